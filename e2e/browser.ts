@@ -1,0 +1,40 @@
+// Chromium from the system (Debian's package by default, or CHROMIUM_PATH), driven by playwright-core.
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
+
+export function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? CANDIDATES.find((candidate) => existsSync(candidate));
+  if (!path) throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  return path;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface PhoneOptions {
+  width?: number;
+  height?: number;
+  query?: string;
+}
+
+/** A phone-sized page on the app; `query` sets the emulated device profile. */
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  { width = 360, height = 640, query = '' }: PhoneOptions = {},
+  context?: BrowserContext,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const ctx = context ?? (await browser.newContext({ viewport: { width, height }, locale: 'en-US' }));
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${baseUrl}/${query ? `?${query}` : ''}`);
+  return { context: ctx, page };
+}

@@ -1,0 +1,64 @@
+// `npm test`: type check, unit/component/server tests, then the browser journeys.
+// Ends with one plain "N passed, N failed" line that CI reads.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Totals {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+const REPORT_DIR = 'var/test-reports';
+
+function run(command: string, args: string[]): number {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return result.status ?? 1;
+}
+
+function readReport(file: string): Totals {
+  if (!existsSync(file)) return { passed: 0, failed: 1, skipped: 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+    numFailedTestSuites: number;
+  };
+  return {
+    passed: report.numPassedTests,
+    // A suite that fails to load has no failed test of its own; count it so it cannot pass silently.
+    failed: report.numFailedTests + (report.numFailedTests === 0 ? report.numFailedTestSuites : 0),
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+rmSync(REPORT_DIR, { recursive: true, force: true });
+mkdirSync(REPORT_DIR, { recursive: true });
+
+const totals: Totals = { passed: 0, failed: 0, skipped: 0 };
+const add = (t: Totals) => {
+  totals.passed += t.passed;
+  totals.failed += t.failed;
+  totals.skipped += t.skipped;
+};
+
+const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
+if (typecheck === 0) totals.passed += 1;
+else totals.failed += 1;
+
+const suites: [string, string[]][] = [
+  ['unit', []],
+  ['e2e', ['-c', 'vitest.e2e.config.ts']],
+];
+let exitCode = typecheck;
+for (const [name, extra] of suites) {
+  const file = `${REPORT_DIR}/${name}.json`;
+  const code = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  add(readReport(file));
+  if (code !== 0) exitCode = code;
+}
+
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(exitCode !== 0 || totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,8 @@
+// Starts the server on PORT (default 8080) at HOST (default 127.0.0.1).
+import { buildServer } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const app = await buildServer({ staticDir: process.env.STATIC_DIR, logger: process.env.LOG !== '0' });
+await app.listen({ port, host });

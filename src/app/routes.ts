@@ -1,0 +1,23 @@
+// The six routes of the stack, in registration order, and what each receives.
+import type { AccountRecord } from '@/config/account';
+
+export const ROUTES = ['Splash', 'main', 'userInput', 'shuffle', 'result', 'setting'] as const;
+export type RouteName = (typeof ROUTES)[number];
+
+/** The prepared content record travels as `item`; its exact shape belongs to the catalogue. */
+export type ContentItem = Record<string, unknown> & { id: string; type?: string; title?: string };
+
+export interface ReadingParams {
+  item: ContentItem;
+  account: Partial<AccountRecord>;
+  [key: string]: unknown;
+}
+
+export type RootStackParamList = {
+  Splash: undefined;
+  main: undefined;
+  userInput: ReadingParams;
+  shuffle: ReadingParams;
+  result: ReadingParams;
+  setting: undefined;
+};

@@ -1,0 +1,6 @@
+/** The device's preferred languages, most preferred first. */
+export function getDeviceLanguages(): string[] {
+  const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
+  if (nav?.languages?.length) return [...nav.languages];
+  return nav?.language ? [nav.language] : [];
+}

@@ -1,0 +1,6 @@
+export interface WindowMetrics {
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+}

@@ -1,0 +1,12 @@
+// TEMPORARY placeholder until this screen is built.
+import { StyleSheet, Text, View } from 'react-native';
+
+export function ShuffleScreen() {
+  return (
+    <View style={styles.root} testID="screen-shuffle">
+      <Text>shuffle</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

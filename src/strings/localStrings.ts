@@ -1,0 +1,73 @@
+// The loaded string tables and the active language. Texts are read as properties,
+// `localStrings.common.error`, and always come from the active table.
+import { APP_TYPE_ZORVIA, type LanguageCode, PLATFORM_APPLE } from '@/config/constants';
+import { getAppType, getOs, getPlatform } from '@/config/identity';
+import { getDeviceLanguages } from '@/platform/deviceLanguage';
+import { TABLES } from './tables';
+import type { StringTable } from './tables/en';
+
+export type { StringTable } from './tables/en';
+
+/** Which tables a build loads: all on Apple devices, Korean only for zorvia elsewhere, else en/es/fr. */
+export function loadedLanguagesFor(platform: string, appType: string): LanguageCode[] {
+  if (platform === PLATFORM_APPLE) return ['en', 'ko', 'es', 'fr'];
+  if (appType === APP_TYPE_ZORVIA) return ['ko'];
+  return ['en', 'es', 'fr'];
+}
+
+/** The platform's pick among the loaded tables from the device's preferred languages. */
+export function pickInitialLanguage(loaded: readonly LanguageCode[], preferred: readonly string[]): LanguageCode {
+  for (const tag of preferred) {
+    const code = tag.toLowerCase().split(/[-_]/)[0] as LanguageCode;
+    if (loaded.includes(code)) return code;
+  }
+  return loaded[0];
+}
+
+/** Replaces "{0}", "{1}", … by the arguments of that number, converted to text. */
+export function formatString(text: string, ...args: unknown[]): string {
+  return text.replace(/\{(\d+)\}/g, (whole, index: string) => {
+    const i = Number(index);
+    return i < args.length ? String(args[i]) : whole;
+  });
+}
+
+export interface LocalStringsControl {
+  setLanguage(code: string): void;
+  getLanguage(): LanguageCode;
+  getAvailableLanguages(): LanguageCode[];
+  formatString(text: string, ...args: unknown[]): string;
+}
+
+export type LocalStrings = StringTable & LocalStringsControl;
+
+export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode, os: 'ios' | 'android'): LocalStrings {
+  let active: LanguageCode = initial;
+  const tableOf = (code: LanguageCode): StringTable => TABLES[code](os);
+  const cache = new Map<LanguageCode, StringTable>();
+  const current = (): StringTable => {
+    let table = cache.get(active);
+    if (!table) {
+      table = tableOf(active);
+      cache.set(active, table);
+    }
+    return table;
+  };
+  const control: LocalStringsControl = {
+    setLanguage(code) {
+      // A language that this build did not load is ignored, as the platform's string object does.
+      if (loaded.includes(code as LanguageCode)) active = code as LanguageCode;
+    },
+    getLanguage: () => active,
+    getAvailableLanguages: () => [...loaded],
+    formatString,
+  };
+  const target = { ...control } as LocalStrings;
+  for (const key of Object.keys(tableOf('en')) as (keyof StringTable)[]) {
+    Object.defineProperty(target, key, { get: () => current()[key], enumerable: true });
+  }
+  return target;
+}
+
+const LOADED = loadedLanguagesFor(getPlatform(), getAppType());
+export const localStrings: LocalStrings = createLocalStrings(LOADED, pickInitialLanguage(LOADED, getDeviceLanguages()), getOs());

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import { srcDir, WEB_EXTENSIONS } from './vite.config';
+
+// Unit, component and server tests. Component tests opt into jsdom with a file comment.
+export default defineConfig({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: srcDir + '/' },
+    ],
+    extensions: WEB_EXTENSIONS,
+  },
+  define: { __DEV__: 'true', global: 'globalThis' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    pool: 'forks',
+    testTimeout: 20_000,
+    server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
+  },
+});
