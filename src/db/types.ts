@@ -1,0 +1,24 @@
+// The shape of the access layer, as the phone's SQLite plugins give it.
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface ResultSet {
+  rows: { length: number; item(index: number): Row; raw(): Row[] };
+  rowsAffected: number;
+  insertId?: number;
+}
+
+/** The transaction a statement ran in; callers only pass it through. */
+export interface Transaction {
+  readonly database: DatabaseHandle;
+}
+
+export interface DatabaseHandle {
+  readonly name: string;
+}
+
+export type SuccessFn = (tx: Transaction, result: ResultSet) => void;
+export type FailureFn = (error: Error) => void;
+
+export const ACCOUNT_DB_NAME = 'tarot_v2_3.db';
+export const CONTENTS_DB_NAME = 'contents_v4.db';
