@@ -1,0 +1,49 @@
+// A picture that shows a large progress indicator until it has loaded, then cross-fades to it.
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from './theme';
+
+export interface FadeInImageProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
+  source: ImageSourcePropType;
+  testID?: string;
+}
+
+export const FADE_IN_MS = 1000;
+
+export function FadeInImage({ containerStyle, style, source, testID }: FadeInImageProps) {
+  const a = useRef(new Animated.Value(0)).current;
+  const b = useRef(new Animated.Value(0)).current;
+  const onLoad = () => {
+    // Even a cached picture fades in over the full second.
+    Animated.parallel([
+      Animated.timing(a, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(b, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false }),
+    ]).start();
+  };
+  return (
+    <View style={containerStyle} testID={testID}>
+      <Animated.View style={[styles.layer, { opacity: Animated.subtract(1, a) }]} pointerEvents="none">
+        <ActivityIndicator size="large" color={colors.white} />
+      </Animated.View>
+      <Animated.View style={[styles.layer, { opacity: b }]}>
+        <Animated.Image source={source} style={style} onLoad={onLoad} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
