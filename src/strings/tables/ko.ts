@@ -47,7 +47,7 @@ const ko: StringTable = {
     card_pack: '카드 팩',
     more_contents: '콘텐츠 더 보기',
     number_of_contents: '콘텐츠 {0}개',
-    card_deck: '덱',
+    card_deck: '카드 덱',
     question: '질문',
     general_meaning: '무료 풀이',
     general_keyword: '키워드',
@@ -92,7 +92,7 @@ const ko: StringTable = {
   shuffle: {
     focus_on_shuffling: '카드를 섞는 동안\n질문에 집중해 주세요.',
     select_card_for_your_question: '질문에 집중하면서\n신중하게 카드를 골라 주세요.',
-    select_card_for_full_spread: '질문에 계속 집중하면서 신중하게 카드를 골라 주세요. 카드는 옆으로 넘겨 볼 수 있습니다.',
+    select_card_for_full_spread: '질문에 계속 집중하면서 신중하게 카드를 골라 주세요. 카드를 스크롤해서 더 볼 수 있습니다.',
     focus_while_ad_showing: '광고가 나옵니다.\n광고가 끝날 때까지 잠시 기다려 주세요.',
     button_shuffling: '카드 섞기',
     button_spread_card: '카드 고르기',
