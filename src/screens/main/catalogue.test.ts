@@ -4,6 +4,7 @@ import {
   buildMappingIndex,
   categoryCards,
   contentTags,
+  deckPictureSource,
   groupCategories,
   hasBit,
   isListedOn,
@@ -208,5 +209,20 @@ describe('field readers', () => {
     [null, undefined],
   ])('parseJson(%j)', (text, value) => {
     expect(parseJson(text)).toEqual(value);
+  });
+});
+
+describe('deck pictures', () => {
+  const resolve = (location: string) => (location.startsWith('http') ? location : `http://host/${location.replace(/^\//, '')}`);
+  it.each([
+    ['{"uri":"/www/images/cards/deck1/preview.jpg"}', { uri: 'http://host/www/images/cards/deck1/preview.jpg' }],
+    ['"www/images/a.jpg"', { uri: 'http://host/www/images/a.jpg' }],
+    ['{"uri":"https://cdn/x.jpg"}', { uri: 'https://cdn/x.jpg' }],
+    ['12', 12],
+    ['{"uri":""}', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('images %j shows %j', (images, source) => {
+    expect(deckPictureSource(images, resolve)).toEqual(source);
   });
 });

@@ -119,3 +119,20 @@ export const hasBit = (value: unknown, bit: number): boolean => {
 
 export const ATTRIBUTE_HIGHLIGHT = 1;
 export const ATTRIBUTE_CARD_DESCRIPTION = 2;
+
+export type PictureSource = { uri: string } | number;
+
+/**
+ * The preview picture of a deck from its `images` JSON: a location text, an object with `uri`, or a
+ * picture packed with the app. Relative locations are taken from the server. Anything else: none.
+ */
+export function deckPictureSource(images: unknown, resolve: (location: string) => string): PictureSource | undefined {
+  const parsed = parseJson<unknown>(images);
+  if (typeof parsed === 'number') return parsed;
+  if (typeof parsed === 'string' && parsed !== '') return { uri: resolve(parsed) };
+  if (parsed && typeof parsed === 'object') {
+    const uri = (parsed as { uri?: unknown }).uri;
+    if (typeof uri === 'string' && uri !== '') return { uri: resolve(uri) };
+  }
+  return undefined;
+}
