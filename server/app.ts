@@ -13,6 +13,8 @@ export interface ServerOptions {
   /** Folder of the built web app (index.html, assets, www/). */
   staticDir?: string;
   logger?: boolean;
+  /** Where log lines go when `logger` is on; standard output by default. */
+  logStream?: NodeJS.WritableStream;
   /** Folder of the server's own SQLite file; default DATA_DIR, else var/server. */
   dataDir?: string;
 }
@@ -28,7 +30,7 @@ function badRequest(message: string, statusCode = 400): FastifyError {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? (options.logStream ? { stream: options.logStream } : true) : false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
