@@ -108,8 +108,8 @@ export function createRepo(db: Store) {
           q.touchAccount.run(locale, timezone, found.id);
           return { account: { ...found, locale, timezone }, existed: true };
         }
-        const info = q.insertAccount.run(uuid, platform, appType, locale, timezone, Date.now());
-        return { account: q.accountByUuid.get(uuid)!, existed: info.changes === 0 };
+        q.insertAccount.run(uuid, platform, appType, locale, timezone, Date.now());
+        return { account: q.accountByUuid.get(uuid)!, existed: false };
       })();
     },
     findAccount: (id: number, uuid: string) => q.accountById.get(id, uuid),

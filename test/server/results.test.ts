@@ -1,4 +1,7 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STORE_FILE } from '../../server/store';
 import { newAccount, startServer, type Harness } from './harness';
 
 let h: Harness;
@@ -125,6 +128,17 @@ describe('purchase_content results', () => {
     expect(body.message).toMatch(message);
   });
 
+  it('a content that needs a video ad refuses a free reading with REQUIRE_AD and answers an ad reading', async () => {
+    const db = new Database(join(h.dataDir, STORE_FILE));
+    db.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
+    db.close();
+    expect((await purchase({ locale: 'en', id: 'pet_oracle1', totalCards: 22 })).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
+    const { body } = await h.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'pet_oracle1', totalCards: 22 });
+    expect(body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
+    const paid = await purchase({ locale: 'en', id: 'pet_oracle1', type: 'ad', totalCards: 22 });
+    expect(paid.body.payload.results).toHaveLength(1);
+  });
+
   it('an unknown content is refused with NOT_FOUND_CONTENT', async () => {
     const { status, body } = await purchase({ locale: 'en', id: "x' or 1=1 --", totalCards: 78 });
     expect(status).toBe(200);
@@ -145,6 +159,12 @@ describe('purchase_content card descriptions', () => {
     expect(card).toMatchObject({ number, name, data: { id: String(number + 1) } });
     expect(card.keyword.length).toBeGreaterThan(0);
     expect(card.data.data.length).toBeGreaterThan(10);
+  });
+
+  it('a single-card reading of the card catalogue (with totalCards) gets its own invoice', async () => {
+    const { body } = await purchase({ locale: 'en', id: 'tarot_card', contentId: '22', totalCards: 78 });
+    expect(body.payload.results[0]).toMatchObject({ number: 21, name: 'The WORLD' });
+    expect(body.payload.invoiceId).toBeGreaterThan(0);
   });
 
   it.each(['0', '79', 'abc'])('contentId %j is refused', async (contentId) => {
