@@ -1,5 +1,5 @@
 // The six POST endpoints under /zorvia/. Refusals the app tells apart travel as `error` and `errorCode`
-// with status 200, as the maker's server sends them; malformed bodies get a 4xx from validation.
+// with status 200, so the app reads them as replies; malformed bodies get a 4xx from validation.
 import type { FastifyInstance } from 'fastify';
 import {
   ERROR_CODE_BAD_REQUEST,
