@@ -111,6 +111,9 @@ export class Connection implements DatabaseHandle {
         await this.env.store.write(this.name, bytes);
       }
       this.db = new SQL.Database(bytes);
+      // The working copy lives in memory and is made durable by storing whole exports, so a rollback
+      // journal on the engine's in-memory file system buys nothing.
+      this.db.run('pragma journal_mode = memory');
       return this.db;
     } catch (error) {
       console.log('DB error====', error);
