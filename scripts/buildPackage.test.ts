@@ -93,7 +93,7 @@ describe('packaged databases', () => {
   it('keeps spread_extra and images valid JSON, and a seasonal content over the new year', () => {
     for (const row of contents('select spread_extra, images from contents')) {
       if (row.spread_extra !== null) expect(JSON.parse(String(row.spread_extra)).labels).toBeInstanceOf(Array);
-      expect(JSON.parse(String(row.images))).toHaveProperty('thumb');
+      if (row.images !== null) expect(JSON.parse(String(row.images))).toHaveProperty('thumb');
     }
     const seasonal = contents("select start_date, end_date from contents where start_date is not null and start_date <> '' limit 1")[0];
     expect(Number(seasonal.end_date)).toBeLessThan(Number(seasonal.start_date));
@@ -118,6 +118,17 @@ describe('packaged databases', () => {
         if (listLength > 0) expect(JSON.parse(String(data))).toHaveLength(listLength);
       }
     }
+  });
+
+  it.each([
+    [1, 'The Fool'],
+    [23, 'King of Wands'],
+    [41, 'Ace of Cups'],
+    [64, 'Ten of Swords'],
+    [78, 'Ten of Pentacles'],
+  ])('keys card texts by card number + 1: row %i is about %s', (id, name) => {
+    const [row] = account(`select data from contents_result where type = 'free_desire1' and locale = 'en' and id = ${id}`);
+    expect(row.data).toContain(name);
   });
 
   it('keys the zodiac rows by "MDD" days and its entries by sign', () => {

@@ -39,11 +39,6 @@ const CONTENT_COLUMNS = [
   'restriction', 'account_level', 'require_server', 'start_date', 'end_date', 'tarot_card',
 ] as const;
 
-const contentImages = (id: string) => ({
-  thumb: { uri: `www/images/contents/${id}_thumb.jpg` },
-  origin: { uri: `www/images/contents/${id}.jpg` },
-});
-
 function categoryRows(): Row[] {
   const sources = readJson<CategorySource[]>('contents', 'categories.json');
   return LOCALES.flatMap((locale) =>
@@ -69,7 +64,8 @@ function contentRow(c: ContentSource, locale: Locale): Row {
   const row: Row = { id: c.id, locale, type: c.type, title: c.title[locale], rank: 0 };
   for (const column of CONTENT_COLUMNS) row[column] = (c[column] as string | number | undefined) ?? null;
   row.spread_extra = c.spread_extra ? JSON.stringify(c.spread_extra[locale]) : null;
-  row.images = JSON.stringify(c.images ?? contentImages(c.id));
+  // No content ships its own picture yet; the column stays empty rather than naming a missing file.
+  row.images = c.images ? JSON.stringify(c.images) : null;
   return row;
 }
 
