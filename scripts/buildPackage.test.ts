@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Database } from 'sql.js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { buildPackage } from './buildPackage';
 
@@ -48,7 +48,10 @@ beforeAll(async () => {
   await buildPackage(dir);
   const SQL = await loadNodeSqlEngine();
   for (const file of Object.keys(COLUMNS)) dbs[file] = new SQL.Database(readFileSync(join(dir, file)));
+  rmSync(dir, { recursive: true, force: true });
 });
+
+afterAll(() => Object.values(dbs).forEach((db) => db.close()));
 
 describe('packaged databases', () => {
   it.each(Object.entries(COLUMNS).flatMap(([file, tables]) => Object.entries(tables).map(([table, columns]) => [file, table, columns] as const)))(

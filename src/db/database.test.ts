@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
 import { closeDatabase, execute, getContentsDatabase, getDatabase } from './database';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_CONTENT_PURCHASED } from './queries';
-import { freshDevice, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from './testSupport';
+
+afterAll(removeBuiltPackage);
 import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from './types';
 
 /** A memory store that counts its writes and can be made slow or failing. */

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { execute, getContentsDatabase, getDatabase } from './database';
 import * as Q from './queries';
 import { getAccountSetting, setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from './settings';
-import { freshDevice, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from './testSupport';
+
+afterAll(removeBuiltPackage);
 
 beforeEach(async () => {
   await freshDevice();

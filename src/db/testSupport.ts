@@ -1,6 +1,6 @@
 // Helpers for the tests of the access layer: a real sql.js engine in Node over a chosen store.
 import { buildPackage } from '../../scripts/buildPackage';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FileStore } from '@/platform/fileStore.types';
@@ -19,6 +19,12 @@ export function builtPackage(): Promise<string> {
     return dir;
   })();
   return packageDir;
+}
+
+/** Removes the package built by this test file; call from afterAll. */
+export async function removeBuiltPackage(): Promise<void> {
+  if (packageDir) rmSync(await packageDir, { recursive: true, force: true });
+  packageDir = undefined;
 }
 
 /** Closes both databases and points the layer at a fresh device store over the built package. */
