@@ -65,6 +65,7 @@ function runOne(db: Database, job: Job): ResultSet {
 
 export class Connection implements DatabaseHandle {
   private db: Database | undefined;
+  private engine: SqlJsStatic | undefined;
   private queue: Job[] = [];
   private draining = false;
   private closing = false;
@@ -104,22 +105,27 @@ export class Connection implements DatabaseHandle {
 
   private async open(): Promise<Database | undefined> {
     try {
-      const SQL = await loadEngineOnce(this.env);
+      this.engine = await loadEngineOnce(this.env);
       let bytes = await this.env.store.read(this.name);
       if (!bytes) {
         bytes = await this.env.readPackaged(this.name);
         await this.env.store.write(this.name, bytes);
       }
-      this.db = new SQL.Database(bytes);
-      // The working copy lives in memory and is made durable by storing whole exports, so a rollback
-      // journal on the engine's in-memory file system buys nothing.
-      this.db.run('pragma journal_mode = memory');
+      this.db = this.load(bytes);
       return this.db;
     } catch (error) {
       console.log('DB error====', error);
       this.openFailed(toError(error));
       return undefined;
     }
+  }
+
+  private load(bytes: Uint8Array): Database {
+    const db = new (this.engine as SqlJsStatic).Database(bytes);
+    // The working copy lives in memory and is made durable by storing whole exports, so a rollback
+    // journal on the engine's in-memory file system buys nothing.
+    db.run('pragma journal_mode = memory');
+    return db;
   }
 
   private openFailed(error: Error): void {
@@ -130,16 +136,16 @@ export class Connection implements DatabaseHandle {
   }
 
   private async drain(): Promise<void> {
-    const db = this.db;
-    if (!db || this.draining) return;
+    if (!this.db || this.draining) return;
     this.draining = true;
     while (this.queue.length > 0) {
+      const db = this.db;
       const outcomes = this.queue.splice(0).map((job) => this.run(db, job));
       if (this.dirty) await this.persist(db, outcomes);
       for (const outcome of outcomes) this.deliver(outcome);
     }
     this.draining = false;
-    if (this.closing) this.finishClose(db);
+    if (this.closing) this.finishClose(this.db);
   }
 
   private run(db: Database, job: Job): Outcome {
@@ -165,12 +171,28 @@ export class Connection implements DatabaseHandle {
       await this.env.store.write(this.name, db.export());
       this.dirty = false;
     } catch (error) {
-      // The writes stay in memory and are stored with the next batch; until then nobody is told
-      // they succeeded.
       console.log('DB error====', error);
       for (const outcome of outcomes) {
         if (outcome.wrote && !outcome.error) outcome.error = toError(error);
       }
+      await this.revert(db);
+    }
+  }
+
+  /**
+   * Goes back to the stored file after a failed store, so that a write reported as failed is not
+   * applied after all. When even the stored file cannot be read, the writes stay in memory and go
+   * with the next store.
+   */
+  private async revert(db: Database): Promise<void> {
+    try {
+      const bytes = await this.env.store.read(this.name);
+      if (!bytes) return;
+      this.db = this.load(bytes);
+      this.dirty = false;
+      db.close();
+    } catch (error) {
+      console.log('DB error====', error);
     }
   }
 
@@ -185,7 +207,6 @@ export class Connection implements DatabaseHandle {
   }
 
   private finishClose(db: Database): void {
-    if (this.db !== db) return;
     this.db = undefined;
     try {
       db.close();

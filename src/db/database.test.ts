@@ -180,7 +180,7 @@ describe('execute', () => {
     expect(store.writes).toBe(before);
   });
 
-  it('reports a write that could not be stored as a failure, and stores it with the next one', async () => {
+  it('reports a write that could not be stored as a failure and does not apply it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const db = getDatabase();
     await run(db, 'select 1');
@@ -188,7 +188,8 @@ describe('execute', () => {
     await expect(run(db, QUERY_SET_ACCOUNT_SETTING, ['lost', '1'])).rejects.toThrow('disk full');
     store.fail = false;
     await run(db, QUERY_SET_ACCOUNT_SETTING, ['next', '1']);
+    expect(await run(db, 'select id from account_setting order by id')).toEqual([{ id: 'next' }]);
     closeDatabase();
-    expect(await run(getDatabase(), 'select id from account_setting order by id')).toEqual([{ id: 'lost' }, { id: 'next' }]);
+    expect(await run(getDatabase(), 'select id from account_setting order by id')).toEqual([{ id: 'next' }]);
   });
 });
