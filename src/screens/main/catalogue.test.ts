@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { QUERY_SELECT_ALL_CONTENTS, QUERY_SELECT_CATEGORY, QUERY_SELECT_CONTENTS_CATEGORY_MAPPING } from '@/db/queries';
+import { afterAll, describe, expect, it } from 'vitest';
+import { getContentsDatabase } from '@/db/database';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
 import {
   buildMappingIndex,
   categoryCards,
@@ -12,8 +13,8 @@ import {
   parseJson,
   partitionContents,
 } from './catalogue';
-import { CONTENTS_SCHEMA, insertRows, memoryDatabase, selectRows } from './testing/sqlite';
-import type { CategoryRecord, ContentRecord, MappingRow } from './types';
+import { getAllCategories, getAllContents, getCardDecks, getContentsCategoryMapping } from './catalogueLoader';
+import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentRecord, MappingIndex } from './types';
 
 describe('date windows', () => {
   it.each([
@@ -66,7 +67,7 @@ const CATEGORIES: CategoryRecord[] = [
   category('general', 'ja', 'category', 1),
 ];
 
-const content = (id: string, extra: Partial<ContentRecord> = {}): Record<string, string | number | null> => ({
+const row = (id: string, category_id: string, extra: Partial<ContentRecord> = {}): ContentRecord => ({
   id,
   locale: 'en',
   type: 'tarot',
@@ -74,84 +75,85 @@ const content = (id: string, extra: Partial<ContentRecord> = {}): Record<string,
   total_cards: 78,
   pickup_cards: 3,
   require_question: 1,
-  spread_extra: null,
-  spread_type: 'three_cards',
-  origin_point: 0,
-  gold: 0,
-  attributes: '0',
-  images: null,
-  restriction: null,
-  account_level: 0,
-  require_server: 0,
-  start_date: null,
-  end_date: null,
-  tarot_card: null,
-  rank: 0,
-  ...(extra as Record<string, string | number | null>),
+  category_type: 'category',
+  category_id,
+  category_label: category_id,
+  ...extra,
 });
 
-async function catalogueDatabase() {
-  const db = await memoryDatabase(CONTENTS_SCHEMA);
-  insertRows(db, 'contents_category', CATEGORIES as unknown as Record<string, string | number | null>[]);
-  insertRows(db, 'contents', [
-    content('three'),
-    content('celtic'),
-    content('winter', { start_date: '1215', end_date: '0115' }),
-    content('three', { locale: 'ko' }),
-  ]);
-  insertRows(db, 'contents_category_mapping', [
-    { contents_id: 'three', category_id: 'love', locale: 'en', type: 'category', sort: 2 },
-    { contents_id: 'celtic', category_id: 'love', locale: 'en', type: 'category', sort: 1 },
-    { contents_id: 'three', category_id: 'general', locale: 'en', type: 'category', sort: 1 },
-    { contents_id: 'three', category_id: 'newyear', locale: 'en', type: 'theme', sort: 1 },
-    { contents_id: 'winter', category_id: 'newyear', locale: 'en', type: 'theme', sort: 2 },
-    { contents_id: 'three', category_id: 'general', locale: 'ko', type: 'category', sort: 1 },
-  ]);
-  return db;
-}
-
-describe('catalogue from the contents database', () => {
-  it('groups the categories of the four languages and leaves out others', async () => {
-    const db = await catalogueDatabase();
-    const lists = groupCategories(selectRows<CategoryRecord>(db, QUERY_SELECT_CATEGORY));
+describe('partitioning', () => {
+  it('groups the categories of the four languages in statement order and leaves out others', () => {
+    const lists = groupCategories(CATEGORIES);
     expect(Object.keys(lists).sort()).toEqual(['en', 'es', 'fr', 'ko']);
-    expect(lists.en.map((c) => c.id)).toEqual(['general', 'love', 'newyear', 'apps']);
-    expect(lists.ko.map((c) => c.id)).toEqual(['general']);
+    expect(lists.en.map((c) => c.id)).toEqual(['love', 'general', 'newyear', 'apps']);
     expect(lists.es).toEqual([]);
   });
 
-  it('lists a content once per category link, in category then link order, each with its own category fields', async () => {
-    const db = await catalogueDatabase();
-    const categories = groupCategories(selectRows<CategoryRecord>(db, QUERY_SELECT_CATEGORY)).en;
-    const rows = selectRows<ContentRecord>(db, QUERY_SELECT_ALL_CONTENTS, ['en']);
-    const lists = partitionContents(rows, categories, 601);
-    expect(lists.map((list) => list.map((c) => `${c.id}@${c.category_id}`))).toEqual([
-      ['three@general'],
-      ['celtic@love', 'three@love'],
-      ['three@newyear'],
-      [],
-    ]);
-    expect(lists[1][1]).toMatchObject({ category_type: 'category', category_label: 'Love\nand more' });
-    expect(lists[2][0]).toMatchObject({ category_type: 'theme', category_id: 'newyear' });
-    expect(lists[0][0]).not.toBe(lists[1][1]);
+  it('places each row in the first category of its id, leaves out rows outside their window and drops unknown ones', () => {
+    const categories = [CATEGORIES[1], CATEGORIES[0], CATEGORIES[2]];
+    const rows = [
+      row('a', 'general'),
+      row('winter', 'newyear', { start_date: '1215', end_date: '0115' }),
+      row('b', 'love'),
+      row('orphan', 'gone'),
+      row('a', 'love'),
+    ];
+    const ids = (day: number) => partitionContents(rows, categories, day).map((list) => list.map((c) => c.id));
+    expect(ids(601)).toEqual([['a'], ['b', 'a'], []]);
+    expect(ids(1231)).toEqual([['a'], ['b', 'a'], ['winter']]);
+    expect(partitionContents([], categories, 601)).toEqual([[], [], []]);
+  });
+});
 
-    const winter = partitionContents(rows, categories, 1231);
-    expect(winter[2].map((c) => c.id)).toEqual(['three', 'winter']);
+describe('catalogue from the packaged contents database', () => {
+  afterAll(removeBuiltPackage);
+
+  const load = async (locale: string) => {
+    await freshDevice();
+    const categories = await new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
+    const rows = await new Promise<ContentRecord[]>((resolve) => getAllContents(locale, resolve));
+    const mapping = await new Promise<MappingIndex>((resolve) => getContentsCategoryMapping(locale, resolve));
+    return { categories, rows, mapping };
+  };
+
+  it('lists a content once per category link, in category then link order, each with its own category', async () => {
+    const { categories, rows } = await load('en');
+    for (const code of ['ko', 'en', 'es', 'fr']) expect(categories[code].map((c) => c.id)).toEqual(categories.en.map((c) => c.id));
+    const lists = partitionContents(rows, categories.en, 601);
+    const byCategory = Object.fromEntries(categories.en.map((c, i) => [c.id, lists[i]]));
+    const tarot = byCategory.tarot.map((c) => c.id);
+    const love = byCategory.theme_love.map((c) => c.id);
+    expect(tarot.slice(0, 2)).toEqual(['general_celtic_cross', 'general_three_cards']);
+    expect(love[0]).toBe('general_three_cards');
+    const [inTarot, inLove] = [byCategory.tarot[1], byCategory.theme_love[0]];
+    expect(inTarot).not.toBe(inLove);
+    expect([inTarot.category_type, inTarot.category_id]).toEqual(['category', 'tarot']);
+    expect([inLove.category_type, inLove.category_id, inLove.category_label]).toEqual(['theme', 'theme_love', 'Love and\nRelationships']);
+    expect(byCategory.web_more_apps).toEqual([]);
+    // The seasonal reading is listed over the new year and not in summer.
+    expect(tarot).not.toContain('new_year_tarot1');
+    const winter = partitionContents(rows, categories.en, 105)[categories.en.findIndex((c) => c.id === 'tarot')];
+    expect(winter.map((c) => c.id)).toContain('new_year_tarot1');
   });
 
-  it('drops rows whose category is not in the list, and gives empty lists for a language without contents', () => {
-    const row = content('orphan', { category_id: 'gone' } as Partial<ContentRecord>) as unknown as ContentRecord;
-    expect(partitionContents([row], CATEGORIES.slice(0, 2), 601)).toEqual([[], []]);
-    expect(partitionContents([], CATEGORIES.slice(0, 2), 601)).toEqual([[], []]);
-  });
-
-  it('indexes the mapping rows by content and type with the category labels', async () => {
-    const db = await catalogueDatabase();
-    const index = buildMappingIndex(selectRows<MappingRow>(db, QUERY_SELECT_CONTENTS_CATEGORY_MAPPING, ['en']));
-    expect(Object.keys(index).sort()).toEqual(['celtic', 'three', 'winter']);
-    expect(index.three.category.map((row) => row.label)).toEqual(['general', 'Love\nand more']);
-    expect(index.three.theme.map((row) => row.category_id)).toEqual(['newyear']);
+  it('indexes the mapping by content and type with the labels', async () => {
+    const { mapping } = await load('fr');
+    expect(mapping.general_three_cards.category.map((r) => r.category_id)).toEqual(['tarot']);
+    expect(mapping.general_three_cards.theme.map((r) => r.label)).toEqual(['Amour et\nrelations']);
     expect(buildMappingIndex([])).toEqual({});
+  });
+
+  it('loads the decks of a language in order, and reports nothing for a language without decks', async () => {
+    await freshDevice();
+    const decks = await new Promise<CardDeckRecord[]>((resolve) => getCardDecks('es', resolve));
+    expect(decks.map((d) => [d.sort, d.total_cards])).toEqual([
+      [1, 78],
+      [2, 22],
+    ]);
+    let reported = false;
+    getCardDecks('ja', () => (reported = true));
+    await run(getContentsDatabase(), 'select 1');
+    expect(reported).toBe(false);
   });
 });
 

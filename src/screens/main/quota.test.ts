@@ -1,42 +1,37 @@
-import { describe, expect, it } from 'vitest';
-import { QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID } from '@/db/queries';
+import { afterAll, describe, expect, it } from 'vitest';
+import { getDatabase } from '@/db/database';
+import { QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
 import { localStrings } from '@/strings';
 import {
+  checkIfRewardAdRequired,
+  countFreeReadings,
   freeSelection,
   quotaOf,
-  quotaWindowStart,
   restrictionWarning,
   rewardAdDecision,
   rewardAdMessage,
   rewardAdSelection,
   type QuotaCount,
 } from './quota';
-import { insertRows, memoryDatabase, PURCHASED_SCHEMA, selectRows } from './testing/sqlite';
 import type { ContentRecord } from './types';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const NOW = Date.UTC(2026, 11, 23, 8, 0, 0);
 
-const reading = (contents_id: string, payment_type: string, created: number) => ({
-  contents_id,
-  contents_result: '{}',
-  payment_type,
-  payment_amount: '',
-  purchased_date: '20261223',
-  created,
-});
+afterAll(removeBuiltPackage);
 
-async function countAt(now: number, rows: ReturnType<typeof reading>[], contentId = 'general_three_cards'): Promise<QuotaCount> {
-  const db = await memoryDatabase(PURCHASED_SCHEMA);
-  insertRows(db, 'contents_purchased', rows);
-  const [row] = selectRows<{ cnt: number; created: number | null }>(db, QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID, [
-    contentId,
-    'free',
-    quotaWindowStart(now),
-  ]);
-  return { cnt: row.cnt, created: row.created };
+/** A fresh install with these readings recorded as the result screen records them. */
+async function deviceWithReadings(readings: [contentId: string, paymentType: string, created: number][]) {
+  await freshDevice();
+  for (const [contentId, paymentType, created] of readings) {
+    await run(getDatabase(), QUERY_SET_CONTENT_PURCHASED, [contentId, '{}', paymentType, '', '20261223', created]);
+  }
 }
+
+const countAt = (now: number, contentId = 'general_three_cards') =>
+  new Promise<QuotaCount>((resolve) => countFreeReadings(contentId, now, resolve));
 
 const content = (fields: Partial<ContentRecord> = {}): ContentRecord => ({
   id: 'general_three_cards',
@@ -54,15 +49,17 @@ const content = (fields: Partial<ContentRecord> = {}): ContentRecord => ({
 
 describe('daily quota against the account database', () => {
   const older = NOW - (23 * HOUR + 30 * MINUTE);
-  const readings = [
-    reading('general_three_cards', 'free', older),
-    reading('general_three_cards', 'free', NOW - 2 * HOUR),
-    reading('general_three_cards', 'ad', NOW - HOUR),
-    reading('free_desire1', 'free', NOW - HOUR),
+  const readings: [string, string, number][] = [
+    ['general_three_cards', 'free', older],
+    ['general_three_cards', 'free', NOW - 2 * HOUR],
+    ['general_three_cards', 'ad', NOW - HOUR],
+    ['free_desire1', 'free', NOW - HOUR],
+    ['general_three_cards', 'free', NOW - 25 * HOUR],
   ];
 
   it('two free readings, the older 23 h 30 min ago, call for an ad with 0 hours 30 minutes left', async () => {
-    const count = await countAt(NOW, readings);
+    await deviceWithReadings(readings);
+    const count = await countAt(NOW);
     expect(count).toEqual({ cnt: 2, created: older });
     const decision = rewardAdDecision(count, 2, NOW);
     expect(decision).toEqual({ purchasedTime: older, hours: 0, minutes: 30 });
@@ -74,13 +71,15 @@ describe('daily quota against the account database', () => {
 
   it('is free again once the older reading passes 24 hours; readings taken as "ad" do not count', async () => {
     const later = NOW + 31 * MINUTE;
-    const count = await countAt(later, readings);
+    await deviceWithReadings(readings);
+    const count = await countAt(later);
     expect(count.cnt).toBe(1);
     expect(rewardAdDecision(count, 2, later)).toBeUndefined();
   });
 
   it('no matching reading gives a count of 0 with an empty time', async () => {
-    const count = await countAt(NOW, readings, 'pet_oracle1');
+    await deviceWithReadings(readings);
+    const count = await countAt(NOW, 'pet_oracle1');
     expect(count).toEqual({ cnt: 0, created: null });
     expect(rewardAdDecision(count, 1, NOW)).toBeUndefined();
   });
@@ -104,6 +103,39 @@ describe('daily quota against the account database', () => {
     [{}, 0],
   ])('%j has a quota of %i', (fields, quota) => {
     expect(quotaOf(content(fields))).toBe(quota);
+  });
+});
+
+describe('payment type of a selection', () => {
+  const used: [string, string, number][] = [
+    ['general_three_cards', 'free', NOW - 3 * HOUR],
+    ['general_three_cards', 'free', NOW - 2 * HOUR],
+  ];
+  const decide = async (fields: Partial<ContentRecord>) => {
+    const steps: string[] = [];
+    const done = new Promise<void>((resolve) => {
+      checkIfRewardAdRequired(
+        content(fields),
+        NOW,
+        (patch) => steps.push(`free: ${patch.selectedContent?.payment_type} ${patch.adWarningMessage ?? '-'}`),
+        (decision) => steps.push(`ad: ${decision.hours}h ${decision.minutes}m`),
+      );
+      // The count, when there is one, arrives before a statement issued after it.
+      run(getDatabase(), 'select 1').then(() => resolve());
+    });
+    await done;
+    return steps;
+  };
+
+  it.each([
+    [{ account_level: 2 }, ['free: free -', 'ad: 21h 0m']],
+    [{ account_level: 2, restriction: 'weekly_limit' }, ['free: free The same results will be shown for a week.', 'ad: 21h 0m']],
+    [{ account_level: 3, restriction: 'weekly_limit' }, ['free: free The same results will be shown for a week.']],
+    [{ account_level: 0 }, ['free: free -']],
+    [{ account_level: null }, ['free: free -']],
+  ])('with two free readings today, %j gives %j in that order', async (fields, steps) => {
+    await deviceWithReadings(used);
+    expect(await decide(fields)).toEqual(steps);
   });
 });
 

@@ -81,3 +81,24 @@ export function countFreeReadings(contentId: string, now: number, onCount: (coun
     (error) => console.log('error to count free readings', error.message),
   );
 }
+
+/**
+ * Decides the payment type of a selection: `free` gets the synchronous part at once; when the content
+ * has a quota, `ad` gets the decision if the count, arriving later, shows it used up. Without a quota
+ * nothing is counted.
+ */
+export function checkIfRewardAdRequired(
+  content: ContentRecord,
+  now: number,
+  free: (patch: SelectionPatch) => void,
+  ad: (decision: RewardAdDecision) => void,
+): void {
+  const quota = quotaOf(content);
+  if (quota > 0) {
+    countFreeReadings(content.id, now, (count) => {
+      const decision = rewardAdDecision(count, quota, now);
+      if (decision) ad(decision);
+    });
+  }
+  free(freeSelection(content));
+}

@@ -11,7 +11,7 @@ import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { groupCategories, isWebCategory, monthDayOf, partitionContents } from './catalogue';
 import * as loader from './catalogueLoader';
-import { countFreeReadings, freeSelection, quotaOf, rewardAdDecision, rewardAdSelection } from './quota';
+import * as quota from './quota';
 import { openLink } from './randomPicks';
 import * as rules from './selection';
 import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, ContentRecord, MappingIndex } from './types';
@@ -166,19 +166,12 @@ export function useMainScreen(navigation: Navigation) {
 
   const checkIfRewardAdRequired = useCallback(
     (content: ContentRecord) => {
-      const now = Date.now();
-      const quota = quotaOf(content);
       const seq = selectionSeq.current;
-      if (quota > 0) {
-        countFreeReadings(content.id, now, (count) => {
-          const decision = rewardAdDecision(count, quota, now);
-          const current = get().selectedContent;
-          // A count that arrives after another content was chosen belongs to nothing on screen any more.
-          if (!decision || !current || seq !== selectionSeq.current) return;
-          set(rewardAdSelection(current, decision));
-        });
-      }
-      set(freeSelection(content));
+      quota.checkIfRewardAdRequired(content, Date.now(), set, (decision) => {
+        const current = get().selectedContent;
+        // A count that arrives after another content was chosen belongs to nothing on screen any more.
+        if (current && seq === selectionSeq.current) set(quota.rewardAdSelection(current, decision));
+      });
     },
     [get, set],
   );
