@@ -9,6 +9,7 @@ import {
   hasMultipleOptions,
   initialSelection,
   launchRouteOf,
+  selectCardDeck,
   selectContent,
   selectOrdinaryCategory,
   selectSection,
@@ -188,6 +189,14 @@ describe('number of cards and decks', () => {
     expect(patch.selectedTotalCardsIndex).toBe(optionIndex);
     if (expected === 'kept') expect(patch).not.toHaveProperty('selectedCardDeck');
     else expect(patch).toMatchObject({ selectedCardDeck: expected, selectedCardDeckIndex: position });
+  });
+
+  it.each([
+    [FULL, 78, FULL],
+    [MAJOR, 22, MAJOR],
+    [MAJOR, 78, undefined],
+  ])('settling on %j with %i cards chosen selects %j, keeping the position', (settled, total, selected) => {
+    expect(selectCardDeck(settled, 3, record(), total)).toEqual({ selectedCardDeck: selected, selectedCardDeckIndex: 3 });
   });
 
   it.each([

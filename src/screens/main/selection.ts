@@ -202,10 +202,22 @@ export function selectContent(
   };
 }
 
-export const selectCardDeck = (deck: CardDeckRecord, position: number): SelectionPatch => ({
-  selectedCardDeck: deck,
-  selectedCardDeckIndex: position,
-});
+/**
+ * The carousel came to rest on a deck. A deck drawn empty (too few cards, or not made for this kind of
+ * reading) is not taken: no deck is selected, so a start asks for one instead of dealing cards the
+ * deck does not have. The position is kept so the carousel opens there again.
+ */
+export function selectCardDeck(
+  deck: CardDeckRecord | undefined,
+  position: number,
+  content: ContentRecord | undefined,
+  totalCards: number,
+): SelectionPatch {
+  return {
+    selectedCardDeck: deck && deckServes(deck, content, totalCards) ? deck : undefined,
+    selectedCardDeckIndex: position,
+  };
+}
 
 export const selectCardDesc = (option: CardDescOption, position: number): SelectionPatch => ({
   selectedCardDesc: option,

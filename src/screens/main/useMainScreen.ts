@@ -230,7 +230,8 @@ export function useMainScreen(navigation: Navigation) {
     selectContent,
     selectTotalCards: (option: rules.TotalCardsOption, position: number) =>
       set(rules.selectTotalCards(option, position, get(), get().cardDecks)),
-    selectCardDeck: (deck: CardDeckRecord, position: number) => set(rules.selectCardDeck(deck, position)),
+    selectCardDeck: (deck: CardDeckRecord, position: number) =>
+      set(rules.selectCardDeck(deck, position, get().selectedContent, get().selectedTotalCards.total_cards)),
     selectCardDesc: (option: rules.CardDescOption, position: number) => set(rules.selectCardDesc(option, position)),
     changeQuestion: (text: string) => set(rules.changeQuestion(get().selectedContent, text)),
     updateCustomQuestion: (text: string, position: number) => set(rules.updateCustomQuestion(get().selectedContent, text, position)),
