@@ -111,6 +111,33 @@ describe('main screen', () => {
     await context.close();
   });
 
+  it('draws a deck with too few cards empty, and a start there asks for a deck', async () => {
+    const { context, page } = await openMain();
+    await closeTips(page);
+    await chooseContent(page, 'tarot', 'general_celtic_cross');
+    await page.getByTestId('main-group-deck').click();
+    const carousel = page.getByTestId('main-deck-carousel');
+    await page.getByTestId('main-deck-carousel-slot-0').getByTestId('main-deck-deck1').waitFor();
+    const slotWidth = (await page.getByTestId('main-deck-carousel-slot-0').boundingBox())!.width;
+    await carousel.evaluate((node, left) => node.scrollBy({ left }), slotWidth);
+    await page.getByTestId('main-deck-carousel-slot-1').getByTestId('main-deck-empty-deck2').waitFor();
+    // Once at rest the strip holds the second deck in the middle.
+    await expect
+      .poll(async () => {
+        const box = (await page.getByTestId('main-deck-carousel-slot-1').boundingBox())!;
+        return Math.round(box.x + box.width / 2);
+      })
+      .toBe(180);
+    await page.getByTestId('main-view-result').click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.textContent()).toContain('Please select a card deck');
+    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="screen-shuffle"]').count()).toBe(0);
+    await context.close();
+  });
+
   it.each([['birth_stone'], ['biorhythm']])('a %s reading starts on the user input screen', async (id) => {
     const { context, page } = await openMain();
     await closeTips(page);
