@@ -4,29 +4,15 @@ import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmPanel, type ConfirmPanelProps } from './ConfirmPanel';
 import { initialSelection, selectContent, type SelectionState } from './selection';
-import type { CardDeckRecord, ContentRecord } from './types';
+import { cardDeck, contentRecord } from './testRecords';
+import type { ContentRecord } from './types';
 
 afterEach(cleanup);
 
-const DECKS: CardDeckRecord[] = [
-  { id: 'deck1', locale: 'en', sort: 1, title: 'Classic\nDeck', type: 3, total_cards: 78 },
-  { id: 'deck2', locale: 'en', sort: 2, title: 'Major', type: 3, total_cards: 22 },
-];
+const DECKS = [cardDeck('deck1', 78, 3, 'Classic\nDeck'), cardDeck('deck2', 22, 3, 'Major')];
 
-const content = (fields: Partial<ContentRecord>): ContentRecord => ({
-  id: 'c',
-  locale: 'en',
-  type: 'tarot',
-  title: 'Reading',
-  total_cards: 22,
-  pickup_cards: 1,
-  require_question: 0,
-  origin_point: 0,
-  category_type: 'category',
-  category_id: 'tarot',
-  category_label: 'Tarot',
-  ...fields,
-});
+const content = (fields: Partial<ContentRecord>): ContentRecord =>
+  contentRecord({ title: 'Reading', total_cards: 22, pickup_cards: 1, require_question: 0, ...fields });
 
 function renderPanel(fields: Partial<ContentRecord>, overrides: Partial<ConfirmPanelProps> = {}) {
   const base: SelectionState = { ...initialSelection, selectedCardDeck: DECKS[0], selectedCardDeckIndex: 0 };

@@ -4,23 +4,13 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ContentEntry } from './ContentEntry';
 import { ContentList } from './ContentList';
+import { contentRecord } from './testRecords';
 import type { ContentRecord } from './types';
 
 afterEach(cleanup);
 
 const contents = (count: number): ContentRecord[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `content${i}`,
-    locale: 'en',
-    type: 'tarot',
-    title: `Reading ${i}`,
-    total_cards: 78,
-    pickup_cards: 3,
-    require_question: 0,
-    category_type: 'category',
-    category_id: 'general',
-    category_label: 'General',
-  }));
+  Array.from({ length: count }, (_, i) => contentRecord({ id: `content${i}`, title: `Reading ${i}` }));
 
 describe('contents list', () => {
   it.each([

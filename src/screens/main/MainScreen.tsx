@@ -1,6 +1,6 @@
 // The home screen: the catalogue in two sections of category cards over a list of contents, and the
 // confirm panel in which a reading is prepared and started.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { GradientBackground } from '@/app/GradientBackground';
@@ -44,22 +44,18 @@ export function MainScreen({ navigation }: Props) {
     [state.contentsCategoryMapping, state.selectedSection, state.locale, numberOfCards, screen.selectContent],
   );
 
-  const header = useMemo(
-    () => (
-      <MainHeader
-        categories={categories}
-        list={state.list}
-        loadingData={state.loadingData}
-        selectedSection={state.selectedSection}
-        selectedCategoryIndex={state.selectedCategoryIndex}
-        selectedCategory={state.selectedCategory}
-        onMenu={screen.goToSetting}
-        onSection={screen.selectSection}
-        onCategory={screen.selectCategory}
-      />
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [categories, state.list, state.loadingData, state.selectedSection, state.selectedCategoryIndex, state.selectedCategory, state.locale],
+  const header = (
+    <MainHeader
+      categories={categories}
+      list={state.list}
+      loadingData={state.loadingData}
+      selectedSection={state.selectedSection}
+      selectedCategoryIndex={state.selectedCategoryIndex}
+      selectedCategory={state.selectedCategory}
+      onMenu={screen.goToSetting}
+      onSection={screen.selectSection}
+      onCategory={screen.selectCategory}
+    />
   );
 
   return (

@@ -15,6 +15,7 @@ import {
   type QuotaCount,
 } from './quota';
 import type { ContentRecord } from './types';
+import { contentRecord } from './testRecords';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -33,19 +34,7 @@ async function deviceWithReadings(readings: [contentId: string, paymentType: str
 const countAt = (now: number, contentId = 'general_three_cards') =>
   new Promise<QuotaCount>((resolve) => countFreeReadings(contentId, now, resolve));
 
-const content = (fields: Partial<ContentRecord> = {}): ContentRecord => ({
-  id: 'general_three_cards',
-  locale: 'en',
-  type: 'tarot',
-  title: 'Three Cards',
-  total_cards: 78,
-  pickup_cards: 3,
-  require_question: 1,
-  category_type: 'category',
-  category_id: 'general',
-  category_label: 'General',
-  ...fields,
-});
+const content = contentRecord;
 
 describe('daily quota against the account database', () => {
   const older = NOW - (23 * HOUR + 30 * MINUTE);

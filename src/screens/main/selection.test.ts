@@ -21,34 +21,14 @@ import {
   webCategoryDialog,
   type SelectionState,
 } from './selection';
-import type { CardDeckRecord, CategoryRecord, ContentRecord } from './types';
+import { cardDeck, contentRecord } from './testRecords';
+import type { CategoryRecord } from './types';
 
-const deck = (id: number, total_cards: number, type = 3): CardDeckRecord => ({
-  id,
-  locale: 'en',
-  sort: id,
-  title: `Deck\n${id}`,
-  type,
-  total_cards,
-});
+const deck = cardDeck;
 const MAJOR = deck(1, 22);
 const FULL = deck(2, 78);
 const DECKS = [MAJOR, FULL];
-
-const record = (fields: Partial<ContentRecord> = {}): ContentRecord => ({
-  id: 'general_three_cards',
-  locale: 'en',
-  type: 'tarot',
-  title: 'Three Cards',
-  total_cards: 78,
-  pickup_cards: 3,
-  require_question: 1,
-  origin_point: 0,
-  category_type: 'category',
-  category_id: 'general',
-  category_label: 'General',
-  ...fields,
-});
+const record = contentRecord;
 
 const state = (fields: Partial<SelectionState> = {}): SelectionState => ({ ...initialSelection, ...fields });
 
