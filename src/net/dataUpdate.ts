@@ -1,14 +1,12 @@
 // Brings both local databases up to the server's data version by running the statements it sends.
 // Each statement runs in its own transaction; the stored version is raised only once every statement
 // has succeeded, so a partly failed update is asked for again, from the same version, on the next start.
-import { ACCOUNT } from '@/config/account';
 import { ACCOUNT_SETTING_SOURCE_VERSION } from '@/config/constants';
 import { getAppType, getPlatform } from '@/config/identity';
 import { setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from '@/db/settings';
-import { restTemplate, type ReplyEnvelope } from './restTemplate';
+import { getUpdatedEtcData } from './endpoints';
 
 export const DB_TYPE_ACCOUNT = 'account';
-export const PATH_GET_UPDATED_ETC = '/zorvia/get_updated_etc';
 
 /** One entry of the server's list: the statement and the database it belongs to. */
 export interface StatementRecord {
@@ -64,18 +62,6 @@ export interface DataUpdateRequest {
   locale: string;
   /** Called once, as soon as the statements are issued or the update is given up. */
   onFinished: () => void;
-}
-
-/** Sends "/zorvia/get_updated_etc" with the account of `ACCOUNT`. */
-export function getUpdatedEtcData(
-  platform: string,
-  appType: string,
-  version: number,
-  locale: string,
-  success: (reply: ReplyEnvelope) => void,
-  failure: (error: unknown) => void,
-): void {
-  restTemplate(PATH_GET_UPDATED_ETC, { accountId: ACCOUNT.id, uuid: ACCOUNT.uuid, locale, platform, appType, version }, success, failure);
 }
 
 export function fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, onFinished }: DataUpdateRequest): void {

@@ -2,13 +2,11 @@
 import { setAccount, type AccountRecord } from '@/config/account';
 import { getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOGIN, QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
-import { restTemplate } from '@/net/restTemplate';
+import { login } from '@/net/endpoints';
 import { Alert } from '@/platform/alert';
 import { getDefaultLanguage, localStrings } from '@/strings';
 import { describeError, runStatement, type StartupContext } from './context';
 import { accountFromRows, buildLoginRequest, localDateText, newAccountLanguage, purchaseParams } from './rules';
-
-export const PATH_LOGIN = '/zorvia/login';
 
 const ignore = () => undefined;
 
@@ -56,8 +54,7 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
     console.log('login failed:', describeError(error));
     failToInitialise(context, false);
   };
-  restTemplate(
-    PATH_LOGIN,
+  login(
     request,
     (reply) => {
       const received: unknown = reply.payload?.account;

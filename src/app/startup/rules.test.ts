@@ -121,8 +121,8 @@ describe('stored values', () => {
   });
 
   it('a notice is stored with its own fields and zero counters', () => {
-    expect(boardParams({ seq: 4, type: 'notice', locale: 'en', title: 'T', content: 'C', created: '2026-12-01', version: 3 })).toEqual([
-      4, 'notice', 'en', 'T', 'C', 0, '', 0, 0, 0, '2026-12-01', 3,
+    expect(boardParams({ seq: 4, type: 'notice', locale: 'en', title: 'T', content: 'C', created: 1_796_000_000_000, version: 3 })).toEqual([
+      4, 'notice', 'en', 'T', 'C', 0, '', 0, 0, 0, 1_796_000_000_000, 3,
     ]);
   });
 });

@@ -4,7 +4,7 @@ import type { AccountRecord } from '@/config/account';
 import { APP_TYPE_ZORVIA, LOCALE_KOREAN, PAYMENT_TYPE_FREE, PLATFORM_GOOGLE, TIME_1DAY_IN_MILLS, TRUE } from '@/config/constants';
 import type { SqlValue } from '@/db/types';
 import type { AdvertisingInfo } from '@/platform/advertisingId';
-import type { BoardRecord } from './state';
+import type { BoardRecord } from '@/net/wire';
 
 export const UUID_PREFIX = 'uuid-';
 const ZEROED_ID = /^[0-]+$/;

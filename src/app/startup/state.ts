@@ -1,16 +1,7 @@
 // The splash screen's state record. The sequence keeps the authoritative copy and hands every change
 // to the screen, so a step sees a change only after it has been applied.
 
-/** A notice as "/zorvia/get_boards" sends it. */
-export interface BoardRecord {
-  seq: number;
-  type: string;
-  locale: string;
-  title: string;
-  content: string;
-  created?: unknown;
-  version: number;
-}
+import type { BoardRecord } from '@/net/wire';
 
 export interface SplashState {
   message: string;

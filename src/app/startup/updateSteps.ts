@@ -5,16 +5,13 @@ import { getContentsDatabase } from '@/db/database';
 import { QUERY_SELECT_MAX_VERSION_OF_BOARD, QUERY_SET_BOARD } from '@/db/queries';
 import { getAccountSetting } from '@/db/settings';
 import { fetchAndApplyDataUpdate } from '@/net/dataUpdate';
-import { restTemplate } from '@/net/restTemplate';
+import { checkIfUpdate, getBoards } from '@/net/endpoints';
+import type { BoardRecord } from '@/net/wire';
 import { Alert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { localStrings } from '@/strings';
 import { describeError, runStatement, type StartupContext } from './context';
 import { boardParams, sourceVersionOf } from './rules';
-import type { BoardRecord } from './state';
-
-export const PATH_CHECK_IF_UPDATE = '/zorvia/check_if_update';
-export const PATH_GET_BOARDS = '/zorvia/get_boards';
 
 const toVersion = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 
@@ -46,8 +43,7 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
   localStrings.setLanguage(locale);
   const goStraightToMain = () => context.gate.finish({ updatedData: true, updatedNotice: true });
   getVersion((version) => {
-    restTemplate(
-      PATH_CHECK_IF_UPDATE,
+    checkIfUpdate(
       { platform: context.platform, appType: context.appType, version, locale },
       (reply) => {
         const app = reply.payload?.app;
@@ -101,8 +97,7 @@ export function updateNotices(context: StartupContext, noticeVersion: number, lo
         finish();
         return;
       }
-      restTemplate(
-        PATH_GET_BOARDS,
+      getBoards(
         { platform: context.platform, appType: context.appType, type: BOARD_TYPE_NOTICE, version: localVersion, locale },
         (reply) => {
           const boards: unknown = reply.payload?.boards;
