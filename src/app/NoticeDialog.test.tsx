@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Alert, clearAlerts } from '@/platform/alert';
+import { PlatformRoot } from '@/platform/PlatformRoot';
 import { NoticeDialog } from './NoticeDialog';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  act(() => clearAlerts());
+});
 
 const pressEscape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
 
@@ -38,6 +43,19 @@ describe('notice dialog', () => {
     expect(onCancel).not.toHaveBeenCalled();
     pressEscape();
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('under a blocking alert the back key reaches neither', () => {
+    const onCancel = vi.fn();
+    render(
+      <PlatformRoot>
+        <NoticeDialog visible title="Notice" message="Body" onCancel={onCancel} />
+      </PlatformRoot>,
+    );
+    act(() => Alert.alert('Update', 'Please update', [{ text: 'Update' }], { cancelable: false }));
+    pressEscape();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
 
   it('keeps its texts while open and shows new ones after being opened again', () => {

@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT_SETTING_SOURCE_VERSION } from '@/config/constants';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT_SETTING } from '@/db/queries';
-import { freshDevice, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
 import { applyUpdateStatements } from './dataUpdate';
 
 const apply = (records: { dbType?: string; data: unknown }[]) =>
   new Promise<boolean>((resolve) => applyUpdateStatements(records, resolve));
 
+afterAll(removeBuiltPackage);
 beforeEach(async () => {
   await freshDevice();
 });

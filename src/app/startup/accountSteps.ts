@@ -1,12 +1,12 @@
 // Steps C (find or create the account) and D (today's login record).
-import { setAccount, type AccountRecord } from '@/config/account';
+import { setAccount } from '@/config/account';
 import { getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOGIN, QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
 import { login } from '@/net/endpoints';
 import { Alert } from '@/platform/alert';
 import { getDefaultLanguage, localStrings } from '@/strings';
 import { describeError, runStatement, type StartupContext } from './context';
-import { accountFromRows, buildLoginRequest, localDateText, newAccountLanguage, purchaseParams } from './rules';
+import { accountFromLogin, accountFromRows, buildLoginRequest, localDateText, newAccountLanguage, purchaseParams } from './rules';
 
 const ignore = () => undefined;
 
@@ -63,7 +63,7 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
         return;
       }
       accepted = true;
-      const account = { ...(received as AccountRecord), locale };
+      const account = accountFromLogin(received, locale);
       setAccount(account);
       runStatement(getDatabase, QUERY_SET_ACCOUNT, [account.id, '', account.uuid, locale], ignore, (error) => {
         console.log('DB error====', describeError(error));

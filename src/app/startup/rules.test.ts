@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import {
+  accountFromLogin,
   accountFromRows,
   advertisingUserId,
   boardParams,
@@ -21,6 +22,16 @@ describe('the account of the device', () => {
     [[{ id: '7', uuid: 'uuid-b', locale: 'ko' }, { id: 9 }], '7'],
   ])('rows %j give the account with id %s', (rows, id) => {
     expect(accountFromRows(rows)?.id).toBe(id);
+  });
+
+  it('takes the login reply\'s account but keeps the language chosen on the device', () => {
+    expect(accountFromLogin({ id: 31, uuid: 'uuid-x', email: '', locale: 'en', dob: null }, 'ko')).toEqual({
+      id: 31,
+      uuid: 'uuid-x',
+      email: '',
+      locale: 'ko',
+      dob: null,
+    });
   });
 
   it.each([

@@ -31,6 +31,11 @@ export function advertisingUserId(os: string, info: AdvertisingInfo): string | u
   return info.id;
 }
 
+/** The account of the login reply, speaking the language chosen on the device whatever the server sent. */
+export function accountFromLogin(received: object, locale: string): AccountRecord {
+  return { ...(received as AccountRecord), locale };
+}
+
 export function loginUuid(adUserId: string | undefined, generate: () => string = uuidV1): string {
   return adUserId || UUID_PREFIX + generate();
 }

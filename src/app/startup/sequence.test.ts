@@ -7,10 +7,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildServer } from '../../../server/app';
 import { runCli } from '../../../server/cli';
 import { ACCOUNT } from '@/config/account';
-import { getContentsDatabase, getDatabase } from '@/db/database';
+import { closeContentsDatabase, closeDatabase, getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_BOARD } from '@/db/queries';
-import { freshDevice, run } from '@/db/testSupport';
-import { clearAlerts } from '@/platform/alert';
+import { setStorageEnvironment } from '@/db/environment';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
+import { localStrings } from '@/strings';
+import { clearAlerts, pendingAlerts } from '@/platform/alert';
 import { parseDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localDateText } from './rules';
 import { createStartupSequence } from './sequence';
@@ -79,6 +82,7 @@ beforeAll(async () => {
   setDeviceProfile(parseDeviceProfile(PHONE, {}, origin));
 });
 afterAll(async () => {
+  await removeBuiltPackage();
   await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -175,6 +179,27 @@ describe('start-up sequence', () => {
       { id: 'probe_third', value: 'fixed' },
       { id: 'source_version', value: String(serverVersion + 2) },
     ]);
+  });
+
+  it('an account table that cannot be read ends in the error alert with Confirm, before any request', async () => {
+    closeDatabase();
+    closeContentsDatabase();
+    setStorageEnvironment({
+      store: createMemoryStore(),
+      readPackaged: () => Promise.reject(new Error('package file missing')),
+      loadEngine: loadNodeSqlEngine,
+    });
+    const app = start();
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    expect(pendingAlerts()[0]).toMatchObject({
+      title: localStrings.common.error,
+      message: localStrings.common.error_cannot_create_account,
+      buttons: [{ text: localStrings.common.confirm }],
+    });
+    expect(app.state().loading).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(exchanges.filter((entry) => entry.path.startsWith('/zorvia/'))).toEqual([]);
+    expect(app.moves()).toBe(0);
   });
 
   it('a refused update changes nothing and the app still reaches main', async () => {
