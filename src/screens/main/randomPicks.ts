@@ -1,6 +1,6 @@
 // Random whole numbers, sets of distinct ones, and the store pages of the maker's sibling apps.
-import { Linking } from 'react-native';
 import { getMarketUrls } from '@/config/identity';
+import { openURL } from '@/platform/linking';
 
 /** A whole number from low (included) to high (excluded), each equally likely. */
 export function getRandomNumber(low: number, high: number, random: () => number = Math.random): number {
@@ -48,6 +48,7 @@ export function showMoreContents(appKey?: string): void {
   openLink(storeUrlOf(appKey));
 }
 
+/** Opens a link with the system; a failure is only logged. */
 export function openLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => console.log('An error occurred', String(error)));
+  openURL(url, undefined, (error) => console.log('An error occurred', error.message));
 }
