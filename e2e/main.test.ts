@@ -3,8 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openApp, type PhoneOptions } from './browser';
 
-const ANDROID: PhoneOptions = { width: 360, height: 640 };
-const IOS: PhoneOptions = { width: 390, height: 844, query: 'os=ios&bundle=com.brenwick.zorvia' };
+// A version above the server's minimum, so that the start-up sequence goes on to main.
+const ANDROID: PhoneOptions = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
+const IOS: PhoneOptions = { width: 390, height: 844, query: 'os=ios&bundle=com.brenwick.zorvia&version=9.0.0' };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,10 +15,23 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens the app on a fresh phone and waits for the main screen (the start-up sequence leads there). */
+/** Waits while the start-up sequence leads to main, closing the notices that greet a new device. */
+async function reachMain(page: Page): Promise<void> {
+  const main = page.getByTestId('screen-main');
+  const notice = page.getByTestId('notice-dialog');
+  while (!(await main.isVisible())) {
+    await Promise.race([main.waitFor({ timeout: 30_000 }), notice.waitFor({ timeout: 30_000 })]);
+    if (await notice.isVisible()) {
+      await page.getByTestId('notice-dialog-close').click();
+      await notice.waitFor({ state: 'detached' });
+    }
+  }
+}
+
+/** Opens the app on a fresh phone and goes through Splash to the main screen. */
 async function openMain(options: PhoneOptions = ANDROID) {
   const opened = await openApp(browser, inject('baseUrl'), options);
-  await opened.page.getByTestId('screen-main').waitFor({ state: 'visible', timeout: 30_000 });
+  await reachMain(opened.page);
   return opened;
 }
 
@@ -121,13 +135,16 @@ describe('main screen', () => {
     const slotWidth = (await page.getByTestId('main-deck-carousel-slot-0').boundingBox())!.width;
     await carousel.evaluate((node, left) => node.scrollBy({ left }), slotWidth);
     await page.getByTestId('main-deck-carousel-slot-1').getByTestId('main-deck-empty-deck2').waitFor();
-    // Once at rest the strip holds the second deck in the middle.
+    // Once at rest the strip holds the second deck in the middle, and no deck is chosen.
     await expect
       .poll(async () => {
         const box = (await page.getByTestId('main-deck-carousel-slot-1').boundingBox())!;
         return Math.round(box.x + box.width / 2);
       })
       .toBe(180);
+    await page.waitForTimeout(400);
+    await page.getByTestId('main-group-deck').click();
+    expect(await page.getByTestId('main-group-deck').textContent()).not.toContain('Classic Deck');
     await page.getByTestId('main-view-result').click();
     const alert = page.getByTestId('alert');
     await alert.waitFor({ state: 'visible' });
@@ -172,7 +189,7 @@ describe('main screen', () => {
     const { context, page } = await openMain();
     await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
     await page.reload();
-    await page.getByTestId('screen-main').waitFor({ state: 'visible', timeout: 30_000 });
+    await reachMain(page);
     await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
     const tick = page.getByTestId('tips-never-again');
     expect(await tick.getAttribute('aria-checked')).toBe('false');
@@ -182,7 +199,7 @@ describe('main screen', () => {
     await page.waitForTimeout(500);
     await page.getByTestId('tips-close').click();
     await page.reload();
-    await page.getByTestId('screen-main').waitFor({ state: 'visible', timeout: 30_000 });
+    await reachMain(page);
     await page.getByTestId('main-categories').waitFor();
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('tips-dialog').count()).toBe(0);
@@ -192,7 +209,7 @@ describe('main screen', () => {
   it('turns the Korean app strip to the next sibling app every 3 seconds and wraps around', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
     const { page } = await openApp(browser, inject('baseUrl'), IOS, context);
-    await page.getByTestId('screen-main').waitFor({ state: 'visible', timeout: 30_000 });
+    await reachMain(page);
     const strip = page.getByTestId('tips-apps');
     await strip.waitFor({ state: 'visible' });
     const width = (await strip.boundingBox())!.width;
