@@ -1,6 +1,5 @@
 // The I/O of the result screen: the reading record, the popularity counter, the server requests
 // and the local result tables. Every operation reports through its success and failure functions.
-import { getAppType, getPlatform } from '@/config/identity';
 import { execute, getContentsDatabase, getDatabase } from '@/db/database';
 import {
   QUERY_SELECT_CONTENTS_RESULT,
@@ -29,7 +28,6 @@ import type { ResultRow } from './tarotText';
 
 export const PURCHASE_CONTENT_PATH = '/zorvia/purchase_content';
 
-const commonFields = () => ({ platform: getPlatform(), appType: getAppType() });
 const rowsOf = (result: ResultSet): Row[] => {
   const rows: Row[] = [];
   for (let k = 0; k < result.rows.length; k += 1) rows.push(result.rows.item(k));
@@ -75,7 +73,7 @@ export function requestResult(item: ResultItem, account: ResultAccount, formats:
   };
   restTemplate(
     PURCHASE_CONTENT_PATH,
-    buildResultRequest(item, account, Date.now(), formats, commonFields()),
+    buildResultRequest(item, account, Date.now(), formats),
     (reply) => once(interpretResultReply(reply)),
     (error) => {
       console.log('purchase_content failed====', String(error));
@@ -100,7 +98,7 @@ export function requestCardDesc(
   };
   restTemplate(
     PURCHASE_CONTENT_PATH,
-    buildCardDescRequest(account, contentId, invoiceId, Date.now(), commonFields()),
+    buildCardDescRequest(account, contentId, invoiceId, Date.now()),
     (reply) => finish(interpretCardDescReply(reply)),
     (error) => {
       console.log('card description failed====', String(error));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TABLES } from '@/strings/tables';
 import en from '@/strings/tables/en';
 import {
   buildCardDescRequest,
@@ -11,7 +12,6 @@ import {
 } from './retrieval';
 import { getRandomNumber, getUnduplicatedRandomNumber } from './random';
 
-const common = { platform: 'google', appType: 'quenda_lite' };
 const account = { id: 7, uuid: 'uuid-x', locale: 'en' };
 const EN = { dobFormat: en.common.dob_format, tobFormat: en.common.tob_format };
 
@@ -90,32 +90,33 @@ describe('purchaseRecordParams', () => {
 describe('buildResultRequest', () => {
   const now = 1_700_000_000_000;
   it('sends the account, content and card count, and no type without a payment type', () => {
-    const request = buildResultRequest({ id: 'general_celtic_cross', type: 'tarot', total_cards: 78 }, account, now, EN, common);
-    expect(request).toEqual({ ...common, accountId: 7, uuid: 'uuid-x', locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: now });
+    const request = buildResultRequest({ id: 'general_celtic_cross', type: 'tarot', total_cards: 78 }, account, now, EN);
+    expect(request).toEqual({ accountId: 7, uuid: 'uuid-x', locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: now });
     expect('type' in request).toBe(false);
   });
   it('sends the payment type when there is one', () => {
-    expect(buildResultRequest({ id: 'x', payment_type: 'ad', total_cards: 22 }, account, now, EN, common).type).toBe('ad');
+    expect(buildResultRequest({ id: 'x', payment_type: 'ad', total_cards: 22 }, account, now, EN).type).toBe('ad');
   });
-  // The date formats of the Korean, Spanish and French tables, as those tables carry them.
   it.each([
-    ['en', en.common.dob_format, '03-07-1990'],
-    ['ko', 'YYYY-MM-DD', '1990-03-07'],
-    ['es', 'DD-MM-YYYY', '07-03-1990'],
-  ] as const)('formats the saju birth date in %s (%s) as %s', (_lang, dobFormat, expected) => {
+    ['en', '03-07-1990'],
+    ['ko', '1990-03-07'],
+    ['es', '07-03-1990'],
+    ['fr', '07-03-1990'],
+  ] as const)('formats the saju birth date in %s as %s', (lang, expected) => {
+    const { dob_format: dobFormat, tob_format: tobFormat } = TABLES[lang]('android').common;
     const item = {
       id: 'saju',
       type: 'saju',
       total_cards: 22,
       user: { dob: new Date(1990, 2, 7, 0, 0).getTime(), tob: new Date(2020, 5, 1, 15, 5).getTime(), gender: 1 },
     };
-    const request = buildResultRequest(item, account, now, { dobFormat, tobFormat: 'HH:mm' }, common);
+    const request = buildResultRequest(item, account, now, { dobFormat, tobFormat });
     expect(request).toMatchObject({ birthDate: expected, birthTime: '15:05', gender: 2 });
     expect('contentId' in request).toBe(false);
   });
   it('sends the card content id for the tarot card category only', () => {
-    expect(buildResultRequest({ id: 'tarot_card', contentId: '11', total_cards: 78 }, account, now, EN, common).contentId).toBe('11');
-    expect('contentId' in buildResultRequest({ id: 'x', contentId: '11' }, account, now, EN, common)).toBe(false);
+    expect(buildResultRequest({ id: 'tarot_card', contentId: '11', total_cards: 78 }, account, now, EN).contentId).toBe('11');
+    expect('contentId' in buildResultRequest({ id: 'x', contentId: '11' }, account, now, EN)).toBe(false);
   });
 });
 
@@ -124,8 +125,7 @@ describe('buildCardDescRequest', () => {
     ['a server reading', 'inv-1', { invoiceId: 'inv-1' }],
     ['a local draw', undefined, {}],
   ])('for %s', (_label, invoiceId, extra) => {
-    expect(buildCardDescRequest(account, 12, invoiceId, 5, common)).toEqual({
-      ...common,
+    expect(buildCardDescRequest(account, 12, invoiceId, 5)).toEqual({
       accountId: 7,
       uuid: 'uuid-x',
       locale: 'en',

@@ -76,11 +76,6 @@ export interface DateFormats {
   tobFormat: string;
 }
 
-export interface CommonFields {
-  platform: string;
-  appType: string;
-}
-
 /** Leaves out the fields that have no value, as the wire wants. */
 function compact<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as T;
@@ -91,10 +86,8 @@ export function buildResultRequest(
   account: ResultAccount,
   now: number,
   formats: DateFormats,
-  common: CommonFields,
 ): Record<string, unknown> {
   const request: Record<string, unknown> = {
-    ...common,
     accountId: account.id,
     uuid: account.uuid,
     locale: account.locale,
@@ -119,10 +112,8 @@ export function buildCardDescRequest(
   contentId: string | number,
   invoiceId: unknown,
   now: number,
-  common: CommonFields,
 ): Record<string, unknown> {
   return compact({
-    ...common,
     accountId: account.id,
     uuid: account.uuid,
     locale: account.locale,
