@@ -1,0 +1,177 @@
+// The result screen in Chromium on the real local server, opened through a test-only page that
+// stands in for the screen that hands a reading over (the main, shuffle and user input screens).
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { buildServer } from '../server/app';
+import { launchBrowser } from './browser';
+import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
+
+interface Account {
+  id: number;
+  uuid: string;
+}
+
+async function createAccount(baseUrl: string): Promise<Account> {
+  const reply = await fetch(`${baseUrl}/zorvia/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      payload: { platform: 'google', appType: 'quenda_lite', uuid: `uuid-e2e-${Date.now()}`, timezone: 0, locale: 'en', localDate: Date.now() },
+    }),
+  });
+  const body = (await reply.json()) as { payload: { account: Account } };
+  return body.payload.account;
+}
+
+let browser: Browser;
+let account: Account;
+
+beforeAll(async () => {
+  await buildResultHarness();
+  browser = await launchBrowser();
+  account = await createAccount(inject('baseUrl'));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openResult(baseUrl: string, query: Record<string, string>, who: Account = account) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const requests: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/zorvia/purchase_content')) requests.push(JSON.parse(request.postData() ?? '{}').payload);
+  });
+  const search = new URLSearchParams({ account: String(who.id), uuid: who.uuid, ...query });
+  await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
+  await page.getByTestId('open-result').click({ timeout: 20_000 });
+  await page.getByTestId('screen-result').waitFor();
+  return { context, page, requests };
+}
+
+const visibleText = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
+
+describe('result screen', () => {
+  it('shows a server reading and a card meaning that a second tap hides without asking again', async () => {
+    const { context, page, requests } = await openResult(inject('baseUrl'), { content: 'general_celtic_cross' });
+    await page.getByTestId('result-card-9').waitFor();
+    expect(await page.getByTestId('result-card-0').innerText()).toContain('01');
+    expect(await page.getByTestId('result-card-9').innerText()).toContain('10');
+    const button = page.getByTestId('card-desc-button-0');
+    await button.click();
+    await page.getByTestId('card-desc-0').waitFor();
+    expect(await visibleText(page, 'card-desc-0')).toContain('Keyword');
+    await page.getByTestId('card-desc-button-0').click();
+    await page.getByTestId('card-desc-0').waitFor({ state: 'detached' });
+    expect(requests).toHaveLength(2);
+    expect(requests[0]).toMatchObject({ id: 'general_celtic_cross', accountId: account.id, type: 'free', totalCards: 78 });
+    expect(requests[1]).toMatchObject({ id: 'tarot_card', type: 'free' });
+    expect(requests[1].invoiceId).toBeDefined();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('screen-main').waitFor();
+    await context.close();
+  });
+
+  it('draws a local reading on the device and fills it from the local texts', async () => {
+    const { context, page, requests } = await openResult(inject('baseUrl'), { content: 'general_three_cards', payment: 'none' });
+    await page.getByTestId('result-card-2').waitFor();
+    await expect.poll(() => visibleText(page, 'card-text-0')).not.toBe('');
+    expect(await page.getByTestId('result-card-3').count()).toBe(0);
+    expect(requests).toHaveLength(0);
+    await context.close();
+  });
+
+  it('plays the wheel of fortune until the wheel card shows the answer', async () => {
+    const { context, page } = await openResult(inject('baseUrl'), { content: 'free_yes_or_no_wheel_of_fortune' });
+    await page.getByTestId('wheel-place-0').waitFor();
+    for (let place = 0; place < 8; place += 1) {
+      await page.getByTestId(`wheel-place-${place}`).click();
+      await page.waitForTimeout(1200);
+      if ((await page.getByTestId('wheel-answer').count()) > 0) break;
+    }
+    await page.getByTestId('wheel-answer').waitFor();
+    await page.waitForTimeout(600);
+    expect(['Yes', 'Soon', 'Delay', 'No']).toContain((await visibleText(page, 'wheel-answer')).split('\n')[0]);
+    await context.close();
+  });
+
+  it('tells the biorhythm of a user born on a given day', async () => {
+    const dob = new Date(1990, 2, 7).getTime();
+    const { context, page } = await openResult(inject('baseUrl'), { content: 'biorhythm', user: JSON.stringify({ dob, tob: dob, gender: 0 }) });
+    const text = () => visibleText(page, 'biorhythm-text');
+    await expect.poll(text).toMatch(/You have been living for \d+ days\./);
+    await expect.poll(text).not.toContain('Loading Result.');
+    expect((await text()).split('\n').filter((line) => / : .*%$/.test(line))).toHaveLength(3);
+    await context.close();
+  });
+
+  it('searches the dream dictionary ten entries at a time', async () => {
+    const { context, page } = await openResult(inject('baseUrl'), { content: 'fortune_dream' });
+    await page.getByTestId('dream-search').click();
+    await page.getByText('Please enter the word you want to find.').first().waitFor();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dream-input').fill('no such object in any dream');
+    await page.getByTestId('dream-search').click();
+    await expect.poll(() => page.getByTestId('dream-entry').count()).toBe(1);
+    expect(await visibleText(page, 'dream-entry')).toContain('Search Result');
+    // "%" matches any run of characters inside the brackets: every entry of the dictionary.
+    await page.getByTestId('dream-input').fill('%');
+    await page.getByTestId('dream-input').press('Enter');
+    await expect.poll(() => page.getByTestId('dream-entry').count()).toBe(10);
+    await page.getByTestId('dream-more').click();
+    await expect.poll(() => page.getByTestId('dream-entry').count()).toBeGreaterThan(10);
+    await context.close();
+  });
+});
+
+describe('result screen without its server', () => {
+  let server: FastifyInstance;
+  let dataDir: string;
+  let port: number;
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'kestrune-result-'));
+    server = await buildServer({ staticDir: 'build', dataDir });
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    port = Number(new URL(address).port);
+  });
+  afterAll(async () => {
+    await server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('shows the retry box when the server is down and the reading after Retry', async () => {
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const own = await createAccount(baseUrl);
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const search = new URLSearchParams({ account: String(own.id), uuid: own.uuid, content: 'general_celtic_cross' });
+    await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
+    await page.getByTestId('open-result').waitFor({ timeout: 20_000 });
+    await server.close();
+    await page.getByTestId('open-result').click();
+    await page.getByTestId('result-error-box').waitFor();
+    expect(await visibleText(page, 'result-error-box')).toContain('Failed to get data from server at this moment.');
+    server = await buildServer({ staticDir: 'build', dataDir });
+    await server.listen({ port, host: '127.0.0.1' });
+    await page.getByTestId('retry-button').click();
+    await page.getByTestId('result-card-9').waitFor();
+    await context.close();
+  });
+
+  it('answers an unknown account with its alert and the retry box', async () => {
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const search = new URLSearchParams({ account: '987654', uuid: 'uuid-nobody', content: 'pet_oracle1' });
+    await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
+    await page.getByTestId('open-result').click({ timeout: 20_000 });
+    await page.getByText('App initialization seems to have failed.', { exact: false }).first().waitFor();
+    await page.getByTestId('result-error-box').waitFor();
+    await context.close();
+  });
+});
