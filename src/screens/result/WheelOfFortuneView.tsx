@@ -29,6 +29,7 @@ function createGame(item: ResultItem, result: ResultRecord) {
   const totalCards = Math.max(Number(item.total_cards) || 22, positions.length + 1);
   return {
     answer,
+    wheelAnswer,
     yesOrNo: localStrings.common[WHEEL_ANSWER_KEYS[wheelAnswer]],
     contentId,
     positions,
@@ -46,7 +47,8 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
 
   useViewLoad((isShown) => {
     if (!game.answer.fromDevice) return;
-    loadResultRow(item.id, String(item.locale ?? ''), game.answer.code, (row) => {
+    // A game drawn on the device reads the text of its wheel answer (1 Yes … 4 No).
+    loadResultRow(item.id, String(item.locale ?? ''), game.wheelAnswer, (row) => {
       if (isShown() && row) setText(String(row.data));
     });
   });
