@@ -71,7 +71,9 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
   return (
     <View testID="wheel-of-fortune-view">
       <ResultTitle title={item.title} />
+      {/* Cards drawn on the device carry no texts of their own; the game is their whole reading. */}
       {Number(item.pickup_cards) > 1 &&
+        !game.answer.fromDevice &&
         game.answer.shownCards.map((card, index) => <TarotCardView key={index} item={item} card={card} index={index} />)}
       <Text style={styles.heading}>{localStrings.result.title}</Text>
       <View style={styles.divider} />
