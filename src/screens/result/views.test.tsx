@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CardDescEntry, ResultCard } from './retrieval';
+import { KeywordTarotView } from './KeywordTarotView';
 import { resultViewOf } from './ResultView';
 import { SajuView } from './SajuView';
 import { TarotCardView } from './TarotCardView';
@@ -138,5 +139,17 @@ describe('SajuView', () => {
     expect(screen.getByText('Money')).toBeTruthy();
     expect(screen.getAllByTestId('saju-card')).toHaveLength(3);
     expect(screen.queryAllByTestId('saju-month')).toHaveLength(0);
+  });
+});
+
+describe('KeywordTarotView for the timing reading', () => {
+  it('tells the season by the first card and the week by the second, reading no rows', async () => {
+    const cards: ResultCard[] = [9, 20, 3].map((number) => ({ number, direction: 0, data: null, name: '' }));
+    render(<KeywordTarotView item={{ id: 'free_timing1', type: 'keyword_tarot', title: 'When?' }} result={{ cards }} />);
+    expect(await screen.findByText('Autumn(Sept~Nov)')).toBeTruthy();
+    expect(screen.getByText('Seventh Week')).toBeTruthy();
+    expect(screen.getByText('Season')).toBeTruthy();
+    expect(screen.getByTestId('card-text-2').textContent).toBe('');
+    expect(screen.queryByTestId('card-desc-button-0')).toBeNull();
   });
 });
