@@ -9,7 +9,7 @@ import {
   QUERY_UPDATE_CONTENTS_RANK,
 } from '@/db/queries';
 import type { ResultSet, Row } from '@/db/types';
-import { restTemplate } from '@/net/restTemplate';
+import { purchaseCardDescription, purchaseContentResult, type CardDescriptionRequest, type ResultRequest } from '@/net/endpoints';
 import type { DreamEntry } from './dreamSearch';
 import {
   buildCardDescRequest,
@@ -25,8 +25,6 @@ import {
   type ResultReply,
 } from './retrieval';
 import type { ResultRow } from './tarotText';
-
-export const PURCHASE_CONTENT_PATH = '/zorvia/purchase_content';
 
 const rowsOf = (result: ResultSet): Row[] => {
   const rows: Row[] = [];
@@ -71,9 +69,8 @@ export function requestResult(item: ResultItem, account: ResultAccount, formats:
     reported = true;
     report(reply);
   };
-  restTemplate(
-    PURCHASE_CONTENT_PATH,
-    buildResultRequest(item, account, Date.now(), formats),
+  purchaseContentResult(
+    buildResultRequest(item, account, Date.now(), formats) as unknown as ResultRequest,
     (reply) => once(interpretResultReply(reply)),
     (error) => {
       console.log('purchase_content failed====', String(error));
@@ -96,9 +93,8 @@ export function requestCardDesc(
     if (entry) success(entry);
     else failure();
   };
-  restTemplate(
-    PURCHASE_CONTENT_PATH,
-    buildCardDescRequest(account, contentId, invoiceId, Date.now()),
+  purchaseCardDescription(
+    buildCardDescRequest(account, contentId, invoiceId, Date.now()) as unknown as CardDescriptionRequest,
     (reply) => finish(interpretCardDescReply(reply)),
     (error) => {
       console.log('card description failed====', String(error));
