@@ -85,3 +85,32 @@ describe('DreamSearchView on the dictionary', () => {
     expect(screen.getAllByTestId('dream-entry')).toHaveLength(english);
   });
 });
+
+describe('yes/no readings drawn on the device', () => {
+  const wheelItem = { id: 'free_yes_or_no_wheel_of_fortune', type: 'yes_or_no_tarot', locale: 'en', tarot_card: 'c/', total_cards: 22 };
+  const upright: ResultCard = { number: 4, direction: 0, data: null, name: '' };
+  const reversed: ResultCard = { number: 5, direction: 1, data: null, name: '' };
+
+  it.each([
+    ['upright', [upright], /^answer-picture-10[1-5]$/, /^10[1-5]$/],
+    ['reversed', [reversed], /^answer-picture-30[1-5]$/, /^30[1-5]$/],
+  ])('an %s card answers with its class picture and the local answer text', async (_label, cards, picture, code) => {
+    const { YesOrNoView } = await import('./YesOrNoView');
+    const rows = await run(getDatabase(), "select id, data from contents_result where type = ? and locale = 'en'", [wheelItem.id]);
+    render(<YesOrNoView item={{ ...wheelItem, pickup_cards: 1 }} result={{ cards }} />);
+    expect(screen.getByTestId(/^answer-picture-/).getAttribute('data-testid')).toMatch(picture);
+    await waitFor(() => expect(screen.getByTestId('answer-text').textContent).not.toBe(''));
+    const shown = rows.find((row) => row.data === screen.getByTestId('answer-text').textContent);
+    expect(String(shown?.id)).toMatch(code);
+  });
+
+  it('plays the wheel with the text of its wheel answer', async () => {
+    const { WheelOfFortuneView } = await import('./WheelOfFortuneView');
+    const [yes] = await run(getDatabase(), "select data from contents_result where type = ? and locale = 'en' and id = 1", [wheelItem.id]);
+    render(<WheelOfFortuneView item={{ ...wheelItem, pickup_cards: 8 }} result={{ cards: [upright, upright, upright] }} />);
+    await waitFor(() => expect(screen.getByText(String(yes.data))).toBeTruthy());
+    expect(screen.queryByTestId('result-card-0')).toBeNull();
+    const pictures = screen.getAllByTestId(/^wheel-picture-/).map((el) => el.getAttribute('data-testid'));
+    expect([0, 4].map((k) => pictures[k])).toContain('wheel-picture-11');
+  });
+});
