@@ -34,6 +34,7 @@ describe('paging', () => {
       { summary: '[a]', data: '1', locale: 'en' },
       { summary: '[a]', data: '2', locale: 'ko' },
       { summary: '[a]', data: '3', locale: 'en' },
+      { summary: '[a]', data: '4' },
     ];
     expect(rowsOfLocale(mixed, 'en').map((r) => r.data)).toEqual(['1', '3']);
   });

@@ -20,7 +20,7 @@ export const dreamPattern = (text: string): string => `%[${text}]%`;
 
 /** The rows of the content's language, in the order the statement returned them. */
 export function rowsOfLocale(rows: readonly DreamEntry[], locale: string | undefined): DreamEntry[] {
-  return rows.filter((row) => row.locale === undefined || row.locale === null || row.locale === locale);
+  return rows.filter((row) => row.locale === locale);
 }
 
 /** What a finished search shows: its rows, or one entry telling that nothing was found. */
