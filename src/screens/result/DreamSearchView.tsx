@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     height: 48,
     fontSize: fontSizes.large,
     color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.nanumGothic,
   },
   button: {
     alignSelf: 'center',
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     marginVertical: 15,
   },
   buttonText: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
-  summary: { fontSize: fontSizes.larger, textAlign: 'center', marginTop: 15, color: colors.new_primary_dark_color },
+  summary: { fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.larger, textAlign: 'center', marginTop: 15, color: colors.new_primary_dark_color },
 });

@@ -1,6 +1,6 @@
 // Saju: the server's reading, either one text or a fortune per month between two banners.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
 import { localStrings } from '@/strings';
@@ -46,6 +46,13 @@ export function SajuView({ item, result }: { item: ResultItem; result: ResultRec
 }
 
 const styles = StyleSheet.create({
-  monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_dark_color },
-  advice: { textAlign: 'center', marginHorizontal: 15, lineHeight: 30, fontSize: fontSizes.larger, color: colors.new_primary_text_color },
+  monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_dark_color, fontFamily: fontFamilies.nanumGothic },
+  advice: {
+    textAlign: 'center',
+    marginHorizontal: 15,
+    lineHeight: 30,
+    fontSize: fontSizes.larger,
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.nanumGothic,
+  },
 });

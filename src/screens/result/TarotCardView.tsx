@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 10, marginBottom: 20 },
   rounded: { borderRadius: 10 },
   box: { alignSelf: 'stretch' },
-  plainHeading: { fontWeight: 'bold', textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_text_color },
+  plainHeading: { fontFamily: fontFamilies.nanumGothic, fontWeight: 'bold', textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_text_color },
   buttonSpace: { height: 48, marginVertical: 10, alignSelf: 'center' },
   button: {
     width: 250,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   buttonOn: { backgroundColor: colors.accent },
-  buttonText: { color: colors.accent, fontSize: fontSizes.medium },
+  buttonText: { color: colors.accent, fontSize: fontSizes.medium, fontFamily: fontFamilies.nanumGothic },
   buttonTextOn: { color: colors.white },
 });

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   place: { position: 'absolute' },
   face: { position: 'absolute', top: 0, left: 0, backfaceVisibility: 'hidden', alignItems: 'center' },
   backFace: { borderWidth: 2, borderColor: colors.white, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white },
-  label: { position: 'absolute', top: 6, fontSize: fontSizes.smaller, color: colors.white, fontWeight: 'bold' },
+  label: { position: 'absolute', top: 6, fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.smaller, color: colors.white, fontWeight: 'bold' },
   resultBox: { height: 240 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 10 },
   hint: { ...StyleSheet.flatten(defaultStyles.resultText) },
