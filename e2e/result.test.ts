@@ -1,5 +1,6 @@
 // The result screen in Chromium on the real local server, opened through a test-only page that
 // stands in for the screen that hands a reading over (the main, shuffle and user input screens).
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildServer } from '../server/app';
+import { STORE_FILE } from '../server/store';
 import { launchBrowser } from './browser';
 import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
 
@@ -184,6 +186,22 @@ describe('result screen without its server', () => {
     await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
     await page.getByTestId('open-result').click({ timeout: 20_000 });
     await alertShown('App initialization seems to have failed.');
+    await page.getByTestId('result-error-box').waitFor();
+    await context.close();
+  });
+
+  it('asks for a video ad when a free reading of an ad content is refused', async () => {
+    const store = new Database(join(dataDir, STORE_FILE));
+    store.prepare("update contents set require_ad = 1 where id = 'fortune_cookie'").run();
+    store.close();
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const own = await createAccount(baseUrl);
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const alertShown = watchAlerts(page);
+    await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${new URLSearchParams({ account: String(own.id), uuid: own.uuid, content: 'fortune_cookie' })}`);
+    await page.getByTestId('open-result').click({ timeout: 20_000 });
+    await alertShown('Premium contents can only be viewed after a video ad.');
     await page.getByTestId('result-error-box').waitFor();
     await context.close();
   });

@@ -6,7 +6,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import { buildServer } from '../../../server/app';
+import { STORE_FILE } from '../../../server/store';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
@@ -88,6 +90,19 @@ describe('one opening', () => {
     await waitFor(() => expect(result.current.hasError).toBe(true));
     expect(result.current.result).toBeNull();
     expect(await records(celtic.id)).toHaveLength(1);
+  });
+
+  it('keeps the record of a reading that the server refuses until a video ad is seen', async () => {
+    const store = new Database(join(dataDir, STORE_FILE));
+    store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
+    store.close();
+    const pet: ResultItem = { id: 'pet_oracle1', type: 'pet_oracle', require_server: 1, total_cards: 22, pickup_cards: 1, payment_type: 'free' };
+    const { result } = renderHook(() => useResult(pet, account));
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    expect(result.current.result).toBeNull();
+    expect(await records('pet_oracle1')).toHaveLength(1);
+    const paid = renderHook(() => useResult({ ...pet, payment_type: 'ad' }, account));
+    await waitFor(() => expect(paid.result.current.result?.cards).toHaveLength(1));
   });
 
   it.each([
