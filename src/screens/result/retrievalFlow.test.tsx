@@ -5,12 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Database from 'better-sqlite3';
 import { buildServer } from '../../../server/app';
 import { STORE_FILE } from '../../../server/store';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
+import { Alert } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import type { ResultAccount, ResultItem } from './retrieval';
 import { useResult } from './useResult';
@@ -132,12 +133,16 @@ describe('one opening', () => {
     expect(entry).toMatchObject({ keyword: expect.any(String), data: { data: expect.any(String) } });
   });
 
-  it('changes nothing for a reply that comes after closing', async () => {
-    const { result, unmount } = renderHook(() => useResult(celtic, account));
-    const seen = result.current;
-    unmount();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(result.current).toBe(seen);
-    expect(result.current.result).toBeNull();
+  it.each([
+    ['open', false, 1],
+    ['closed', true, 0],
+  ])('a refusal that reaches a screen already %s shows %i alerts', async (_label, close, alerts) => {
+    const shown = vi.spyOn(Alert, 'alert');
+    const { result, unmount } = renderHook(() => useResult(celtic, { id: 987654, uuid: 'nobody', locale: 'en' }));
+    if (close) unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shown).toHaveBeenCalledTimes(alerts);
+    expect(result.current.hasError).toBe(!close);
+    shown.mockRestore();
   });
 });
