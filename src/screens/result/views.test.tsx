@@ -145,7 +145,7 @@ describe('SajuView', () => {
 describe('KeywordTarotView for the timing reading', () => {
   it('tells the season by the first card and the week by the second, reading no rows', async () => {
     const cards: ResultCard[] = [9, 20, 3].map((number) => ({ number, direction: 0, data: null, name: '' }));
-    render(<KeywordTarotView item={{ id: 'free_timing1', type: 'keyword_tarot', title: 'When?' }} result={{ cards }} />);
+    render(<KeywordTarotView item={{ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 }} result={{ cards }} />);
     expect(await screen.findByText('Autumn(Sept~Nov)')).toBeTruthy();
     expect(screen.getByText('Seventh Week')).toBeTruthy();
     expect(screen.getByText('Season')).toBeTruthy();
