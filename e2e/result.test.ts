@@ -98,17 +98,23 @@ describe('result screen', () => {
     await context.close();
   });
 
-  it('plays the wheel of fortune until the wheel card shows the answer', async () => {
+  it('turns a card, then the wheel card, which shows the answer of its place', async () => {
     const { context, page } = await openResult(inject('baseUrl'), { content: 'free_yes_or_no_wheel_of_fortune' });
     await page.getByTestId('wheel-place-0').waitFor();
-    for (let place = 0; place < 8; place += 1) {
-      await page.getByTestId(`wheel-place-${place}`).click();
-      await page.waitForTimeout(1200);
-      if ((await page.getByTestId('wheel-answer').count()) > 0) break;
-    }
-    await page.getByTestId('wheel-answer').waitFor();
-    await page.waitForTimeout(600);
-    expect(['Yes', 'Soon', 'Delay', 'No']).toContain((await visibleText(page, 'wheel-answer')).split('\n')[0]);
+    const places = page.locator('[data-testid^="wheel-place-"]');
+    expect(await places.count()).toBe(8);
+    const wheelPlace = page.locator('[data-testid^="wheel-place-"]:has([data-testid="wheel-picture-11"])');
+    const wheelIndex = Number((await wheelPlace.getAttribute('data-testid'))!.split('-')[2]);
+    // Another card first: it turns, and the hint stays.
+    await page.getByTestId(`wheel-place-${wheelIndex === 0 ? 1 : 0}`).click();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('wheel-answer').count()).toBe(0);
+    expect(await page.getByTestId('wheel-hint').innerText()).toContain('Touch each card to see the result.');
+    await wheelPlace.click();
+    await page.getByTestId('wheel-answer').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(700);
+    // Places 1 to 4 and 5 to 8 read YES, SOON, DELAY, NO: the answer is the word of the wheel's place.
+    expect((await visibleText(page, 'wheel-answer')).split('\n')[0]).toBe(['Yes', 'Soon', 'Delay', 'No'][wheelIndex % 4]);
     await context.close();
   });
 
@@ -146,10 +152,15 @@ describe('result screen without its server', () => {
   let server: FastifyInstance;
   let dataDir: string;
   let port: number;
+  // While set, the result endpoint answers with a gateway error page: the server is reachable, its results are not.
+  let failPurchases = false;
 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'kestrune-result-'));
     server = await buildServer({ staticDir: 'build', dataDir });
+    server.addHook('onRequest', async (request, reply) => {
+      if (failPurchases && request.url === '/zorvia/purchase_content') await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
+    });
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
     port = Number(new URL(address).port);
   });
@@ -158,20 +169,20 @@ describe('result screen without its server', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('shows the retry box when the server is down and the reading after Retry', async () => {
+  it('shows the retry box when the result cannot be had and the reading after Retry', async () => {
     const baseUrl = `http://127.0.0.1:${port}`;
     const own = await createAccount(baseUrl);
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
     const page = await context.newPage();
     const search = new URLSearchParams({ account: String(own.id), uuid: own.uuid, content: 'general_celtic_cross' });
     await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
-    await page.getByTestId('open-result').waitFor({ timeout: 20_000 });
-    await server.close();
-    await page.getByTestId('open-result').click();
+    failPurchases = true;
+    await page.getByTestId('open-result').click({ timeout: 20_000 });
     await page.getByTestId('result-error-box').waitFor();
     expect(await visibleText(page, 'result-error-box')).toContain('Failed to get data from server at this moment.');
-    server = await buildServer({ staticDir: 'build', dataDir });
-    await server.listen({ port, host: '127.0.0.1' });
+    await page.getByTestId('retry-button').click();
+    await page.getByTestId('result-error-box').waitFor();
+    failPurchases = false;
     await page.getByTestId('retry-button').click();
     await page.getByTestId('result-card-9').waitFor();
     await context.close();

@@ -11,6 +11,7 @@ import type { ContentItem, RootStackParamList } from '@/app/routes';
 import { setAccount } from '@/config/account';
 import { execute, getContentsDatabase } from '@/db/database';
 import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
+import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ResultScreen } from '@/screens/result/ResultScreen';
 import { localStrings } from '@/strings';
 import '@/app/fonts.web.css';
@@ -67,12 +68,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function Harness() {
   return (
     <SafeAreaProvider>
+      <PlatformRoot>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="main" component={MainProbe} />
           <Stack.Screen name="result" component={ResultScreen} />
         </Stack.Navigator>
       </NavigationContainer>
+      </PlatformRoot>
     </SafeAreaProvider>
   );
 }

@@ -16,19 +16,21 @@ import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import type { ResultAccount, ResultItem } from './retrieval';
 import { useResult } from './useResult';
 
-let server: FastifyInstance | null = null;
+let server: FastifyInstance | undefined;
 let dataDir: string;
 let port: number;
 let account: ResultAccount;
 
-async function startServer(onPort = 0): Promise<void> {
+/** While set, the result endpoint answers with a gateway error page instead of JSON. */
+let failPurchases = false;
+
+async function startServer(): Promise<void> {
   server = await buildServer({ dataDir });
-  const address = await server.listen({ port: onPort, host: '127.0.0.1' });
+  server.addHook('onRequest', async (request, reply) => {
+    if (failPurchases && request.url === '/zorvia/purchase_content') await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
+  });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
   port = Number(new URL(address).port);
-}
-async function stopServer(): Promise<void> {
-  await server?.close();
-  server = null;
 }
 
 beforeAll(async () => {
@@ -44,12 +46,12 @@ beforeAll(async () => {
   account = { id: payload.account.id, uuid: payload.account.uuid, locale: 'en' };
 });
 afterAll(async () => {
-  await stopServer();
+  await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
 beforeEach(async () => {
   await freshDevice();
-  if (!server) await startServer(port);
+  failPurchases = false;
 });
 afterEach(cleanup);
 
@@ -70,14 +72,14 @@ describe('one opening', () => {
 
   it('after failing twice and a successful retry keeps one record and one counter step', async () => {
     const before = await rankOf(celtic.id);
-    await stopServer();
+    failPurchases = true;
     const { result } = renderHook(() => useResult(celtic, account));
     await waitFor(() => expect(result.current.hasError).toBe(true));
     act(() => result.current.retry());
     expect(result.current.hasError).toBe(false);
     expect(result.current.result).toBeNull();
     await waitFor(() => expect(result.current.hasError).toBe(true));
-    await startServer(port);
+    failPurchases = false;
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
     const rows = await records(celtic.id);
@@ -134,9 +136,9 @@ describe('one opening', () => {
   });
 
   it.each([
-    ['open', false, 1],
-    ['closed', true, 0],
-  ])('a refusal that reaches a screen already %s shows %i alerts', async (_label, close, alerts) => {
+    ['open', 1, false],
+    ['closed', 0, true],
+  ])('a refusal that reaches a screen already %s shows %i alerts', async (_label, alerts, close) => {
     const shown = vi.spyOn(Alert, 'alert');
     const { result, unmount } = renderHook(() => useResult(celtic, { id: 987654, uuid: 'nobody', locale: 'en' }));
     if (close) unmount();
