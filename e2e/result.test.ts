@@ -57,16 +57,8 @@ async function openResult(baseUrl: string, query: Record<string, string>, who: A
 
 const visibleText = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
 
-/** Collects the alerts of a page: drawn by the alert host, or written to the console where no host draws them. */
-function watchAlerts(page: Page): (text: string) => Promise<void> {
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
-  return async (text) => {
-    await expect
-      .poll(async () => logged.some((line) => line.includes(text)) || (await page.getByText(text, { exact: false }).count()) > 0, { timeout: 15_000 })
-      .toBe(true);
-  };
-}
+/** Waits for the alert host to show an alert with this text. */
+const alertShown = (page: Page, text: string) => page.getByText(text, { exact: false }).first().waitFor({ timeout: 15_000 });
 
 describe('result screen', () => {
   it('shows a server reading and a card meaning that a second tap hides without asking again', async () => {
@@ -130,10 +122,10 @@ describe('result screen', () => {
 
   it('searches the dream dictionary ten entries at a time', async () => {
     const { context, page } = await openResult(inject('baseUrl'), { content: 'fortune_dream' });
-    const alertShown = watchAlerts(page);
     await page.getByTestId('dream-search').click();
-    await alertShown('Please enter the word you want to find.');
-    await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 1000 }).catch(() => undefined);
+    await alertShown(page, 'Please enter the word you want to find.');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Please enter the word you want to find.').waitFor({ state: 'detached' });
     await page.getByTestId('dream-input').fill('no such object in any dream');
     await page.getByTestId('dream-search').click();
     await expect.poll(() => page.getByTestId('dream-entry').count()).toBe(1);
@@ -193,10 +185,9 @@ describe('result screen without its server', () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
     const page = await context.newPage();
     const search = new URLSearchParams({ account: '987654', uuid: 'uuid-nobody', content: 'pet_oracle1' });
-    const alertShown = watchAlerts(page);
     await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
     await page.getByTestId('open-result').click({ timeout: 20_000 });
-    await alertShown('App initialization seems to have failed.');
+    await alertShown(page, 'App initialization seems to have failed.');
     await page.getByTestId('result-error-box').waitFor();
     await context.close();
   });
@@ -209,10 +200,9 @@ describe('result screen without its server', () => {
     const own = await createAccount(baseUrl);
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
     const page = await context.newPage();
-    const alertShown = watchAlerts(page);
     await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${new URLSearchParams({ account: String(own.id), uuid: own.uuid, content: 'fortune_cookie' })}`);
     await page.getByTestId('open-result').click({ timeout: 20_000 });
-    await alertShown('Premium contents can only be viewed after a video ad.');
+    await alertShown(page, 'Premium contents can only be viewed after a video ad.');
     await page.getByTestId('result-error-box').waitFor();
     await context.close();
   });
