@@ -188,6 +188,10 @@ describe('result screen without its server', () => {
     await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
     await page.getByTestId('open-result').click({ timeout: 20_000 });
     await alertShown(page, 'App initialization seems to have failed.');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('result-error-box').waitFor();
+    await page.getByTestId('retry-button').click();
+    await alertShown(page, 'App initialization seems to have failed.');
     await page.getByTestId('result-error-box').waitFor();
     await context.close();
   });
