@@ -104,8 +104,8 @@ export function LoopingCarousel<T>({
 
   useEffect(() => {
     placeAtStart();
-    return () => clearTimeout(settleTimer.current);
   }, [placeAtStart]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   useEffect(() => {
     if (!autoplayInterval || count < 2) return undefined;

@@ -24,7 +24,8 @@ import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
 
 export interface TipsDialogProps {
-  visible: boolean;
+  /** Holders that mount the dialog only while it is shown may leave this out. */
+  visible?: boolean;
   /** Run by the close button; the holder hides the dialog. */
   closeModal: () => void;
 }
@@ -36,7 +37,7 @@ const APP_TURN_DELAY_MS = 100;
 
 const downloadMoreApps = (appKey: string) => showMoreContents(appKey);
 
-export function TipsDialog({ visible, closeModal }: TipsDialogProps) {
+export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
   const [modalShow, setModalShow] = useState(true);
   const [activeSlide, setActiveSlide] = useState(0);
   const tips = localStrings.tip.tip_contents;
