@@ -26,15 +26,7 @@ export interface CardFile {
   cards: CardText[];
 }
 
-/** Which part of a card a reading position speaks from. */
-export type CardPart = 'upright' | 'reversed' | 'love' | 'work' | 'advice';
-
-/** A kind of reading position: the lead sentence that frames it and the part of the card it reads. */
-export interface Angle {
-  part: CardPart;
-  lead: string;
-}
-
+/** A kind of reading position. Its lead sentences frame the part of the card that the position reads. */
 export const ANGLE_IDS = [
   'present',
   'past',
@@ -45,9 +37,13 @@ export const ANGLE_IDS = [
   'advice',
   'feeling',
   'other',
+  'love',
   'work',
   'money',
   'health',
+  'home',
+  'mind',
+  'spirit',
   'gain',
   'self',
   'desire',
@@ -55,19 +51,29 @@ export const ANGLE_IDS = [
   'period',
   'letgo',
   'hidden',
+  'hopes',
   'surroundings',
   'start',
+  'truth',
+  'later',
 ] as const;
 export type AngleId = (typeof ANGLE_IDS)[number];
 
+/** Card fields a template may name, plus `shadow`: the reversed meaning read as the card's darker side. */
+export const TEMPLATE_FIELDS = ['keyword', 'upright', 'shadow', 'love', 'work', 'advice', 'description'] as const;
+export type TemplateField = (typeof TEMPLATE_FIELDS)[number];
+
 export interface AngleFile {
   locale: Locale;
-  angles: Record<AngleId, Angle>;
-  /** Leads of the three positions of the general three-card reading, shown under one "Result" heading. */
-  threeCards: [string, string, string];
+  /** Pattern of the opening words that mark a reversed meaning ("Reversed, "), dropped when it is read as a shadow. */
+  shadowPrefix: string;
+  /** The one text of a card in readings whose rows are shared by every position. */
+  whole: string;
+  /** Templates per angle; a reading that uses an angle more than once takes the next template each time. */
+  angles: Record<AngleId, string[]>;
 }
 
-/** Answer texts of device-drawn yes/no readings, by answer code. */
+/** Answer texts of device-drawn yes/no readings and of the wheel game, by answer code. */
 export interface YesNoFile {
   locale: Locale;
   answers: Record<string, string>;

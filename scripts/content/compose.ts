@@ -1,0 +1,77 @@
+// Builds the texts of readings from the per-card parts and the position templates. Pure: no files, no clock.
+import { TEMPLATE_FIELDS, type AngleFile, type AngleId, type CardText, type TemplateField } from './types';
+import { POSITION_READINGS, WHOLE_READINGS } from './readings';
+
+/** A row of the local result table: `id` is the card number + 1, `data` a plain text or a JSON list of texts. */
+export interface ResultRow {
+  type: string;
+  locale: string;
+  id: number;
+  data: string;
+}
+
+/** The reversed meaning read as the card's darker side, without the words that say it is reversed. */
+export function shadowOf(card: CardText, angles: AngleFile): string {
+  const text = card.reversed.replace(new RegExp(angles.shadowPrefix, 'u'), '');
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+function fieldValue(field: TemplateField, card: CardText, angles: AngleFile): string {
+  return field === 'shadow' ? shadowOf(card, angles) : card[field];
+}
+
+/** Fills {field} placeholders; an unknown placeholder is a fault in the templates, so it throws. */
+export function fillTemplate(template: string, card: CardText, angles: AngleFile): string {
+  return template.replace(/\{(\w+)\}/g, (_, field: string) => {
+    if (!(TEMPLATE_FIELDS as readonly string[]).includes(field)) {
+      throw new Error(`Unknown template field {${field}}`);
+    }
+    return fieldValue(field as TemplateField, card, angles);
+  });
+}
+
+/** One text per position. An angle used again in the same reading takes its next template, so positions differ. */
+export function composePositionTexts(positions: readonly AngleId[], card: CardText, angles: AngleFile): string[] {
+  const uses = new Map<AngleId, number>();
+  return positions.map((angle) => {
+    const templates = angles.angles[angle];
+    const use = uses.get(angle) ?? 0;
+    uses.set(angle, use + 1);
+    return fillTemplate(templates[use % templates.length], card, angles);
+  });
+}
+
+export function composeWholeText(card: CardText, angles: AngleFile): string {
+  return fillTemplate(angles.whole, card, angles);
+}
+
+/** The text of one card at one position of a reading, or null when the reading is not known. */
+export function composeText(readingId: string, position: number, card: CardText, angles: AngleFile): string | null {
+  if (WHOLE_READINGS.includes(readingId)) return composeWholeText(card, angles);
+  const positions = POSITION_READINGS[readingId];
+  if (!positions || position < 0 || position >= positions.length) return null;
+  return composePositionTexts(positions, card, angles)[position];
+}
+
+/** The rows of one reading in one language: one per card, keyed by card number + 1. */
+export function readingRows(readingId: string, cards: readonly CardText[], angles: AngleFile): ResultRow[] {
+  const whole = WHOLE_READINGS.includes(readingId);
+  const positions = POSITION_READINGS[readingId];
+  if (!whole && !positions) throw new Error(`No positions for reading ${readingId}`);
+  return cards.map((card) => ({
+    type: readingId,
+    locale: angles.locale,
+    id: card.number + 1,
+    data: whole ? composeWholeText(card, angles) : JSON.stringify(composePositionTexts(positions, card, angles)),
+  }));
+}
+
+/** The card text that a yes/no reading's cards carry: upright reading under `interpretation`. */
+export function yesNoCardText(card: CardText): string {
+  return JSON.stringify({ interpretation: card.yesNo.upright, reversedInterpretation: card.yesNo.reversed });
+}
+
+/** What a card-description request answers: a keyword and the general meaning. */
+export function cardDescription(card: CardText): { keyword: string; data: string } {
+  return { keyword: card.keyword, data: card.description };
+}
