@@ -3,12 +3,12 @@ import { TEMPLATE_FIELDS, type AngleFile, type AngleId, type CardText, type Temp
 import { POSITION_READINGS, WHOLE_READINGS } from './readings';
 
 /** A row of the local result table: `id` is the card number + 1, `data` a plain text or a JSON list of texts. */
-export interface ResultRow {
+export type ResultRow = {
   type: string;
   locale: string;
   id: number;
   data: string;
-}
+};
 
 /** The reversed meaning read as the card's darker side, without the words that say it is reversed. */
 export function shadowOf(card: CardText, angles: AngleFile): string {
