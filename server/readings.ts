@@ -62,7 +62,7 @@ function tarotReading(repo: Repo, content: ContentRow, input: ReadingInput, rand
   const positions = spread ? repo.textList(`spread.${spread}`, input.locale) : [];
   return drawNumbers(content.pickup_cards, total, random).map((number, p) => {
     const d = direction(random);
-    const meaning = repo.text(`reading.${content.id}`, input.locale, `${number}:${p}`) || meaningOf(repo, input.locale, number, d);
+    const meaning = (spread && repo.text(`reading.${spread}`, input.locale, `${number}:${p}`)) || meaningOf(repo, input.locale, number, d);
     return tarotCard(repo, input.locale, number, d, positions[p] ? `${positions[p]}: ${meaning}` : meaning);
   });
 }

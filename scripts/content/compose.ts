@@ -1,6 +1,6 @@
 // Builds the texts of readings from the per-card parts and the position templates. Pure: no files, no clock.
 import { TEMPLATE_FIELDS, type AngleFile, type AngleId, type CardText, type TemplateField } from './types';
-import { POSITION_READINGS, WHOLE_READINGS } from './readings';
+import { MULTI_TAROT_LITE, positionsOf, rowTypeOf, type ReadingContent } from './readings';
 
 /** A row of the local result table: `id` is the card number + 1, `data` a plain text or a JSON list of texts. */
 export type ResultRow = {
@@ -45,24 +45,24 @@ export function composeWholeText(card: CardText, angles: AngleFile): string {
   return fillTemplate(angles.whole, card, angles);
 }
 
-/** The text of one card at one position of a reading, or null when the reading is not known. */
-export function composeText(readingId: string, position: number, card: CardText, angles: AngleFile): string | null {
-  if (WHOLE_READINGS.includes(readingId)) return composeWholeText(card, angles);
-  const positions = POSITION_READINGS[readingId];
+/** The text of one card at one position of a content, or null when the content has no such position. */
+export function composeText(content: ReadingContent, position: number, card: CardText, angles: AngleFile): string | null {
+  if (rowTypeOf(content) === MULTI_TAROT_LITE) return composeWholeText(card, angles);
+  const positions = positionsOf(content);
   if (!positions || position < 0 || position >= positions.length) return null;
   return composePositionTexts(positions, card, angles)[position];
 }
 
-/** The rows of one reading in one language: one per card, keyed by card number + 1. */
-export function readingRows(readingId: string, cards: readonly CardText[], angles: AngleFile): ResultRow[] {
-  const whole = WHOLE_READINGS.includes(readingId);
-  const positions = POSITION_READINGS[readingId];
-  if (!whole && !positions) throw new Error(`No positions for reading ${readingId}`);
+/** The rows of one content in one language under its row type, one per card, keyed by card number + 1. */
+export function readingRows(content: ReadingContent, cards: readonly CardText[], angles: AngleFile): ResultRow[] {
+  const type = rowTypeOf(content);
+  const positions = type === MULTI_TAROT_LITE ? null : positionsOf(content);
+  if (type !== MULTI_TAROT_LITE && !positions) throw new Error(`No positions for reading ${content.id}`);
   return cards.map((card) => ({
-    type: readingId,
+    type,
     locale: angles.locale,
     id: card.number + 1,
-    data: whole ? composeWholeText(card, angles) : JSON.stringify(composePositionTexts(positions, card, angles)),
+    data: positions ? JSON.stringify(composePositionTexts(positions, card, angles)) : composeWholeText(card, angles),
   }));
 }
 

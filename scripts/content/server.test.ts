@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newAccount, startServer, type Harness } from '../../test/server/harness';
 import { composePositionTexts } from './compose';
 import { loadTarotTexts } from './load';
-import { POSITION_READINGS } from './readings';
+import { SPREAD_READINGS } from './readings';
 
 const texts = loadTarotTexts();
 let h: Harness;
@@ -37,7 +37,7 @@ describe('the server speaks with the tarot texts', () => {
     const cards = await purchase({ locale: 'es', id: 'general_celtic_cross', totalCards: 78 });
     const { cards: deck, angles } = texts.es;
     cards.forEach((card, p) => {
-      const text = composePositionTexts(POSITION_READINGS.general_celtic_cross, deck.cards[card.number], angles)[p];
+      const text = composePositionTexts(SPREAD_READINGS.celtic_cross, deck.cards[card.number], angles)[p];
       expect(card.data.data.endsWith(`: ${text}`)).toBe(true);
     });
   });

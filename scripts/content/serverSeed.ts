@@ -1,7 +1,7 @@
-// The stand-in server's tarot texts: card meanings and descriptions, yes/no texts and its own readings' positions.
+// The stand-in server's tarot texts: card meanings and descriptions, yes/no texts and the places of named spreads.
 import { composePositionTexts } from './compose';
 import { loadTarotTexts } from './load';
-import { POSITION_READINGS, SERVER_READINGS } from './readings';
+import { SPREAD_READINGS } from './readings';
 import { LOCALES } from './types';
 
 export type TextWriter = (topic: string, locale: string, key: string | number, text: string) => void;
@@ -10,7 +10,7 @@ export type TextWriter = (topic: string, locale: string, key: string | number, t
 const ANSWER_LISTS = { 'yes_or_no.yes': 100, 'yes_or_no.neutral': 200, 'yes_or_no.no': 300 } as const;
 const WHEEL_CODES = [1, 2, 3, 4];
 
-/** Key of a server reading's text for card `number` at `position`. */
+/** Key of the text of card `number` at `position` of a spread, under the topic "reading.<spread>". */
 export const readingTextKey = (number: number, position: number): string => `${number}:${position}`;
 
 export function seedTarotTexts(put: TextWriter): void {
@@ -26,9 +26,9 @@ export function seedTarotTexts(put: TextWriter): void {
       put('card.description', locale, card.number, card.description);
       put('card.yes_no.upright', locale, card.number, card.yesNo.upright);
       put('card.yes_no.reversed', locale, card.number, card.yesNo.reversed);
-      for (const id of SERVER_READINGS) {
-        composePositionTexts(POSITION_READINGS[id], card, angles).forEach((text, p) =>
-          put(`reading.${id}`, locale, readingTextKey(card.number, p), text),
+      for (const [spread, positions] of Object.entries(SPREAD_READINGS)) {
+        composePositionTexts(positions, card, angles).forEach((text, p) =>
+          put(`reading.${spread}`, locale, readingTextKey(card.number, p), text),
         );
       }
     }

@@ -1,15 +1,13 @@
 // Rows of the account database's local result tables, from data/results/.
 import type { Row, TableRows } from './catalogue';
 import { loadTarotTexts } from '../content/load';
-import { ROWLESS_READINGS } from '../content/readings';
+import type { ReadingContent } from '../content/readings';
 import { tarotResultRows, yesNoRows as yesNoTextRows } from '../content/rows';
 import { LOCALES, readJson, readTsv, type PerLocale } from './sources';
 
 type Texts = PerLocale<string>;
 
-interface CatalogueEntry {
-  id: string;
-  type: string;
+interface CatalogueEntry extends ReadingContent {
   require_server?: number;
 }
 
@@ -21,10 +19,7 @@ function deviceContents(types: readonly string[]): CatalogueEntry[] {
 // Every device-drawn tarot content has its rows, composed from the card texts of data/content/tarot/;
 // multi-card lite readings share one set of rows under their type.
 function tarotRows(texts: ReturnType<typeof loadTarotTexts>): Row[] {
-  const types = deviceContents(['tarot', 'keyword_tarot', 'multi_tarot_lite'])
-    .map((c) => (c.type === 'multi_tarot_lite' ? c.type : c.id))
-    .filter((type) => !ROWLESS_READINGS.includes(type));
-  return tarotResultRows(texts, [...new Set(types)]);
+  return tarotResultRows(deviceContents(['tarot', 'keyword_tarot', 'multi_tarot_lite']), texts);
 }
 
 function birthStoneRows(): Row[] {
