@@ -15,7 +15,7 @@ describe.each(LOCALES)('tarot card texts in %s', (locale) => {
   const file = loadCards(locale);
   const cards = file.cards;
 
-  it('holds the 78 cards in catalogue order, each with the English name and every text filled', () => {
+  it('holds the 78 cards in catalogue order, each with the English name, every text filled and the same darker side in every language', () => {
     expect(file.locale).toBe(locale);
     expect(cards).toHaveLength(CARD_COUNT);
     cards.forEach((card, n) => {
@@ -23,6 +23,7 @@ describe.each(LOCALES)('tarot card texts in %s', (locale) => {
       expect(card.name).toBe(CARD_NAMES[n]);
       for (const text of textsOf(card)) expect(text.trim().length, `card ${n}`).toBeGreaterThan(0);
       expect(['yes', 'no', 'maybe']).toContain(card.yesNo.leaning);
+      expect(card.shadowSide).toBe(loadCards('en').cards[n].shadowSide);
     });
   });
 

@@ -119,6 +119,7 @@ describe('composeText', () => {
 });
 
 describe('shadowOf', () => {
+  // Card 0's darker side is its reversed meaning.
   it.each([
     ['en', 'The Fool warns'],
     ['ko', '바보는'],
@@ -126,6 +127,11 @@ describe('shadowOf', () => {
     ['fr', 'Le Fou met en garde'],
   ] as const)('reads the reversed meaning without its opening words in %s', (locale, start) => {
     expect(shadowOf(texts[locale].cards.cards[0], texts[locale].angles).startsWith(start)).toBe(true);
+  });
+
+  it.each([15, 43, 63])('reads the upright meaning of hard card %i, whose reversal is a recovery', (n) => {
+    const card = texts.fr.cards.cards[n];
+    expect(shadowOf(card, texts.fr.angles)).toBe(card.upright);
   });
 });
 

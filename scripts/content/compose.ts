@@ -10,8 +10,9 @@ export type ResultRow = {
   data: string;
 };
 
-/** The reversed meaning read as the card's darker side, without the words that say it is reversed. */
+/** The card's darker side; a reversed meaning loses the words that say it is reversed, since no card is shown so. */
 export function shadowOf(card: CardText, angles: AngleFile): string {
+  if (card.shadowSide === 'upright') return card.upright;
   const text = card.reversed.replace(new RegExp(angles.shadowPrefix, 'u'), '');
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }

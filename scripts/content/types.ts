@@ -14,6 +14,11 @@ export interface CardText {
   upright: string;
   reversed: string;
   yesNo: { leaning: YesNoLeaning; upright: string; reversed: string };
+  /**
+   * Which meaning tells the card's darker side, read at positions such as an obstacle: the reversed one for most
+   * cards, the upright one for hard cards whose reversal is a recovery (the Devil, the Ten of Swords).
+   */
+  shadowSide: 'upright' | 'reversed';
   /** The longer general meaning that a card-description request returns. */
   description: string;
   love: string;
@@ -59,7 +64,7 @@ export const ANGLE_IDS = [
 ] as const;
 export type AngleId = (typeof ANGLE_IDS)[number];
 
-/** Card fields a template may name, plus `shadow`: the reversed meaning read as the card's darker side. */
+/** Card fields a template may name, plus `shadow`: the card's darker side (see `CardText.shadowSide`). */
 export const TEMPLATE_FIELDS = ['keyword', 'upright', 'shadow', 'love', 'work', 'advice', 'description'] as const;
 export type TemplateField = (typeof TEMPLATE_FIELDS)[number];
 
