@@ -6,6 +6,7 @@ import {
   composePositionTexts,
   composeText,
   fillTemplate,
+  lightOf,
   readingRows,
   shadowOf,
   yesNoCardText,
@@ -129,9 +130,15 @@ describe('shadowOf', () => {
     expect(shadowOf(texts[locale].cards.cards[0], texts[locale].angles).startsWith(start)).toBe(true);
   });
 
-  it.each([15, 43, 63])('reads the upright meaning of hard card %i, whose reversal is a recovery', (n) => {
+  it.each([15, 43, 63])('reads the upright meaning of hard card %i, whose reversal is a recovery, and its reversal as the light', (n) => {
     const card = texts.fr.cards.cards[n];
     expect(shadowOf(card, texts.fr.angles)).toBe(card.upright);
+    expect(lightOf(card, texts.fr.angles)).toBe(card.reversed.replace(/^Renvers[ée]+, (.)/u, (_, c: string) => c.toUpperCase()));
+  });
+
+  it('gives other cards their upright meaning as the light', () => {
+    const sun = texts.ko.cards.cards[19];
+    expect(lightOf(sun, texts.ko.angles)).toBe(sun.upright);
   });
 });
 

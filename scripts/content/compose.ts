@@ -10,15 +10,26 @@ export type ResultRow = {
   data: string;
 };
 
-/** The card's darker side; a reversed meaning loses the words that say it is reversed, since no card is shown so. */
-export function shadowOf(card: CardText, angles: AngleFile): string {
-  if (card.shadowSide === 'upright') return card.upright;
+/** A reversed meaning loses the words that say it is reversed, since no card of these readings is shown so. */
+function reversedAsSide(card: CardText, angles: AngleFile): string {
   const text = card.reversed.replace(new RegExp(angles.shadowPrefix, 'u'), '');
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
+/** The card's darker side. */
+export function shadowOf(card: CardText, angles: AngleFile): string {
+  return card.shadowSide === 'upright' ? card.upright : reversedAsSide(card, angles);
+}
+
+/** The card's brighter side: the other meaning. */
+export function lightOf(card: CardText, angles: AngleFile): string {
+  return card.shadowSide === 'upright' ? reversedAsSide(card, angles) : card.upright;
+}
+
 function fieldValue(field: TemplateField, card: CardText, angles: AngleFile): string {
-  return field === 'shadow' ? shadowOf(card, angles) : card[field];
+  if (field === 'shadow') return shadowOf(card, angles);
+  if (field === 'light') return lightOf(card, angles);
+  return card[field];
 }
 
 /** Fills {field} placeholders; an unknown placeholder is a fault in the templates, so it throws. */

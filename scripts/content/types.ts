@@ -64,8 +64,8 @@ export const ANGLE_IDS = [
 ] as const;
 export type AngleId = (typeof ANGLE_IDS)[number];
 
-/** Card fields a template may name, plus `shadow`: the card's darker side (see `CardText.shadowSide`). */
-export const TEMPLATE_FIELDS = ['keyword', 'upright', 'shadow', 'love', 'work', 'advice', 'description'] as const;
+/** Card fields a template may name, plus `shadow` and `light`: the card's darker and brighter side (see `CardText.shadowSide`). */
+export const TEMPLATE_FIELDS = ['keyword', 'upright', 'shadow', 'light', 'love', 'work', 'advice', 'description'] as const;
 export type TemplateField = (typeof TEMPLATE_FIELDS)[number];
 
 export interface AngleFile {
