@@ -27,6 +27,17 @@ describe.each(LOCALES)('tarot card texts in %s', (locale) => {
     });
   });
 
+  it.each([
+    ['upright', 2],
+    ['reversed', 2],
+    ['description', 3],
+  ] as const)('gives every %s meaning at least %i sentences', (field, least) => {
+    for (const card of cards) {
+      const sentences = card[field].match(/[.!?](\s|$)/gu) ?? [];
+      expect(sentences.length, `card ${card.number}`).toBeGreaterThanOrEqual(least);
+    }
+  });
+
   it('never repeats a text or a local name between two cards', () => {
     const owner = new Map<string, number>();
     for (const card of cards) {
