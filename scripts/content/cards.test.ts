@@ -28,13 +28,14 @@ describe.each(LOCALES)('tarot card texts in %s', (locale) => {
   });
 
   it.each([
-    ['upright', 2],
-    ['reversed', 2],
-    ['description', 3],
-  ] as const)('gives every %s meaning at least %i sentences', (field, least) => {
+    ['upright', 2, 4],
+    ['reversed', 2, 3],
+    ['description', 3, 5],
+  ] as const)('gives every %s meaning %i to %i sentences', (field, least, most) => {
     for (const card of cards) {
-      const sentences = card[field].match(/[.!?](\s|$)/gu) ?? [];
-      expect(sentences.length, `card ${card.number}`).toBeGreaterThanOrEqual(least);
+      const sentences = (card[field].match(/[.!?](\s|$)/gu) ?? []).length;
+      expect(sentences, `card ${card.number}`).toBeGreaterThanOrEqual(least);
+      expect(sentences, `card ${card.number}`).toBeLessThanOrEqual(most);
     }
   });
 
