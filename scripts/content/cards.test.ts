@@ -39,6 +39,14 @@ describe.each(LOCALES)('tarot card texts in %s', (locale) => {
     }
   });
 
+  it('says each love, work and advice line and each yes/no interpretation in one sentence', () => {
+    for (const card of cards) {
+      for (const text of [card.love, card.work, card.advice, card.yesNo.upright, card.yesNo.reversed]) {
+        expect((text.match(/[.!?](\s|$)/gu) ?? []).length, `card ${card.number}: ${text}`).toBe(1);
+      }
+    }
+  });
+
   it('never repeats a text or a local name between two cards', () => {
     const owner = new Map<string, number>();
     for (const card of cards) {
