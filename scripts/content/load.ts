@@ -1,12 +1,13 @@
 // Reads the tarot text files of data/content/tarot/ (build scripts, the server's seed and tests).
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { LOCALES, type AngleFile, type CardFile, type Locale, type YesNoFile } from './types';
 
-export const TAROT_CONTENT_DIR = fileURLToPath(new URL('../../data/content/tarot/', import.meta.url));
+// A directory path rather than a file URL, so the loader also runs under test environments that serve modules over http.
+export const TAROT_CONTENT_DIR = join(import.meta.dirname, '..', '..', 'data', 'content', 'tarot');
 
 function readJson<T>(name: string): T {
-  return JSON.parse(readFileSync(TAROT_CONTENT_DIR + name, 'utf8')) as T;
+  return JSON.parse(readFileSync(join(TAROT_CONTENT_DIR, name), 'utf8')) as T;
 }
 
 export const loadCards = (locale: Locale): CardFile => readJson<CardFile>(`cards.${locale}.json`);
