@@ -85,6 +85,11 @@ function pickCard(ctl: ShuffleController, card: DeckCard): void {
   card.motion.scale.setValue(0.5);
   ctl.host.notify();
   const spot = { x: place.x, y: place.y + ctl.metrics.topOffset };
+  // The card changes layers with the redraw; unmounting its old view would stop a motion begun before.
+  ctl.afterFrame(() => landPickedCard(ctl, card, spot, complete, landedTarget));
+}
+
+function landPickedCard(ctl: ShuffleController, card: DeckCard, spot: { x: number; y: number }, complete: boolean, landedTarget: number) {
   ctl.parallel([scaleIn(card.motion.scale, TIMINGS.scaleIn), moveTo(card.motion.move, spot, TIMINGS.landMove)], () => {
     if (complete) {
       ctl.panels.pickGuide.setValue(PANEL_HIDDEN);
@@ -100,15 +105,17 @@ function pickCard(ctl: ShuffleController, card: DeckCard): void {
 /** Grid style, 1000 ms after the last pick: the grid vanishes and the picks grow on their places. */
 export function hideAllCards(ctl: ShuffleController): void {
   ctl.showCardDeck = false;
-  const landings = ctl.selectedCards.map((card) => {
-    card.motion.scale.setValue(0.5);
-    const place = card.position!;
-    return Animated.parallel([scaleIn(card.motion.scale, TIMINGS.scaleIn), moveTo(card.motion.move, { x: place.x, y: place.y + ctl.metrics.topOffset }, 0)]);
-  });
+  for (const card of ctl.selectedCards) card.motion.scale.setValue(0.5);
   ctl.host.notify();
-  ctl.parallel(landings, () => {
-    if (ctl.allPositions.length > ctl.currentRound) readyForNextRound(ctl);
-    else readyForResult(ctl);
+  ctl.afterFrame(() => {
+    const landings = ctl.selectedCards.map((card) => {
+      const place = card.position!;
+      return Animated.parallel([scaleIn(card.motion.scale, TIMINGS.scaleIn), moveTo(card.motion.move, { x: place.x, y: place.y + ctl.metrics.topOffset }, 0)]);
+    });
+    ctl.parallel(landings, () => {
+      if (ctl.allPositions.length > ctl.currentRound) readyForNextRound(ctl);
+      else readyForResult(ctl);
+    });
   });
 }
 
@@ -149,9 +156,11 @@ function moveToCenterForNextRound(ctl: ShuffleController): void {
   ctl.selectedCards = [];
   ctl.host.scrollTo(0, false);
   ctl.host.notify();
-  ctl.parallel(
-    ctl.deck.map((card) => spring(card.motion.move, { x: centerX, y: centerY })),
-    () => shuffleForNextRound(ctl, 0),
+  ctl.afterFrame(() =>
+    ctl.parallel(
+      ctl.deck.map((card) => spring(card.motion.move, { x: centerX, y: centerY })),
+      () => shuffleForNextRound(ctl, 0),
+    ),
   );
 }
 

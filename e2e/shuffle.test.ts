@@ -1,0 +1,91 @@
+// Readings on the shuffle screen in Chromium, from the resting deck to the result route. Until the
+// main screen can lead here, a test-only page (e2e/harness) opens the real screen on a starter content.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { buildShuffleHarness, HARNESS_PATH } from './harness/buildHarness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await buildShuffleHarness();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openShuffle(query: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (process.env.E2E_DEBUG) page.on('console', (m) => console.log('page:', m.text()));
+  (page as Page & { errors?: string[] }).errors = errors;
+  await page.goto(`${inject('baseUrl')}${HARNESS_PATH}?adCountdown=1&adDelay=100&${query}`);
+  await page.getByTestId('shuffle-start').waitFor({ state: 'visible' });
+  return page;
+}
+
+const selectable = (page: Page, index: number) => page.locator(`[data-testid="deck-card-${index}"]:not([aria-disabled="true"])`);
+
+async function pickGrid(page: Page, indexes: number[]) {
+  for (const index of indexes) {
+    await selectable(page, index).click();
+  }
+}
+
+/** Waits until a sliding button has come fully onto the 640-high screen. */
+async function waitOnScreen(page: Page, testId: string) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= 640) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} never came on screen`);
+}
+
+async function tapReading(page: Page) {
+  await waitOnScreen(page, 'shuffle-reading');
+  await page.getByTestId('shuffle-reading').click();
+}
+
+async function expectResult(page: Page, id: string) {
+  await page.getByTestId('screen-result').waitFor({ state: 'visible', timeout: 20_000 });
+  const params = JSON.parse((await page.getByTestId('result-params').textContent()) ?? '{}');
+  expect(Object.keys(params).sort()).toEqual(['account', 'item']);
+  expect(params.item.id).toBe(id);
+  expect(params.account.id).toBe(7);
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+}
+
+describe('shuffle screen', () => {
+  it('reads three cards: shuffle, stop, pick in the grid, watch the interstitial, land on the result', async () => {
+    const page = await openShuffle('content=general_three_cards');
+    await page.getByTestId('shuffle-start').click();
+    await page.getByText('Focus on the questions').waitFor({ state: 'visible' });
+    await page.getByTestId('shuffle-stop').click();
+    await selectable(page, 0).waitFor({ timeout: 15_000 });
+    await page.getByText('Cards can be scrolled', { exact: false }).waitFor({ state: 'visible' });
+    await pickGrid(page, [0, 7]);
+    await page.getByText('Select the 3/3 card').waitFor({ state: 'visible' });
+    await pickGrid(page, [40]);
+    await page.getByTestId('picked-card-3').waitFor({ state: 'visible' });
+    await tapReading(page);
+    await page.getByTestId('test-ad-interstitial').waitFor({ state: 'visible' });
+    await page.getByTestId('test-ad-close').click();
+    await expectResult(page, 'general_three_cards');
+    await page.context().close();
+  });
+
+  it('"Select Card" skips the shuffle; an interstitial that fails to load goes straight to the result', async () => {
+    const page = await openShuffle('content=pet_oracle1&adFail=1');
+    await page.getByTestId('shuffle-select').click();
+    await page.getByText('Please focus on your question').waitFor({ state: 'visible' });
+    await pickGrid(page, [5]);
+    await tapReading(page);
+    await expectResult(page, 'pet_oracle1');
+    await page.context().close();
+  });
+});
