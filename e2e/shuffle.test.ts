@@ -88,4 +88,38 @@ describe('shuffle screen', () => {
     await expectResult(page, 'pet_oracle1');
     await page.context().close();
   });
+
+  it('wheel of fortune: the face card, two rounds in the row, answer places, a rewarded video closed early then watched', { timeout: 120_000 }, async () => {
+    const page = await openShuffle('content=free_yes_or_no_wheel_of_fortune&pickup=8&payment=ad&adCountdown=2');
+    await page.getByTestId('shuffle-select').click();
+    await page.getByTestId('picked-card-1-face').waitFor({ state: 'visible', timeout: 15_000 });
+    // The cards overlap in the row: in round 1 the left card lies on top (tap a card's right edge), in
+    // round 2 the later pick does (tap its left edge).
+    let edge = 50;
+    const tapRow = (index: number) => selectable(page, index).click({ position: { x: edge, y: 40 } });
+    for (let index = 1; index <= 7; index += 1) {
+      await tapRow(index);
+      if (index === 1) await expect(page.getByTestId('target-outline').textContent()).resolves.toContain('Touch');
+      await tapRow(index);
+      await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
+    }
+    // Round 2: the eight picks come back face down in a new row, to be laid on the answer places.
+    await selectable(page, 0).waitFor({ timeout: 20_000 });
+    edge = 8;
+    await expect(page.getByTestId('picked-card-1-face').count()).resolves.toBe(0);
+    await expect(page.getByTestId('target-outline').textContent()).resolves.toBe('YES');
+    for (let index = 0; index < 8; index += 1) {
+      await tapRow(index);
+      await tapRow(index);
+      await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
+    }
+    await tapReading(page);
+    await page.getByTestId('test-ad-rewarded').waitFor({ state: 'visible' });
+    await page.getByTestId('test-ad-close').click();
+    await tapReading(page);
+    await page.getByText('Reward granted').waitFor({ state: 'visible' });
+    await page.getByTestId('test-ad-close').click();
+    await expectResult(page, 'free_yes_or_no_wheel_of_fortune');
+    await page.context().close();
+  });
 });
