@@ -28,7 +28,7 @@ async function openShuffle(query: string): Promise<Page> {
   return page;
 }
 
-const selectable = (page: Page, index: number) => page.locator(`[data-testid="deck-card-${index}"]:not([aria-disabled="true"])`);
+const selectable = (page: Page, index: number) => page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${index}"]`);
 
 async function pickGrid(page: Page, indexes: number[]) {
   for (const index of indexes) {

@@ -12,43 +12,36 @@ export interface DeckCardViewProps {
   width: number;
   height: number;
   zIndex: number;
-  selectable: boolean;
   hidden: boolean;
   badge?: number;
   back: ImageSourcePropType;
   onSelect(card: DeckCard, index: number): void;
 }
 
-export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, selectable, hidden, badge, back, onSelect }: DeckCardViewProps) {
+export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, back, onSelect }: DeckCardViewProps) {
   const { move, dx, dy, spin, drawnScale } = card.motion;
+  // Two boxes, so a move along the grid or the row recomputes a two-part transform; the orbit and
+  // scale parts are recomputed only while they change.
   return (
     <Animated.View
-      pointerEvents={hidden ? 'none' : 'auto'}
-      style={[
-        styles.card,
-        {
-          width,
-          height,
-          zIndex,
-          opacity: hidden ? 0 : 1,
-          transform: [{ translateX: move.x }, { translateY: move.y }, { translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }],
-        },
-      ]}
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      style={[styles.card, { width, height, zIndex, opacity: hidden ? 0 : 1, transform: [{ translateX: move.x }, { translateY: move.y }] }]}
     >
-      <Pressable
-        testID={`deck-card-${index}`}
-        accessibilityRole="button"
-        disabled={!selectable}
-        onPress={() => onSelect(card, index)}
-        style={[styles.touch, defaultStyles.cardShadow]}
-      >
-        <Animated.Image source={back} style={[styles.back, { width, height }]} />
-      </Pressable>
-      {badge !== undefined && (
-        <Animated.View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </Animated.View>
-      )}
+      <Animated.View style={[styles.fill, { transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }]}>
+        <Pressable
+          testID={`deck-card-${index}`}
+          accessibilityRole="button"
+          onPress={() => onSelect(card, index)}
+          style={[styles.touch, defaultStyles.cardShadow]}
+        >
+          <Animated.Image source={back} style={[styles.back, { width, height }]} />
+        </Pressable>
+        {badge !== undefined && (
+          <Animated.View style={styles.badge} pointerEvents="none">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </Animated.View>
+        )}
+      </Animated.View>
     </Animated.View>
   );
 });
@@ -90,6 +83,7 @@ export const PickedCardView = memo(function PickedCardView({ card, number, width
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0 },
+  fill: { width: '100%', height: '100%' },
   touch: { borderRadius: 4 },
   // The purple shows while the card picture loads, so a card never flashes empty.
   back: { borderRadius: 4, backgroundColor: colors.light_primary },

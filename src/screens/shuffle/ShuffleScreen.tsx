@@ -23,7 +23,7 @@ import { selectCard } from './roundSteps';
 import { ShuffleController } from './shuffleController';
 import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
 import { CARD_LAYOUT_SCROLL } from './spreads';
-import { PICKED, SELECTABLE } from './deck';
+import { PICKED } from './deck';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'shuffle'>;
 
@@ -130,6 +130,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
             {ctl.showCardDeck && (
               <ScrollView
                 ref={scrollRef}
+                testID={ctl.deckSelectable ? 'deck-selectable' : 'deck-layer'}
                 style={StyleSheet.absoluteFill}
                 horizontal={row}
                 scrollEnabled={ctl.showAll}
@@ -147,7 +148,6 @@ export function ShuffleScreen({ navigation, route }: Props) {
                       width={deckWidth}
                       height={deckHeight}
                       zIndex={card.zIndex}
-                      selectable={card.selected === SELECTABLE}
                       hidden={!ctl.showAll && index >= ctl.round.numberOfCards}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
                       back={back}

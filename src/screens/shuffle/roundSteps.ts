@@ -123,6 +123,7 @@ export function hideAllCards(ctl: ShuffleController): void {
 export function readyForNextRound(ctl: ShuffleController): void {
   const deck = [...ctl.selectedCards];
   ctl.deck = deck;
+  ctl.deckSelectable = false;
   const flipping = deck.filter((card) => card.position?.flip);
   for (const card of deck) {
     card.selected = NOT_SELECTABLE;

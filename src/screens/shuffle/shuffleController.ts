@@ -65,6 +65,8 @@ export class ShuffleController {
   showCardDeck = true;
   spreading = false;
   isWorking = false;
+  /** Every card of the deck can be picked (picking has begun on the current stage). */
+  deckSelectable = false;
   isLoading = false;
   rewarded = false;
   adOpened = false;
@@ -279,6 +281,7 @@ export class ShuffleController {
   private readyToPick(): void {
     this.phase = PHASE_PICKING;
     for (const card of this.deck) card.selected = SELECTABLE;
+    this.deckSelectable = true;
     this.targetIndex = 1;
     startBoxAnimation(this);
     this.host.notify();
