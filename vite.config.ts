@@ -39,7 +39,5 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,
-    // react-native-vector-icons ships JSX in .js files.
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
 }));

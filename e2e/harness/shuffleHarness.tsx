@@ -7,6 +7,7 @@ import { AppRegistry, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { setAccount } from '@/config/account';
+import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ShuffleScreen } from '@/screens/shuffle/ShuffleScreen';
 import '@/app/fonts.web.css';
 
@@ -49,12 +50,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function Harness() {
   return (
     <SafeAreaProvider>
+      <PlatformRoot>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="shuffle" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="shuffle" component={ShuffleScreen} initialParams={{ item, account }} />
           <Stack.Screen name="result" component={ResultProbe} />
         </Stack.Navigator>
       </NavigationContainer>
+      </PlatformRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The screen's sequences on a fake clock, with React Native's real Animated (not its instant mock).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer, type Harness } from '../../../test/server/harness';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'production';
@@ -12,6 +13,18 @@ const { purchaseContent } = await import('./purchase');
 const { configureTestAds } = await import('@/ads/sdk.web');
 const { PHASE_GATHERING, PHASE_MOVING_OUT, PHASE_PICKED, PHASE_PICKING, PHASE_RESTING, PHASE_SHUFFLING } = await import('./shuffleMachine');
 const { MOTION_HOME, SELECTABLE } = await import('./deck');
+const { clearAlerts, pendingAlerts } = await import('@/platform/alert');
+const { parseDeviceProfile, setDeviceProfile } = await import('@/platform/deviceProfile');
+
+// The connectivity check before the result asks the real stand-in server.
+let server: Harness;
+beforeAll(async () => {
+  server = await startServer();
+  setDeviceProfile(parseDeviceProfile('os=android', {}, server.base));
+});
+afterAll(async () => {
+  await server?.close();
+});
 
 const metrics = { windowWidth: 360, windowHeight: 640, topOffset: 60, bottomInset: 0 };
 type Controller = NonNullable<ReturnType<typeof ShuffleController.create>>;
@@ -24,7 +37,11 @@ function open(item: Record<string, unknown>) {
 
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 async function until(check: () => boolean, limit = 20_000) {
-  for (let waited = 0; waited < limit && !check(); waited += 50) await tick(50);
+  for (let waited = 0; waited < limit && !check(); waited += 50) {
+    await tick(50);
+    // Let the loopback answers of the connectivity check arrive.
+    await new Promise((resolve) => setImmediate(resolve));
+  }
   expect(check()).toBe(true);
 }
 
@@ -138,9 +155,9 @@ describe('rounds of the wheel of fortune', () => {
 describe('Tarot Reading', () => {
   it('asks for the cards before phase 6 and goes to the result once when the interstitial fails', async () => {
     const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '' });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     purchaseContent(ctl);
-    expect(log).toHaveBeenCalledWith('[alert]', 'Confirm', 'Please select cards.');
+    expect(pendingAlerts().map(({ title, message }) => [title, message])).toEqual([['Confirm', 'Please select cards.']]);
+    clearAlerts();
     ctl.moveForPickUp();
     await until(() => ctl.phase === PHASE_PICKING);
     selectCard(ctl, ctl.deck[0], 0);
@@ -152,7 +169,6 @@ describe('Tarot Reading', () => {
     await tick(1000);
     expect(host.openResult).toHaveBeenCalledTimes(1);
     expect([ctl.deck.length, ctl.phase]).toEqual([0, PHASE_RESTING]);
-    log.mockRestore();
     ctl.dispose();
   });
 });
