@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { colors, defaultStyles, fontSizes } from '@/app/theme';
-import type { DeckCard } from './cardMotion';
+import type { DeckCard, GridShift } from './cardMotion';
 import { faceImageUri } from './picking';
 
 export interface DeckCardViewProps {
@@ -15,17 +15,19 @@ export interface DeckCardViewProps {
   hidden: boolean;
   badge?: number;
   back: ImageSourcePropType;
+  gridShift?: GridShift;
   onSelect(card: DeckCard, index: number): void;
 }
 
-export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, back, onSelect }: DeckCardViewProps) {
+export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, back, gridShift, onSelect }: DeckCardViewProps) {
   const { move, dx, dy, spin, drawnScale } = card.motion;
+  const shift = gridShift ? [{ translateX: gridShift.x }, { translateY: gridShift.y }] : [];
   // Two boxes, so a move along the grid or the row recomputes a two-part transform; the orbit and
   // scale parts are recomputed only while they change.
   return (
     <Animated.View
       pointerEvents={hidden ? 'none' : 'box-none'}
-      style={[styles.card, { width, height, zIndex, opacity: hidden ? 0 : 1, transform: [{ translateX: move.x }, { translateY: move.y }] }]}
+      style={[styles.card, { width, height, zIndex, opacity: hidden ? 0 : 1, transform: [{ translateX: move.x }, { translateY: move.y }, ...shift] }]}
     >
       <Animated.View style={[styles.fill, { transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }]}>
         <Pressable

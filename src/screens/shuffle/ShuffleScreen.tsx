@@ -1,7 +1,7 @@
 // Route "shuffle": the deck rests, orbits, gathers and spreads; the user picks the cards onto the
 // places of the content's spread, and "Tarot Reading" leads through an advertisement to the result.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GradientBackground } from '@/app/GradientBackground';
 import { HeaderBar } from '@/app/HeaderBar';
@@ -66,13 +66,14 @@ export function ShuffleScreen({ navigation, route }: Props) {
 
   const onSelect = useCallback((card: DeckCard, index: number) => ctl && selectCard(ctl, card, index), [ctl]);
   const title = typeof item.title === 'string' ? item.title : '';
+  // One source object for the life of the screen, so a redraw leaves the memoised cards alone.
+  const back = useMemo(() => imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg'), [item.type]);
 
   if (!metrics || ctl === undefined) return <View style={styles.root} testID="screen-shuffle" />;
   if (ctl === null) return <NoSpread title={title} onBack={() => navigation.goBack()} />;
 
   const { windowWidth: W, windowHeight: H, topOffset: T, bottomInset: B } = metrics;
   const placements = panelPlacements(T, H, B);
-  const back = imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg');
   const row = ctl.layout === CARD_LAYOUT_SCROLL;
   const stage = ctl.positions;
   const places = stage.coordinates.length;
@@ -151,6 +152,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
                       hidden={!ctl.showAll && index >= ctl.round.numberOfCards}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
                       back={back}
+                      gridShift={card.gridShift}
                       onSelect={onSelect}
                     />
                   ),

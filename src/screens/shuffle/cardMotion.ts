@@ -23,7 +23,12 @@ export interface CardMotion {
   backOpacity: Animated.AnimatedInterpolation<number>;
 }
 
-export type DeckCard = CardRecord & { motion: CardMotion };
+export interface GridShift {
+  x: Animated.AnimatedInterpolation<number>;
+  y: Animated.AnimatedInterpolation<number>;
+}
+
+export type DeckCard = CardRecord & { motion: CardMotion; gridShift?: GridShift };
 
 export function createCardMotion(card: CardRecord, x: number, y: number): CardMotion {
   const frames = motionFrames(card);

@@ -50,6 +50,7 @@ export class ShuffleController {
   readonly allPositions: ComputedStage[];
   readonly panels: Record<PanelName, Animated.Value>;
   readonly boxValue = new Animated.Value(0);
+  readonly gridProgress = new Animated.Value(1);
   phase: Phase = PHASE_RESTING;
   positions: ComputedStage;
   currentRound = 1;
@@ -234,6 +235,7 @@ export class ShuffleController {
       const grid = gridLayout(this.metrics.windowWidth, this.metrics.topOffset, this.positions.spreadScale, this.deck.length);
       this.scrollSize = grid.scrollSize;
       this.spreading = true;
+      this.bindGridShift(grid.spots);
     }
     this.host.notify();
     // The whole deck is mounted by the redraw above; starting the motion a frame later keeps that
@@ -245,10 +247,29 @@ export class ShuffleController {
     this.after(0, () => requestAnimationFrame(() => !this.disposed && step()));
   }
 
+  /**
+   * The grid spread moves all 78 cards from the pile with one spring: each card follows a shared
+   * progress value through its own shift, instead of running two springs of its own every frame.
+   * The shift is bound with the redraw that mounts the whole deck and is 0 while progress is 1.
+   */
+  private bindGridShift(spots: Spot[]): void {
+    const { centerX, centerY } = this.round;
+    this.deck.forEach((card, i) => {
+      card.spreadPosX = spots[i].x;
+      card.spreadPosY = spots[i].y;
+      card.gridShift = {
+        x: this.gridProgress.interpolate({ inputRange: [0, 1], outputRange: [centerX - spots[i].x, 0] }),
+        y: this.gridProgress.interpolate({ inputRange: [0, 1], outputRange: [centerY - spots[i].y, 0] }),
+      };
+    });
+  }
+
   private spreadsAll(): void {
-    const grid = gridLayout(this.metrics.windowWidth, this.metrics.topOffset, this.positions.spreadScale, this.deck.length);
     this.run(this.panel('pickGuide', PANEL_SHOWN, TIMINGS.pickGuideIn));
-    this.springToSpots(grid.spots, () => this.readyToPick());
+    // Both writes land before the next paint: the cards stay on the pile until the spring moves them.
+    this.gridProgress.setValue(0);
+    for (const card of this.deck) card.motion.move.setValue({ x: card.spreadPosX, y: card.spreadPosY });
+    this.run(spring(this.gridProgress, 1), () => this.readyToPick());
   }
 
   private springToSpots(spots: Spot[], done: () => void): void {
