@@ -122,4 +122,43 @@ describe('shuffle screen', () => {
     await expectResult(page, 'free_yes_or_no_wheel_of_fortune');
     await page.context().close();
   });
+
+  it.each([
+    { id: 'general_celtic_cross', picks: 10 },
+    { id: 'free_desire1', picks: 4 },
+    { id: 'free_multi4', picks: 5 },
+    { id: 'new_year_tarot1', picks: 5 },
+    { id: 'free_yes_or_no1', picks: 1 },
+    { id: 'fortune_cookie', picks: 1 },
+  ])('starter content $id: $picks picks in the grid lead to the result', async ({ id, picks }) => {
+    const page = await openShuffle(`content=${id}&adFail=1`);
+    await page.getByTestId('shuffle-select').click();
+    await pickGrid(page, Array.from({ length: picks }, (_, i) => i));
+    await page.getByTestId(`picked-card-${picks}`).waitFor({ state: 'visible' });
+    await tapReading(page);
+    await expectResult(page, id);
+    await page.context().close();
+  });
+
+  it('starter wheel of fortune (one pick): the face card fills round 1, the one card is laid in round 2', async () => {
+    const page = await openShuffle('content=free_yes_or_no_wheel_of_fortune');
+    await page.getByTestId('shuffle-select').click();
+    await page.getByTestId('picked-card-1-face').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('picked-card-1-face').waitFor({ state: 'detached', timeout: 15_000 });
+    await selectable(page, 0).click();
+    await selectable(page, 0).click();
+    await tapReading(page);
+    await page.getByTestId('test-ad-interstitial').waitFor({ state: 'visible' });
+    await page.getByTestId('test-ad-close').click();
+    await expectResult(page, 'free_yes_or_no_wheel_of_fortune');
+    await page.context().close();
+  });
+
+  it('a content without a spread tells the user and offers the way back', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    await page.goto(`${inject('baseUrl')}${HARNESS_PATH}?content=no_spread`);
+    await expect(page.getByTestId('shuffle-no-spread').textContent({ timeout: 15_000 })).resolves.toContain('no card layout');
+    await expect(page.getByTestId('header-back').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
 });

@@ -32,7 +32,7 @@ const item = {
   payment_type: params.get('payment') ?? 'free',
   ...STARTER[id],
   ...(params.get('pickup') ? { pickup_cards: Number(params.get('pickup')) } : {}),
-  cardDeck: { card_images: 'cards/', width: 80, height: 140 },
+  cardDeck: { card_images: 'cards/deck1/', width: 80, height: 140 },
 };
 const account = { id: 7, uuid: 'harness-uuid', locale: 'en' };
 setAccount(account);
@@ -51,12 +51,12 @@ function Harness() {
   return (
     <SafeAreaProvider>
       <PlatformRoot>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="shuffle" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="shuffle" component={ShuffleScreen} initialParams={{ item, account }} />
-          <Stack.Screen name="result" component={ResultProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="shuffle" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="shuffle" component={ShuffleScreen} initialParams={{ item, account }} />
+            <Stack.Screen name="result" component={ResultProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </PlatformRoot>
     </SafeAreaProvider>
   );

@@ -7,7 +7,7 @@ import { SELECTABLE, type Selection } from './deck';
 import { CARD_LAYOUT_SPREAD, type CardLayoutType, type ComputedStage } from './spreads';
 
 /** Base of the card face pictures; each is named by its card number and ".jpg". */
-export const WHEEL_OF_FORTUNE_IMAGE_URI = imageUri('cards/');
+export const WHEEL_OF_FORTUNE_IMAGE_URI = imageUri('cards/deck1/');
 export const faceImageUri = (card: number): string => `${WHEEL_OF_FORTUNE_IMAGE_URI}${card}.jpg`;
 
 export type TapAction = 'ignore' | 'pick' | 'lift';

@@ -171,4 +171,22 @@ describe('Tarot Reading', () => {
     expect([ctl.deck.length, ctl.phase]).toEqual([0, PHASE_RESTING]);
     ctl.dispose();
   });
+
+  it('a rewarded video that fails to load leaves an error alert, the ad panel shown and no result', async () => {
+    const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '', payment_type: 'ad' });
+    ctl.moveForPickUp();
+    await until(() => ctl.phase === PHASE_PICKING);
+    selectCard(ctl, ctl.deck[0], 0);
+    await until(() => ctl.phase === PHASE_PICKED);
+    configureTestAds({ failToLoad: true });
+    purchaseContent(ctl);
+    await until(() => pendingAlerts().length > 0);
+    expect(pendingAlerts().map(({ title, buttons, options }) => [title, buttons.map((b) => b.text), options.cancelable])).toEqual([
+      ['Error', ['Close'], false],
+    ]);
+    expect([ctl.isLoading, host.openResult.mock.calls.length]).toEqual([false, 0]);
+    expect([(ctl.panels.adWait as unknown as { _value: number })._value, (ctl.panels.readingButton as unknown as { _value: number })._value]).toEqual([0.5, 1]);
+    clearAlerts();
+    ctl.dispose();
+  });
 });
