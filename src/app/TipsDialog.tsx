@@ -16,7 +16,7 @@ import Icon from 'react-native-vector-icons/MaterialIcons';
 import { ACCOUNT_SETTING_TOOLTIP_ON, FALSE, tipAppIcons, TRUE } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { getAccountSetting, setAccountSetting } from '@/db/settings';
-import { showMoreContents } from '@/screens/main/randomPicks';
+import { showMoreContents } from '@/rules/randomPicks';
 import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
 import { LoopingCarousel } from './LoopingCarousel';

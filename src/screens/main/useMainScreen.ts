@@ -12,7 +12,7 @@ import { localStrings } from '@/strings';
 import { groupCategories, isWebCategory, monthDayOf, partitionContents } from './catalogue';
 import * as loader from './catalogueLoader';
 import * as quota from './quota';
-import { openLink } from './randomPicks';
+import { openLink } from '@/rules/randomPicks';
 import * as rules from './selection';
 import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, ContentRecord, MappingIndex } from './types';
 import { useScreenState } from './useScreenState';

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { getRandomNumber, getUnduplicatedRandomNumber, storeUrlOf } from './randomPicks';
 
+
 /** A random source that plays back the given fractions in turn. */
 const sequence = (...values: number[]) => {
   let i = 0;
   return () => values[i++ % values.length];
 };
+const drawsFrom = (fractions: () => number) => (low: number, high: number) => getRandomNumber(low, high, fractions);
 
 describe('getRandomNumber', () => {
   it.each([
@@ -40,7 +42,7 @@ describe('getUnduplicatedRandomNumber', () => {
     // 7 is given at the third place; draws hit 7, then 3, then 3 again, then 9.
     const given = [0, undefined, 7];
     const fraction = (n: number) => (n - 1) / 22 + 0.001;
-    const result = getUnduplicatedRandomNumber(1, 23, 3, given, sequence(fraction(7), fraction(3), fraction(3), fraction(9)));
+    const result = getUnduplicatedRandomNumber(1, 23, 3, given, drawsFrom(sequence(fraction(7), fraction(3), fraction(3), fraction(9))));
     expect(result).toBe(given);
     expect(result).toEqual([3, 9, 7]);
   });

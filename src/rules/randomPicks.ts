@@ -2,9 +2,12 @@
 import { getMarketUrls } from '@/config/identity';
 import { openURL } from '@/platform/linking';
 
+/** A draw of a whole number from low (included) to high (excluded). */
+export type RandomFn = (low: number, high: number) => number;
+
 /** A whole number from low (included) to high (excluded), each equally likely. */
-export function getRandomNumber(low: number, high: number, random: () => number = Math.random): number {
-  return low + Math.floor(random() * (high - low));
+export function getRandomNumber(low: number, high: number, fraction: () => number = Math.random): number {
+  return low + Math.floor(fraction() * (high - low));
 }
 
 const isEmptyEntry = (value: number | undefined | null): boolean => value === undefined || value === null || value === 0;
@@ -19,7 +22,7 @@ export function getUnduplicatedRandomNumber(
   high: number,
   count: number,
   given?: (number | undefined | null)[],
-  random: () => number = Math.random,
+  random: RandomFn = getRandomNumber,
 ): number[] {
   const list = (given ?? []) as number[];
   const held = new Set(list.filter((value) => !isEmptyEntry(value)));
@@ -27,8 +30,8 @@ export function getUnduplicatedRandomNumber(
   for (let position = 0; position < count; position += 1) {
     if (!isEmptyEntry(list[position])) continue;
     if (inRange() >= high - low) break;
-    let value = getRandomNumber(low, high, random);
-    while (held.has(value)) value = getRandomNumber(low, high, random);
+    let value = random(low, high);
+    while (held.has(value)) value = random(low, high);
     list[position] = value;
     held.add(value);
   }
