@@ -1,14 +1,17 @@
 import { defineConfig } from 'vitest/config';
-import { srcDir, WEB_EXTENSIONS } from './vite.config';
+import { jsxInJs, srcDir, WEB_EXTENSIONS } from './vite.config';
 
 // Unit, component and server tests. Component tests opt into jsdom with a file comment.
 export default defineConfig({
+  plugins: [jsxInJs()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: srcDir + '/' },
     ],
     extensions: WEB_EXTENSIONS,
+    // React Native packages' CommonJS builds require react-native directly; their ES builds go through the alias.
+    mainFields: ['module', 'main'],
   },
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {

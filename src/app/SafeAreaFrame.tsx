@@ -1,9 +1,9 @@
-// Keeps a screen clear of the notch: fills the safe area, and when the top inset is known and
+// Keeps a screen clear of the notch: fills the safe area, and once the top inset is known and
 // greater than 0 pulls the content up by half of it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
-import { getDeviceProfile } from '@/platform/deviceProfile';
+import type { EdgeInsets } from '@/platform/deviceProfile';
+import { requestRootInsets } from '@/platform/safeArea';
 
 export interface SafeAreaFrameProps {
   children?: ReactNode;
@@ -15,17 +15,25 @@ export interface SafeAreaFrameProps {
 export const frameTopOffset = (topInset: number): number => (topInset > 0 ? -topInset / 2 : 0);
 
 export function SafeAreaFrame({ children, style, innerStyle }: SafeAreaFrameProps) {
-  const [topInset, setTopInset] = useState<number | undefined>(undefined);
+  const [insets, setInsets] = useState<EdgeInsets | undefined>(undefined);
   useEffect(() => {
-    // Read once per frame instance, as the platform reports it asynchronously.
-    const insets = initialWindowMetrics?.insets ?? getDeviceProfile().insets;
-    setTopInset(insets.top);
+    let alive = true;
+    requestRootInsets((next) => alive && setInsets(next));
+    return () => {
+      alive = false;
+    };
   }, []);
-  const marginTop = topInset === undefined ? 0 : frameTopOffset(topInset);
+  const padding = insets && {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+  const marginTop = insets ? frameTopOffset(insets.top) : 0;
   return (
-    <SafeAreaView style={[styles.frame, style]} testID="safe-area-frame">
+    <View style={[styles.frame, padding, style]} testID="safe-area-frame">
       <View style={[styles.inner, { marginTop }, innerStyle]}>{children}</View>
-    </SafeAreaView>
+    </View>
   );
 }
 
