@@ -72,9 +72,12 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="feedback-dialog">
         <View style={styles.box}>
-          <Pressable style={styles.upper} onPress={Keyboard.dismiss} accessible={false}>
-            <Text style={styles.title}>{localStrings.setting.write_feedback}</Text>
-            <Text style={styles.desc}>{localStrings.setting.write_feedback_desc}</Text>
+          <View style={styles.upper}>
+            {/* The input stays outside this area, so a tap into it never blurs it again. */}
+            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+              <Text style={styles.title}>{localStrings.setting.write_feedback}</Text>
+              <Text style={styles.desc}>{localStrings.setting.write_feedback_desc}</Text>
+            </Pressable>
             <TextInput
               testID="feedback-input"
               style={styles.input}
@@ -87,7 +90,8 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
               onChangeText={setFeedbackContent}
               textAlignVertical="top"
             />
-          </Pressable>
+            <Pressable style={styles.filler} onPress={Keyboard.dismiss} accessible={false} />
+          </View>
           <View style={styles.divider} />
           <View style={styles.buttons}>
             {reviewLoading ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
@@ -114,6 +118,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
   box: { width: MAX_WIDTH - 50, height: 310, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   upper: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  filler: { flex: 1 },
   title: { fontSize: fontSizes.larger, color: colors.black, fontFamily: fontFamilies.lotteDreamBold, marginBottom: 10 },
   desc: { fontSize: fontSizes.normal, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium, marginBottom: 15 },
   input: {

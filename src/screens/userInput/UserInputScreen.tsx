@@ -59,6 +59,7 @@ export function UserInputScreen({ navigation, route }: Props) {
   // The ad's events arrive after renders of their own, so they read the latest values from these.
   const itemRef = useRef(item);
   const adOpened = useRef(!isLive());
+  const leaving = useRef(false);
 
   const setUser = (user: UserAnswers) => {
     const next = { ...itemRef.current, user };
@@ -93,6 +94,9 @@ export function UserInputScreen({ navigation, route }: Props) {
 
   const goToResult = () => {
     checkInternet(() => {
+      // Listener sets of earlier failed attempts may all report the same close; the reading opens once.
+      if (leaving.current) return;
+      leaving.current = true;
       interstitial.removeAllListeners();
       navigation.replace('result', { item: itemRef.current, account });
     });
@@ -121,6 +125,7 @@ export function UserInputScreen({ navigation, route }: Props) {
     setIsLoading(true);
     switch (nextStep(itemRef.current, adOpened.current)) {
       case 'shuffle':
+        leaving.current = true;
         navigation.replace('shuffle', { item: itemRef.current, account });
         break;
       case 'result':
