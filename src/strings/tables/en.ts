@@ -1,5 +1,6 @@
 // English texts. Every other table carries the same keys (checked by the string-table test).
 import type { OsName } from '@/config/buildSettings';
+import type { RecommendApp, SettingEntry, TipRecord } from './types';
 
 export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
   ios: 'Failed to load ad. Please touch "Settings > Privacy > Advertising > Reset Advertising Identifier" or check the internet connection status',
@@ -7,21 +8,7 @@ export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
     'Failed to load ad. This can occur due to no or slow internet connection. If problem persists, please close the app completely and start again.',
 };
 
-export interface RecommendApp {
-  id: string;
-  title: string;
-  desc: string;
-}
-export interface TipRecord {
-  title: string;
-  desc: string;
-}
-export interface SettingEntry {
-  id?: string;
-  title?: string;
-  subtitle?: string;
-  icon?: { name: string; type: 'material' | 'antdesign' };
-}
+export type { RecommendApp, RecommendAppId, SettingEntry, SettingId, SettingMenuEntry, TipRecord } from './types';
 
 const en = {
   app_name: 'Zorvia',
