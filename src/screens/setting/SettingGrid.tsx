@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import type { SettingEntry } from '@/strings/tables/en';
+import type { SettingEntry } from '@/strings/tables/types';
 import { GRID_BUTTON_HEIGHT, GRID_BUTTON_WIDTH, gridCells, gridHeight, stateLabel, visibleEntries } from './settingEntries';
 
 export interface SettingGridProps {

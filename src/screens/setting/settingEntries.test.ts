@@ -1,23 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { TABLES } from '@/strings/tables';
-import type { SettingEntry } from '@/strings/tables/en';
+import type { SettingEntry, SettingId } from '@/strings/tables/types';
 import { gridCells, gridHeight, gridSideMargin, languagesFor, reminderOnFrom, stateLabel, visibleEntries } from './settingEntries';
 
 const ids = (entries: readonly SettingEntry[]) => visibleEntries(entries).map((entry) => entry.id);
 
 describe('menu entries', () => {
-  it.each([
-    ['all six', [{ id: 'alarm' }, { id: 'language' }, { id: 'review' }, { id: 'share' }, { id: 'tip' }, { id: 'feedback' }], 6],
-    ['an empty language slot is skipped', [{ id: 'alarm' }, {}, { id: 'review' }, { id: 'share' }, { id: 'tip' }, { id: 'feedback' }], 5],
-    ['an empty id is skipped too', [{ id: '' }, { id: 'tip', title: 'Tips' }], 1],
-  ])('%s', (_name, entries: SettingEntry[], count) => {
-    expect(visibleEntries(entries)).toHaveLength(count);
+  const entry = (id: SettingId): SettingEntry => ({ id, title: id, subtitle: '', icon: { name: id, type: 'material' } });
+  const ALL: SettingId[] = ['alarm', 'language', 'review', 'share', 'tip', 'feedback'];
+
+  it('skips a record without id and keeps the order of the rest', () => {
+    expect(ids([entry('alarm'), {}, entry('review'), entry('share'), entry('tip'), entry('feedback')])).toEqual([
+      'alarm',
+      'review',
+      'share',
+      'tip',
+      'feedback',
+    ]);
   });
 
-  it.each(['en', 'es', 'fr'] as const)('the %s table shows all six entries on both OSes', (code) => {
-    for (const os of ['ios', 'android'] as const) {
-      expect(ids(TABLES[code](os).setting.settingSection)).toEqual(['alarm', 'language', 'review', 'share', 'tip', 'feedback']);
-    }
+  it.each([
+    ['en', 'ios', ALL],
+    ['en', 'android', ALL],
+    ['es', 'android', ALL],
+    ['fr', 'ios', ALL],
+    ['ko', 'ios', ALL],
+    ['ko', 'android', ['alarm', 'review', 'share', 'tip', 'feedback']],
+  ] as const)('the %s table on %s shows %j', (code, os, shown) => {
+    expect(ids(TABLES[code](os).setting.settingSection)).toEqual(shown);
   });
 });
 

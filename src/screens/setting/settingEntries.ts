@@ -7,18 +7,16 @@ import {
   type LanguageCode,
   type LanguageEntry,
 } from '@/config/constants';
-import type { SettingEntry } from '@/strings/tables/en';
+import { isShownSetting, type SettingEntry, type SettingMenuEntry } from '@/strings/tables/types';
 
 export const GRID_BUTTON_WIDTH = 102;
 export const GRID_BUTTON_HEIGHT = 112;
 export const GRID_GAP = 10;
 export const GRID_COLUMNS = 3;
 
-export type ShownEntry = SettingEntry & { id: string };
-
 /** The menu entries in table order; a record without `id` (the Korean table's language slot off iOS) is skipped. */
-export function visibleEntries(entries: readonly SettingEntry[]): ShownEntry[] {
-  return entries.filter((entry): entry is ShownEntry => typeof entry.id === 'string' && entry.id.length > 0);
+export function visibleEntries(entries: readonly SettingEntry[]): SettingMenuEntry[] {
+  return entries.filter(isShownSetting);
 }
 
 /** The side margin that centres three buttons and their two gaps in the window. */
