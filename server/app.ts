@@ -1,22 +1,88 @@
 // The stand-in for the maker's server: the six endpoints, the built app and its pictures.
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ERROR_CODE_BAD_REQUEST, ERROR_CODE_NOT_FOUND, ERROR_CODE_SERVER_ERROR } from '../src/net/wire';
+import { jsonDepth, MAX_JSON_DEPTH } from './jsonBody';
+import { registerEndpoints } from './endpoints';
+import { createRepo } from './repo';
+import { openStore } from './store';
 
 export interface ServerOptions {
   /** Folder of the built web app (index.html, assets, www/). */
   staticDir?: string;
   logger?: boolean;
-  /** Folder of the server's own SQLite file; default var/server. */
+  /** Where log lines go when `logger` is on; standard output by default. */
+  logStream?: NodeJS.WritableStream;
+  /** Folder of the server's own SQLite file; default DATA_DIR, else var/server. */
   dataDir?: string;
 }
 
+export const BODY_LIMIT = 256 * 1024;
+
+// Types the send module may not know, or guesses as text.
+const FIXED_TYPES: Record<string, string> = { '.wasm': 'application/wasm', '.db': 'application/octet-stream' };
+
+function badRequest(message: string, statusCode = 400): FastifyError {
+  return Object.assign(new Error(message), { statusCode, code: ERROR_CODE_BAD_REQUEST, name: 'BadRequest' }) as FastifyError;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: options.logger ? (options.logStream ? { stream: options.logStream } : true) : false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  const store = openStore(options.dataDir);
+  app.addHook('onClose', async () => {
+    store.close();
+  });
+
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      done(badRequest(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
+  // One line per request; no body, so no uuid, advertising id, birth data or feedback text.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      { method: request.method, url: request.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request',
+    );
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    void reply.code(status).send({
+      error: true,
+      errorCode: status === 500 ? ERROR_CODE_SERVER_ERROR : ERROR_CODE_BAD_REQUEST,
+      message: status === 500 ? 'internal error' : error.message,
+    });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ error: true, errorCode: ERROR_CODE_NOT_FOUND, message: `no such path: ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  registerEndpoints(app, createRepo(store));
+
   const staticDir = resolve(options.staticDir ?? 'build');
   if (existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: ['index.html'],
+      setHeaders(reply, path) {
+        const fixed = Object.entries(FIXED_TYPES).find(([ext]) => path.endsWith(ext));
+        if (fixed) void reply.header('content-type', fixed[1]);
+      },
+    });
   }
   return app;
 }

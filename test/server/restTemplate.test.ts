@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setAccount } from '@/config/account';
+import { getUpdatedEtcData, purchaseCardDescription, purchaseContentResult, writeFeedback } from '@/net/endpoints';
+import { restTemplate, type ReplyEnvelope } from '@/net/restTemplate';
+import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
+import { newAccount, startServer, type Harness } from './harness';
+
+let h: Harness;
+const seen: { headers: Record<string, unknown>; body: string }[] = [];
+
+beforeAll(async () => {
+  h = await startServer({}, (app) => {
+    // Test-only routes beside the real endpoints: a refusal with status 500, an HTML error page, an echo.
+    app.post('/zorvia/test/fail500', async (_request, reply) => reply.code(500).send({ error: true, errorCode: 'BOOM' }));
+    app.post('/zorvia/test/html', async (_request, reply) => reply.code(502).type('text/html').send('<html><body>Bad gateway</body></html>'));
+    app.post('/zorvia/test/empty', async () => ({}));
+    app.post('/zorvia/test/echo', async (request) => {
+      seen.push({ headers: request.headers, body: JSON.stringify(request.body) });
+      return { payload: { ok: true } };
+    });
+  });
+  setDeviceProfile({ ...getDeviceProfile(), serverOrigin: h.base });
+});
+afterAll(async () => {
+  await h.close();
+});
+
+/** Runs one request and resolves with what reached success and failure, in order. */
+function send(path: string, request: object, onSuccess: (reply: ReplyEnvelope) => void = () => {}) {
+  return new Promise<{ calls: string[]; reply?: ReplyEnvelope; error?: unknown }>((resolve) => {
+    const calls: string[] = [];
+    let reply: ReplyEnvelope | undefined;
+    restTemplate(
+      path,
+      request,
+      (r) => {
+        calls.push('success');
+        reply = r;
+        onSuccess(r);
+        resolve({ calls, reply });
+      },
+      (error) => {
+        calls.push('failure');
+        resolve({ calls, reply, error });
+      },
+    );
+  });
+}
+
+describe('restTemplate against the real server', () => {
+  it('POSTs the envelope with JSON headers and leaves fields without a value out', async () => {
+    const result = await send('/zorvia/test/echo', { id: 'a', type: undefined, invoiceId: null, totalCards: 0, question: '' });
+    expect(result.calls).toEqual(['success']);
+    const last = seen[seen.length - 1];
+    expect(last.headers.accept).toBe('application/json');
+    expect(last.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(last.body)).toEqual({ payload: { id: 'a', totalCards: 0, question: '' } });
+  });
+
+  it('a real endpoint reply reaches success', async () => {
+    const result = await send('/zorvia/check_if_update', { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' });
+    expect(result.calls).toEqual(['success']);
+    expect(result.reply?.payload.app.contentVersion).toBe(1);
+  });
+
+  it('a status 500 with a JSON body reaches success with that body', async () => {
+    const result = await send('/zorvia/test/fail500', {});
+    expect(result.calls).toEqual(['success']);
+    expect(result.reply).toEqual({ error: true, errorCode: 'BOOM' });
+  });
+
+  it('a 400 from validation reaches success too: the caller sees the refusal', async () => {
+    const result = await send('/zorvia/check_if_update', { platform: 'google' });
+    expect(result.calls).toEqual(['success']);
+    expect(result.reply).toMatchObject({ error: true, errorCode: 'BAD_REQUEST' });
+  });
+
+  it('an HTML page reaches failure', async () => {
+    const result = await send('/zorvia/test/html', {});
+    expect(result.calls).toEqual(['failure']);
+    expect(result.error).toBeInstanceOf(SyntaxError);
+  });
+
+  it('"{}" reaches the caller\'s failure when the success path reads payload.app', async () => {
+    let forceUpdate: unknown;
+    const result = await send('/zorvia/test/empty', {}, (reply) => {
+      forceUpdate = reply.payload.app.forceUpdate;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(result.calls).toEqual(['success', 'failure']);
+    expect(forceUpdate).toBeUndefined();
+  });
+
+  it('a throwing success function reaches failure after success, with its error', async () => {
+    const boom = new Error('handler broke');
+    const order: string[] = [];
+    await new Promise<void>((resolve) => {
+      restTemplate(
+        '/zorvia/test/echo',
+        {},
+        () => {
+          order.push('success');
+          throw boom;
+        },
+        (error) => {
+          order.push('failure');
+          expect(error).toBe(boom);
+          resolve();
+        },
+      );
+    });
+    expect(order).toEqual(['success', 'failure']);
+  });
+
+  it('a server that cannot be reached reaches failure', async () => {
+    setDeviceProfile({ ...getDeviceProfile(), serverOrigin: 'http://127.0.0.1:1' });
+    try {
+      const result = await send('/zorvia/login', {});
+      expect(result.calls).toEqual(['failure']);
+    } finally {
+      setDeviceProfile({ ...getDeviceProfile(), serverOrigin: h.base });
+    }
+  });
+
+  it('without a failure function the error is written to the console as JSON', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      restTemplate('/zorvia/test/html', {}, () => {});
+      await vi.waitFor(() => expect(log).toHaveBeenCalled());
+      expect(() => JSON.parse(String(log.mock.calls[0][0]))).not.toThrow();
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('endpoint senders', () => {
+  const call = (run: (success: (r: ReplyEnvelope) => void, failure: (e: unknown) => void) => void) =>
+    new Promise<ReplyEnvelope>((resolve, reject) => run(resolve, reject));
+
+  it('getUpdatedEtcData takes the account from ACCOUNT', async () => {
+    const account = await newAccount(h);
+    setAccount({ id: account.accountId, uuid: account.uuid, locale: 'en' });
+    const reply = await call((s, f) => getUpdatedEtcData('google', 'quenda_lite', 0, 'en', s, f));
+    expect(reply.payload.data.length).toBeGreaterThan(0);
+    setAccount({ id: 424242, uuid: account.uuid, locale: 'en' });
+    expect(await call((s, f) => getUpdatedEtcData('google', 'quenda_lite', 0, 'en', s, f))).toMatchObject({ errorCode: 'NOT_FOUND_ACCOUNT' });
+  });
+
+  it('a result without a payment type, then the description of its first card with its invoice', async () => {
+    const account = await newAccount(h);
+    const result = await call((s, f) =>
+      purchaseContentResult({ ...account, locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: Date.now() }, s, f),
+    );
+    const first = result.payload.results[0];
+    const desc = await call((s, f) =>
+      purchaseCardDescription({ ...account, locale: 'en', contentId: first.data.id, localDate: Date.now(), invoiceId: result.payload.invoiceId }, s, f),
+    );
+    expect(desc.payload.results[0]).toMatchObject({ number: first.number, name: first.name });
+    expect(desc.payload.results[0].keyword).toBe(first.keyword);
+  });
+
+  it('feedback is sent and counts as sent even when refused', async () => {
+    const reply = await call((s, f) => writeFeedback({ accountId: 777_777, uuid: 'uuid-x', locale: 'en', content: 'hi' }, s, f));
+    expect(reply).toMatchObject({ error: true });
+  });
+});
