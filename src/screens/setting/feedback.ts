@@ -1,19 +1,14 @@
 // Feedback to the maker: what counts as empty, and one send at a time.
 import type { AccountRecord } from '@/config/account';
-import { restTemplate } from '@/net/restTemplate';
+import { writeFeedback } from '@/net/endpoints';
+import type { WriteFeedbackRequest } from '@/net/wire';
 
 export const FEEDBACK_MAX_LENGTH = 1000;
-export const WRITE_FEEDBACK_PATH = '/zorvia/write_feedback';
 
 /** Empty once white space is removed at both ends; the text itself is sent as typed. */
 export const isBlankFeedback = (text: string): boolean => text.trim().length === 0;
 
-export interface FeedbackRequest {
-  locale?: string;
-  accountId?: number;
-  uuid?: string;
-  content: string;
-}
+export type FeedbackRequest = Partial<WriteFeedbackRequest> & Pick<WriteFeedbackRequest, 'content'>;
 
 /** Fields without a value are left out, as the transport sends no nulls. */
 export function feedbackRequest(account: Partial<AccountRecord> | undefined, content: string): FeedbackRequest {
@@ -31,7 +26,8 @@ export function writeFeedbackToServer(
   success: () => void,
   failure: (error: unknown) => void,
 ): void {
-  restTemplate(WRITE_FEEDBACK_PATH, feedbackRequest(account, content), () => success(), failure);
+  // Without an account row the identity fields are simply absent; the transport sends no empty members.
+  writeFeedback(feedbackRequest(account, content) as WriteFeedbackRequest, () => success(), failure);
 }
 
 export type SubmitDecision = 'busy' | 'blank' | 'send';
