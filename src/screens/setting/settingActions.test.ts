@@ -1,7 +1,10 @@
+// @vitest-environment jsdom
+// jsdom gives the reminder layer the device storage in which it keeps its schedules.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { getScheduledLocalNotifications } from '@/platform/notifications';
 import { localStrings } from '@/strings';
 import { chooseLanguage, readAccount, readReminderOn, toggleLocalNotification } from './settingActions';
 
@@ -24,6 +27,16 @@ describe('reminder switch', () => {
     expect(toggleLocalNotification(false)).toBe(true);
     expect(await storedReminder()).toBe('1');
     expect(await reminderOn()).toBe(true);
+  });
+
+  it('off then on leaves exactly one daily reminder with id "730"; off leaves none', () => {
+    const reminders = () => getScheduledLocalNotifications().filter((entry) => entry.id === '730');
+    toggleLocalNotification(false);
+    toggleLocalNotification(true);
+    expect(reminders()).toHaveLength(0);
+    toggleLocalNotification(false);
+    expect(reminders()).toHaveLength(1);
+    expect(reminders()[0]).toMatchObject({ repeatType: 'day', message: localStrings.app_daily_message });
   });
 
   it.each([
