@@ -1,20 +1,35 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReadingParams } from '@/app/routes';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SAJU } from '@/db/queries';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { clearAlerts, pendingAlerts } from '@/platform/alert';
+import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';
+import { startServer, type Harness } from '../../../test/server/harness';
 import { UserInputScreen } from './UserInputScreen';
 
-afterAll(removeBuiltPackage);
+// Going on to a result asks the real server whether the device is online.
+let h: Harness;
+beforeAll(async () => {
+  h = await startServer();
+});
+afterAll(async () => {
+  await h.close();
+  await removeBuiltPackage();
+});
 beforeEach(async () => {
+  setDeviceProfile({ ...getDeviceProfile(), serverOrigin: h.base });
   await freshDevice();
   localStrings.setLanguage('en');
   await run(getDatabase(), QUERY_SET_ACCOUNT, [9, '', 'uuid-9', 'en']);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearAlerts();
+});
 
 interface Exit {
   route: string;
@@ -92,5 +107,15 @@ describe('user input screen', () => {
     fireEvent.click(screen.getByTestId('dob-day-4'));
     fireEvent.click(screen.getByTestId('dob-row'));
     expect(screen.getByTestId('dob-row-text').textContent).toBe('12-01-1990');
+  });
+
+  it('offline, going on to the result shows the no-connection alert and opens nothing', async () => {
+    setDeviceProfile({ ...getDeviceProfile(), serverOrigin: 'http://127.0.0.1:9' });
+    const exits = open({ id: 'free_blood1', type: 'blood_harmony', payment_type: 'ad' });
+    fireEvent.click(screen.getByTestId('blood-male-3'));
+    fireEvent.click(screen.getByTestId('user-input-next'));
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    expect(pendingAlerts()[0].message).toBe(localStrings.common.no_internet_connectivity);
+    expect(exits).toEqual([]);
   });
 });
