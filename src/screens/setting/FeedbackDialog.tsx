@@ -1,11 +1,11 @@
 // The feedback form: free text to the maker, sent with the account's identity, never stored on the device.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MAX_WIDTH } from '@/app/metrics';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import type { AccountRecord } from '@/config/account';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
+import { DialogButton, DialogFrame, dialogTextStyles } from './DialogFrame';
 import { decideSubmit, FEEDBACK_MAX_LENGTH, writeFeedbackToServer } from './feedback';
 import { readAccount } from './settingActions';
 
@@ -69,58 +69,47 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="feedback-dialog">
-        <View style={styles.box}>
-          <View style={styles.upper}>
-            {/* The input stays outside this area, so a tap into it never blurs it again. */}
-            <Pressable onPress={Keyboard.dismiss} accessible={false}>
-              <Text style={styles.title}>{localStrings.setting.write_feedback}</Text>
-              <Text style={styles.desc}>{localStrings.setting.write_feedback_desc}</Text>
-            </Pressable>
-            <TextInput
-              testID="feedback-input"
-              style={styles.input}
-              multiline
-              numberOfLines={5}
-              maxLength={FEEDBACK_MAX_LENGTH}
-              placeholder={localStrings.setting.error_require_feedback}
-              placeholderTextColor={colors.light_gray}
-              value={feedbackContent}
-              onChangeText={setFeedbackContent}
-              textAlignVertical="top"
-            />
-            <Pressable style={styles.filler} onPress={Keyboard.dismiss} accessible={false} />
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.buttons}>
-            {reviewLoading ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ busy: reviewLoading }}
-              testID="feedback-submit"
-              onPress={submitFeedback}
-              style={styles.button}
-            >
-              <Text style={styles.submit}>{localStrings.common.submit}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="feedback-cancel" onPress={closeModal} style={styles.button}>
-              <Text style={styles.cancel}>{localStrings.common.cancel}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      testID="feedback-dialog"
+      boxStyle={styles.box}
+      buttons={
+        <>
+          {reviewLoading ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
+          <DialogButton primary busy={reviewLoading} testID="feedback-submit" label={localStrings.common.submit} onPress={submitFeedback} />
+          <DialogButton testID="feedback-cancel" label={localStrings.common.cancel} onPress={closeModal} />
+        </>
+      }
+    >
+      <View style={styles.upper}>
+        {/* The input stays outside this area, so a tap into it never blurs it again. */}
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={[dialogTextStyles.title, styles.title]}>{localStrings.setting.write_feedback}</Text>
+          <Text style={[dialogTextStyles.message, styles.desc]}>{localStrings.setting.write_feedback_desc}</Text>
+        </Pressable>
+        <TextInput
+          testID="feedback-input"
+          style={styles.input}
+          multiline
+          numberOfLines={5}
+          maxLength={FEEDBACK_MAX_LENGTH}
+          placeholder={localStrings.setting.error_require_feedback}
+          placeholderTextColor={colors.light_gray}
+          value={feedbackContent}
+          onChangeText={setFeedbackContent}
+          textAlignVertical="top"
+        />
+        <Pressable style={styles.filler} onPress={Keyboard.dismiss} accessible={false} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
-  box: { width: MAX_WIDTH - 50, height: 310, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  box: { height: 310 },
   upper: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   filler: { flex: 1 },
-  title: { fontSize: fontSizes.larger, color: colors.black, fontFamily: fontFamilies.lotteDreamBold, marginBottom: 10 },
-  desc: { fontSize: fontSizes.normal, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium, marginBottom: 15 },
+  title: { marginBottom: 10 },
+  desc: { marginBottom: 15 },
   input: {
     height: 100,
     borderWidth: 1,
@@ -131,10 +120,5 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: fontFamilies.lotteDreamMedium,
   },
-  divider: { height: 1, backgroundColor: colors.divider_color },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 56, paddingHorizontal: 10 },
   busy: { marginRight: 10 },
-  button: { paddingHorizontal: 14, paddingVertical: 10 },
-  submit: { fontSize: fontSizes.large, color: colors.primary, fontFamily: fontFamilies.lotteDreamMedium },
-  cancel: { fontSize: fontSizes.large, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium },
 });
