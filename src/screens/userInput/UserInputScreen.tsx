@@ -9,9 +9,7 @@ import { MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { BannerAd } from '@/ads/BannerAd';
-import { getAdUnits, isLive } from '@/config/identity';
-import { checkInternet } from '@/net/connectivity';
-import { Alert } from '@/platform/alert';
+import { getAdUnits } from '@/config/identity';
 import { localStrings } from '@/strings';
 import { readAccountBirthData, writeAccountBirthData } from './birthStore';
 import {
@@ -29,21 +27,16 @@ import {
   initialUser,
   inputSectionOf,
   needsAccountBirthData,
-  nextStep,
   parseSpreadExtra,
-  questionMissing,
   type BirthData,
   type InputContent,
   type UserAnswers,
 } from './inputRules';
-import { showUserInputInterstitial } from './interstitial';
 import { SegmentedRow } from './SegmentedRow';
-import { interstitial } from './services';
+import { useGoToNext } from './useGoToNext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'userInput'>;
 type WorkingItem = RootStackParamList['userInput']['item'] & InputContent;
-
-const NOT_DISMISSIBLE = { cancelable: false } as const;
 
 export function UserInputScreen({ navigation, route }: Props) {
   const { account } = route.params;
@@ -55,11 +48,8 @@ export function UserInputScreen({ navigation, route }: Props) {
   const [birth, setBirth] = useState<BirthData>({ dob: today, tob: today, gender: 0 });
   const [showDob, setShowDob] = useState(false);
   const [showTob, setShowTob] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // The ad's events arrive after renders of their own, so they read the latest values from these.
+  // Ad events and alert buttons run after renders of their own, so they read the latest item from here.
   const itemRef = useRef(item);
-  const adOpened = useRef(!isLive());
-  const leaving = useRef(false);
 
   const setUser = (user: UserAnswers) => {
     const next = { ...itemRef.current, user };
@@ -81,8 +71,6 @@ export function UserInputScreen({ navigation, route }: Props) {
         setUser({ ...data });
       });
     }
-    // Whatever way the screen closes, this screen's interstitial listeners go with it.
-    return () => interstitial.removeAllListeners();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -92,72 +80,7 @@ export function UserInputScreen({ navigation, route }: Props) {
     writeAccountBirthData(next);
   };
 
-  const goToResult = () => {
-    checkInternet(() => {
-      // Listener sets of earlier failed attempts may all report the same close; the reading opens once.
-      if (leaving.current) return;
-      leaving.current = true;
-      interstitial.removeAllListeners();
-      navigation.replace('result', { item: itemRef.current, account });
-    });
-  };
-
-  const showInterstitial = () => {
-    showUserInputInterstitial(interstitial, getAdUnits().before_result_video, getAdUnits().testIds, {
-      onFailedToLoad: () => {
-        setIsLoading(false);
-        Alert.alert(
-          localStrings.common.error,
-          localStrings.common.error_failed_to_show_ad,
-          [{ text: localStrings.common.close, onPress: () => interstitial.removeAllListeners() }],
-          NOT_DISMISSIBLE,
-        );
-      },
-      onOpened: () => {
-        adOpened.current = true;
-      },
-      onClosed: goToResult,
-      onRequestRejected: () => setIsLoading(false),
-    });
-  };
-
-  const goToNextImpl = () => {
-    setIsLoading(true);
-    switch (nextStep(itemRef.current, adOpened.current)) {
-      case 'shuffle':
-        leaving.current = true;
-        navigation.replace('shuffle', { item: itemRef.current, account });
-        break;
-      case 'result':
-        goToResult();
-        break;
-      case 'interstitial':
-        showInterstitial();
-        break;
-    }
-  };
-
-  const goToNext = () => {
-    if (!questionMissing(itemRef.current)) {
-      goToNextImpl();
-      return;
-    }
-    Alert.alert(
-      localStrings.common.confirm,
-      localStrings.user_input.error_require_question,
-      [
-        { text: localStrings.common.confirm_no },
-        {
-          text: localStrings.common.confirm_yes,
-          onPress: () => {
-            setUser({ question: '' });
-            goToNextImpl();
-          },
-        },
-      ],
-      NOT_DISMISSIBLE,
-    );
-  };
+  const { goToNext, isLoading } = useGoToNext(navigation, account, itemRef, setUser);
 
   const renderSection = () => {
     switch (section) {
