@@ -1,52 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReadingParams } from '@/app/routes';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { getDatabase } from '@/db/database';
-import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SAJU } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
-import { clearAlerts, pendingAlerts } from '@/platform/alert';
+import { QUERY_SET_ACCOUNT_SAJU } from '@/db/queries';
+import { run } from '@/db/testSupport';
+import { pendingAlerts } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';
-import { startServer, type Harness } from '../../../test/server/harness';
-import { UserInputScreen } from './UserInputScreen';
+import { openUserInput, useUserInputDevice } from './testSupport';
 
-// Going on to a result asks the real server whether the device is online.
-let h: Harness;
-beforeAll(async () => {
-  h = await startServer();
-});
-afterAll(async () => {
-  await h.close();
-  await removeBuiltPackage();
-});
-beforeEach(async () => {
-  setDeviceProfile({ ...getDeviceProfile(), serverOrigin: h.base });
-  await freshDevice();
-  localStrings.setLanguage('en');
-  await run(getDatabase(), QUERY_SET_ACCOUNT, [9, '', 'uuid-9', 'en']);
-});
-afterEach(() => {
-  cleanup();
-  clearAlerts();
-});
-
-interface Exit {
-  route: string;
-  params: ReadingParams;
-}
-
-function open(item: ReadingParams['item']) {
-  const exits: Exit[] = [];
-  const navigation = {
-    replace: (route: string, params: ReadingParams) => exits.push({ route, params }),
-    goBack: vi.fn(),
-  };
-  const props = { navigation, route: { key: 'userInput', name: 'userInput', params: { item, account: { id: 9 } } } };
-  render(<UserInputScreen {...(props as unknown as Parameters<typeof UserInputScreen>[0])} />);
-  return exits;
-}
-
+useUserInputDevice();
+const open = (item: Parameters<typeof openUserInput>[0]) => openUserInput(item).exits;
 const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
 const accountRow = async () => (await run(getDatabase(), 'select dob, tob, gender from account'))[0];
 
