@@ -9,19 +9,22 @@ import { launchBrowser, openApp } from './browser';
 
 const REMINDERS_KEY = 'kestrune.localNotifications';
 
-async function closeStartDialogs(page: Page): Promise<void> {
-  // A first start may greet with a notice and the tips carousel; neither belongs to these journeys.
-  for (const id of ['notice-close', 'tips-close']) {
-    const control = page.getByTestId(id);
-    if (await control.isVisible().catch(() => false)) await control.click();
-  }
-}
-
+/** Waits for main, closing the server's notices that greet a new device on the way, then the tips carousel. */
 async function openMain(browser: Browser): Promise<Page> {
   const { page } = await openApp(browser, inject('baseUrl'));
-  await page.getByTestId('screen-main').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(300);
-  await closeStartDialogs(page);
+  const main = page.getByTestId('screen-main');
+  const notice = page.getByTestId('notice-dialog');
+  while (!(await main.isVisible())) {
+    await Promise.race([main.waitFor({ timeout: 30_000 }), notice.waitFor({ timeout: 30_000 })]);
+    if (await notice.isVisible()) {
+      await page.getByTestId('notice-dialog-close').click();
+      await notice.waitFor({ state: 'detached' });
+    }
+  }
+  const tips = page.getByTestId('tips-dialog');
+  await tips.waitFor({ state: 'visible' });
+  await page.getByTestId('tips-close').click();
+  await tips.waitFor({ state: 'detached' });
   return page;
 }
 

@@ -76,6 +76,11 @@ export function SettingScreen({ navigation }: Props) {
       <SafeAreaFrame>
         <ScrollView stickyHeaderIndices={[0]} testID="screen-setting">
           <View style={styles.header}>
+            <Text style={styles.title}>{localStrings.setting.title}</Text>
+            <Text style={styles.version} testID="setting-version">
+              {localStrings.formatString(localStrings.setting.app_version_desc, version)}
+            </Text>
+            {/* Drawn last, so the full-width title never covers it. */}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={localStrings.common.close}
@@ -85,10 +90,6 @@ export function SettingScreen({ navigation }: Props) {
             >
               <Icon name="close" size={30} color={colors.white} />
             </Pressable>
-            <Text style={styles.title}>{localStrings.setting.title}</Text>
-            <Text style={styles.version} testID="setting-version">
-              {localStrings.formatString(localStrings.setting.app_version_desc, version)}
-            </Text>
           </View>
           <SettingGrid
             entries={localStrings.setting.settingSection}
