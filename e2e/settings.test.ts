@@ -108,4 +108,27 @@ describe('settings in the browser', () => {
     }
     await page.context().close();
   });
+
+  it('takes a biorhythm reading from the main screen through the user input screen and its interstitial to the result', async () => {
+    const page = await openMain(browser);
+    await page.getByTestId('main-category-fortune').click();
+    await page.getByTestId('main-content-biorhythm').click();
+    await page.getByTestId('main-view-result').click();
+    await page.getByTestId('screen-userInput').waitFor({ state: 'visible' });
+
+    await page.getByTestId('dob-row').click();
+    await page.getByTestId('dob-year').getByText('1990', { exact: true }).click();
+    await page.getByTestId('dob-month').getByText('Mar', { exact: true }).click();
+    await page.getByTestId('dob-day').getByText('15', { exact: true }).click();
+    await page.getByTestId('dob-confirm').click();
+    await expect(page.getByTestId('dob-row-text').textContent()).resolves.toBe('03-15-1990');
+
+    await page.getByTestId('user-input-next').click();
+    const ad = page.getByTestId('test-ad-interstitial');
+    await ad.waitFor({ state: 'visible' });
+    await expect(page.getByTestId('screen-result').isVisible()).resolves.toBe(false);
+    await page.getByTestId('test-ad-close').click();
+    await page.getByTestId('screen-result').waitFor({ state: 'visible' });
+    await page.context().close();
+  });
 });
