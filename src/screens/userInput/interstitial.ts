@@ -1,18 +1,9 @@
 // The user input screen's own interstitial: it adds its listeners without clearing earlier ones, and
 // removes them all when the screen goes on or closes.
+import type { FullScreenAd, InterstitialEvent } from '@/ads/sdk.types';
 
-export type InterstitialEventName = 'adLoaded' | 'adFailedToLoad' | 'adOpened' | 'adClosed' | 'adLeftApplication';
-
-/** The part of the advertising SDK's interstitial that this screen drives. */
-export interface InterstitialControl {
-  setTestDevices(ids: readonly string[]): void;
-  setAdUnitID(adUnit: string | undefined): void;
-  addEventListener(event: InterstitialEventName, listener: (payload?: unknown) => void): void;
-  removeAllListeners(): void;
-  isReady(report: (ready: boolean) => void): void;
-  requestAd(): Promise<void>;
-  showAd(): Promise<void>;
-}
+/** The part of the advertising SDK that this screen drives: its interstitial. */
+export type InterstitialControl = FullScreenAd<InterstitialEvent>;
 
 export interface InterstitialHandlers {
   /** The ad failed to load: the screen stops its busy state and shows the error alert. */
