@@ -109,6 +109,23 @@ describe('settings in the browser', () => {
     await page.context().close();
   });
 
+  it('shares through the app\'s own panel, with the text, the link and a copy button, where the browser has no share sheet', async () => {
+    const page = await openMain(browser);
+    await openSettings(page);
+    await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.getByTestId('setting-share').click();
+    const panel = page.getByTestId('share-dialog');
+    await panel.waitFor({ state: 'visible' });
+    await expect(page.getByTestId('share-message').textContent()).resolves.toBe(
+      'All about your questions related to dating\nhttps://play.google.com/store/apps/details?id=com.brenwick.quendalite',
+    );
+    await page.getByTestId('share-copy').click();
+    await expect.poll(() => page.getByTestId('share-copy').textContent()).toBe('Copied');
+    await page.getByTestId('share-close').click();
+    await panel.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('takes a biorhythm reading from the main screen through the user input screen and its interstitial to the result', async () => {
     const page = await openMain(browser);
     await page.getByTestId('main-category-fortune').click();
