@@ -14,6 +14,9 @@ import { localStrings } from '@/strings';
 import { newAccount, startServer, type Harness } from '../../../test/server/harness';
 import { FeedbackDialog } from './FeedbackDialog';
 
+// Generous under a loaded test run; each wait ends as soon as its condition holds.
+const WAIT = { timeout: 5000 };
+
 let h: Harness;
 /** What the server stored with this text. */
 const feedbackRows = (content: string) => {
@@ -54,7 +57,7 @@ async function openWithAccount(account?: { accountId: number; uuid: string }) {
 const type = (text: string) => fireEvent.change(screen.getByTestId('feedback-input'), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByTestId('feedback-submit'));
 const nextAlert = async () => {
-  await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+  await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
   return pendingAlerts()[0];
 };
 

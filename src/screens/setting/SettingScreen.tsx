@@ -7,6 +7,7 @@ import { GradientBackground } from '@/app/GradientBackground';
 import { MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
+import { TipsDialog } from '@/app/TipsDialog';
 import { colors, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
 import type { AccountRecord } from '@/config/account';
 import type { LanguageEntry } from '@/config/constants';
@@ -19,7 +20,6 @@ import { chooseLanguage, readAccount, readReminderOn, toggleLocalNotification } 
 import { SettingGrid } from './SettingGrid';
 import { ShareDialog } from './ShareDialog';
 import { openStorePage, shareApp } from './sharing';
-import { TipsDialog } from './TipsDialogStandIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'setting'>;
 

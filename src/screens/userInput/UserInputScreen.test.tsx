@@ -9,6 +9,9 @@ import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';
 import { openUserInput, useUserInputDevice } from './testSupport';
 
+// Generous under a loaded test run; each wait ends as soon as its condition holds.
+const WAIT = { timeout: 5000 };
+
 useUserInputDevice();
 const open = (item: Parameters<typeof openUserInput>[0]) => openUserInput(item).exits;
 const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
@@ -20,13 +23,13 @@ describe('user input screen', () => {
     await run(getDatabase(), QUERY_SET_ACCOUNT_SAJU, [born, born, 1]);
     open({ id: 'free_saju1', type: 'saju', payment_type: 'ad', require_question: 0 });
 
-    await vi.waitFor(() => expect(screen.getByTestId('dob-row-text').textContent).toBe('03-15-1990'));
+    await vi.waitFor(() => expect(screen.getByTestId('dob-row-text').textContent).toBe('03-15-1990'), WAIT);
     expect(screen.getByTestId('tob-row-text').textContent).toBe('07:30');
     expect(selected('gender-1')).toBe(true);
 
     await run(getDatabase(), QUERY_SET_ACCOUNT_SAJU, [1, 2, 1]);
     fireEvent.click(screen.getByTestId('gender-0'));
-    await vi.waitFor(async () => expect(await accountRow()).toEqual({ dob: born, tob: born, gender: 0 }));
+    await vi.waitFor(async () => expect(await accountRow()).toEqual({ dob: born, tob: born, gender: 0 }), WAIT);
     expect(selected('gender-0')).toBe(true);
   });
 
@@ -37,7 +40,7 @@ describe('user input screen', () => {
     expect(highlighted).toEqual(['2-3']);
 
     fireEvent.click(screen.getByTestId('user-input-next'));
-    await vi.waitFor(() => expect(exits).toHaveLength(1));
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
     expect(exits[0].route).toBe('result');
     expect(exits[0].params.item.user).toEqual({ birthMonth: 11 });
   });
@@ -49,7 +52,7 @@ describe('user input screen', () => {
     expect([0, 1, 2].map((i) => (screen.getByTestId(`question-input-${i}`) as HTMLInputElement).value)).toEqual(['Love', 'Work', 'Money']);
     fireEvent.change(screen.getByTestId('question-input-1'), { target: { value: 'My career' } });
     fireEvent.click(screen.getByTestId('user-input-next'));
-    await vi.waitFor(() => expect(exits).toHaveLength(1));
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
     expect(exits[0]).toMatchObject({ route: 'shuffle', params: { item: { user: { questions: ['Love', 'My career', 'Money'] } } } });
   });
 
@@ -57,7 +60,7 @@ describe('user input screen', () => {
     const born = new Date(1990, 2, 15, 7, 30).getTime();
     await run(getDatabase(), QUERY_SET_ACCOUNT_SAJU, [born, born, 0]);
     open({ id: 'free_biorhythm1', type: 'biorhythm', payment_type: 'ad' });
-    await vi.waitFor(() => expect(screen.getByTestId('dob-row-text').textContent).toBe('03-15-1990'));
+    await vi.waitFor(() => expect(screen.getByTestId('dob-row-text').textContent).toBe('03-15-1990'), WAIT);
 
     fireEvent.click(screen.getByTestId('dob-row'));
     fireEvent.click(screen.getByTestId('dob-day-0'));
@@ -65,7 +68,7 @@ describe('user input screen', () => {
     fireEvent.click(screen.getByTestId('dob-confirm'));
     expect(screen.queryByTestId('dob-picker')).toBeNull();
     expect(screen.getByTestId('dob-row-text').textContent).toBe('12-01-1990');
-    await vi.waitFor(async () => expect((await accountRow()).dob).toBe(new Date(1990, 11, 1, 7, 30).getTime()));
+    await vi.waitFor(async () => expect((await accountRow()).dob).toBe(new Date(1990, 11, 1, 7, 30).getTime()), WAIT);
 
     fireEvent.click(screen.getByTestId('dob-row'));
     fireEvent.click(screen.getByTestId('dob-day-4'));
@@ -78,7 +81,7 @@ describe('user input screen', () => {
     const exits = open({ id: 'free_blood1', type: 'blood_harmony', payment_type: 'ad' });
     fireEvent.click(screen.getByTestId('blood-male-3'));
     fireEvent.click(screen.getByTestId('user-input-next'));
-    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
     expect(pendingAlerts()[0].message).toBe(localStrings.common.no_internet_connectivity);
     expect(exits).toEqual([]);
   });

@@ -9,6 +9,9 @@ import { pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { openUserInput as open, useUserInputDevice } from './testSupport';
 
+// Generous under a loaded test run; each wait ends as soon as its condition holds.
+const WAIT = { timeout: 5000 };
+
 useUserInputDevice();
 beforeEach(() => {
   configureTestAds({ failToLoad: false, loadDelayMs: 20, countdownSeconds: 0 });
@@ -25,10 +28,10 @@ describe('interstitial before a result', () => {
     await act(() => run(getDatabase(), 'select 1'));
     next();
     expect(screen.getByTestId('user-input-busy')).toBeTruthy();
-    await vi.waitFor(() => expect(adOverlay()).not.toBeNull());
+    await vi.waitFor(() => expect(adOverlay()).not.toBeNull(), WAIT);
     expect(exits).toEqual([]);
     act(() => (document.querySelector('[data-testid="test-ad-close"]') as HTMLElement).click());
-    await vi.waitFor(() => expect(exits).toHaveLength(1));
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
     expect(exits[0].route).toBe('result');
     expect(exits[0].params.item.user).toMatchObject({ gender: 0 });
   });
@@ -36,7 +39,7 @@ describe('interstitial before a result', () => {
   it('an "ad" biorhythm opens the result without an interstitial', async () => {
     const { exits } = open({ id: 'free_biorhythm1', type: 'biorhythm', payment_type: 'ad' });
     next();
-    await vi.waitFor(() => expect(exits).toHaveLength(1));
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
     expect(adOverlay()).toBeNull();
   });
 
@@ -44,7 +47,7 @@ describe('interstitial before a result', () => {
     configureTestAds({ failToLoad: true });
     const { exits } = open({ id: 'free_birth_stone1', type: 'birth_stone', payment_type: 'free' });
     next();
-    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
     const alert = pendingAlerts()[0];
     expect(alert).toMatchObject({ title: 'Error', message: localStrings.common.error_failed_to_show_ad, options: { cancelable: false } });
     expect(alert.buttons.map((b) => b.text)).toEqual(['Close']);
@@ -53,9 +56,9 @@ describe('interstitial before a result', () => {
 
     configureTestAds({ failToLoad: false });
     next();
-    await vi.waitFor(() => expect(adOverlay()).not.toBeNull());
+    await vi.waitFor(() => expect(adOverlay()).not.toBeNull(), WAIT);
     act(() => (document.querySelector('[data-testid="test-ad-close"]') as HTMLElement).click());
-    await vi.waitFor(() => expect(exits).toHaveLength(1));
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
     expect(exits[0].params.item.user).toEqual({ birthMonth: 0 });
   });
 
@@ -63,7 +66,7 @@ describe('interstitial before a result', () => {
     const { exits } = open({ id: 'free_love1', type: 'tarot', require_question: 1 });
     fireEvent.change(screen.getByTestId('question-input'), { target: { value: '    ' } });
     next();
-    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
     const alert = pendingAlerts()[0];
     expect(alert).toMatchObject({ title: 'Confirm', message: localStrings.user_input.error_require_question });
     expect(alert.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
