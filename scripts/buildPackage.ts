@@ -1,6 +1,48 @@
-// TEMPORARY: the packaged databases and pictures are built here once their sources land in data/.
-import { mkdirSync } from 'node:fs';
+// Builds the packaged databases ("www/tarot_v2_3.db", "www/contents_v4.db") from the readable sources
+// in data/: the schema as SQL, the content as JSON and tab-separated text. Adding content means
+// editing data/ and building again.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Database } from 'sql.js';
+import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from '../src/db/types';
+import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
+import { catalogueRows, type TableRows } from './package/catalogue';
+import { resultRows } from './package/results';
+import { readText } from './package/sources';
+
+function insertAll(db: Database, tables: TableRows): void {
+  for (const [table, rows] of Object.entries(tables)) {
+    if (rows.length === 0) continue;
+    const columns = Object.keys(rows[0]);
+    // Table and column names come from our own sources, never from a user.
+    const statement = db.prepare(`insert into ${table} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`);
+    for (const row of rows) statement.run(columns.map((column) => row[column] ?? null));
+    statement.free();
+  }
+}
+
+async function buildDatabase(schemaFile: string, tables: TableRows): Promise<Uint8Array> {
+  const SQL = await loadNodeSqlEngine();
+  const db = new SQL.Database();
+  try {
+    db.exec(readText('schema', schemaFile));
+    db.exec('begin');
+    insertAll(db, tables);
+    db.exec('commit');
+    db.exec('vacuum');
+    return db.export();
+  } finally {
+    db.close();
+  }
+}
 
 export async function buildPackage(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', resultRows()));
+  writeFileSync(join(outDir, CONTENTS_DB_NAME), await buildDatabase('contents_v4.sql', catalogueRows()));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await buildPackage(process.argv[2] ?? 'build/www');
+  console.log('packaged databases built');
 }

@@ -1,20 +1,65 @@
-// TEMPORARY signatures: the SQLite access layer lands here.
+// The SQLite access layer: the two databases of the app, opened on first use and closed whenever the
+// app leaves the foreground. Handles come back at once; the file opens behind them and statements
+// issued meanwhile wait in the handle's queue.
+import { Connection } from './connection';
+import { getStorageEnvironment } from './environment';
+import { errorJson } from './errorText';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
+import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from './types';
+
+const kept = new Map<string, Connection>();
+/** Per file, when the last connection let go of it; the next open waits for that. */
+const released = new Map<string, Promise<void>>();
+
+function logContentsCloseError(error: unknown): void {
+  console.log(errorJson(error));
+}
+
+function handleFor(name: string): Connection {
+  const current = kept.get(name);
+  if (current && !current.isClosing) return current;
+  const onCloseError = name === CONTENTS_DB_NAME ? logContentsCloseError : undefined;
+  const connection = new Connection(name, getStorageEnvironment(), released.get(name) ?? Promise.resolve(), onCloseError);
+  kept.set(name, connection);
+  released.set(name, connection.closed);
+  return connection;
+}
+
+function close(name: string): void {
+  const connection = kept.get(name);
+  kept.delete(name);
+  connection?.close();
+}
 
 export function getDatabase(): DatabaseHandle {
-  throw new Error('not built yet');
+  return handleFor(ACCOUNT_DB_NAME);
 }
+
 export function getContentsDatabase(): DatabaseHandle {
-  throw new Error('not built yet');
+  return handleFor(CONTENTS_DB_NAME);
 }
-export function closeDatabase(): void {}
-export function closeContentsDatabase(): void {}
+
+/** Statements already issued still run and report; the next statement opens the file again. */
+export function closeDatabase(): void {
+  close(ACCOUNT_DB_NAME);
+}
+
+export function closeContentsDatabase(): void {
+  close(CONTENTS_DB_NAME);
+}
+
+/**
+ * Runs one statement in a transaction of its own, after every statement issued before it on the
+ * same database. Missing parameters bind as NULL; without a failure function a failure is dropped.
+ */
 export function execute(
-  _db: DatabaseHandle,
-  _sql: string,
-  _params?: readonly (SqlValue | undefined)[],
-  _success?: SuccessFn,
+  db: DatabaseHandle,
+  sql: string,
+  params?: readonly (SqlValue | undefined)[],
+  success?: SuccessFn,
   failure?: FailureFn,
 ): void {
-  failure?.(new Error('not built yet'));
+  // A handle kept past a close reopens its file, as a fresh getDatabase() would.
+  const connection = db instanceof Connection && !db.isClosing ? db : handleFor(db.name);
+  connection.enqueue({ sql, params: params ?? [], success, failure });
 }

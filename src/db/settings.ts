@@ -1,13 +1,34 @@
-// TEMPORARY signatures: the settings store lands here.
-import type { FailureFn, Row } from './types';
+// The settings store over account_setting, and the runner of the statements that the server's data
+// update sends: the one place where statement text that is not a constant of queries.ts runs.
+import { execute, getContentsDatabase, getDatabase } from './database';
+import { errorJson } from './errorText';
+import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
+import type { DatabaseHandle, FailureFn, ResultSet, Row } from './types';
 
-export function getAccountSetting(_key: string, _result: (row?: Row) => void, failure?: FailureFn): void {
-  failure?.(new Error('not built yet'));
+export function getAccountSetting(key: string, result: (row?: Row) => void, failure?: FailureFn): void {
+  execute(
+    getDatabase(),
+    QUERY_SELECT_ACCOUNT_SETTING,
+    [key],
+    (_tx, rs) => result(rs.rows.length > 0 ? rs.rows.item(0) : undefined),
+    (error) => (failure ? failure(error) : console.log(errorJson(error))),
+  );
 }
-export function setAccountSetting(_key: string, _value: string, _done?: () => void): void {}
-export function updateEtcDataOnAccount(_sql: string, _result: (rows: Row[]) => void, failure: FailureFn): void {
-  failure(new Error('not built yet'));
+
+export function setAccountSetting(key: string, value: string, done?: () => void): void {
+  execute(getDatabase(), QUERY_SET_ACCOUNT_SETTING, [key, value], () => done?.(), (error) => console.log(errorJson(error)));
 }
-export function updateEtcDataOnContent(_sql: string, _result: (rows: Row[]) => void, failure: FailureFn): void {
-  failure(new Error('not built yet'));
+
+const allRows = (rs: ResultSet): Row[] => rs.rows.raw();
+
+function runServerStatement(db: DatabaseHandle, sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
+  execute(db, sql, [], (_tx, rs) => result(allRows(rs)), failure);
+}
+
+export function updateEtcDataOnAccount(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
+  runServerStatement(getDatabase(), sql, result, failure);
+}
+
+export function updateEtcDataOnContent(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
+  runServerStatement(getContentsDatabase(), sql, result, failure);
 }

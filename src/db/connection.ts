@@ -1,0 +1,219 @@
+// One open database file: the sql.js engine's in-memory copy, its statement queue, and the writes
+// back to the device's storage.
+//
+// Statements run one at a time in the order issued, each in a transaction of its own. The queue is
+// drained in batches: every statement waiting when a drain starts runs, then, if any of them may
+// have written, the database is stored once, and only then are the batch's callbacks called in
+// order. A success function is therefore never called for a write that a reload could lose, and a
+// burst of statements costs one export instead of one per statement.
+import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+import type { StorageEnvironment } from './environment';
+import type { DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
+
+export interface Job {
+  sql: string;
+  params: readonly (SqlValue | undefined)[];
+  success?: SuccessFn;
+  failure?: FailureFn;
+}
+
+type Outcome = { job: Job; result?: ResultSet; error?: Error; wrote: boolean };
+
+let engine: Promise<SqlJsStatic> | undefined;
+
+function loadEngineOnce(env: StorageEnvironment): Promise<SqlJsStatic> {
+  engine ??= env.loadEngine().catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
+
+function rollback(db: Database): void {
+  try {
+    db.run('rollback');
+  } catch {
+    // SQLite already ended the transaction when the statement failed; there is nothing to undo.
+  }
+}
+
+const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/** Only a plain select is known to leave the file as it was; anything else is stored afterwards. */
+const mayWrite = (sql: string): boolean => !/^\s*select\b/i.test(sql);
+
+function resultSet(rows: Row[], rowsAffected: number): ResultSet {
+  return { rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() }, rowsAffected };
+}
+
+function runOne(db: Database, job: Job): ResultSet {
+  const statements = db.iterateStatements(job.sql);
+  const first = statements.next();
+  if (first.done) throw new Error('no statement to run');
+  const statement = first.value;
+  const params = job.params.map((value) => (value === undefined ? null : value)) as EngineValue[];
+  // Placeholders past the end of the list stay unbound, which SQLite reads as NULL.
+  if (params.length > 0) statement.bind(params);
+  const rows: Row[] = [];
+  while (statement.step()) rows.push(statement.getAsObject() as Row);
+  const rowsAffected = db.getRowsModified();
+  // Partly applying a text of several statements would be worse than refusing it; the caller's
+  // transaction is rolled back. Asking for the next statement also frees this one.
+  if (!statements.next().done) throw new Error('expected one statement, got several');
+  return resultSet(rows, rowsAffected);
+}
+
+export class Connection implements DatabaseHandle {
+  private db: Database | undefined;
+  private engine: SqlJsStatic | undefined;
+  private queue: Job[] = [];
+  private draining = false;
+  private closing = false;
+  private dirty = false;
+  private readonly opened: Promise<Database | undefined>;
+  private readonly transaction: Transaction = { database: this };
+  /** Resolves once this connection has finished its last statement and let go of the file. */
+  readonly closed: Promise<void>;
+  private resolveClosed!: () => void;
+
+  constructor(
+    readonly name: string,
+    private readonly env: StorageEnvironment,
+    previous: Promise<void>,
+    private readonly onCloseError?: (error: unknown) => void,
+  ) {
+    this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
+    this.opened = previous.then(() => this.open());
+    void this.opened.then(() => this.drain());
+  }
+
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
+  enqueue(job: Job): void {
+    this.queue.push(job);
+    // Deferred, so that every statement issued in the same turn joins one batch and one store.
+    if (this.db && !this.draining) queueMicrotask(() => void this.drain());
+  }
+
+  /** Lets queued statements finish, then closes the file. */
+  close(): void {
+    this.closing = true;
+    if (!this.draining) void this.opened.then(() => this.drain());
+  }
+
+  private async open(): Promise<Database | undefined> {
+    try {
+      this.engine = await loadEngineOnce(this.env);
+      let bytes = await this.env.store.read(this.name);
+      if (!bytes) {
+        bytes = await this.env.readPackaged(this.name);
+        await this.env.store.write(this.name, bytes);
+      }
+      this.db = this.load(bytes);
+      return this.db;
+    } catch (error) {
+      console.log('DB error====', error);
+      this.openFailed(toError(error));
+      return undefined;
+    }
+  }
+
+  private load(bytes: Uint8Array): Database {
+    const db = new (this.engine as SqlJsStatic).Database(bytes);
+    // The working copy lives in memory and is made durable by storing whole exports, so a rollback
+    // journal on the engine's in-memory file system buys nothing.
+    db.run('pragma journal_mode = memory');
+    return db;
+  }
+
+  private openFailed(error: Error): void {
+    this.closing = true;
+    const jobs = this.queue.splice(0);
+    this.resolveClosed();
+    for (const job of jobs) this.deliver({ job, error, wrote: false });
+  }
+
+  private async drain(): Promise<void> {
+    if (!this.db || this.draining) return;
+    this.draining = true;
+    while (this.queue.length > 0) {
+      const db = this.db;
+      const outcomes = this.queue.splice(0).map((job) => this.run(db, job));
+      if (this.dirty) await this.persist(db, outcomes);
+      for (const outcome of outcomes) this.deliver(outcome);
+    }
+    this.draining = false;
+    if (this.closing) this.finishClose(this.db);
+  }
+
+  private run(db: Database, job: Job): Outcome {
+    const wrote = mayWrite(job.sql);
+    try {
+      db.run('begin');
+      try {
+        const result = runOne(db, job);
+        db.run('commit');
+        if (wrote) this.dirty = true;
+        return { job, result, wrote };
+      } catch (error) {
+        rollback(db);
+        throw error;
+      }
+    } catch (error) {
+      return { job, error: toError(error), wrote: false };
+    }
+  }
+
+  private async persist(db: Database, outcomes: Outcome[]): Promise<void> {
+    try {
+      await this.env.store.write(this.name, db.export());
+      this.dirty = false;
+    } catch (error) {
+      console.log('DB error====', error);
+      for (const outcome of outcomes) {
+        if (outcome.wrote && !outcome.error) outcome.error = toError(error);
+      }
+      await this.revert(db);
+    }
+  }
+
+  /**
+   * Goes back to the stored file after a failed store, so that a write reported as failed is not
+   * applied after all. When even the stored file cannot be read, the writes stay in memory and go
+   * with the next store.
+   */
+  private async revert(db: Database): Promise<void> {
+    try {
+      const bytes = await this.env.store.read(this.name);
+      if (!bytes) return;
+      this.db = this.load(bytes);
+      this.dirty = false;
+      db.close();
+    } catch (error) {
+      console.log('DB error====', error);
+    }
+  }
+
+  private deliver({ job, result, error }: Outcome): void {
+    try {
+      if (error) job.failure?.(error);
+      else job.success?.(this.transaction, result as ResultSet);
+    } catch (thrown) {
+      // A faulty callback must not hold up the statements queued behind it.
+      console.log('DB error====', thrown);
+    }
+  }
+
+  private finishClose(db: Database): void {
+    this.db = undefined;
+    try {
+      db.close();
+    } catch (error) {
+      // Nothing is lost: every write of this connection was stored before its callbacks ran.
+      this.onCloseError?.(error);
+    }
+    this.resolveClosed();
+  }
+}

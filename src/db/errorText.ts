@@ -1,0 +1,9 @@
+/** An error as JSON text for the console log; an Error's own fields are not enumerable. */
+export function errorJson(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
