@@ -44,3 +44,40 @@ export function dreamEntries(locale: Locale): DreamEntry[] {
     return { summary: fields[0], data: fields[1] };
   });
 }
+
+export interface CategorySource {
+  id: string;
+  type: 'category' | 'theme' | 'web';
+  sort: number;
+  label: PerLocale<string>;
+  content?: { ios: string; android: string; desc: PerLocale<string> };
+}
+
+export interface SpreadExtra {
+  placeholderMessage: string;
+  defaultPlaceholders: string[];
+  labels: string[];
+}
+
+export interface ContentSource {
+  id: string;
+  type: string;
+  title: PerLocale<string>;
+  total_cards: number;
+  pickup_cards: number;
+  require_question: number;
+  spread_type: string;
+  attributes: number;
+  restriction: string;
+  account_level: number;
+  require_server: number;
+  tarot_card: string;
+  start_date?: string;
+  end_date?: string;
+  spread_extra?: PerLocale<SpreadExtra>;
+  categories: { id: string; type: string; sort: number }[];
+}
+
+/** The catalogue in the shape the packaged-database builder reads (one entry for all four languages). */
+export const categories = () => readJson<CategorySource[]>('catalogue', 'categories.json');
+export const contents = () => readJson<ContentSource[]>('catalogue', 'contents.json');
