@@ -3,18 +3,19 @@
 import { biorhythm, birthStones, BLOOD_TYPES, bloodHarmony, dreamEntries, LOCALES, zodiacParts } from './sources';
 import { composeYear } from './zodiac';
 
-export interface ResultRow {
+// Plain object types (not interfaces), so that the rows fit the builder's generic row records.
+export type ResultRow = {
   type: string;
   locale: string;
   id: number;
   data: string;
-}
+};
 
-export interface DreamRow {
+export type DreamRow = {
   summary: string;
   data: string;
   locale: string;
-}
+};
 
 function birthStoneRows(): ResultRow[] {
   const source = birthStones();
