@@ -1,13 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { PlatformRoot } from '@/platform/PlatformRoot';
 import { Navigator } from './Navigator';
 
 export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Navigator />
+        <PlatformRoot>
+          <Navigator />
+        </PlatformRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

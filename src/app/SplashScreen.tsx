@@ -1,21 +1,75 @@
-// TEMPORARY: the start-up sequence replaces this.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+// The first route: the splash picture with a status line while the start-up sequence runs, and the
+// notice dialog when the server has a new notice.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SPLASH_IMAGE } from '@/config/constants';
+import { imageSource } from '@/config/images';
 import { MAX_WIDTH } from './metrics';
+import { NoticeDialog } from './NoticeDialog';
+import type { RootStackParamList } from './routes';
+import { createStartupSequence, type StartupSequence } from './startup/sequence';
+import { INITIAL_SPLASH_STATE, type SplashState } from './startup/state';
+import { colors } from './theme';
 
-export function SplashScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const [state, setState] = useState<SplashState>(INITIAL_SPLASH_STATE);
+  const record = useRef<SplashState>(INITIAL_SPLASH_STATE);
+  const sequence = useRef<StartupSequence | null>(null);
+  if (!sequence.current) {
+    sequence.current = createStartupSequence({
+      state: () => record.current,
+      apply: (patch) => {
+        record.current = { ...record.current, ...patch };
+        setState(record.current);
+      },
+      replaceWithMain: () => navigation.replace('main'),
+    });
+  }
+
+  useEffect(() => {
+    const startup = sequence.current;
+    startup?.created();
+    startup?.shown();
+    return () => startup?.dispose();
+  }, []);
+
+  const { message, loading, openBoardDialog, board } = state;
   return (
     <View style={styles.root} testID="screen-Splash">
-      <View style={styles.box}>
-        <Text style={styles.message}> </Text>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <Image source={imageSource(SPLASH_IMAGE)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.statusBox}>
+        <Text style={styles.message} testID="splash-message">
+          {message}
+        </Text>
       </View>
-      <ActivityIndicator color={colors.white} />
+      <View style={styles.indicator}>{loading ? <ActivityIndicator color={colors.white} testID="splash-loading" /> : null}</View>
+      <NoticeDialog
+        visible={openBoardDialog && !!board}
+        title={board?.title ?? ''}
+        message={board?.content ?? ''}
+        onCancel={() => sequence.current?.closeNotice()}
+      />
     </View>
   );
 }
 
+const STATUS_BOX_BOTTOM = 80;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 40 },
-  box: { width: MAX_WIDTH - 40, height: 30, borderRadius: 10, backgroundColor: colors.black_opacity, justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.primary, alignItems: 'center' },
+  statusBox: {
+    position: 'absolute',
+    bottom: STATUS_BOX_BOTTOM,
+    width: MAX_WIDTH - 40,
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: colors.black_opacity,
+    justifyContent: 'center',
+  },
   message: { color: colors.white, textAlign: 'center' },
+  indicator: { position: 'absolute', bottom: STATUS_BOX_BOTTOM - 50, height: 40, justifyContent: 'center' },
 });

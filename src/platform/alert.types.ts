@@ -4,6 +4,17 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 export interface AlertOptions {
-  /** Whether tapping outside closes the alert; the app's alerts never allow it. */
+  /** Whether tapping outside (or the Android back button) closes the alert; the app's alerts never allow it. */
   cancelable?: boolean;
+  /** Called when a cancelable alert is closed without a button. */
+  onDismiss?: () => void;
+}
+
+/** One alert waiting in the host's queue. */
+export interface QueuedAlert {
+  key: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
 }

@@ -1,0 +1,15 @@
+// `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
+import { bundleSizes } from './bundle';
+import { serverBench } from './serverLoad';
+
+const only = process.argv[2];
+const sections: [string, () => Promise<string> | string][] = [
+  ['bundle', () => bundleSizes()],
+  ['server', serverBench],
+];
+
+for (const [name, run] of sections) {
+  if (only && only !== name) continue;
+  console.log(`\n## ${name}\n`);
+  console.log(await run());
+}

@@ -1,0 +1,84 @@
+// Steps C (find or create the account) and D (today's login record).
+import { setAccount } from '@/config/account';
+import { getDatabase } from '@/db/database';
+import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOGIN, QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
+import { login } from '@/net/endpoints';
+import { Alert } from '@/platform/alert';
+import { getDefaultLanguage, localStrings } from '@/strings';
+import { describeError, runStatement, type StartupContext } from './context';
+import { accountFromLogin, accountFromRows, buildLoginRequest, localDateText, newAccountLanguage, purchaseParams } from './rules';
+
+const ignore = () => undefined;
+
+/** C1 failure: the app cannot go on; the user is asked to restart. */
+function failToInitialise(context: StartupContext, withConfirmButton: boolean): void {
+  context.view.apply({ loading: false });
+  const { common } = localStrings;
+  if (withConfirmButton) Alert.alert(common.error, common.error_cannot_create_account, [{ text: common.confirm }], { cancelable: false });
+  else Alert.alert(common.error, common.error_cannot_create_account, undefined, { cancelable: false });
+}
+
+/** C1–C5. Continues with `next` and the account's language once the account is known. */
+export function findOrCreateAccount(context: StartupContext, next: (locale: string) => void): void {
+  context.view.apply({ message: localStrings.main.connecting_to_server });
+  runStatement(
+    getDatabase,
+    QUERY_SELECT_ACCOUNT,
+    [],
+    (rows) => {
+      const account = accountFromRows(rows);
+      if (account) {
+        setAccount(account);
+        next(String(account.locale));
+        return;
+      }
+      createAccount(context, newAccountLanguage(context.platform, context.appType, getDefaultLanguage()), next);
+    },
+    (error) => {
+      console.log('DB error====', describeError(error));
+      failToInitialise(context, true);
+    },
+  );
+}
+
+/** C4–C5. The server's `locale` is not used: the account speaks the language chosen here. */
+function createAccount(context: StartupContext, locale: string, next: (locale: string) => void): void {
+  const request = buildLoginRequest(context.platform, context.appType, context.view.state().adUserId, locale, new Date());
+  let accepted = false;
+  const loginFailed = (error: unknown) => {
+    // Once the account is taken, a later fault belongs to the steps after it, not to account creation.
+    if (accepted) {
+      console.log('start-up step failed after login:', describeError(error));
+      return;
+    }
+    console.log('login failed:', describeError(error));
+    failToInitialise(context, false);
+  };
+  login(
+    request,
+    (reply) => {
+      const received: unknown = reply.payload?.account;
+      if (!received || typeof received !== 'object') {
+        loginFailed(new Error('login reply without payload.account'));
+        return;
+      }
+      accepted = true;
+      const account = accountFromLogin(received, locale);
+      setAccount(account);
+      runStatement(getDatabase, QUERY_SET_ACCOUNT, [account.id, '', account.uuid, locale], ignore, (error) => {
+        console.log('DB error====', describeError(error));
+        context.view.apply({ loading: false });
+      });
+      for (const params of purchaseParams(reply.payload?.purchases)) {
+        runStatement(getDatabase, QUERY_SET_CONTENT_PURCHASED, params, ignore, ignore);
+      }
+      next(locale);
+    },
+    loginFailed,
+  );
+}
+
+/** D. One row per day: a second start on the same day replaces that day's row. */
+export function recordLogin(now: Date = new Date()): void {
+  runStatement(getDatabase, QUERY_SET_ACCOUNT_LOGIN, [localDateText(now), now.getTime()], ignore, ignore);
+}

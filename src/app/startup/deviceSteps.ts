@@ -1,0 +1,33 @@
+// Step A: what the screen starts as soon as it is created, without waiting for either.
+import { ACCOUNT_SETTING_LOCAL_NOFICATION_ON } from '@/config/constants';
+import { getOs } from '@/config/identity';
+import { getDatabase } from '@/db/database';
+import { QUERY_SELECT_ACCOUNT_SETTING } from '@/db/queries';
+import { getAdvertisingInfo } from '@/platform/advertisingId';
+import { setLocalNotification } from '@/screens/setting/notification';
+import { describeError, runStatement, type StartupContext } from './context';
+import { advertisingUserId, isReminderOn } from './rules';
+
+/** A1. The identifier may arrive after the login request is built; that request then uses a generated one. */
+export function askAdvertisingId({ view }: StartupContext): void {
+  getAdvertisingInfo(
+    (info) => {
+      const adUserId = advertisingUserId(getOs(), info);
+      if (adUserId) view.apply({ adUserId });
+    },
+    (error) => console.log('advertising identifier unavailable:', describeError(error)),
+  );
+}
+
+/** A2. Re-arms the daily reminder while it is on; a failed read leaves the schedule as it is. */
+export function armDailyReminder(): void {
+  runStatement(
+    getDatabase,
+    QUERY_SELECT_ACCOUNT_SETTING,
+    [ACCOUNT_SETTING_LOCAL_NOFICATION_ON],
+    (rows) => {
+      if (isReminderOn(rows[0])) setLocalNotification();
+    },
+    (error) => console.log('DB error====', describeError(error)),
+  );
+}

@@ -1,0 +1,133 @@
+// Steps E (language and update check), F (data) and G (notices).
+import { ACCOUNT_SETTING_SOURCE_VERSION, BOARD_TYPE_NOTICE } from '@/config/constants';
+import { getMarketUrls, getVersion } from '@/config/identity';
+import { getContentsDatabase } from '@/db/database';
+import { QUERY_SELECT_MAX_VERSION_OF_BOARD, QUERY_SET_BOARD } from '@/db/queries';
+import { getAccountSetting } from '@/db/settings';
+import { fetchAndApplyDataUpdate } from '@/net/dataUpdate';
+import { checkIfUpdate, getBoards } from '@/net/endpoints';
+import type { BoardRecord } from '@/net/wire';
+import { Alert } from '@/platform/alert';
+import { openURL } from '@/platform/linking';
+import { localStrings } from '@/strings';
+import { describeError, runStatement, type StartupContext } from './context';
+import { boardParams, sourceVersionOf } from './rules';
+
+const toVersion = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
+
+/**
+ * E3. The alert comes back after its button so that a user returning from the store still finds the
+ * way there; the sequence never goes on.
+ */
+export function showForcedUpdateAlert(updateMessage: unknown): void {
+  const { common } = localStrings;
+  Alert.alert(
+    common.update,
+    updateMessage === undefined || updateMessage === null ? '' : String(updateMessage),
+    [
+      {
+        text: common.update,
+        onPress: () => {
+          openURL(getMarketUrls().market_url, undefined, (error) => console.log('store link failed:', describeError(error)));
+          showForcedUpdateAlert(updateMessage);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** E1–E5. */
+export function checkForUpdate(context: StartupContext, locale: string): void {
+  context.view.apply({ message: localStrings.main.checking_update });
+  localStrings.setLanguage(locale);
+  const goStraightToMain = () => context.gate.finish({ updatedData: true, updatedNotice: true });
+  getVersion((version) => {
+    checkIfUpdate(
+      { platform: context.platform, appType: context.appType, version, locale },
+      (reply) => {
+        const app = reply.payload?.app;
+        if (!app || typeof app !== 'object') {
+          console.log('update check without payload.app');
+          goStraightToMain();
+          return;
+        }
+        if (app.forceUpdate === true) {
+          showForcedUpdateAlert(app.updateMessage);
+          return;
+        }
+        updateData(context, toVersion(app.contentVersion), locale);
+        updateNotices(context, toVersion(app.noticeVersion), locale);
+      },
+      (error) => {
+        console.log('update check failed:', describeError(error));
+        goStraightToMain();
+      },
+    );
+  });
+}
+
+/** F. The stored version is raised by the update itself, once all of its statements succeeded. */
+export function updateData(context: StartupContext, contentVersion: number, locale: string): void {
+  const finish = () => context.gate.finish({ updatedData: true });
+  getAccountSetting(
+    ACCOUNT_SETTING_SOURCE_VERSION,
+    (row) => {
+      const localVersion = sourceVersionOf(row);
+      if (contentVersion > localVersion) fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, onFinished: finish });
+      else finish();
+    },
+    (error) => {
+      console.log('DB error====', describeError(error));
+      finish();
+    },
+  );
+}
+
+/** G1–G4. The first notice received is shown; the step finishes when its dialog is closed (G5). */
+export function updateNotices(context: StartupContext, noticeVersion: number, locale: string): void {
+  const finish = () => context.gate.finish({ updatedNotice: true });
+  runStatement(
+    getContentsDatabase,
+    QUERY_SELECT_MAX_VERSION_OF_BOARD,
+    [BOARD_TYPE_NOTICE, locale],
+    (rows) => {
+      const localVersion = Number(rows[0]?.version ?? 0) || 0;
+      if (!(noticeVersion > localVersion)) {
+        finish();
+        return;
+      }
+      getBoards(
+        { platform: context.platform, appType: context.appType, type: BOARD_TYPE_NOTICE, version: localVersion, locale },
+        (reply) => {
+          const boards: unknown = reply.payload?.boards;
+          if (!Array.isArray(boards)) {
+            finish();
+            return;
+          }
+          for (const board of boards as BoardRecord[]) {
+            runStatement(getContentsDatabase, QUERY_SET_BOARD, boardParams(board), () => undefined, (error) =>
+              console.log('DB error====', describeError(error)),
+            );
+          }
+          if (boards.length > 0) context.view.apply({ board: boards[0] as BoardRecord, openBoardDialog: true });
+          else finish();
+        },
+        (error) => {
+          console.log('notices failed:', describeError(error));
+          finish();
+        },
+      );
+    },
+    (error) => {
+      console.log('DB error====', describeError(error));
+      finish();
+    },
+  );
+}
+
+/** G5. */
+export function closeNotice(context: StartupContext): void {
+  context.view.apply({ openBoardDialog: false });
+  context.gate.finish({ updatedNotice: true });
+}

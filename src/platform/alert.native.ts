@@ -1,0 +1,2 @@
+export { Alert } from 'react-native';
+export type { AlertButton, AlertOptions } from './alert.types';

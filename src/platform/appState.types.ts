@@ -1,0 +1,3 @@
+export type AppStateStatus = 'active' | 'background' | 'inactive';
+/** Registers a listener of app state changes; returns its removal. */
+export type AddAppStateListener = (listener: (state: AppStateStatus) => void) => () => void;

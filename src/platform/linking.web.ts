@@ -1,0 +1,29 @@
+// Links open in a new browser tab, as the phone hands them to the store or browser app; the share sheet
+// is the browser's Web Share where it exists.
+import type { ShareContent } from './linking.types';
+
+export type { ShareContent } from './linking.types';
+
+export function openURL(url: string, success?: () => void, failure?: (error: Error) => void): void {
+  const win = (globalThis as { open?: Window['open'] }).open;
+  const opened = win ? win(url, '_blank') : null;
+  if (!opened) {
+    Promise.resolve().then(() => failure?.(new Error(`could not open ${url}`)));
+    return;
+  }
+  // The store page must not be able to reach back into the app.
+  opened.opener = null;
+  Promise.resolve().then(() => success?.());
+}
+
+export function share(content: ShareContent, success?: () => void, failure?: (error: Error) => void): void {
+  const nav = (globalThis as { navigator?: Navigator }).navigator;
+  if (!nav?.share) {
+    Promise.resolve().then(() => failure?.(new Error('sharing is not available')));
+    return;
+  }
+  nav.share({ title: content.title, text: content.message, url: content.url }).then(
+    () => success?.(),
+    (error: unknown) => failure?.(error instanceof Error ? error : new Error(String(error))),
+  );
+}

@@ -1,0 +1,12 @@
+export type RepeatType = 'day';
+
+/** A local notification as the device's notification service keeps it. */
+export interface LocalNotificationSchedule {
+  id: string;
+  /** Heading of the shown notification; the phone shows the app's name. */
+  title: string;
+  message: string;
+  /** The first time, milliseconds since the Unix epoch. */
+  date: number;
+  repeatType: RepeatType;
+}

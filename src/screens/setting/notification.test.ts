@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  getScheduledLocalNotifications,
+  NOTIFICATIONS_STORAGE_KEY,
+  scheduleLocalNotification,
+  startLocalNotificationDelivery,
+} from '@/platform/notifications';
+import { cancelLocalNotification, firstNotificationTime, setLocalNotification } from './notification';
+
+// Local times below are read in a fixed zone so that the clock rules do not depend on the machine.
+process.env.TZ = 'Asia/Seoul';
+
+const at = (h: number, m: number, s: number, ms: number, day = 10) => new Date(2026, 11, day, h, m, s, ms);
+
+describe('first reminder time', () => {
+  it.each([
+    [at(8, 59, 59, 999), at(9, 0, 0, 999)],
+    [at(0, 0, 0, 0), at(9, 0, 0, 0)],
+    [at(9, 0, 0, 0), at(9, 0, 0, 0, 11)],
+    [at(9, 0, 0, 1), at(9, 0, 0, 1, 11)],
+    [at(23, 59, 30, 456), at(9, 0, 0, 456, 11)],
+    [new Date(2026, 11, 31, 10, 0, 0, 7), new Date(2027, 0, 1, 9, 0, 0, 7)],
+  ])('scheduled at %s is %s', (now, expected) => {
+    expect(firstNotificationTime(now).getTime()).toBe(expected.getTime());
+  });
+});
+
+describe('daily reminder schedule in the device storage', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps one schedule for id "730" with the day message, however often it is set', () => {
+    setLocalNotification(at(8, 0, 0, 250));
+    setLocalNotification(at(10, 0, 0, 500));
+    const list = getScheduledLocalNotifications();
+    expect(list).toEqual([
+      { id: '730', title: 'Zorvia', message: 'Start Your Day With Zorvia', date: at(9, 0, 0, 500, 11).getTime(), repeatType: 'day' },
+    ]);
+    expect(JSON.parse(localStorage.getItem(NOTIFICATIONS_STORAGE_KEY) ?? '[]')).toEqual(list);
+  });
+
+  it('cancelling removes only the daily reminder', () => {
+    scheduleLocalNotification({ id: 'other', title: 't', message: 'm', date: 0, repeatType: 'day' });
+    setLocalNotification(at(8, 0, 0, 0));
+    cancelLocalNotification();
+    expect(getScheduledLocalNotifications().map((entry) => entry.id)).toEqual(['other']);
+  });
+});
+
+describe('delivery while the app runs', () => {
+  const shown: { title: string; body?: string }[] = [];
+  // jsdom has no Notification API; this stands in for the browser's, recording what would be shown.
+  class RecordingNotification {
+    static permission: NotificationPermission = 'granted';
+    constructor(title: string, options?: NotificationOptions) {
+      shown.push({ title, body: options?.body });
+    }
+  }
+  let stop: () => void = () => undefined;
+
+  beforeEach(() => {
+    localStorage.clear();
+    shown.length = 0;
+    vi.useFakeTimers();
+    vi.stubGlobal('Notification', RecordingNotification);
+  });
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the reminder at 09:00 each day while permission is granted', () => {
+    vi.setSystemTime(at(8, 59, 0, 0));
+    stop = startLocalNotificationDelivery();
+    setLocalNotification();
+    vi.advanceTimersByTime(59_999);
+    expect(shown).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shown).toEqual([{ title: 'Zorvia', body: 'Start Your Day With Zorvia' }]);
+    RecordingNotification.permission = 'denied';
+    vi.advanceTimersByTime(86_400_000);
+    expect(shown).toHaveLength(1);
+    RecordingNotification.permission = 'granted';
+    vi.advanceTimersByTime(86_400_000);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('shows nothing once the reminder is cancelled', () => {
+    vi.setSystemTime(at(8, 0, 0, 0));
+    stop = startLocalNotificationDelivery();
+    setLocalNotification();
+    cancelLocalNotification();
+    vi.advanceTimersByTime(2 * 86_400_000);
+    expect(shown).toEqual([]);
+  });
+});
