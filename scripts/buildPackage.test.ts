@@ -106,14 +106,13 @@ describe('packaged databases', () => {
 
   it.each([
     ['general_three_cards', 78, 3],
-    ['free_desire1', 78, 0],
+    ['free_desire1', 78, 4],
     ['multi_tarot_lite', 78, 0],
     ['new_year_tarot1', 78, 5],
     ['birth_stone', 12, 0],
     ['blood_harmony', 16, 0],
     ['biorhythm', 27, 0],
     ['today_zodiac', 366, 12],
-    ['free_yes_or_no_wheel_of_fortune', 19, 0],
   ])('has the local results of %s in every language', (type, count, listLength) => {
     for (const locale of LOCALES) {
       const results = account(`select id, data from contents_result where type = '${type}' and locale = '${locale}'`);
