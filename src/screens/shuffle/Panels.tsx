@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BOX_BLINK, type Interpolation } from './shuffleMachine';
-import type { PlacePosition } from './spreads';
+import type { PlacePosition } from '@/rules/spreads';
 
 const slide = (value: Animated.Value, placement: Interpolation) => ({ transform: [{ translateY: value.interpolate(placement) }] });
 

@@ -22,7 +22,7 @@ import { purchaseContent } from './purchase';
 import { selectCard } from './roundSteps';
 import { ShuffleController } from './shuffleController';
 import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
-import { CARD_LAYOUT_SCROLL } from './spreads';
+import { CARD_LAYOUT_SCROLL } from '@/rules/spreads';
 import { PICKED } from './deck';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'shuffle'>;

@@ -1,6 +1,6 @@
 // The deck's card records and the key frames of their motion. Pure: the screen turns the key frames
 // into Animated interpolations once per card, so nothing is computed per frame.
-import type { PlacePosition } from './spreads';
+import type { PlacePosition } from '@/rules/spreads';
 
 export const TRAVEL_DURATION = 600;
 export const MIN_ORBIT_DURATION = 1000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NOT_SELECTABLE, PICKED, SELECTABLE } from './deck';
 import { adPathFor, isRoundComplete, liftHeight, pickGuideText, shownCardPlaces, splitX, tapAction, type TapContext } from './picking';
-import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, DEFAULT_SPREADS, getPositions } from './spreads';
+import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, DEFAULT_SPREADS, getPositions } from '@/rules/spreads';
 
 const grid: TapContext = { layout: CARD_LAYOUT_SPREAD, targetIndex: 1, placesCount: 3, selectedCardIndex: -1, isWorking: false };
 const row: TapContext = { ...grid, layout: CARD_LAYOUT_SCROLL, placesCount: 8 };

@@ -4,7 +4,7 @@ import { PAYMENT_TYPE_AD } from '@/config/constants';
 import { imageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { SELECTABLE, type Selection } from './deck';
-import { CARD_LAYOUT_SPREAD, type CardLayoutType, type ComputedStage } from './spreads';
+import { CARD_LAYOUT_SPREAD, type CardLayoutType, type ComputedStage } from '@/rules/spreads';
 
 /** Base of the card face pictures; each is named by its card number and ".jpg". */
 export const WHEEL_OF_FORTUNE_IMAGE_URI = imageUri('cards/deck1/');

@@ -7,7 +7,7 @@ import { USE_NATIVE_DRIVER } from './motionDriver';
 import { isRoundComplete, liftHeight, NEXT_ROUND_SHUFFLE_STEPS, shownCardPlaces, splitX, tapAction } from './picking';
 import type { ShuffleController } from './shuffleController';
 import { PANEL_HIDDEN, PANEL_SHOWN, PHASE_PICKED, TIMINGS } from './shuffleMachine';
-import { CARD_LAYOUT_SPREAD } from './spreads';
+import { CARD_LAYOUT_SPREAD } from '@/rules/spreads';
 
 const placesCount = (ctl: ShuffleController) => ctl.positions.coordinates.length;
 

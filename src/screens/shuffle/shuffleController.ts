@@ -34,7 +34,7 @@ import {
   type ScreenMetrics,
   type Spot,
 } from './shuffleMachine';
-import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, getPositions, getSpreadInfo, type CardLayoutType, type ComputedStage } from './spreads';
+import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, getPositions, getSpreadInfo, type CardLayoutType, type ComputedStage } from '@/rules/spreads';
 import type { ShuffleItem } from './item';
 
 export interface ShuffleHost {

@@ -1,6 +1,6 @@
 // Phases, timings, panel placements and the spots of the deck in the pile, the grid and the row.
 import { MAX_SHUFFLE_CARDS } from './deck';
-import { MAX_COLUMNS, PADDING_HORIZONTAL, type ComputedStage } from './spreads';
+import { MAX_COLUMNS, PADDING_HORIZONTAL, type ComputedStage } from '@/rules/spreads';
 
 export const PHASE_RESTING = 1;
 export const PHASE_MOVING_OUT = 2;
