@@ -42,6 +42,13 @@ const toError = (error: unknown): Error => (error instanceof Error ? error : new
 /** Only a plain select is known to leave the file as it was; anything else is stored afterwards. */
 const mayWrite = (sql: string): boolean => !/^\s*select\b/i.test(sql);
 
+/**
+ * A row statement that changed no row (an update or delete that matched nothing, an ignored insert)
+ * left the file as it was, so it needs no store. Other statements (schema changes, pragmas) report
+ * no row count and are stored whatever they did.
+ */
+const changedNothing = (sql: string, rowsAffected: number): boolean => rowsAffected === 0 && /^\s*(insert|update|delete|replace)\b/i.test(sql);
+
 function resultSet(rows: Row[], rowsAffected: number): ResultSet {
   return { rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() }, rowsAffected };
 }
@@ -149,12 +156,12 @@ export class Connection implements DatabaseHandle {
   }
 
   private run(db: Database, job: Job): Outcome {
-    const wrote = mayWrite(job.sql);
     try {
       db.run('begin');
       try {
         const result = runOne(db, job);
         db.run('commit');
+        const wrote = mayWrite(job.sql) && !changedNothing(job.sql, result.rowsAffected);
         if (wrote) this.dirty = true;
         return { job, result, wrote };
       } catch (error) {

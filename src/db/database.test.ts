@@ -172,12 +172,19 @@ describe('execute', () => {
     expect(stored.every(Boolean)).toBe(true);
   });
 
-  it('does not store after reads only', async () => {
+  it.each([
+    ['a read', QUERY_SELECT_ACCOUNT_SETTING, ['x'], 0],
+    ['an update that matches no row', "update account_setting set value = '2' where id = ?", ['none'], 0],
+    ['a delete that matches no row', 'delete from account_setting where id = ?', ['none'], 0],
+    ['an insert that is ignored', 'insert or ignore into account_setting (id, value) values (?, ?)', ['kept', 'other'], 0],
+    ['an update that changes a row', "update account_setting set value = '2' where id = ?", ['kept'], 1],
+    ['a schema change, which reports no row count', 'create table extra (x)', [], 1],
+  ])('after %s stores %i times', async (_case, sql, params, stores) => {
     const db = getDatabase();
-    await run(db, 'select 1');
+    await run(db, QUERY_SET_ACCOUNT_SETTING, ['kept', '1']);
     const before = store.writes;
-    await run(db, QUERY_SELECT_ACCOUNT_SETTING, ['x']);
-    expect(store.writes).toBe(before);
+    await run(db, sql, params);
+    expect(store.writes - before).toBe(stores);
   });
 
   it('reports a write that could not be stored as a failure and does not apply it', async () => {
