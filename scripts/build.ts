@@ -1,6 +1,7 @@
 // Builds the web app into build/ and the packaged databases and pictures into build/www/.
 import { build } from 'vite';
 import { buildPackage } from './buildPackage';
+import { precompressDirectory } from './package/precompress';
 import { drawPicturesIfChanged } from './pictures/cache';
 
 export const BUILD_DIR = 'build';
@@ -21,6 +22,7 @@ export async function withProductionEnv<T>(run: () => Promise<T>): Promise<T> {
 
 export async function buildAll(): Promise<void> {
   await withProductionEnv(() => build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn' }));
+  await Promise.all([precompressDirectory(BUILD_DIR), precompressDirectory(`${BUILD_DIR}/assets`)]);
   await buildPackage(`${BUILD_DIR}/www`);
   await drawPicturesIfChanged(`${BUILD_DIR}/www`);
 }

@@ -7,6 +7,7 @@ import type { Database } from 'sql.js';
 import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from '../src/db/types';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { catalogueRows, type TableRows } from './package/catalogue';
+import { precompressDirectory } from './package/precompress';
 import { resultRows } from './package/results';
 import { readText } from './package/sources';
 
@@ -40,6 +41,7 @@ export async function buildPackage(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', resultRows()));
   writeFileSync(join(outDir, CONTENTS_DB_NAME), await buildDatabase('contents_v4.sql', catalogueRows()));
+  await precompressDirectory(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

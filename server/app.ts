@@ -78,6 +78,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(fastifyStatic, {
       root: staticDir,
       index: ['index.html'],
+      // The build leaves .br and .gz copies beside the large files; each is sent to a browser that accepts it.
+      preCompressed: true,
       setHeaders(reply, path) {
         const fixed = Object.entries(FIXED_TYPES).find(([ext]) => path.endsWith(ext));
         if (fixed) void reply.header('content-type', fixed[1]);
