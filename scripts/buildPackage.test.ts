@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
@@ -36,6 +37,8 @@ const STARTER_IDS = [
 ];
 
 const dbs: Record<string, Database> = {};
+/** Per packaged file: its bytes and what its compressed copies decode to. */
+const copies: Record<string, { raw: Buffer; br: Buffer; gz: Buffer }> = {};
 const rows = (file: string, sql: string) => {
   const [result] = dbs[file].exec(sql);
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
@@ -47,7 +50,11 @@ beforeAll(async () => {
   const dir = mkdtempSync(join(tmpdir(), 'kestrune-build-'));
   await buildPackage(dir);
   const SQL = await loadNodeSqlEngine();
-  for (const file of Object.keys(COLUMNS)) dbs[file] = new SQL.Database(readFileSync(join(dir, file)));
+  for (const file of Object.keys(COLUMNS)) {
+    const raw = readFileSync(join(dir, file));
+    dbs[file] = new SQL.Database(raw);
+    copies[file] = { raw, br: brotliDecompressSync(readFileSync(join(dir, `${file}.br`))), gz: gunzipSync(readFileSync(join(dir, `${file}.gz`))) };
+  }
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -61,6 +68,16 @@ describe('packaged databases', () => {
       expect(present).toEqual(expect.arrayContaining(columns));
     },
   );
+
+  it.each(Object.keys(COLUMNS))('%s has compressed copies that decode to the same bytes', (file) => {
+    expect(copies[file].br.equals(copies[file].raw)).toBe(true);
+    expect(copies[file].gz.equals(copies[file].raw)).toBe(true);
+  });
+
+  it('keeps the account database in 64 kB pages, whole', () => {
+    expect(account('pragma page_size')).toEqual([{ page_size: 65536 }]);
+    expect(account('pragma integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
 
   it('holds no account, so the first start creates one', () => {
     expect(account('select count(*) as n from account where id > 0')).toEqual([{ n: 0 }]);

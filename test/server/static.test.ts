@@ -1,8 +1,26 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { precompressFile } from '../../scripts/package/precompress';
 import { startServer, type Harness } from './harness';
+
+const ACCOUNT_FILE = Buffer.from('SQLite format 3\0' + 'The Tower, upright: sudden change. '.repeat(4000));
+
+/** The response as sent, without the decoding that fetch would do. */
+function rawGet(url: string, acceptEncoding: string): Promise<{ encoding?: string; type?: string; vary?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], type: res.headers['content-type'], vary: String(res.headers.vary), body: Buffer.concat(parts) }),
+      );
+    }).on('error', reject);
+  });
+}
 
 let h: Harness;
 let staticDir: string;
@@ -13,6 +31,8 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(staticDir, 'www', 'sql-wasm.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(staticDir, 'www', 'contents_v4.db'), Buffer.from('SQLite format 3\0'));
+  writeFileSync(join(staticDir, 'www', 'tarot_v2_3.db'), ACCOUNT_FILE);
+  await precompressFile(join(staticDir, 'www', 'tarot_v2_3.db'));
   h = await startServer({ staticDir });
 });
 afterAll(async () => {
@@ -37,4 +57,17 @@ it('a database file arrives byte for byte', async () => {
 
 it('a missing file gets a 404', async () => {
   expect((await fetch(h.base + '/www/none.png')).status).toBe(404);
+});
+
+it.each([
+  ['br, gzip', 'br', brotliDecompressSync],
+  ['gzip, deflate', 'gzip', gunzipSync],
+  ['identity', undefined, (body: Buffer) => body],
+])('a precompressed database asked for with "%s" is sent as %s and decodes to the same bytes', async (accept, encoding, decode) => {
+  const response = await rawGet(h.base + '/www/tarot_v2_3.db', accept);
+  expect(response.encoding).toBe(encoding);
+  expect(response.type).toMatch(/^application\/octet-stream/);
+  expect(response.vary).toMatch(/accept-encoding/i);
+  if (encoding) expect(response.body.length).toBeLessThan(ACCOUNT_FILE.length / 10);
+  expect(decode(response.body).equals(ACCOUNT_FILE)).toBe(true);
 });
