@@ -17,7 +17,8 @@ describe('file chunks', () => {
     ['one byte in the first and one in the last word of a chunk', file, changedAt(file, 16, 47), [1, 2]],
     ['a byte in the short last chunk', file, changedAt(file, 162), [10]],
     ['a grown file: the old last chunk and the new ones', file.subarray(0, 40), file, [2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ['a shrunk file: its new last chunk', file, file.subarray(0, 40), [2]],
+    ['a shrunk file: its new last chunk when it is short', file, file.subarray(0, 40), [2]],
+    ['a file shrunk to whole chunks: none', file, file.subarray(0, 48), []],
   ])('%s', (_case, previous, next, expected) => {
     expect(changedChunks(previous, next, 16)).toEqual(expected);
   });

@@ -25,7 +25,9 @@ export function changedChunks(previous: Uint8Array | undefined, next: Uint8Array
   for (let index = 0; index < chunkCount(next.length, chunkSize); index++) {
     const start = index * chunkSize;
     const end = Math.min(start + chunkSize, next.length);
-    if (!previous || end > previous.length || (end === next.length && previous.length !== next.length) || !sameRange(previous, next, start, end)) {
+    // A chunk stored with another length (the old last chunk of a file that grew or shrank) is put again.
+    const storedEnd = previous ? Math.min(start + chunkSize, previous.length) : -1;
+    if (!previous || storedEnd !== end || !sameRange(previous, next, start, end)) {
       changed.push(index);
     }
   }
