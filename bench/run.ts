@@ -1,11 +1,13 @@
 // `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
 import { bundleSizes } from './bundle';
+import { databaseCost } from './databaseCost';
 import { serverBench } from './serverLoad';
 
 const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
   ['bundle', () => bundleSizes()],
   ['server', serverBench],
+  ['database', databaseCost],
 ];
 
 for (const [name, run] of sections) {
