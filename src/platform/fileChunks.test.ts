@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changedChunks, chunkAt, chunkCount, joinChunks } from './fileChunks';
+import { changedChunks, chunkAt, patchFile } from './fileChunks';
 
 const bytes = (length: number, seed = 1) => Uint8Array.from({ length }, (_, i) => (i * 31 + seed) & 0xff);
 const changedAt = (source: Uint8Array, ...offsets: number[]) => {
@@ -30,17 +30,29 @@ describe('file chunks', () => {
     expect(changedChunks(shifted.subarray(1), changedAt(file, 33), 16)).toEqual([2]);
   });
 
-  it('cuts into chunks that join to the same bytes', () => {
-    const chunks = Array.from({ length: chunkCount(file.length, 16) }, (_, i) => chunkAt(file, i, 16));
-    expect(chunks.every((chunk) => chunk.buffer.byteLength === chunk.length)).toBe(true);
-    expect(joinChunks(chunks, file.length, 16)).toEqual(file);
+  it('cuts chunks that hold no more than their own bytes', () => {
+    const chunk = chunkAt(file, 3, 16);
+    expect(chunk.buffer.byteLength).toBe(16);
+    expect(chunk).toEqual(file.subarray(48, 64));
+  });
+
+  const patches = (next: Uint8Array, indexes: number[]) => indexes.map((i) => chunkAt(next, i, 16));
+
+  it.each([
+    ['no chunks over the same size', file, file, []],
+    ['changed chunks over the old copy', file, changedAt(file, 20, 100), [1, 6]],
+    ['a grown file: the old last chunk and the new ones', file.subarray(0, 40), file, [2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['a shrunk file: its short new last chunk', file, file.subarray(0, 40), [2]],
+  ])('patches %s into the file', (_case, base, next, indexes) => {
+    expect(patchFile(base.slice(), next.length, 16, indexes, patches(next, indexes))).toEqual(next);
   });
 
   it.each([
-    ['a chunk is missing', (c: Uint8Array[]) => c.slice(1)],
-    ['a chunk is short', (c: Uint8Array[]) => [c[0].subarray(1), ...c.slice(1)]],
-  ])('refuses to join when %s', (_case, damage) => {
-    const chunks = Array.from({ length: chunkCount(file.length, 16) }, (_, i) => chunkAt(file, i, 16));
-    expect(joinChunks(damage(chunks), file.length, 16)).toBeUndefined();
+    ['a chunk is missing', [1, 6], (c: Uint8Array[]) => c.slice(1)],
+    ['a chunk is short', [1, 6], (c: Uint8Array[]) => [c[0].subarray(1), c[1]]],
+    ['a grown file lacks a chunk past the copy', [2, 4], (c: Uint8Array[]) => c],
+  ])('refuses the file when %s', (_case, indexes, damage) => {
+    const grown = Uint8Array.from({ length: 80 }, (_, i) => i);
+    expect(patchFile(grown.slice(0, 40), 80, 16, indexes, damage(patches(grown, indexes)))).toBeUndefined();
   });
 });

@@ -38,16 +38,32 @@ export function changedChunks(previous: Uint8Array | undefined, next: Uint8Array
 export const chunkAt = (bytes: Uint8Array, index: number, chunkSize: number): Uint8Array =>
   bytes.slice(index * chunkSize, (index + 1) * chunkSize);
 
-/** The file again, or undefined when the chunks do not add up to `size` (a damaged record). */
-export function joinChunks(chunks: readonly Uint8Array[], size: number, chunkSize: number): Uint8Array | undefined {
-  if (chunks.length !== chunkCount(size, chunkSize)) return undefined;
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const [index, chunk] of chunks.entries()) {
-    const expected = Math.min(chunkSize, size - index * chunkSize);
-    if (chunk.length !== expected) return undefined;
-    bytes.set(chunk, offset);
-    offset += chunk.length;
+/**
+ * The file from its whole copy and the chunks written over it since (`patched` lists their indexes in
+ * ascending order, as `chunks` holds them), or undefined when they do not add up to `size` (a damaged
+ * record). The whole copy is patched in place when it is long enough.
+ */
+export function patchFile(
+  base: Uint8Array,
+  size: number,
+  chunkSize: number,
+  patched: readonly number[],
+  chunks: readonly Uint8Array[],
+): Uint8Array | undefined {
+  if (chunks.length !== patched.length) return undefined;
+  let bytes = base;
+  if (base.length < size) {
+    bytes = new Uint8Array(size);
+    bytes.set(base);
   }
-  return bytes;
+  let covered = base.length;
+  for (const [i, index] of patched.entries()) {
+    const start = index * chunkSize;
+    if (chunks[i].length !== Math.min(chunkSize, size - start)) return undefined;
+    bytes.set(chunks[i], start);
+    // Chunks past the whole copy must follow on without a gap.
+    if (start <= covered) covered = Math.max(covered, start + chunks[i].length);
+  }
+  if (covered < size) return undefined;
+  return bytes.length === size ? bytes : bytes.subarray(0, size);
 }
