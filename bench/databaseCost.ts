@@ -93,9 +93,9 @@ async function appStarts(browser: Browser, base: string, slowdown: number) {
     later.push(await startApp(again, base, slowdown));
     stored.push((await again.evaluate(STORED_BYTES)) as number);
     const cdp = await context.newCDPSession(again);
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    heap.push(metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN);
+    // The JavaScript heap plus the array buffers outside it: the engine's memory and file copies.
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    heap.push(usage.usedSize + (usage.backingStorageSize ?? NaN));
     await context.close();
   });
   return {
@@ -171,7 +171,7 @@ export async function databaseCost(): Promise<string> {
           fmt(starts.heap / MB, 0),
         ]);
       }
-      const headers = ['CPU', 'first start ms', 'later start ms', 'first open ms', 'reopen ms', 'one write ms', 'db sent MB', 'device storage MB', 'JS heap MB'];
+      const headers = ['CPU', 'first start ms', 'later start ms', 'first open ms', 'reopen ms', 'one write ms', 'db sent MB', 'device storage MB', 'page memory MB'];
       return `${await tableSizes()}\n\nMedians of ${RUNS} runs; targets at 4x: first start < 2000 ms, later < 1000 ms (1x: 1500 / 500)\n\n${table(headers, rows)}`;
     } finally {
       await probe.close();
