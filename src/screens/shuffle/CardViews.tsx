@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { colors, defaultStyles, fontSizes } from '@/app/theme';
 import { CardBack } from './CardBack';
+import { CardMover } from './CardMover';
 import type { DeckCard, GridShift } from './cardMotion';
 import { faceImageUri } from './picking';
 
@@ -22,14 +23,10 @@ export interface DeckCardViewProps {
 
 export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, backUri, gridShift, onSelect }: DeckCardViewProps) {
   const { move, dx, dy, spin, drawnScale } = card.motion;
-  const shift = gridShift ? [{ translateX: gridShift.x }, { translateY: gridShift.y }] : [];
-  // Two boxes, so a move along the grid or the row recomputes a two-part transform; the orbit and
-  // scale parts are recomputed only while they change.
+  // Two boxes, so a move along the grid or the row recomputes the mover alone; the orbit and scale
+  // parts are recomputed only while they change.
   return (
-    <Animated.View
-      pointerEvents={hidden ? 'none' : 'box-none'}
-      style={[styles.card, { zIndex, transform: [{ translateX: move.x }, { translateY: move.y }, ...shift] }]}
-    >
+    <CardMover zIndex={zIndex} hidden={hidden} xs={gridShift ? [move.x, gridShift.x] : [move.x]} ys={gridShift ? [move.y, gridShift.y] : [move.y]}>
       <Animated.View style={{ width, height, opacity: hidden ? 0 : 1, transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }}>
         <Pressable
           testID={`deck-card-${index}`}
@@ -45,7 +42,7 @@ export const DeckCardView = memo(function DeckCardView({ card, index, width, hei
           </Animated.View>
         )}
       </Animated.View>
-    </Animated.View>
+    </CardMover>
   );
 });
 
