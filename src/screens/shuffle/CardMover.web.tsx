@@ -3,7 +3,7 @@
 // resolving styles. The mover is a bare box that adds up its offsets into one translate(), so a
 // frame redraws 78 small boxes and nothing else.
 import type { ReactNode, Ref } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import type { CardMoverProps } from './CardMover.types';
 
 interface BoxStyle {
@@ -17,8 +17,15 @@ function sum(transform: Record<string, number>[] | undefined, axis: 'translateX'
   return total;
 }
 
+// The animated component hands over its style as nested lists; the last value of a key wins.
+function readStyle(style: unknown, into: BoxStyle = {}): BoxStyle {
+  if (Array.isArray(style)) for (const part of style) readStyle(part, into);
+  else if (style && typeof style === 'object') Object.assign(into, style);
+  return into;
+}
+
 function MoverBox({ style, hidden, children, ref }: { style: unknown; hidden: boolean; children: ReactNode; ref?: Ref<HTMLDivElement> }) {
-  const { zIndex, transform } = StyleSheet.flatten(style as object) as BoxStyle;
+  const { zIndex, transform } = readStyle(style);
   const moved = `translate(${sum(transform, 'translateX')}px, ${sum(transform, 'translateY')}px)`;
   return (
     <div ref={ref} style={{ position: 'absolute', left: 0, top: 0, zIndex, transform: moved, pointerEvents: hidden ? 'none' : undefined }}>
