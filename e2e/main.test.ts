@@ -155,6 +155,18 @@ describe('main screen', () => {
     await context.close();
   });
 
+  it.each([['today_zodiac'], ['fortune_dream']])('a %s reading, which has no cards, opens on its result', async (id) => {
+    const { context, page } = await openMain();
+    await closeTips(page);
+    await chooseContent(page, 'fortune', id);
+    await page.getByTestId('main-view-result').click();
+    await page.getByTestId('screen-result').waitFor({ state: 'visible' });
+    expect(await page.locator('[data-testid="screen-shuffle"]').count()).toBe(0);
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+    await context.close();
+  });
+
   it('a "web" category offers its download in the question form of the notice dialog', async () => {
     const { context, page } = await openMain();
     await closeTips(page);

@@ -95,14 +95,30 @@ describe('result screen', () => {
     await page.getByTestId('wheel-place-0').waitFor();
     const places = page.locator('[data-testid^="wheel-place-"]');
     expect(await places.count()).toBe(8);
+    // Every place, the bottom row too (it reaches half a card below the card area), takes a tap
+    // anywhere on its card: the point hit there lies inside the place.
+    const uncovered = await page.evaluate(() =>
+      Array.from({ length: 8 }, (_, index) => {
+        const place = document.querySelector(`[data-testid="wheel-place-${index}"]`)!;
+        const box = place.getBoundingClientRect();
+        const points = [
+          [box.left + box.width / 2, box.top + 2],
+          [box.left + box.width / 2, box.top + box.height / 2],
+          [box.left + box.width / 2, box.bottom - 2],
+        ];
+        return points.every(([x, y]) => place.contains(document.elementFromPoint(x, y)));
+      }),
+    );
+    expect(uncovered).toEqual(Array(8).fill(true));
     const wheelPlace = page.locator('[data-testid^="wheel-place-"]:has([data-testid="wheel-picture-11"])');
     const wheelIndex = Number((await wheelPlace.getAttribute('data-testid'))!.split('-')[2]);
-    // Another card first: it turns, and the hint stays.
-    await page.getByTestId(`wheel-place-${wheelIndex === 0 ? 1 : 0}`).click();
+    // Another card of the bottom row first, wherever the wheel lies: it turns, and the hint stays.
+    const other = [2, 3, 6, 7].find((index) => index !== wheelIndex)!;
+    await page.getByTestId(`wheel-place-${other}`).click({ timeout: 5000 });
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('wheel-answer').count()).toBe(0);
     expect(await page.getByTestId('wheel-hint').innerText()).toContain('Touch each card to see the result.');
-    await wheelPlace.click();
+    await wheelPlace.click({ timeout: 5000 });
     await page.getByTestId('wheel-answer').waitFor({ timeout: 5000 });
     await page.waitForTimeout(700);
     // Places 1 to 4 and 5 to 8 read YES, SOON, DELAY, NO: the answer is the word of the wheel's place.

@@ -144,6 +144,30 @@ describe('shuffle screen', () => {
     await page.context().close();
   });
 
+  it('spreading the 78-card deck into the grid makes no card measure itself', async () => {
+    const page = await openShuffle('content=general_three_cards');
+    // Every read of an element's offset parent is a layout the browser must finish first.
+    await page.evaluate(() => {
+      const counter = window as unknown as { offsetReads: number };
+      counter.offsetReads = 0;
+      const getter = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!.get!;
+      Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+        configurable: true,
+        get() {
+          counter.offsetReads += 1;
+          return getter.call(this);
+        },
+      });
+    });
+    await page.getByTestId('shuffle-select').click();
+    await selectable(page, 77).waitFor();
+    await page.waitForTimeout(300);
+    const reads = await page.evaluate(() => (window as unknown as { offsetReads: number }).offsetReads);
+    // Before, each of the 78 resized card pictures measured itself, several reads apiece.
+    expect(reads).toBeLessThan(20);
+    await page.context().close();
+  });
+
   it('a content without a spread tells the user and offers the way back', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(`${inject('baseUrl')}${HARNESS_PATH}?content=no_spread`);

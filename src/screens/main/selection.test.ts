@@ -258,8 +258,9 @@ describe('launching', () => {
     ['biorhythm', 'userInput'],
     ['saju', 'userInput'],
     ['tarot', 'shuffle'],
-    ['today_zodiac', 'shuffle'],
-    ['fortune_dream', 'shuffle'],
+    ['today_zodiac', 'result'],
+    ['fortune_dream', 'result'],
+    ['fortune_cookie', 'shuffle'],
     ['yes_or_no_tarot', 'shuffle'],
   ])('a %s reading starts on %s', (type, route) => {
     expect(launchRouteOf(record({ type }))).toBe(route);

@@ -15,14 +15,18 @@ function getMonthlyFortune(inner: SajuInner) {
   const units = getAdUnits().result2 ?? [];
   return (
     <View testID="saju-monthly">
-      <BannerAd adUnitID={units[0]} adSize="mediumRectangle" />
+      <View style={styles.banner}>
+        <BannerAd adUnitID={units[0]} adSize="mediumRectangle" />
+      </View>
       {monthlyAdvices(inner).map(({ month, text }) => (
         <View key={month} testID="saju-month">
           <Text style={styles.monthLabel}>{`${month}${MONTH_SUFFIX}`}</Text>
           <Text style={styles.advice}>{text}</Text>
         </View>
       ))}
-      <BannerAd adUnitID={units[1]} adSize="mediumRectangle" />
+      <View style={styles.banner}>
+        <BannerAd adUnitID={units[1]} adSize="mediumRectangle" />
+      </View>
     </View>
   );
 }
@@ -46,6 +50,8 @@ export function SajuView({ item, result }: { item: ResultItem; result: ResultRec
 }
 
 const styles = StyleSheet.create({
+  // The banner is narrower than the result box; left alone it would hug the box's left edge.
+  banner: { alignItems: 'center' },
   monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_dark_color, fontFamily: fontFamilies.nanumGothic },
   advice: {
     textAlign: 'center',

@@ -139,7 +139,10 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
 const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.largest, color: colors.white, textAlign: 'center', marginTop: 20, fontFamily: fontFamilies.lotteDreamMedium },
   divider: { width: MAX_WIDTH - 90, height: 1, backgroundColor: colors.white, alignSelf: 'center', marginVertical: 10 },
-  area: { width: MAX_WIDTH, height: WHEEL_AREA_HEIGHT },
+  // The bottom row is centred on the area's lower edge, so half of each of its cards (and the grown
+  // wheel card) hangs over the space below: the area must not clip them and must lie above the
+  // space and the result box, or those take the taps meant for the cards.
+  area: { width: MAX_WIDTH, height: WHEEL_AREA_HEIGHT, overflow: 'visible', zIndex: 1 },
   space: { height: 100 },
   place: { position: 'absolute' },
   face: { position: 'absolute', top: 0, left: 0, backfaceVisibility: 'hidden', alignItems: 'center' },

@@ -3,6 +3,8 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { colors, defaultStyles, fontSizes } from '@/app/theme';
+import { CardBack } from './CardBack';
+import { CardMover } from './CardMover';
 import type { DeckCard, GridShift } from './cardMotion';
 import { faceImageUri } from './picking';
 
@@ -14,29 +16,25 @@ export interface DeckCardViewProps {
   zIndex: number;
   hidden: boolean;
   badge?: number;
-  back: ImageSourcePropType;
+  backUri: string;
   gridShift?: GridShift;
   onSelect(card: DeckCard, index: number): void;
 }
 
-export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, back, gridShift, onSelect }: DeckCardViewProps) {
+export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, backUri, gridShift, onSelect }: DeckCardViewProps) {
   const { move, dx, dy, spin, drawnScale } = card.motion;
-  const shift = gridShift ? [{ translateX: gridShift.x }, { translateY: gridShift.y }] : [];
-  // Two boxes, so a move along the grid or the row recomputes a two-part transform; the orbit and
-  // scale parts are recomputed only while they change.
+  // Two boxes, so a move along the grid or the row recomputes the mover alone; the orbit and scale
+  // parts are recomputed only while they change.
   return (
-    <Animated.View
-      pointerEvents={hidden ? 'none' : 'box-none'}
-      style={[styles.card, { width, height, zIndex, opacity: hidden ? 0 : 1, transform: [{ translateX: move.x }, { translateY: move.y }, ...shift] }]}
-    >
-      <Animated.View style={[styles.fill, { transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }]}>
+    <CardMover zIndex={zIndex} hidden={hidden} xs={gridShift ? [move.x, gridShift.x] : [move.x]} ys={gridShift ? [move.y, gridShift.y] : [move.y]}>
+      <Animated.View style={{ width, height, opacity: hidden ? 0 : 1, transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }}>
         <Pressable
           testID={`deck-card-${index}`}
           accessibilityRole="button"
           onPress={() => onSelect(card, index)}
           style={[styles.touch, defaultStyles.cardShadow]}
         >
-          <Animated.Image source={back} style={[styles.back, { width, height }]} />
+          <CardBack uri={backUri} style={styles.back} width={width} height={height} />
         </Pressable>
         {badge !== undefined && (
           <Animated.View style={styles.badge} pointerEvents="none">
@@ -44,7 +42,7 @@ export const DeckCardView = memo(function DeckCardView({ card, index, width, hei
           </Animated.View>
         )}
       </Animated.View>
-    </Animated.View>
+    </CardMover>
   );
 });
 
@@ -85,7 +83,6 @@ export const PickedCardView = memo(function PickedCardView({ card, number, width
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0 },
-  fill: { width: '100%', height: '100%' },
   touch: { borderRadius: 4 },
   // The purple shows while the card picture loads, so a card never flashes empty.
   back: { borderRadius: 4, backgroundColor: colors.light_primary },

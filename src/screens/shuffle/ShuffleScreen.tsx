@@ -151,7 +151,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
                       zIndex={card.zIndex}
                       hidden={!ctl.showAll && index >= ctl.round.numberOfCards}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
-                      back={back}
+                      backUri={back.uri}
                       gridShift={card.gridShift}
                       onSelect={onSelect}
                     />

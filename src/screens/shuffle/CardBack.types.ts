@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The back of a deck card: one picture shared by every card of the deck. */
+export interface CardBackProps {
+  uri: string;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+}
