@@ -1,4 +1,5 @@
 // `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
+import { dreamBench, updateBench } from './appWork';
 import { bundleSizes } from './bundle';
 import { serverBench } from './serverLoad';
 
@@ -6,6 +7,8 @@ const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
   ['bundle', () => bundleSizes()],
   ['server', serverBench],
+  ['update', updateBench],
+  ['dream', dreamBench],
 ];
 
 for (const [name, run] of sections) {
