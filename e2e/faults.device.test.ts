@@ -71,9 +71,9 @@ describe('time and device faults', () => {
     const replied = rig.proxy.replied(UPDATE);
     const page = await rig.open(context);
     await replied;
-    // Twenty thousand statements take well over a second here (about 90 µs each, see bench/README.md):
-    // half a second after the reply the page is in the middle of running and storing them.
-    await page.waitForTimeout(500);
+    // Twenty thousand statements take about two seconds to run before either file is stored (about 90 µs
+    // each, see bench/README.md): a second after the reply the page is in the middle of them.
+    await page.waitForTimeout(1000);
     await page.close();
 
     const interrupted = await readDeviceDatabases(context, rig.proxy.base);
