@@ -102,4 +102,22 @@ describe('time and device faults', () => {
     console.log(`closed mid-update with ${partly.account} account and ${partly.contents} contents rows stored`);
     await context.close();
   }, 60_000);
+
+  it.each([
+    ['refused', "indexedDB.open = () => { throw new DOMException('The user denied permission to access the database.', 'SecurityError'); };"],
+    ['full', "IDBObjectStore.prototype.put = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };"],
+  ])('device storage %s: a clear message, and the app still starts', async (_kind, breakStorage) => {
+    const context = await rig.newContext();
+    await context.addInitScript({ content: breakStorage });
+    rig.proxy.calls = [];
+    const page = await rig.open(context);
+    await alertBox(page).waitFor();
+    expect(await alertBox(page).getAttribute('aria-label')).toBe('Error');
+    await page.getByText(/^Your device's storage is full or unavailable/).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await reachMain(page);
+    expect(rig.proxy.calls.map((call) => call.path)).toEqual(expect.arrayContaining(['/zorvia/login', CHECK, UPDATE]));
+    expect(await alertBox(page).count()).toBe(0);
+    await context.close();
+  });
 });
