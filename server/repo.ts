@@ -1,5 +1,6 @@
 // What the endpoints and the operator command read and write in the store; every value is a parameter.
 import type { Store } from './store';
+import type { BoardRecord } from '../src/net/wire';
 
 export interface AccountRow {
   id: number;
@@ -19,15 +20,8 @@ export interface ContentRow {
   require_ad: number;
 }
 
-export interface NoticeRow {
-  seq: number;
-  type: string;
-  locale: string;
-  title: string;
-  content: string;
-  created: number;
-  version: number;
-}
+/** A stored notice, as the app receives it. */
+export type NoticeRow = BoardRecord;
 
 export const FALLBACK_LOCALE = 'en';
 export const ANY_LOCALE = '*';

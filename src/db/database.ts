@@ -3,7 +3,7 @@
 // issued meanwhile wait in the handle's queue.
 import { Connection } from './connection';
 import { getStorageEnvironment } from './environment';
-import { errorJson } from './errorText';
+import { errorJson } from '@/platform/errorText';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
 import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from './types';
 

@@ -1,7 +1,7 @@
 // The settings store over account_setting, and the runner of the statements that the server's data
 // update sends: the one place where statement text that is not a constant of queries.ts runs.
 import { execute, getContentsDatabase, getDatabase } from './database';
-import { errorJson } from './errorText';
+import { errorJson } from '@/platform/errorText';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import type { DatabaseHandle, FailureFn, ResultSet, Row } from './types';
 

@@ -1,4 +1,5 @@
 // The one transport to the maker's server: POST a JSON envelope, hand the parsed reply to the caller.
+import { errorJson } from '@/platform/errorText';
 import { getServerUrl } from '@/config/identity';
 import type { ReplyEnvelope as WireReplyEnvelope } from './wire';
 
@@ -18,15 +19,6 @@ export function withoutEmptyFields(request: object): Record<string, unknown> {
   return kept;
 }
 
-/** A readable JSON text for an error; `JSON.stringify(new Error())` alone gives "{}". */
-export function errorJson(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 function reportFailure(error: unknown, failure?: Failure): void {
   if (!failure) {

@@ -1,12 +1,93 @@
-// TEMPORARY placeholder until this screen is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The "result" route: records the reading, obtains its result and shows the view of its type,
+// a loading indicator while waiting, or the retry box after a failed server result.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { clearInterstitialListeners } from '@/ads/advertising';
+import { HeaderBar } from '@/app/HeaderBar';
+import { LinearGradient } from '@/app/LinearGradient';
+import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
+import type { RootStackParamList } from '@/app/routes';
+import { SafeAreaFrame } from '@/app/SafeAreaFrame';
+import { colors, defaultStyles, fontSizes } from '@/app/theme';
+import { BACKGROUND_PATTERN } from '@/config/constants';
+import { imageSource } from '@/config/images';
+import { localStrings } from '@/strings';
+import { ResultView } from './ResultView';
+import type { ResultAccount, ResultItem } from './retrieval';
+import { useResult } from './useResult';
 
 export function ResultScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'result'>>();
+  const navigation = useNavigation();
+  const item = route.params.item as ResultItem;
+  const account = route.params.account as ResultAccount;
+  const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
+
+  const goBack = () => {
+    clearInterstitialListeners();
+    navigation.goBack();
+  };
+
+  let body;
+  if (hasError) {
+    body = (
+      <View style={styles.errorBox} testID="result-error-box">
+        <Text style={styles.errorText}>{localStrings.common.try_again_when_result_error}</Text>
+        <Pressable accessibilityRole="button" testID="retry-button" style={styles.retryButton} onPress={retry}>
+          <Text style={styles.retryText}>{localStrings.common.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (result) {
+    body = <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />;
+  } else {
+    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} testID="result-loading" />;
+  }
+
   return (
     <View style={styles.root} testID="screen-result">
-      <Text>result</Text>
+      <LinearGradient
+        colors={[colors.new_bgcolor_gradient_start, colors.new_bgcolor_gradient_end]}
+        start={{ x: 0.25, y: 0.25 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <ImageBackground source={imageSource(BACKGROUND_PATTERN)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <StatusBar hidden />
+      <SafeAreaFrame>
+        <HeaderBar backgroundColor={colors.transparent} onBack={goBack} />
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+          <View style={styles.body}>{body}</View>
+          <View style={styles.tail} />
+        </ScrollView>
+      </SafeAreaFrame>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, width: MAX_WIDTH, height: MAX_HEIGHT },
+  scroll: { flex: 1 },
+  body: { marginBottom: 10 },
+  tail: { height: 100 },
+  loading: { marginTop: MAX_HEIGHT / 3 },
+  errorBox: {
+    ...StyleSheet.flatten(defaultStyles.resultView),
+    borderRadius: 10,
+    marginTop: MAX_HEIGHT / 5,
+    marginHorizontal: 20,
+    alignItems: 'center',
+    padding: 20,
+  },
+  errorText: { fontSize: fontSizes.medium, lineHeight: 26, textAlign: 'center', color: colors.new_primary_text_color },
+  retryButton: {
+    width: 120,
+    height: 44,
+    marginTop: 20,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.white, fontSize: fontSizes.large },
+});

@@ -1,0 +1,84 @@
+// Test-only page: a stand-in main screen that opens the real result screen for a content of the
+// packaged catalogue, as the shuffle and user input screens hand it over. The query picks the
+// content (content=<id>), the language (locale=en), the payment type (payment=ad|none), the
+// account id (account=<n>) and the user's answers (user=<JSON>, with dob as milliseconds).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ContentItem, RootStackParamList } from '@/app/routes';
+import { setAccount } from '@/config/account';
+import { execute, getContentsDatabase } from '@/db/database';
+import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
+import { PlatformRoot } from '@/platform/PlatformRoot';
+import { ResultScreen } from '@/screens/result/ResultScreen';
+import { localStrings } from '@/strings';
+import '@/app/fonts.web.css';
+
+const params = new URLSearchParams(location.search);
+const contentId = params.get('content') ?? 'general_three_cards';
+const locale = params.get('locale') ?? 'en';
+const payment = params.get('payment') ?? 'free';
+const account = { id: Number(params.get('account') ?? 1), uuid: params.get('uuid') ?? 'uuid-harness', locale };
+const user = params.get('user') ? (JSON.parse(params.get('user')!) as Record<string, unknown>) : { question: null, questions: [] };
+localStrings.setLanguage(locale);
+setAccount(account);
+
+type MainProps = NativeStackScreenProps<RootStackParamList, 'main'>;
+function MainProbe({ navigation }: MainProps) {
+  const [item, setItem] = useState<ContentItem | null>(null);
+  const [error, setError] = useState('');
+  useEffect(() => {
+    execute(
+      getContentsDatabase(),
+      QUERY_SELECT_ALL_CONTENTS,
+      [locale],
+      (_tx, result) => {
+        const row = result.rows.raw().find((r) => r.id === contentId);
+        if (!row) {
+          setError(`no content ${contentId}`);
+          return;
+        }
+        setItem({
+          ...(row as Record<string, unknown>),
+          id: contentId,
+          user,
+          ...(payment === 'none' ? { payment_type: undefined } : { payment_type: payment }),
+          purchased_time: Date.now(),
+          total_cards: Number(params.get('total') ?? row.total_cards),
+        });
+      },
+      (e) => setError(String(e)),
+    );
+  }, []);
+  return (
+    <View testID="screen-main" style={{ flex: 1, backgroundColor: '#fff', padding: 20 }}>
+      <Text testID="harness-error">{error}</Text>
+      {item && (
+        <Pressable testID="open-result" onPress={() => navigation.navigate('result', { item, account })}>
+          <Text>Open {contentId}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+function Harness() {
+  return (
+    <SafeAreaProvider>
+      <PlatformRoot>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="main" component={MainProbe} />
+          <Stack.Screen name="result" component={ResultScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      </PlatformRoot>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('ResultHarness', () => Harness);
+AppRegistry.runApplication('ResultHarness', { rootTag: document.getElementById('root') });

@@ -1,0 +1,106 @@
+// The dream dictionary: search by an object seen in the dream, ten entries at a time.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { Alert } from '@/platform/alert';
+import { localStrings } from '@/strings';
+import {
+  dreamPattern,
+  dreamResultsOf,
+  hasMoreDreamEntries,
+  isBlankSearch,
+  rowsOfLocale,
+  shownDreamEntries,
+  type DreamEntry,
+} from './dreamSearch';
+import { ResultBox, ResultText, ResultTitle } from './resultPieces';
+import { searchDreams } from './resultService';
+import type { ResultItem, ResultRecord } from './retrieval';
+
+export function DreamSearchView({ item }: { item: ResultItem; result: ResultRecord }) {
+  const [searchWord, setSearchWord] = useState<string | null>(null);
+  const [dreamResults, setDreamResults] = useState<DreamEntry[]>([]);
+  const [currentPage, setCurrentPage] = useState(1);
+  const shown = useRef(true);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    input.current?.focus();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const findDreamResult = (text: string | null | undefined) => {
+    if (isBlankSearch(text)) {
+      Alert.alert(localStrings.common.confirm, localStrings.result.error_require_search_keyword, [{ text: localStrings.common.confirm }], {
+        cancelable: false,
+      });
+      return;
+    }
+    searchDreams(dreamPattern(text as string), (rows) => {
+      if (!shown.current) return;
+      const own = rowsOfLocale(rows, item.locale === undefined ? undefined : String(item.locale));
+      setDreamResults(dreamResultsOf(own, { summary: localStrings.result.search_result, data: localStrings.result.error_no_dream_results }));
+      setCurrentPage(1);
+    });
+    Keyboard.dismiss();
+  };
+
+  const entries = shownDreamEntries(dreamResults, currentPage);
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} testID="dream-search-view">
+      <ResultTitle title={item.title} />
+      <TextInput
+        ref={input}
+        testID="dream-input"
+        style={styles.input}
+        placeholder={localStrings.result.hint_dream_search_keyword}
+        onChangeText={setSearchWord}
+        onSubmitEditing={(event) => findDreamResult(event.nativeEvent.text)}
+        returnKeyType="search"
+      />
+      <Pressable accessibilityRole="button" testID="dream-search" style={styles.button} onPress={() => findDreamResult(searchWord)}>
+        <Text style={styles.buttonText}>{localStrings.common.search}</Text>
+      </Pressable>
+      {entries.map((entry, index) => (
+        <ResultBox key={index} testID="dream-entry">
+          <Text style={styles.summary}>{String(entry.summary)}</Text>
+          <ResultText>{String(entry.data)}</ResultText>
+        </ResultBox>
+      ))}
+      {hasMoreDreamEntries(dreamResults, currentPage) && (
+        <Pressable accessibilityRole="button" testID="dream-more" style={styles.button} onPress={() => setCurrentPage((page) => page + 1)}>
+          <Text style={styles.buttonText}>{localStrings.common.more}</Text>
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    height: 48,
+    fontSize: fontSizes.large,
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.nanumGothic,
+  },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: 24,
+    width: 200,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 15,
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
+  summary: { fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.larger, textAlign: 'center', marginTop: 15, color: colors.new_primary_dark_color },
+});

@@ -1,0 +1,22 @@
+// The fortune cookie: the server's one text.
+import { StyleSheet, View } from 'react-native';
+import { MAX_WIDTH } from '@/app/metrics';
+import { localStrings } from '@/strings';
+import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
+import type { ResultItem, ResultRecord } from './retrieval';
+import { resultImageSize } from './tarotText';
+
+export function FortuneCookieView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+  return (
+    <View testID="fortune-cookie-view">
+      <ResultTitle title={item.title} />
+      <View style={[styles.space, { height: resultImageSize(MAX_WIDTH).height }]} />
+      <ResultBox>
+        <ResultHeading text={localStrings.common.result} />
+        <ResultText testID="fortune-text">{String(result.cards?.[0]?.data?.data ?? '')}</ResultText>
+      </ResultBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ space: { marginVertical: 15 } });

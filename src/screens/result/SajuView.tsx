@@ -1,0 +1,58 @@
+// Saju: the server's reading, either one text or a fortune per month between two banners.
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { BannerAd } from '@/ads/BannerAd';
+import { getAdUnits } from '@/config/identity';
+import { localStrings } from '@/strings';
+import { monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
+import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
+import type { ResultItem, ResultRecord } from './retrieval';
+
+// The month word is the same in every language.
+const MONTH_SUFFIX = '월';
+
+function getMonthlyFortune(inner: SajuInner) {
+  const units = getAdUnits().result2 ?? [];
+  return (
+    <View testID="saju-monthly">
+      <BannerAd adUnitID={units[0]} adSize="mediumRectangle" />
+      {monthlyAdvices(inner).map(({ month, text }) => (
+        <View key={month} testID="saju-month">
+          <Text style={styles.monthLabel}>{`${month}${MONTH_SUFFIX}`}</Text>
+          <Text style={styles.advice}>{text}</Text>
+        </View>
+      ))}
+      <BannerAd adUnitID={units[1]} adSize="mediumRectangle" />
+    </View>
+  );
+}
+
+export function SajuView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+  const cards = result.cards ?? [];
+  return (
+    <View testID="saju-view">
+      <ResultTitle title={item.title} />
+      {cards.map((card, index) => {
+        const inner = parseSajuCard(card.data?.data);
+        return (
+          <ResultBox key={index} testID="saju-card">
+            <ResultHeading text={cards.length > 1 ? card.name : localStrings.common.result} />
+            {inner && (typeof inner.content === 'string' && inner.content !== '' ? <ResultText>{inner.content}</ResultText> : getMonthlyFortune(inner))}
+          </ResultBox>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_dark_color, fontFamily: fontFamilies.nanumGothic },
+  advice: {
+    textAlign: 'center',
+    marginHorizontal: 15,
+    lineHeight: 30,
+    fontSize: fontSizes.larger,
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.nanumGothic,
+  },
+});

@@ -1,0 +1,37 @@
+// A yes/no reading: the cards weighed, if more than one, then the answer picture and text.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { localStrings } from '@/strings';
+import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
+import { loadResultRow } from './resultService';
+import type { ResultItem, ResultRecord } from './retrieval';
+import { TarotCardView } from './TarotCardView';
+import { useViewLoad } from './useViewLoad';
+import { answerPictureNumber } from './yesNo';
+import { yesNoAnswerOf } from './yesNoAnswer';
+
+export function YesOrNoView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+  const [answer] = useState(() => yesNoAnswerOf(item, result));
+  const [picture] = useState(() => answerPictureNumber(answer.code));
+  const [text, setText] = useState<string>(answer.text ?? '');
+  useViewLoad((isShown) => {
+    if (!answer.fromDevice) return;
+    loadResultRow(item.id, String(item.locale ?? ''), answer.code, (row) => {
+      if (isShown() && row) setText(String(row.data));
+    });
+  });
+  return (
+    <View testID="yes-or-no-view">
+      <ResultTitle title={item.title} />
+      {Number(item.pickup_cards) > 1 &&
+        answer.shownCards.map((card, index) => <TarotCardView key={index} item={item} card={card} index={index} />)}
+      <ResultImage location={`${String(item.tarot_card ?? '')}${picture}.jpg`} framed testID={`answer-picture-${picture}`} />
+      <ResultBox style={styles.answerBox}>
+        <ResultHeading text={localStrings.result.title} />
+        <ResultText testID="answer-text">{text}</ResultText>
+      </ResultBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ answerBox: { marginBottom: 45 } });

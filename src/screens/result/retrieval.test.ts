@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { TABLES } from '@/strings/tables';
+import en from '@/strings/tables/en';
+import {
+  buildCardDescRequest,
+  buildResultRequest,
+  getSelectedTarotCards,
+  interpretCardDescReply,
+  interpretResultReply,
+  purchaseRecordParams,
+  resultPathOf,
+} from './retrieval';
+import { getRandomNumber, getUnduplicatedRandomNumber } from './random';
+
+const account = { id: 7, uuid: 'uuid-x', locale: 'en' };
+const EN = { dobFormat: en.common.dob_format, tobFormat: en.common.tob_format };
+
+describe('resultPathOf', () => {
+  it.each([
+    [{ id: 'biorhythm', type: 'biorhythm', require_server: 1 }, 'local'],
+    [{ id: 'fortune_dream', type: 'fortune_dream', require_server: 0 }, 'local'],
+    [{ id: 'birth_stone', type: 'birth_stone' }, 'local'],
+    [{ id: 'general_celtic_cross', type: 'tarot', require_server: 1 }, 'server'],
+    [{ id: 'saju', type: 'saju', require_server: '1' }, 'server'],
+    [{ id: 'general_three_cards', type: 'tarot', require_server: 0 }, 'draw'],
+    [{ id: 'free_yes_or_no_wheel_of_fortune', type: 'yes_or_no_tarot' }, 'draw'],
+  ])('%o takes the %s path', (item, path) => {
+    expect(resultPathOf(item)).toBe(path);
+  });
+});
+
+describe('getSelectedTarotCards', () => {
+  it.each([
+    [3, 22],
+    [10, 78],
+    [22, 22],
+    [1, 78],
+  ])('draws %i distinct cards below %i with directions 0 or 1', (pickup, total) => {
+    for (let round = 0; round < 20; round += 1) {
+      const cards = getSelectedTarotCards({ id: 'x', pickup_cards: pickup, total_cards: total });
+      expect(cards).toHaveLength(pickup);
+      expect(new Set(cards.map((c) => c.number)).size).toBe(pickup);
+      for (const card of cards) {
+        expect(card.number).toBeGreaterThanOrEqual(0);
+        expect(card.number).toBeLessThan(total);
+        expect([0, 1]).toContain(card.direction);
+        expect(card).toMatchObject({ data: null, name: '', description: '', keyword: '' });
+      }
+    }
+  });
+
+  it('stops once every number has been used when more cards are asked than exist', () => {
+    const cards = getSelectedTarotCards({ id: 'x', pickup_cards: 30, total_cards: 22 });
+    expect(cards.map((c) => c.number).sort((a, b) => a - b)).toEqual([...Array(22).keys()]);
+  });
+
+  it('keeps the order of drawing and redraws a repeated number', () => {
+    const draws = [5, 0, 5, 2, 1];
+    const cards = getSelectedTarotCards({ id: 'x', pickup_cards: 2, total_cards: 22 }, () => draws.shift()!);
+    expect(cards.map((c) => [c.number, c.direction])).toEqual([
+      [5, 0],
+      [2, 1],
+    ]);
+  });
+});
+
+describe('random helpers', () => {
+  it('getRandomNumber(0, 2) yields only 0 and 1', () => {
+    const seen = new Set(Array.from({ length: 200 }, () => getRandomNumber(0, 2)));
+    expect([...seen].sort()).toEqual([0, 1]);
+  });
+  it('getUnduplicatedRandomNumber keeps given entries in place', () => {
+    const list = getUnduplicatedRandomNumber(1, 23, 3, [0, 0, 7]);
+    expect(list[2]).toBe(7);
+    expect(new Set(list).size).toBe(3);
+    list.forEach((n) => expect(n >= 1 && n <= 22).toBe(true));
+  });
+});
+
+describe('purchaseRecordParams', () => {
+  it('records the local calendar day and the time of the reading', () => {
+    const now = new Date(2024, 11, 31, 23, 59, 59);
+    expect(purchaseRecordParams({ id: 'saju', payment_type: 'ad' }, {}, now)).toEqual(['saju', '{}', 'ad', '', '20241231', now.getTime()]);
+  });
+  it.each([[undefined], ['']])('records payment type %o as "free"', (payment_type) => {
+    expect(purchaseRecordParams({ id: 'x', payment_type }, {}, new Date(2025, 0, 2))[2]).toBe('free');
+  });
+});
+
+describe('buildResultRequest', () => {
+  const now = 1_700_000_000_000;
+  it('sends the account, content and card count, and no type without a payment type', () => {
+    const request = buildResultRequest({ id: 'general_celtic_cross', type: 'tarot', total_cards: 78 }, account, now, EN);
+    expect(request).toEqual({ accountId: 7, uuid: 'uuid-x', locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: now });
+    expect('type' in request).toBe(false);
+  });
+  it('sends the payment type when there is one', () => {
+    expect(buildResultRequest({ id: 'x', payment_type: 'ad', total_cards: 22 }, account, now, EN).type).toBe('ad');
+  });
+  it.each([
+    ['en', '03-07-1990'],
+    ['ko', '1990-03-07'],
+    ['es', '07-03-1990'],
+    ['fr', '07-03-1990'],
+  ] as const)('formats the saju birth date in %s as %s', (lang, expected) => {
+    const { dob_format: dobFormat, tob_format: tobFormat } = TABLES[lang]('android').common;
+    const item = {
+      id: 'saju',
+      type: 'saju',
+      total_cards: 22,
+      user: { dob: new Date(1990, 2, 7, 0, 0).getTime(), tob: new Date(2020, 5, 1, 15, 5).getTime(), gender: 1 },
+    };
+    const request = buildResultRequest(item, account, now, { dobFormat, tobFormat });
+    expect(request).toMatchObject({ birthDate: expected, birthTime: '15:05', gender: 2 });
+    expect('contentId' in request).toBe(false);
+  });
+  it('sends the card content id for the tarot card category only', () => {
+    expect(buildResultRequest({ id: 'tarot_card', contentId: '11', total_cards: 78 }, account, now, EN).contentId).toBe('11');
+    expect('contentId' in buildResultRequest({ id: 'x', contentId: '11' }, account, now, EN)).toBe(false);
+  });
+});
+
+describe('buildCardDescRequest', () => {
+  it.each([
+    ['a server reading', 'inv-1', { invoiceId: 'inv-1' }],
+    ['a local draw', undefined, {}],
+  ])('for %s', (_label, invoiceId, extra) => {
+    expect(buildCardDescRequest(account, 12, invoiceId, 5)).toEqual({
+      accountId: 7,
+      uuid: 'uuid-x',
+      locale: 'en',
+      id: 'tarot_card',
+      type: 'free',
+      contentId: '12',
+      localDate: 5,
+      ...extra,
+    });
+  });
+});
+
+describe('interpretResultReply', () => {
+  const cards = [{ number: 1, direction: 0, data: { id: 2, data: 't' }, name: 'n' }];
+  it.each([
+    [{ error: true, errorCode: 'NOT_FOUND_ACCOUNT' }, { ok: false, alert: 'not_found_account' }],
+    [{ error: true, errorCode: 'REQUIRE_AD' }, { ok: false, alert: 'require_ad' }],
+    [{ error: true, errorCode: 'OTHER' }, { ok: false, alert: null }],
+    [{}, { ok: false, alert: null }],
+    [null, { ok: false, alert: null }],
+    [{ payload: { results: cards, invoiceId: 'i' } }, { ok: true, cards, invoiceId: 'i' }],
+  ])('%o', (reply, expected) => {
+    expect(interpretResultReply(reply as never)).toEqual(expected);
+  });
+  it('reads the first description entry, nothing on refusal', () => {
+    expect(interpretCardDescReply({ payload: { results: [{ keyword: 'k' }, {}] } })).toEqual({ keyword: 'k' });
+    expect(interpretCardDescReply({ error: true, payload: { results: [{ keyword: 'k' }] } })).toBeNull();
+    expect(interpretCardDescReply({ payload: { results: [] } })).toBeNull();
+  });
+});

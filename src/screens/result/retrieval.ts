@@ -1,0 +1,164 @@
+// The rules of obtaining a result: which path a reading takes, the local draw of its cards,
+// the purchase record, the server requests and what a server reply means.
+import dayjs from 'dayjs';
+import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
+import { getRandomNumber, type RandomFn } from './random';
+
+export interface ResultCardData {
+  id?: string | number;
+  data?: string;
+  [key: string]: unknown;
+}
+
+export interface ResultCard {
+  number: number;
+  direction: number;
+  data: ResultCardData | null;
+  name: string;
+  description?: string;
+  keyword?: string;
+}
+
+/** The empty record of the local kinds, or the ordered cards of a reading. */
+export interface ResultRecord {
+  cards?: ResultCard[];
+}
+
+export interface ResultItem {
+  id: string;
+  type?: string;
+  require_server?: number | string;
+  payment_type?: string;
+  total_cards?: number | string;
+  pickup_cards?: number | string;
+  contentId?: string;
+  user?: { dob?: number | string | Date | null; tob?: number | string | Date | null; gender?: number | null } & Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface ResultAccount {
+  id?: number;
+  uuid?: string;
+  locale?: string;
+}
+
+export const LOCAL_RESULT_TYPES: readonly string[] = ['birth_stone', 'blood_harmony', 'biorhythm', 'today_zodiac', 'fortune_dream'];
+
+export type ResultPath = 'local' | 'server' | 'draw';
+
+export function resultPathOf(item: ResultItem): ResultPath {
+  if (LOCAL_RESULT_TYPES.includes(item.type ?? '')) return 'local';
+  return Number(item.require_server) === 1 ? 'server' : 'draw';
+}
+
+/** Cards drawn on the device: distinct numbers below `total_cards`, each upright or reversed by chance. */
+export function getSelectedTarotCards(item: ResultItem, random: RandomFn = getRandomNumber): ResultCard[] {
+  const total = Math.max(0, Number(item.total_cards) || 0);
+  const wanted = Math.min(Math.max(0, Number(item.pickup_cards) || 0), total);
+  const cards: ResultCard[] = [];
+  while (cards.length < wanted) {
+    const number = random(0, total);
+    if (cards.some((card) => card.number === number)) continue;
+    cards.push({ number, direction: random(0, 2), name: '', description: '', keyword: '', data: null });
+  }
+  return cards;
+}
+
+export const paymentTypeOf = (item: ResultItem): string => item.payment_type || PAYMENT_TYPE_FREE;
+
+/** Parameters of the purchase-record statement for a reading taken at `now` (local time). */
+export function purchaseRecordParams(item: ResultItem, result: ResultRecord, now: Date): [string, string, string, string, string, number] {
+  return [item.id, JSON.stringify(result), paymentTypeOf(item), '', dayjs(now).format('YYYYMMDD'), now.getTime()];
+}
+
+export interface DateFormats {
+  dobFormat: string;
+  tobFormat: string;
+}
+
+/** Leaves out the fields that have no value, as the wire wants. */
+function compact<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as T;
+}
+
+export function buildResultRequest(
+  item: ResultItem,
+  account: ResultAccount,
+  now: number,
+  formats: DateFormats,
+): Record<string, unknown> {
+  const request: Record<string, unknown> = {
+    accountId: account.id,
+    uuid: account.uuid,
+    locale: account.locale,
+    id: item.id,
+    type: item.payment_type || undefined,
+    totalCards: item.total_cards === undefined ? undefined : Number(item.total_cards),
+    localDate: now,
+  };
+  if (item.type === 'saju') {
+    const user = item.user ?? {};
+    request.birthDate = user.dob == null ? undefined : dayjs(user.dob).format(formats.dobFormat);
+    request.birthTime = user.tob == null ? undefined : dayjs(user.tob).format(formats.tobFormat);
+    request.gender = user.gender == null ? undefined : Number(user.gender) + 1;
+  } else if (item.id === TAROT_CARD_CATEGORY.id) {
+    request.contentId = item.contentId;
+  }
+  return compact(request);
+}
+
+export function buildCardDescRequest(
+  account: ResultAccount,
+  contentId: string | number,
+  invoiceId: unknown,
+  now: number,
+): Record<string, unknown> {
+  return compact({
+    accountId: account.id,
+    uuid: account.uuid,
+    locale: account.locale,
+    id: TAROT_CARD_CATEGORY.id,
+    type: PAYMENT_TYPE_FREE,
+    contentId: String(contentId),
+    localDate: now,
+    invoiceId,
+  });
+}
+
+export type ResultErrorAlert = 'not_found_account' | 'require_ad' | null;
+
+export type ResultReply =
+  | { ok: true; cards: ResultCard[]; invoiceId: unknown }
+  | { ok: false; alert: ResultErrorAlert };
+
+interface ReplyLike {
+  error?: unknown;
+  errorCode?: unknown;
+  payload?: { results?: unknown; invoiceId?: unknown };
+}
+
+/** What a reply to a result request means; a reply without its result list is no usable reply. */
+export function interpretResultReply(reply: ReplyLike | null | undefined): ResultReply {
+  if (!reply || typeof reply !== 'object') return { ok: false, alert: null };
+  if (reply.error) {
+    if (reply.errorCode === 'NOT_FOUND_ACCOUNT') return { ok: false, alert: 'not_found_account' };
+    if (reply.errorCode === 'REQUIRE_AD') return { ok: false, alert: 'require_ad' };
+    return { ok: false, alert: null };
+  }
+  const results = reply.payload?.results;
+  if (!Array.isArray(results)) return { ok: false, alert: null };
+  return { ok: true, cards: results as ResultCard[], invoiceId: reply.payload?.invoiceId };
+}
+
+export interface CardDescEntry {
+  keyword?: string;
+  data?: { data?: string } | null;
+  [key: string]: unknown;
+}
+
+/** The first entry of a description reply, or nothing for a refusal or an empty list. */
+export function interpretCardDescReply(reply: ReplyLike | null | undefined): CardDescEntry | null {
+  if (!reply || typeof reply !== 'object' || reply.error) return null;
+  const results = reply.payload?.results;
+  return Array.isArray(results) && results.length > 0 ? (results[0] as CardDescEntry) : null;
+}

@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+// One opening of the result screen against the real sql.js layer and the real local server.
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import Database from 'better-sqlite3';
+import { buildServer } from '../../../server/app';
+import { STORE_FILE } from '../../../server/store';
+import { getContentsDatabase, getDatabase } from '@/db/database';
+import { freshDevice, run } from '@/db/testSupport';
+import { Alert } from '@/platform/alert';
+import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
+import type { ResultAccount, ResultItem } from './retrieval';
+import { useResult } from './useResult';
+
+let server: FastifyInstance | undefined;
+let dataDir: string;
+let port: number;
+let account: ResultAccount;
+
+/** While set, the result endpoint answers with a gateway error page instead of JSON. */
+let failPurchases = false;
+
+async function startServer(): Promise<void> {
+  server = await buildServer({ dataDir });
+  server.addHook('onRequest', async (request, reply) => {
+    if (failPurchases && request.url === '/zorvia/purchase_content') await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
+  });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  port = Number(new URL(address).port);
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'kestrune-result-flow-'));
+  await startServer();
+  setDeviceProfile({ ...getDeviceProfile(), serverOrigin: `http://127.0.0.1:${port}` });
+  const reply = await fetch(`http://127.0.0.1:${port}/zorvia/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', uuid: 'uuid-flow', timezone: 0, locale: 'en', localDate: Date.now() } }),
+  });
+  const { payload } = (await reply.json()) as { payload: { account: { id: number; uuid: string } } };
+  account = { id: payload.account.id, uuid: payload.account.uuid, locale: 'en' };
+});
+afterAll(async () => {
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await freshDevice();
+  failPurchases = false;
+});
+afterEach(cleanup);
+
+const records = (id: string) => run(getDatabase(), 'select * from contents_purchased where contents_id = ?', [id]);
+const rankOf = async (id: string) => (await run(getContentsDatabase(), "select rank from contents where id = ? and locale = 'en'", [id]))[0].rank as number;
+const celtic: ResultItem = { id: 'general_celtic_cross', type: 'tarot', require_server: 1, total_cards: 78, pickup_cards: 10 };
+
+describe('one opening', () => {
+  it('records once, raises the counter once and shows the server cards', async () => {
+    const before = await rankOf(celtic.id);
+    const { result } = renderHook(() => useResult({ ...celtic, payment_type: 'ad' }, account));
+    await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
+    const rows = await records(celtic.id);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ contents_result: '{}', payment_type: 'ad', payment_amount: '' });
+    expect(await rankOf(celtic.id)).toBe(before + 1);
+  });
+
+  it('after failing twice and a successful retry keeps one record and one counter step', async () => {
+    const before = await rankOf(celtic.id);
+    failPurchases = true;
+    const { result } = renderHook(() => useResult(celtic, account));
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    act(() => result.current.retry());
+    expect(result.current.hasError).toBe(false);
+    expect(result.current.result).toBeNull();
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    failPurchases = false;
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
+    const rows = await records(celtic.id);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].payment_type).toBe('free');
+    expect(await rankOf(celtic.id)).toBe(before + 1);
+  });
+
+  it('refuses an unknown account with the retry box and keeps the record', async () => {
+    const { result } = renderHook(() => useResult(celtic, { id: 987654, uuid: 'nobody', locale: 'en' }));
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    expect(result.current.result).toBeNull();
+    expect(await records(celtic.id)).toHaveLength(1);
+  });
+
+  it('keeps the record of a reading that the server refuses until a video ad is seen', async () => {
+    const store = new Database(join(dataDir, STORE_FILE));
+    store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
+    store.close();
+    const pet: ResultItem = { id: 'pet_oracle1', type: 'pet_oracle', require_server: 1, total_cards: 22, pickup_cards: 1, payment_type: 'free' };
+    const { result } = renderHook(() => useResult(pet, account));
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    expect(result.current.result).toBeNull();
+    expect(await records('pet_oracle1')).toHaveLength(1);
+    const paid = renderHook(() => useResult({ ...pet, payment_type: 'ad' }, account));
+    await waitFor(() => expect(paid.result.current.result?.cards).toHaveLength(1));
+  });
+
+  it.each([
+    [{ id: 'biorhythm', type: 'biorhythm', require_server: 1 }, {}],
+    [{ id: 'fortune_dream', type: 'fortune_dream' }, {}],
+  ])('gives %o the empty record at once', async (item, empty) => {
+    const { result } = renderHook(() => useResult(item, account));
+    await waitFor(() => expect(result.current.result).toEqual(empty));
+    expect(result.current.hasError).toBe(false);
+  });
+
+  it('draws a reading without server results on the device', async () => {
+    const { result } = renderHook(() => useResult({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }, account));
+    await waitFor(() => expect(result.current.result?.cards).toHaveLength(3));
+    expect(result.current.result!.cards!.every((c) => c.data === null)).toBe(true);
+  });
+
+  it('fetches a card description with the reading invoice and turns the loading flag off', async () => {
+    const { result } = renderHook(() => useResult(celtic, account));
+    await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
+    const contentId = result.current.result!.cards![0].data!.id!;
+    let entry: unknown;
+    act(() => result.current.getCardDescFromServer(contentId, (e) => (entry = e)));
+    expect(result.current.isCardDescLoading).toBe(true);
+    await waitFor(() => expect(entry).toBeDefined());
+    expect(result.current.isCardDescLoading).toBe(false);
+    expect(entry).toMatchObject({ keyword: expect.any(String), data: { data: expect.any(String) } });
+  });
+
+  it.each([
+    ['open', 1, false],
+    ['closed', 0, true],
+  ])('a refusal that reaches a screen already %s shows %i alerts', async (_label, alerts, close) => {
+    const shown = vi.spyOn(Alert, 'alert');
+    const { result, unmount } = renderHook(() => useResult(celtic, { id: 987654, uuid: 'nobody', locale: 'en' }));
+    if (close) unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shown).toHaveBeenCalledTimes(alerts);
+    expect(result.current.hasError).toBe(!close);
+    shown.mockRestore();
+  });
+});

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import en from '@/strings/tables/en';
+import { formatString } from '@/strings';
+import type { ResultCard } from './retrieval';
+import {
+  cardHeading,
+  cardPictureLocation,
+  cardPictureSize,
+  cardText,
+  fillKeywordCards,
+  fillTarotCards,
+  fillTimingCards,
+  hasCardDescription,
+  positionLabel,
+  resultImageSize,
+  tarotResultKey,
+} from './tarotText';
+
+const card = (number: number, direction = 0, data: ResultCard['data'] = null): ResultCard => ({ number, direction, data, name: '' });
+const headings = {
+  result: en.common.result,
+  newYearTarot: en.result.new_year_tarot,
+  keywordTarotSubTitles: en.result.keywordTarotSubTitles,
+  format: formatString,
+};
+
+describe('card pieces', () => {
+  it.each([
+    [0, '01'],
+    [8, '09'],
+    [9, '10'],
+    [10, '11'],
+  ])('position %i is labelled %s', (p, label) => expect(positionLabel(p)).toBe(label));
+
+  it.each([
+    [{ width: 300, height: 525 }, 402.5],
+    [{ width: 200, height: 525 }, 345],
+    [undefined, 345],
+  ])('a deck of %o gives pictures 230 × %d', (deck, height) => {
+    expect(cardPictureSize(deck)).toEqual({ width: 230, height });
+  });
+
+  it.each([
+    [220, 180, 270],
+    [241, 240, 360],
+    [360, 240, 360],
+  ])('a screen %i wide has a result image box %i × %i', (screen, w, h) => {
+    expect(resultImageSize(screen)).toEqual({ width: w, height: h });
+  });
+
+  it('takes the chosen deck pictures before the content pictures', () => {
+    expect(cardPictureLocation({ id: 'x', tarot_card: 'base/', cardDeck: { card_images: 'deck/' } }, 0)).toBe('deck/1.jpg');
+    expect(cardPictureLocation({ id: 'x', tarot_card: 'base/' }, 77)).toBe('base/78.jpg');
+  });
+
+  it.each([
+    [1, false],
+    [3, true],
+    [2, true],
+    [undefined, false],
+  ])('attributes %o: description button %s', (attributes, shown) => expect(hasCardDescription(attributes)).toBe(shown));
+});
+
+describe('local texts', () => {
+  const rows = [
+    { type: 'general_three_cards', locale: 'en', id: 1, data: '["first","second","third"]' },
+    { type: 'general_three_cards', locale: 'en', id: 5, data: 'plain five' },
+  ];
+
+  it('keys multi-card rows by the type, others by the content id', () => {
+    expect(tarotResultKey({ id: 'free_multi4', type: 'multi_tarot_lite' })).toBe('multi_tarot_lite');
+    expect(tarotResultKey({ id: 'general_three_cards', type: 'tarot' })).toBe('general_three_cards');
+  });
+
+  it('gives a general card its row and shows the list entry of its position', () => {
+    const item = { id: 'general_three_cards', type: 'tarot' };
+    const cards = [card(0), card(4), card(30)];
+    fillTarotCards(cards, rows);
+    expect(cards[0].data).toBe(rows[0]);
+    expect(cards[2].data).toBeNull();
+    expect(cards.map((c, p) => cardText(item, c, p))).toEqual(['first', 'plain five', '']);
+    const moved = [card(9), card(0)];
+    fillTarotCards(moved, rows);
+    expect(cardText(item, moved[1], 1)).toBe('second');
+  });
+
+  it('shows the whole text for multi-card readings', () => {
+    const cards = [card(0)];
+    fillTarotCards(cards, rows);
+    expect(cardText({ id: 'free_multi4', type: 'multi_tarot_lite' }, cards[0], 0)).toBe('["first","second","third"]');
+  });
+
+  it('takes the list entry of the position for keyword readings and keeps server texts without a row', () => {
+    const cards = [card(0), card(0), card(3, 0, { id: 'srv', data: 'from server' })];
+    fillKeywordCards(cards, rows);
+    expect(cards.map((c) => c.data?.data)).toEqual(['first', 'second', 'from server']);
+    const short = [card(0), card(0), card(0), card(0)];
+    fillKeywordCards(short, rows);
+    expect(short[3].data?.data).toBe('');
+  });
+
+  it.each([
+    [[0, 20], ['Spring(Mar~May)', 'Seventh Week']],
+    [[9, 13], ['Autumn(Sept~Nov)', 'Fourteenth Week']],
+    [[30, 14], ['', 'First Week']],
+    [[8, 1, 5], ['Summer(Jun~Aug)', 'Second Week', '']],
+  ])('timing cards %o read %o', (numbers, texts) => {
+    const cards = numbers.map((n) => card(n));
+    fillTimingCards(cards, en.result.keywordTarotSubTitles.timingResults);
+    expect(cards.map((c) => c.data?.data)).toEqual(texts);
+  });
+
+  it.each([
+    [1, 'upright text'],
+    [0, 'reversed text'],
+  ])('a yes/no card of direction %i shows %s', (direction, text) => {
+    const data = { id: 1, data: JSON.stringify({ interpretation: 'upright text', reversedInterpretation: 'reversed text' }) };
+    expect(cardText({ id: 'free_yes_or_no1', type: 'yes_or_no_tarot' }, card(2, direction, data), 0)).toBe(text);
+  });
+
+  it('shows no text for a yes/no card whose text is not the record', () => {
+    expect(cardText({ id: 'y', type: 'yes_or_no_tarot' }, card(2, 0, { id: 1, data: 'plain' }), 0)).toBe('');
+  });
+});
+
+describe('cardHeading', () => {
+  const extra = JSON.stringify({ labels: ['About {0}', 'Then {0}'], defaultPlaceholders: ['love', 'work'] });
+  it.each([
+    ['a filled question', { questions: ['my job', 'my move'] }, 1, 'Then my move'],
+    ['a blank question', { questions: ['my job', '  '] }, 1, 'Then work'],
+    ['questions of another count', { questions: ['x'] }, 0, 'About {0}'],
+  ])('keyword heading with %s', (_label, user, position, expected) => {
+    expect(cardHeading({ id: 'free_desire1', type: 'keyword_tarot', spread_extra: extra, user }, position, headings)).toBe(expected);
+  });
+
+  it.each([
+    [{ id: 'free_desire1', type: 'keyword_tarot', spread_extra: 'not json' }, 1, 'What I Want'],
+    [{ id: 'free_desire1', type: 'keyword_tarot' }, 9, ''],
+    [{ id: 'free_multi4', type: 'multi_tarot_lite', spread_extra: '' }, 0, 'The situation'],
+    [{ id: 'unknown', type: 'keyword_tarot' }, 0, ''],
+    [{ id: 'new_year_tarot1', type: 'tarot' }, 1, 'The worst thing'],
+    [{ id: 'general_three_cards', type: 'tarot' }, 2, 'Result'],
+  ])('%o at %i is headed %o', (item, position, expected) => {
+    expect(cardHeading(item, position, headings)).toBe(expected);
+  });
+});

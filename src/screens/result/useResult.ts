@@ -1,0 +1,108 @@
+// The life of one opening of the result screen: one reading record and one counter step, the
+// result from the local tables, a local draw or the server, retry and card descriptions.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { checkInternet } from '@/net/connectivity';
+import { Alert } from '@/platform/alert';
+import { localStrings } from '@/strings';
+import { requestCardDesc, requestResult, setContentsPurchased, updateContentRank } from './resultService';
+import {
+  getSelectedTarotCards,
+  resultPathOf,
+  type CardDescEntry,
+  type ResultAccount,
+  type ResultErrorAlert,
+  type ResultItem,
+  type ResultRecord,
+} from './retrieval';
+
+export type GetCardDesc = (contentId: string | number, action: (entry: CardDescEntry) => void) => void;
+
+export interface ResultState {
+  result: ResultRecord | null;
+  hasError: boolean;
+  isCardDescLoading: boolean;
+  retry: () => void;
+  getCardDescFromServer: GetCardDesc;
+}
+
+function showErrorAlert(alert: ResultErrorAlert): void {
+  if (!alert) return;
+  const message = alert === 'not_found_account' ? localStrings.common.error_not_found_account : localStrings.common.error_require_ad;
+  Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
+}
+
+export function useResult(item: ResultItem, account: ResultAccount): ResultState {
+  const [result, setResult] = useState<ResultRecord | null>(null);
+  const [hasError, setHasError] = useState(false);
+  const [isCardDescLoading, setIsCardDescLoading] = useState(false);
+  const invoiceId = useRef<unknown>(undefined);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  const getResultFromServer = useCallback(() => {
+    requestResult(item, account, { dobFormat: localStrings.common.dob_format, tobFormat: localStrings.common.tob_format }, (reply) => {
+      // A reply to a closed screen changes nothing.
+      if (!mounted.current) return;
+      if (reply.ok) {
+        invoiceId.current = reply.invoiceId;
+        setResult({ cards: reply.cards });
+        setHasError(false);
+        return;
+      }
+      setResult(null);
+      setHasError(true);
+      showErrorAlert(reply.alert);
+    });
+  }, [item, account]);
+
+  const loadResult = useCallback(() => {
+    const empty: ResultRecord = {};
+    setContentsPurchased(item, empty);
+    const path = resultPathOf(item);
+    if (path === 'local') setResult(empty);
+    else if (path === 'server') getResultFromServer();
+    else setResult({ cards: getSelectedTarotCards(item) });
+  }, [item, getResultFromServer]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The record and the counter belong to the opening, not to each run of this effect.
+    if (!started.current) {
+      started.current = true;
+      checkInternet();
+      loadResult();
+      updateContentRank(item.id);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [item, loadResult]);
+
+  const retry = useCallback(() => {
+    setResult(null);
+    setHasError(false);
+    getResultFromServer();
+  }, [getResultFromServer]);
+
+  const getCardDescFromServer = useCallback<GetCardDesc>(
+    (contentId, action) => {
+      setIsCardDescLoading(true);
+      requestCardDesc(
+        account,
+        contentId,
+        invoiceId.current,
+        (entry) => {
+          if (!mounted.current) return;
+          setIsCardDescLoading(false);
+          action(entry);
+        },
+        () => {
+          if (mounted.current) setIsCardDescLoading(false);
+        },
+      );
+    },
+    [account],
+  );
+
+  return { result, hasError, isCardDescLoading, retry, getCardDescFromServer };
+}
