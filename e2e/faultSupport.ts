@@ -4,11 +4,30 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
 import { buildServer } from '../server/app';
 import { runCli } from '../server/cli';
 import { launchBrowser } from './browser';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
+
+/**
+ * The result screen's test page, built into a folder of its own: the result journeys build theirs in
+ * another worker at the same time, and a shared folder would be emptied under a page that loads it.
+ */
+export const RESULT_PAGE_PATH = '/e2e-result-faults/';
+
+export async function buildResultPage(): Promise<void> {
+  await build({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'warn',
+    root: resolve('e2e/resultHarness'),
+    base: RESULT_PAGE_PATH,
+    build: { outDir: resolve('build', RESULT_PAGE_PATH.replaceAll('/', '')), emptyOutDir: true },
+  });
+}
 
 export const PHONE_QUERY = 'os=android&bundle=com.brenwick.quendalite&version=9.0.0';
 

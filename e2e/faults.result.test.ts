@@ -4,8 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readDeviceDatabases } from './deviceState';
 import { FAULT_KINDS } from './faultProxy';
-import { alertBox, startFaultRig, type FaultRig } from './faultSupport';
-import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
+import { alertBox, buildResultPage, RESULT_PAGE_PATH, startFaultRig, type FaultRig } from './faultSupport';
 
 const PURCHASE = '/zorvia/purchase_content';
 const READING = 'general_celtic_cross';
@@ -15,7 +14,7 @@ let rig: FaultRig;
 let account: { id: number; uuid: string };
 
 beforeAll(async () => {
-  await buildResultHarness();
+  await buildResultPage();
   rig = await startFaultRig();
   const reply = await fetch(`${rig.proxy.base}/zorvia/login`, {
     method: 'POST',
@@ -32,7 +31,7 @@ afterAll(async () => {
 async function openReading(context: BrowserContext, content = READING): Promise<Page> {
   const page = await context.newPage();
   const search = new URLSearchParams({ account: String(account.id), uuid: account.uuid, content });
-  await page.goto(`${rig.proxy.base}${RESULT_HARNESS_PATH}?${search}`);
+  await page.goto(`${rig.proxy.base}${RESULT_PAGE_PATH}?${search}`);
   await page.getByTestId('open-result').click({ timeout: 20_000 });
   await page.getByTestId('screen-result').waitFor();
   return page;
@@ -118,6 +117,32 @@ describe('a reload right after a reading', () => {
       expect(kept.rows.every((row) => row.contents_result === '{}' && Number(row.created) > Date.now() - 60_000)).toBe(true);
       expect(kept.integrity).toEqual(['ok', 'ok']);
     }
+    await context.close();
+  });
+});
+
+describe('bad input in the dream search', () => {
+  it.each([
+    ['a quote', "'"],
+    ['a closing bracket', ']'],
+    ['an underscore', '_'],
+    ['a percent sign', '%'],
+    ['markup', '<b>snake</b>'],
+    ['very long text', 'snake '.repeat(2000)],
+  ])('%s is searched as text and answered', async (_name, text) => {
+    const context = await rig.newContext();
+    const page = await openReading(context, 'fortune_dream');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.getByTestId('dream-input').fill(text);
+    await page.getByTestId('dream-search').click();
+    await expect.poll(() => page.getByTestId('dream-entry').count()).toBeGreaterThan(0);
+    const first = await page.getByTestId('dream-entry').first().innerText();
+    if (text === '%') expect(await page.getByTestId('dream-more').count()).toBe(1);
+    else if (text !== '_') expect(first).toContain('Search Result');
+    // Markup stays text: no element of it reaches the page.
+    expect(await page.locator('b').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
