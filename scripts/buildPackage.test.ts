@@ -104,7 +104,7 @@ describe('packaged databases', () => {
 
   it.each([
     ['general_three_cards', 78, 3],
-    ['free_desire1', 78, 0],
+    ['free_desire1', 78, 4],
     ['multi_tarot_lite', 78, 0],
     ['new_year_tarot1', 78, 5],
     ['birth_stone', 12, 0],

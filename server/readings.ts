@@ -50,7 +50,9 @@ const direction = (random: Random): 0 | 1 => (random(0, 2) === 1 ? 1 : 0);
 
 /** The general description of card `number` (the "tarot_card" form). */
 export function cardDescription(repo: Repo, locale: string, number: number): ResultCardPayload {
-  const text = `${repo.text('card.upright', locale, number)} ${repo.text('card.reversed', locale, number)}`.trim();
+  const text =
+    repo.text('card.description', locale, number) ||
+    `${repo.text('card.upright', locale, number)} ${repo.text('card.reversed', locale, number)}`.trim();
   return tarotCard(repo, locale, number, 1, text);
 }
 
@@ -60,7 +62,7 @@ function tarotReading(repo: Repo, content: ContentRow, input: ReadingInput, rand
   const positions = spread ? repo.textList(`spread.${spread}`, input.locale) : [];
   return drawNumbers(content.pickup_cards, total, random).map((number, p) => {
     const d = direction(random);
-    const meaning = meaningOf(repo, input.locale, number, d);
+    const meaning = (spread && repo.text(`reading.${spread}`, input.locale, `${number}:${p}`)) || meaningOf(repo, input.locale, number, d);
     return tarotCard(repo, input.locale, number, d, positions[p] ? `${positions[p]}: ${meaning}` : meaning);
   });
 }
@@ -80,8 +82,12 @@ function yesOrNoReading(repo: Repo, content: ContentRow, input: ReadingInput, ra
     const d = direction(random);
     const keyword = repo.text('card.name', locale, number);
     const record = {
-      interpretation: repo.text('yes_or_no.card', locale, 'interpretation').replace('{keyword}', keyword),
-      reversedInterpretation: repo.text('yes_or_no.card', locale, 'reversedInterpretation').replace('{keyword}', keyword),
+      interpretation:
+        repo.text('card.yes_no.upright', locale, number) ||
+        repo.text('yes_or_no.card', locale, 'interpretation').replace('{keyword}', keyword),
+      reversedInterpretation:
+        repo.text('card.yes_no.reversed', locale, number) ||
+        repo.text('yes_or_no.card', locale, 'reversedInterpretation').replace('{keyword}', keyword),
     };
     return tarotCard(repo, locale, number, d, JSON.stringify(record));
   });

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seedTarotTexts } from '../scripts/content/serverSeed';
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'server');
 
@@ -99,6 +100,8 @@ export function seedStore(db: Database.Database): void {
   const put: TextWriter = (topic, locale, key, text) => insertText.run(topic, locale, String(key), text);
   seedCards(put);
   seedReadings(put);
+  // The full tarot texts replace the short card meanings and answers above where they overlap.
+  seedTarotTexts(put);
 
   const { contents } = readSeed<{ contents: { id: string; kind: string; spread?: string; pickupCards: number; totalCards: number; requireAd: boolean }[] }>('contents.json');
   const insertContent = db.prepare(

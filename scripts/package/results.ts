@@ -1,41 +1,25 @@
 // Rows of the account database's local result tables, from data/results/.
 import type { Row, TableRows } from './catalogue';
-import { fill, LOCALES, readJson, readTsv, type Locale, type PerLocale } from './sources';
+import { loadTarotTexts } from '../content/load';
+import type { ReadingContent } from '../content/readings';
+import { tarotResultRows, yesNoRows as yesNoTextRows } from '../content/rows';
+import { LOCALES, readJson, readTsv, type PerLocale } from './sources';
 
 type Texts = PerLocale<string>;
 
-interface Card {
-  number: number;
-  name: Texts;
-  meaning: Texts;
+interface CatalogueEntry extends ReadingContent {
+  require_server?: number;
 }
 
-function tarotCards(): Card[] {
-  return readTsv('results', 'tarot_cards.tsv').map((row) => ({
-    number: Number(row.number),
-    name: Object.fromEntries(LOCALES.map((l) => [l, row[`${l}_name`]])) as Texts,
-    meaning: Object.fromEntries(LOCALES.map((l) => [l, row[`${l}_meaning`]])) as Texts,
-  }));
+/** Contents of the catalogue whose results are built on the device, of the given types. */
+function deviceContents(types: readonly string[]): CatalogueEntry[] {
+  return readJson<CatalogueEntry[]>('contents', 'contents.json').filter((c) => types.includes(c.type) && c.require_server !== 1);
 }
 
-type TarotSource = { positions: PerLocale<string[]> } | { text: Texts };
-
-function tarotRows(): Row[] {
-  const cards = tarotCards();
-  const contents = readJson<Record<string, TarotSource | string>>('results', 'tarot_contents.json');
-  return Object.entries(contents).flatMap(([type, source]) => {
-    if (typeof source === 'string') return [];
-    return LOCALES.flatMap((locale) =>
-      cards.map((card) => {
-        const values = { name: card.name[locale], meaning: card.meaning[locale] };
-        const data =
-          'positions' in source
-            ? JSON.stringify(source.positions[locale].map((template) => fill(template, values)))
-            : fill(source.text[locale], values);
-        return { type, locale, id: card.number + 1, data };
-      }),
-    );
-  });
+// Every device-drawn tarot content has its rows, composed from the card texts of data/content/tarot/;
+// multi-card lite readings share one set of rows under their type.
+function tarotRows(texts: ReturnType<typeof loadTarotTexts>): Row[] {
+  return tarotResultRows(deviceContents(['tarot', 'keyword_tarot', 'multi_tarot_lite']), texts);
 }
 
 function birthStoneRows(): Row[] {
@@ -99,18 +83,21 @@ function todayZodiacRows(): Row[] {
   );
 }
 
-function yesNoRows(): Row[] {
-  const source = readJson<Record<string, PerLocale<Record<string, string>> | string>>('results', 'yes_no.json');
-  return Object.entries(source).flatMap(([type, answers]) =>
-    typeof answers === 'string'
-      ? []
-      : LOCALES.flatMap((locale: Locale) => Object.entries(answers[locale]).map(([code, data]) => ({ type, locale, id: Number(code), data }))),
-  );
+function yesNoRows(texts: ReturnType<typeof loadTarotTexts>): Row[] {
+  return deviceContents(['yes_or_no_tarot']).flatMap((c) => yesNoTextRows(c.id, texts));
 }
 
 export function resultRows(): TableRows {
+  const tarot = loadTarotTexts();
   return {
-    contents_result: [...tarotRows(), ...birthStoneRows(), ...bloodHarmonyRows(), ...biorhythmRows(), ...todayZodiacRows(), ...yesNoRows()],
+    contents_result: [
+      ...tarotRows(tarot),
+      ...birthStoneRows(),
+      ...bloodHarmonyRows(),
+      ...biorhythmRows(),
+      ...todayZodiacRows(),
+      ...yesNoRows(tarot),
+    ],
     contents_result_dream: readTsv('results', 'dream.tsv').map(({ locale, summary, data }) => ({ summary, data, locale })),
   };
 }

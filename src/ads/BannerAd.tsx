@@ -1,8 +1,14 @@
-// TEMPORARY: the banner element lands here.
+// The medium-rectangle banner of the user input screen and the saju result; nothing when not live.
+import { getAdUnits, isLive } from '@/config/identity';
+import { Banner } from './sdk';
+import type { BannerSize } from './sdk.types';
+
 export interface BannerAdProps {
   adUnitID?: string;
-  adSize: 'mediumRectangle';
+  adSize: BannerSize;
 }
-export function BannerAd(_props: BannerAdProps) {
-  return null;
+
+export function BannerAd({ adUnitID, adSize }: BannerAdProps) {
+  if (!isLive()) return null;
+  return <Banner adUnitID={adUnitID} adSize={adSize} testDevices={getAdUnits().testIds} />;
 }

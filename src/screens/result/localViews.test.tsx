@@ -63,8 +63,8 @@ describe('TarotResultView on the local texts', () => {
   it('gives each drawn card the text of its position', async () => {
     const cards: ResultCard[] = [0, 1].map((number) => ({ number, direction: 0, data: null, name: '' }));
     render(<TarotResultView item={{ id: 'general_three_cards', type: 'tarot', locale: 'en' }} result={{ cards }} />);
-    await waitFor(() => expect(screen.getByTestId('card-text-0').textContent).toMatch(/in your past/));
-    expect(screen.getByTestId('card-text-1').textContent).toMatch(/in your present/);
+    await waitFor(() => expect(screen.getByTestId('card-text-0').textContent).toMatch(/^Looking back/));
+    expect(screen.getByTestId('card-text-1').textContent).toMatch(/^Right now/);
     expect(cards[0].data?.id).toBe(1);
   });
 });

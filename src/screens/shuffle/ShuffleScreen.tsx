@@ -1,12 +1,210 @@
-// TEMPORARY placeholder until this screen is built.
-import { StyleSheet, Text, View } from 'react-native';
+// Route "shuffle": the deck rests, orbits, gathers and spreads; the user picks the cards onto the
+// places of the content's spread, and "Tarot Reading" leads through an advertisement to the result.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { GradientBackground } from '@/app/GradientBackground';
+import { HeaderBar } from '@/app/HeaderBar';
+import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
+import type { RootStackParamList } from '@/app/routes';
+import { SafeAreaFrame } from '@/app/SafeAreaFrame';
+import { colors, fontSizes } from '@/app/theme';
+import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
+import { getOs, getSoftNavigationBarHeight } from '@/config/identity';
+import { imageSource } from '@/config/images';
+import { localStrings } from '@/strings';
+import type { DeckCard } from './cardMotion';
+import { DeckCardView, PickedCardView } from './CardViews';
+import type { ShuffleItem } from './item';
+import { ButtonGroup, GuidePanel, Outline, ShuffleButton } from './Panels';
+import { pickGuideText } from './picking';
+import { purchaseContent } from './purchase';
+import { selectCard } from './roundSteps';
+import { ShuffleController } from './shuffleController';
+import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
+import { CARD_LAYOUT_SCROLL } from '@/rules/spreads';
+import { PICKED } from './deck';
 
-export function ShuffleScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'shuffle'>;
+
+function useScreenMetrics(): ScreenMetrics | undefined {
+  const [metrics, setMetrics] = useState<ScreenMetrics>();
+  useEffect(() => {
+    getSoftNavigationBarHeight((bottom, top) =>
+      setMetrics({
+        windowWidth: MAX_WIDTH,
+        windowHeight: MAX_HEIGHT,
+        topOffset: topOffsetFor(top),
+        bottomInset: getOs() === 'ios' ? bottom : 0,
+      }),
+    );
+  }, []);
+  return metrics;
+}
+
+export function ShuffleScreen({ navigation, route }: Props) {
+  const { item, account } = route.params;
+  const metrics = useScreenMetrics();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scrollRef = useRef<ScrollView>(null);
+  const controllerRef = useRef<ShuffleController | null | undefined>(undefined);
+  const layoutRef = useRef<string>('');
+
+  if (metrics && controllerRef.current === undefined) {
+    controllerRef.current =
+      ShuffleController.create(item as ShuffleItem, metrics, {
+        notify: redraw,
+        scrollTo: (offset, animated) =>
+          scrollRef.current?.scrollTo(layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated }),
+        openResult: () => navigation.replace('result', { item, account }),
+        goBack: () => navigation.goBack(),
+      }) ?? null;
+    layoutRef.current = controllerRef.current?.layout ?? '';
+  }
+  const ctl = controllerRef.current;
+  useEffect(() => () => controllerRef.current?.dispose(), []);
+
+  const onSelect = useCallback((card: DeckCard, index: number) => ctl && selectCard(ctl, card, index), [ctl]);
+  const title = typeof item.title === 'string' ? item.title : '';
+  // One source object for the life of the screen, so a redraw leaves the memoised cards alone.
+  const back = useMemo(() => imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg'), [item.type]);
+
+  if (!metrics || ctl === undefined) return <View style={styles.root} testID="screen-shuffle" />;
+  if (ctl === null) return <NoSpread title={title} onBack={() => navigation.goBack()} />;
+
+  const { windowWidth: W, windowHeight: H, topOffset: T, bottomInset: B } = metrics;
+  const placements = panelPlacements(T, H, B);
+  const row = ctl.layout === CARD_LAYOUT_SCROLL;
+  const stage = ctl.positions;
+  const places = stage.coordinates.length;
+  const s = ctl.spreading ? stage.spreadScale : stage.fromScale;
+  const deckWidth = 80 * s;
+  const deckHeight = 140 * s;
+  const drawPicked = row || !ctl.showCardDeck;
+  const target = ctl.targetIndex >= 1 && ctl.targetIndex <= places ? stage.coordinates[ctl.targetIndex - 1] : undefined;
+  const landing = ctl.currentTargetIndex >= 1 && ctl.currentTargetIndex <= places ? stage.coordinates[ctl.currentTargetIndex - 1] : undefined;
+  const contentSize = row ? { width: ctl.showAll ? ctl.scrollSize : W, height: H } : { width: W, height: ctl.showAll ? ctl.scrollSize : H };
+
   return (
     <View style={styles.root} testID="screen-shuffle">
-      <Text>shuffle</Text>
+      <StatusBar hidden />
+      <GradientBackground style={StyleSheet.absoluteFill} />
+      <SafeAreaFrame>
+        <View style={[styles.area, { width: W, height: H }]}>
+          <GuidePanel testID="panel-focus" value={ctl.panels.focus} placement={placements.focus} text={localStrings.shuffle.focus_on_shuffling} />
+          <GuidePanel
+            testID="panel-pick-guide"
+            value={ctl.panels.pickGuide}
+            placement={placements.pickGuide}
+            text={pickGuideText(ctl.selectedCards.length, ctl.pickupCards, ctl.deck.length, ctl.round.numberOfCards)}
+          />
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {drawPicked &&
+              ctl.selectedCards.map((card) => (
+                <PickedCardView
+                  key={card.number}
+                  card={card}
+                  number={card.zIndex}
+                  width={stage.cardWidth}
+                  height={stage.cardHeight}
+                  image={card.image}
+                  flips={card.flips}
+                  vertical={card.vertical}
+                  angle={card.angle}
+                  back={back}
+                />
+              ))}
+            {row && target && (
+              <Outline
+                testID="target-outline"
+                place={target}
+                top={T}
+                width={stage.cardWidth}
+                height={stage.cardHeight}
+                blink={ctl.boxValue}
+                text={target.label ?? (ctl.selectedCardIndex >= 0 ? localStrings.shuffle.text_touch_one_more : undefined)}
+              />
+            )}
+            {landing && (
+              <Outline testID="landing-outline" place={landing} top={T} width={stage.cardWidth} height={stage.cardHeight} blink={ctl.boxValue} />
+            )}
+            {ctl.showCardDeck && (
+              <ScrollView
+                ref={scrollRef}
+                testID={ctl.deckSelectable ? 'deck-selectable' : 'deck-layer'}
+                style={StyleSheet.absoluteFill}
+                horizontal={row}
+                scrollEnabled={ctl.showAll}
+                showsHorizontalScrollIndicator={false}
+                showsVerticalScrollIndicator={false}
+                bounces={false}
+                contentContainerStyle={contentSize}
+              >
+                {ctl.deck.map((card, index) =>
+                  row && (card.selected === PICKED || ctl.selectedCards.includes(card)) ? null : (
+                    <DeckCardView
+                      key={card.number}
+                      card={card}
+                      index={index}
+                      width={deckWidth}
+                      height={deckHeight}
+                      zIndex={card.zIndex}
+                      hidden={!ctl.showAll && index >= ctl.round.numberOfCards}
+                      badge={!row && card.selected === PICKED ? card.zIndex : undefined}
+                      back={back}
+                      gridShift={card.gridShift}
+                      onSelect={onSelect}
+                    />
+                  ),
+                )}
+              </ScrollView>
+            )}
+          </View>
+          <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons}>
+            <ShuffleButton testID="shuffle-start" light text={localStrings.shuffle.button_shuffling} onPress={ctl.setToShufflingPosition} />
+            <ShuffleButton testID="shuffle-select" text={localStrings.shuffle.button_spread_card} onPress={ctl.moveForPickUp} />
+          </ButtonGroup>
+          <ButtonGroup value={ctl.panels.stopButton} placement={placements.stopButton}>
+            <ShuffleButton testID="shuffle-stop" text={localStrings.shuffle.button_stop_shuffling} onPress={ctl.stopShuffling} />
+          </ButtonGroup>
+          <ButtonGroup value={ctl.panels.readingButton} placement={placements.readingButton}>
+            <ShuffleButton testID="shuffle-reading" text={localStrings.shuffle.button_tarot_reading} onPress={() => purchaseContent(ctl)} />
+          </ButtonGroup>
+          <GuidePanel testID="panel-ad-wait" value={ctl.panels.adWait} placement={placements.adWait} text={localStrings.shuffle.focus_while_ad_showing} />
+          <View style={styles.header}>
+            <HeaderBar
+              title={title}
+              backgroundColor={colors.transparent}
+              onBack={ctl.goBack}
+              right={ctl.isLoading ? <ActivityIndicator testID="shuffle-loading" color={colors.white} size="small" /> : undefined}
+            />
+          </View>
+        </View>
+      </SafeAreaFrame>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function NoSpread({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <View style={styles.root} testID="screen-shuffle">
+      <GradientBackground style={StyleSheet.absoluteFill} />
+      <SafeAreaFrame>
+        <HeaderBar title={title} backgroundColor={colors.transparent} onBack={onBack} />
+        <View style={styles.noSpread}>
+          <Text testID="shuffle-no-spread" style={styles.noSpreadText}>
+            {localStrings.shuffle.error_no_spread}
+          </Text>
+        </View>
+      </SafeAreaFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  area: { position: 'relative', overflow: 'hidden' },
+  header: { position: 'absolute', top: -5, left: 0, right: 0 },
+  noSpread: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  noSpreadText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center' },
+});

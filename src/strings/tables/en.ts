@@ -101,6 +101,7 @@ const en = {
     text_touch_one_more: 'Touch\nAgain',
     select_a_card: 'Select the {0}/{1} card',
     error_require_card_selection: 'Please select cards.',
+    error_no_spread: 'This reading has no card layout yet. Please go back and choose another reading.',
   },
   tip: {
     not_show_next_time: 'Never see again',

@@ -99,6 +99,7 @@ const es: StringTable = {
     text_touch_one_more: 'Toca\notra vez',
     select_a_card: 'Elige la carta {0}/{1}',
     error_require_card_selection: 'Elige tus cartas.',
+    error_no_spread: 'Esta lectura aún no tiene una disposición de cartas. Vuelve atrás y elige otra lectura.',
   },
   tip: {
     not_show_next_time: 'No volver a mostrar',

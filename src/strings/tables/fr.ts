@@ -99,6 +99,7 @@ const fr: StringTable = {
     text_touch_one_more: 'Touchez\nencore',
     select_a_card: 'Choisissez la carte {0}/{1}',
     error_require_card_selection: 'Choisissez vos cartes.',
+    error_no_spread: "Ce tirage n'a pas encore de disposition de cartes. Reviens en arrière et choisis un autre tirage.",
   },
   tip: {
     not_show_next_time: 'Ne plus afficher',

@@ -102,6 +102,7 @@ const ko: StringTable = {
     text_touch_one_more: '한 번 더\n누르세요',
     select_a_card: '카드를 고르세요 ({0}/{1})',
     error_require_card_selection: '카드를 골라 주세요.',
+    error_no_spread: '이 리딩에는 아직 카드 배치가 없어요. 뒤로 돌아가 다른 리딩을 골라 주세요.',
   },
   tip: {
     not_show_next_time: '다시 보지 않기',

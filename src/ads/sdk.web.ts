@@ -1,0 +1,178 @@
+// The browser has no advertising network: this SDK serves test ads. A full-screen ad is an overlay
+// over the page with a countdown and a close button; a rewarded video grants its reward only when its
+// countdown has run out. Loading can be made slow or failing, so every path of the callers can be
+// reached: from the page's query (adFail=1, adDelay=ms, adCountdown=s) or with `configureTestAds`.
+import type { AdError, AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
+import { TestBanner } from './TestBanner.web';
+
+export interface TestAdBehaviour {
+  failToLoad: boolean;
+  loadDelayMs: number;
+  countdownSeconds: number;
+}
+
+function fromQuery(): TestAdBehaviour {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const params = new URLSearchParams(search);
+  const number = (key: string, fallback: number) => {
+    const value = Number(params.get(key) ?? NaN);
+    return Number.isFinite(value) && value >= 0 ? value : fallback;
+  };
+  return { failToLoad: params.get('adFail') === '1', loadDelayMs: number('adDelay', 300), countdownSeconds: number('adCountdown', 5) };
+}
+
+let behaviour: TestAdBehaviour = fromQuery();
+
+export function configureTestAds(next: Partial<TestAdBehaviour>): void {
+  behaviour = { ...behaviour, ...next };
+}
+
+type State = 'empty' | 'loading' | 'ready' | 'showing';
+
+class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
+  protected listeners = new Map<E, AdListener[]>();
+  private state: State = 'empty';
+  private adUnit: string | undefined;
+  protected testDevices: readonly string[] = [];
+
+  constructor(private readonly kind: 'interstitial' | 'rewarded') {}
+
+  setTestDevices(ids: readonly string[]): void {
+    this.testDevices = ids;
+  }
+  setAdUnitID(adUnit: string | undefined): void {
+    this.adUnit = adUnit;
+  }
+  addEventListener(event: E, listener: AdListener): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+  isReady(report: (ready: boolean) => void): void {
+    const ready = this.state === 'ready';
+    Promise.resolve().then(() => report(ready));
+  }
+
+  protected emit(event: E, payload?: Parameters<AdListener>[0]): void {
+    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+  }
+
+  requestAd(): Promise<void> {
+    if (!this.adUnit) return Promise.reject(adError('E_NO_AD_UNIT', 'No ad unit set'));
+    if (this.state !== 'empty') return Promise.reject(adError('E_AD_ALREADY_LOADED', 'An ad is already loaded or loading'));
+    this.state = 'loading';
+    setTimeout(() => {
+      if (behaviour.failToLoad) {
+        this.state = 'empty';
+        this.emit('adFailedToLoad' as E, adError('E_NO_FILL', 'No test ad to show'));
+      } else {
+        this.state = 'ready';
+        this.emit('adLoaded' as E);
+      }
+    }, behaviour.loadDelayMs);
+    return Promise.resolve();
+  }
+
+  showAd(): Promise<void> {
+    if (this.state !== 'ready') return Promise.reject(adError('E_AD_NOT_READY', 'No loaded ad to show'));
+    this.state = 'showing';
+    showOverlay(this.kind, behaviour.countdownSeconds, {
+      opened: () => {
+        this.emit('adOpened' as E);
+        if (this.kind === 'rewarded') this.emit('videoStarted' as E);
+      },
+      countdownEnded: () => {
+        if (this.kind === 'rewarded') this.emit('rewarded' as E, { type: 'test_reward', amount: 1 });
+      },
+      closed: () => {
+        this.state = 'empty';
+        this.emit('adClosed' as E);
+      },
+    });
+    return Promise.resolve();
+  }
+}
+
+class TestRewardedAd extends TestFullScreenAd<RewardedEvent> implements RewardedAd {
+  userId = '';
+  customData = '';
+  setUserId(userId: string): void {
+    this.userId = userId;
+  }
+  setCustomData(customData: string): void {
+    this.customData = customData;
+  }
+}
+
+const adError = (code: string, message: string): AdError => Object.assign(new Error(message), { code });
+
+interface OverlayEvents {
+  opened(): void;
+  countdownEnded(): void;
+  closed(): void;
+}
+
+// The ad network's own test creative: its texts are the network's, not the app's.
+function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events: OverlayEvents): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc) return;
+  const overlay = doc.createElement('div');
+  overlay.setAttribute('data-testid', `test-ad-${kind}`);
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Test Ad');
+  Object.assign(overlay.style, {
+    position: 'fixed', inset: '0', zIndex: '100000', background: '#111', color: '#fff', display: 'flex',
+    flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontFamily: 'sans-serif', gap: '16px',
+  });
+  const label = doc.createElement('div');
+  label.textContent = kind === 'rewarded' ? 'Test Ad · Rewarded video' : 'Test Ad · Interstitial';
+  label.style.fontSize = '20px';
+  const countdown = doc.createElement('div');
+  countdown.setAttribute('data-testid', 'test-ad-countdown');
+  const close = doc.createElement('button');
+  close.setAttribute('data-testid', 'test-ad-close');
+  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = '✕';
+  Object.assign(close.style, {
+    position: 'absolute', top: '12px', right: '12px', width: '36px', height: '36px', borderRadius: '18px',
+    border: '1px solid #fff', background: 'transparent', color: '#fff', fontSize: '18px', cursor: 'pointer',
+  });
+  // An interstitial can be closed once its countdown has run; a video at any time, forfeiting the reward.
+  close.style.visibility = kind === 'rewarded' || seconds === 0 ? 'visible' : 'hidden';
+  overlay.append(label, countdown, close);
+  doc.body.appendChild(overlay);
+
+  let left = seconds;
+  const render = () => {
+    countdown.textContent =
+      left > 0 ? (kind === 'rewarded' ? `Reward in ${left} s` : `Ad ends in ${left} s`) : kind === 'rewarded' ? 'Reward granted' : '';
+  };
+  const finishCountdown = () => {
+    close.style.visibility = 'visible';
+    render();
+    events.countdownEnded();
+  };
+  render();
+  const timer = seconds > 0 ? setInterval(() => {
+    left -= 1;
+    if (left > 0) render();
+    else {
+      clearInterval(timer);
+      finishCountdown();
+    }
+  }, 1000) : undefined;
+  close.addEventListener('click', () => {
+    if (timer !== undefined) clearInterval(timer);
+    overlay.remove();
+    events.closed();
+  });
+  events.opened();
+  if (seconds === 0) finishCountdown();
+}
+
+export const interstitial = new TestFullScreenAd<InterstitialEvent>('interstitial');
+export const rewarded = new TestRewardedAd('rewarded');
+export const Banner = TestBanner;
+
+export const sdk: AdSdk = { interstitial, rewarded, Banner };

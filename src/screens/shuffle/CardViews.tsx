@@ -1,0 +1,108 @@
+// The cards of the shuffle screen: a deck card (pile, orbit, grid or row) and a picked card on its
+// place. Both are drawn from Animated values only, so the motion needs no redraw.
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { colors, defaultStyles, fontSizes } from '@/app/theme';
+import type { DeckCard, GridShift } from './cardMotion';
+import { faceImageUri } from './picking';
+
+export interface DeckCardViewProps {
+  card: DeckCard;
+  index: number;
+  width: number;
+  height: number;
+  zIndex: number;
+  hidden: boolean;
+  badge?: number;
+  back: ImageSourcePropType;
+  gridShift?: GridShift;
+  onSelect(card: DeckCard, index: number): void;
+}
+
+export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, back, gridShift, onSelect }: DeckCardViewProps) {
+  const { move, dx, dy, spin, drawnScale } = card.motion;
+  const shift = gridShift ? [{ translateX: gridShift.x }, { translateY: gridShift.y }] : [];
+  // Two boxes, so a move along the grid or the row recomputes a two-part transform; the orbit and
+  // scale parts are recomputed only while they change.
+  return (
+    <Animated.View
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      style={[styles.card, { width, height, zIndex, opacity: hidden ? 0 : 1, transform: [{ translateX: move.x }, { translateY: move.y }, ...shift] }]}
+    >
+      <Animated.View style={[styles.fill, { transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }]}>
+        <Pressable
+          testID={`deck-card-${index}`}
+          accessibilityRole="button"
+          onPress={() => onSelect(card, index)}
+          style={[styles.touch, defaultStyles.cardShadow]}
+        >
+          <Animated.Image source={back} style={[styles.back, { width, height }]} />
+        </Pressable>
+        {badge !== undefined && (
+          <Animated.View style={styles.badge} pointerEvents="none">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </Animated.View>
+        )}
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+export interface PickedCardViewProps {
+  card: DeckCard;
+  number: number;
+  width: number;
+  height: number;
+  image: number;
+  flips: boolean;
+  vertical: boolean;
+  angle: string;
+  back: ImageSourcePropType;
+}
+
+export const PickedCardView = memo(function PickedCardView({ card, number, width, height, image, flips, vertical, angle, back }: PickedCardViewProps) {
+  const { move, drawnScale, rotateY, frontOpacity, backRotateY, backOpacity } = card.motion;
+  const turn = vertical ? [] : [{ rotate: angle }];
+  const backFlip = flips ? { opacity: backOpacity, transform: [{ perspective: 800 }, { rotateY: backRotateY }] } : undefined;
+  const faceFlip = flips ? { opacity: frontOpacity, transform: [{ perspective: 800 }, { rotateY }] } : undefined;
+  return (
+    <Animated.View
+      testID={`picked-card-${number}`}
+      pointerEvents="none"
+      style={[styles.card, { width, height, zIndex: number, transform: [{ translateX: move.x }, { translateY: move.y }, { scale: drawnScale }, ...turn] }]}
+    >
+      <Animated.Image source={back} style={[styles.back, styles.side, { width, height }, backFlip]} />
+      {image > 0 && (
+        <Animated.Image
+          testID={`picked-card-${number}-face`}
+          source={{ uri: faceImageUri(image) }}
+          style={[styles.back, styles.side, styles.face, { width, height }, faceFlip]}
+        />
+      )}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', left: 0, top: 0 },
+  fill: { width: '100%', height: '100%' },
+  touch: { borderRadius: 4 },
+  // The purple shows while the card picture loads, so a card never flashes empty.
+  back: { borderRadius: 4, backgroundColor: colors.light_primary },
+  side: { position: 'absolute', left: 0, top: 0, backfaceVisibility: 'hidden' },
+  face: { borderWidth: 3, borderColor: colors.white },
+  badge: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 20,
+    height: 20,
+    marginLeft: -10,
+    marginTop: -10,
+    borderRadius: 10,
+    backgroundColor: colors.new_primary_dark_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center' },
+});

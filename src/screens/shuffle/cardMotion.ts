@@ -1,0 +1,64 @@
+// The Animated values of one card and the interpolations drawn from them, built once per card so a
+// frame only moves values: no layout, no React render.
+import { Animated, Easing } from 'react-native';
+import { motionFrames, SCALE_RANGE, type CardRecord } from './deck';
+import { USE_NATIVE_DRIVER } from './motionDriver';
+
+export interface CardMotion {
+  /** 0..1 outward travel, 1..2 one orbit turn, 2..3 inward travel. */
+  motion: Animated.Value;
+  /** `moveAnimated`: top-left corner of the card. */
+  move: Animated.ValueXY;
+  /** `scaleAnimated`. */
+  scale: Animated.Value;
+  /** `rotateYAni`. */
+  flip: Animated.Value;
+  dx: Animated.AnimatedInterpolation<number>;
+  dy: Animated.AnimatedInterpolation<number>;
+  spin: Animated.AnimatedInterpolation<string>;
+  drawnScale: Animated.AnimatedInterpolation<number>;
+  rotateY: Animated.AnimatedInterpolation<string>;
+  frontOpacity: Animated.AnimatedInterpolation<number>;
+  backRotateY: Animated.AnimatedInterpolation<string>;
+  backOpacity: Animated.AnimatedInterpolation<number>;
+}
+
+export interface GridShift {
+  x: Animated.AnimatedInterpolation<number>;
+  y: Animated.AnimatedInterpolation<number>;
+}
+
+export type DeckCard = CardRecord & { motion: CardMotion; gridShift?: GridShift };
+
+export function createCardMotion(card: CardRecord, x: number, y: number): CardMotion {
+  const frames = motionFrames(card);
+  const motion = new Animated.Value(0);
+  const scale = new Animated.Value(0);
+  const flip = new Animated.Value(0);
+  return {
+    motion,
+    move: new Animated.ValueXY({ x, y }),
+    scale,
+    flip,
+    dx: motion.interpolate({ inputRange: frames.inputRange, outputRange: frames.dx }),
+    dy: motion.interpolate({ inputRange: frames.inputRange, outputRange: frames.dy }),
+    spin: motion.interpolate({ inputRange: frames.inputRange, outputRange: frames.angle.map((a) => `${a}rad`) }),
+    drawnScale: scale.interpolate({ inputRange: [...SCALE_RANGE.inputRange], outputRange: [...SCALE_RANGE.outputRange] }),
+    rotateY: flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '90deg', '180deg'] }),
+    frontOpacity: flip.interpolate({ inputRange: [0, 0.5, 0.51, 1], outputRange: [1, 1, 0, 0] }),
+    backRotateY: flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['180deg', '90deg', '0deg'] }),
+    backOpacity: flip.interpolate({ inputRange: [0, 0.5, 0.51, 1], outputRange: [0, 0, 1, 1] }),
+  };
+}
+
+export const linear = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+
+export const spring = (value: Animated.ValueXY | Animated.Value, toValue: { x: number; y: number } | number) =>
+  Animated.spring(value, { toValue, speed: 14, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER });
+
+export const scaleIn = (value: Animated.Value, duration: number) =>
+  Animated.timing(value, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
+
+export const moveTo = (value: Animated.ValueXY, to: { x: number; y: number }, duration: number) =>
+  Animated.timing(value, { toValue: to, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
