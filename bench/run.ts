@@ -2,9 +2,11 @@
 import { dreamBench, updateBench } from './appWork';
 import { bundleSizes } from './bundle';
 import { serverBench } from './serverLoad';
+import { startupBench } from './startup';
 
 const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
+  ['startup', startupBench],
   ['bundle', () => bundleSizes()],
   ['server', serverBench],
   ['update', updateBench],

@@ -3,8 +3,8 @@
 //
 // Statements run one at a time in the order issued, each in a transaction of its own. The queue is
 // drained in batches: every statement waiting when a drain starts runs, then, if any of them may
-// have written, the database is stored once, and only then are the batch's callbacks called in
-// order. A success function is therefore never called for a write that a reload could lose, and a
+// have written, the database is stored once, and only then are the callbacks from the batch's first
+// write on called, in order (those before it answer at once). A success function is therefore never called for a write that a reload could lose, and a
 // burst of statements costs one export instead of one per statement. The one exception is a file that
 // the device's storage refused when it was opened: it runs in memory for the life of the process, and
 // storageHealth tells the screens so that the user learns it.
@@ -184,9 +184,14 @@ export class Connection implements DatabaseHandle {
     this.draining = true;
     while (this.queue.length > 0) {
       const db = this.db;
+      const cleanBefore = !this.dirty;
       const outcomes = this.queue.splice(0).map((job) => this.run(db, job));
+      // Statements before the batch's first write saw only stored data: they answer at once, in order,
+      // instead of waiting for a store they do not depend on (a start-up read behind the login record).
+      const waiting = this.dirty ? (cleanBefore ? outcomes.findIndex((outcome) => outcome.wrote) : 0) : outcomes.length;
+      for (const outcome of outcomes.slice(0, waiting)) this.deliver(outcome);
       if (this.dirty) await this.persist(db, outcomes);
-      for (const outcome of outcomes) this.deliver(outcome);
+      for (const outcome of outcomes.slice(waiting)) this.deliver(outcome);
     }
     this.draining = false;
     if (this.closing) this.finishClose(this.db);
