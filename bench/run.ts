@@ -1,7 +1,9 @@
 // `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
 import { dreamBench, updateBench } from './appWork';
 import { bundleSizes } from './bundle';
+import { memoryBench } from './memory';
 import { serverBench } from './serverLoad';
+import { shuffleBench } from './shuffleFrames';
 import { startupBench } from './startup';
 
 const only = process.argv[2];
@@ -11,6 +13,8 @@ const sections: [string, () => Promise<string> | string][] = [
   ['server', serverBench],
   ['update', updateBench],
   ['dream', dreamBench],
+  ['shuffle', shuffleBench],
+  ['memory', memoryBench],
 ];
 
 for (const [name, run] of sections) {
