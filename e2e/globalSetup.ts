@@ -11,6 +11,8 @@ import { buildAll } from '../scripts/build';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The server's data folder, where journeys read what the server stored. */
+    serverDataDir: string;
   }
 }
 
@@ -23,6 +25,7 @@ export async function setup(project: TestProject): Promise<void> {
   server = await buildServer({ staticDir: 'build', dataDir });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
+  project.provide('serverDataDir', dataDir);
 }
 
 export async function teardown(): Promise<void> {

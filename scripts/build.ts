@@ -5,8 +5,22 @@ import { drawPicturesIfChanged } from './pictures/cache';
 
 export const BUILD_DIR = 'build';
 
+/**
+ * Runs a production build even under the test runner, whose NODE_ENV "test" would bundle React's
+ * development runtime and react-native-web's instant stand-in for Animated.
+ */
+export async function withProductionEnv<T>(run: () => Promise<T>): Promise<T> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await run();
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
 export async function buildAll(): Promise<void> {
-  await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn' });
+  await withProductionEnv(() => build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn' }));
   await buildPackage(`${BUILD_DIR}/www`);
   await drawPicturesIfChanged(`${BUILD_DIR}/www`);
 }

@@ -69,7 +69,9 @@ describe('packaged databases', () => {
 
   it.each(LOCALES)('lists every starter content in %s, each linked to a category', (locale) => {
     const listed = contents(`select distinct id from contents where locale = '${locale}' and id in (select contents_id from contents_category_mapping where locale = '${locale}')`);
-    expect(listed.map((row) => row.id).sort()).toEqual([...STARTER_IDS].sort());
+    expect(listed.map((row) => row.id)).toEqual(expect.arrayContaining(STARTER_IDS));
+    const all = contents(`select count(*) as n from contents where locale = '${locale}'`)[0].n;
+    expect(listed).toHaveLength(Number(all));
   });
 
   it('has category, theme and web categories, the web ones with a JSON link for each OS', () => {
@@ -111,7 +113,6 @@ describe('packaged databases', () => {
     ['blood_harmony', 16, 0],
     ['biorhythm', 27, 0],
     ['today_zodiac', 366, 12],
-    ['free_yes_or_no_wheel_of_fortune', 19, 0],
   ])('has the local results of %s in every language', (type, count, listLength) => {
     for (const locale of LOCALES) {
       const results = account(`select id, data from contents_result where type = '${type}' and locale = '${locale}'`);

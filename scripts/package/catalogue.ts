@@ -1,4 +1,4 @@
-// Rows of the contents database, from data/contents/.
+// Rows of the contents database: the catalogue from data/content/catalogue/, the card decks from data/contents/.
 import { LOCALES, readJson, type Locale, type PerLocale } from './sources';
 
 export type Row = Record<string, string | number | null>;
@@ -40,7 +40,7 @@ const CONTENT_COLUMNS = [
 ] as const;
 
 function categoryRows(): Row[] {
-  const sources = readJson<CategorySource[]>('contents', 'categories.json');
+  const sources = readJson<CategorySource[]>('content', 'catalogue', 'categories.json');
   return LOCALES.flatMap((locale) =>
     sources.map((c) => ({
       id: c.id,
@@ -70,7 +70,7 @@ function contentRow(c: ContentSource, locale: Locale): Row {
 }
 
 export function catalogueRows(): TableRows {
-  const contents = readJson<ContentSource[]>('contents', 'contents.json');
+  const contents = readJson<ContentSource[]>('content', 'catalogue', 'contents.json');
   return {
     contents_category: categoryRows(),
     contents_card_deck: deckRows(),

@@ -19,5 +19,6 @@ export type RootStackParamList = {
   userInput: ReadingParams;
   shuffle: ReadingParams;
   result: ReadingParams;
-  setting: undefined;
+  /** Opened from the main screen's menu with the account it holds. */
+  setting: { account?: Partial<AccountRecord> } | undefined;
 };

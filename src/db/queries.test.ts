@@ -50,7 +50,7 @@ describe('account database statements', () => {
     ['a key bound as text', 'birth_stone', 'fr', '12', true],
     ['a biorhythm combination', 'biorhythm', 'ko', 27, true],
     ["today's zodiac on 5 January", 'today_zodiac', 'es', 105, true],
-    ['a wheel answer', 'free_yes_or_no_wheel_of_fortune', 'en', 3, true],
+    ['a yes/no answer drawn on the device', 'free_yes_or_no3', 'en', 3, true],
     ['a key beyond the table', 'birth_stone', 'en', 13, false],
   ])('reads one local result: %s', async (_case, type, locale, id, found) => {
     expect(await run(getDatabase(), Q.QUERY_SELECT_CONTENTS_RESULT, [type, locale, id])).toHaveLength(found ? 1 : 0);

@@ -1,8 +1,8 @@
 // Links open in a new browser tab, as the phone hands them to the store or browser app; the share sheet
 // is the browser's Web Share where it exists.
-import type { ShareContent } from './linking.types';
+import type { ShareContent, ShareOptions } from './linking.types';
 
-export type { ShareContent } from './linking.types';
+export type { ShareContent, ShareOptions } from './linking.types';
 
 export function openURL(url: string, success?: () => void, failure?: (error: Error) => void): void {
   const win = (globalThis as { open?: Window['open'] }).open;
@@ -16,7 +16,10 @@ export function openURL(url: string, success?: () => void, failure?: (error: Err
   Promise.resolve().then(() => success?.());
 }
 
-export function share(content: ShareContent, success?: () => void, failure?: (error: Error) => void): void {
+export const canShare = (): boolean => typeof (globalThis as { navigator?: Navigator }).navigator?.share === 'function';
+
+// Web Share has no subject or sheet title; the browser draws its own sheet.
+export function share(content: ShareContent, success?: () => void, failure?: (error: Error) => void, _options?: ShareOptions): void {
   const nav = (globalThis as { navigator?: Navigator }).navigator;
   if (!nav?.share) {
     Promise.resolve().then(() => failure?.(new Error('sharing is not available')));
@@ -24,6 +27,10 @@ export function share(content: ShareContent, success?: () => void, failure?: (er
   }
   nav.share({ title: content.title, text: content.message, url: content.url }).then(
     () => success?.(),
-    (error: unknown) => failure?.(error instanceof Error ? error : new Error(String(error))),
+    (error: unknown) => {
+      // The user closed the sheet: on a phone that is a finished share, not a failure.
+      if (error instanceof Error && error.name === 'AbortError') success?.();
+      else failure?.(error instanceof Error ? error : new Error(String(error)));
+    },
   );
 }

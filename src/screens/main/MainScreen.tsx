@@ -1,12 +1,96 @@
-// TEMPORARY placeholder until this screen is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The home screen: the catalogue in two sections of category cards over a list of contents, and the
+// confirm panel in which a reading is prepared and started.
+import { useCallback } from 'react';
+import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { GradientBackground } from '@/app/GradientBackground';
+import type { RootStackParamList } from '@/app/routes';
+import { SafeAreaFrame } from '@/app/SafeAreaFrame';
+import { TipsDialog } from '@/app/TipsDialog';
+import { localStrings } from '@/strings';
+import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
+import { ConfirmPanel } from './ConfirmPanel';
+import { ContentEntry } from './ContentEntry';
+import { ContentList } from './ContentList';
+import { DownloadDialog } from './DownloadDialog';
+import { MainHeader } from './MainHeader';
+import type { ContentRecord } from './types';
+import { useMainScreen } from './useMainScreen';
 
-export function MainScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
+
+export function MainScreen({ navigation }: Props) {
+  const screen = useMainScreen(navigation);
+  const { state } = screen;
+  const categories = state.categories[state.locale] ?? [];
+  const contents = state.list[state.selectedCategoryIndex] ?? [];
+
+  const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);
+  const renderItem = useCallback<ListRenderItem<ContentRecord>>(
+    ({ item, index }) => (
+      <ContentEntry
+        content={item}
+        index={index}
+        tags={contentTags(item, state.contentsCategoryMapping, state.selectedSection, {
+          numberOfCards,
+          specificMeaning: localStrings.common.tag_specific_meaning,
+        })}
+        highlighted={hasBit(item.attributes, ATTRIBUTE_HIGHLIGHT)}
+        onPress={screen.selectContent}
+      />
+    ),
+    // Strings follow the screen's language, which changes together with the catalogue.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.contentsCategoryMapping, state.selectedSection, state.locale, numberOfCards, screen.selectContent],
+  );
+
+  const header = (
+    <MainHeader
+      categories={categories}
+      list={state.list}
+      loadingData={state.loadingData}
+      selectedSection={state.selectedSection}
+      selectedCategoryIndex={state.selectedCategoryIndex}
+      selectedCategory={state.selectedCategory}
+      onMenu={screen.goToSetting}
+      onSection={screen.selectSection}
+      onCategory={screen.selectCategory}
+    />
+  );
+
   return (
     <View style={styles.root} testID="screen-main">
-      <Text>main</Text>
+      <StatusBar hidden />
+      <GradientBackground>
+        <SafeAreaFrame>
+          <ContentList data={state.loadingData ? [] : contents} header={header} renderItem={renderItem} />
+        </SafeAreaFrame>
+      </GradientBackground>
+      <ConfirmPanel
+        v={screen.v}
+        shown={state.panelShown}
+        selection={state}
+        cardDecks={state.cardDecks}
+        onToggleGroup={screen.toggleExpandedOptionShown}
+        onSelectTotalCards={screen.selectTotalCards}
+        onSelectCardDeck={screen.selectCardDeck}
+        onSelectCardDesc={screen.selectCardDesc}
+        onChangeQuestion={screen.changeQuestion}
+        onChangeCustomQuestion={screen.updateCustomQuestion}
+        onViewResult={screen.validSampler}
+        onCancel={screen.closeConfirmSnackbar}
+      />
+      <TipsDialog visible={state.tipModal} closeModal={screen.closeTips} />
+      <DownloadDialog
+        visible={state.moreContentsDialog}
+        message={state.moreContentsDialogMessage}
+        onConfirm={screen.downloadMoreContents}
+        onCancel={screen.closeMoreContentsDialog}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -87,7 +87,7 @@ describe('DreamSearchView on the dictionary', () => {
 });
 
 describe('yes/no readings drawn on the device', () => {
-  const wheelItem = { id: 'free_yes_or_no_wheel_of_fortune', type: 'yes_or_no_tarot', locale: 'en', tarot_card: 'c/', total_cards: 22 };
+  const wheelItem = { id: 'free_yes_or_no3', type: 'yes_or_no_tarot', locale: 'en', tarot_card: 'c/', total_cards: 22 };
   const upright: ResultCard = { number: 4, direction: 0, data: null, name: '' };
   const reversed: ResultCard = { number: 5, direction: 1, data: null, name: '' };
 

@@ -10,7 +10,7 @@ import {
   purchaseRecordParams,
   resultPathOf,
 } from './retrieval';
-import { getRandomNumber, getUnduplicatedRandomNumber } from './random';
+import { getRandomNumber, getUnduplicatedRandomNumber } from '@/rules/randomPicks';
 
 const account = { id: 7, uuid: 'uuid-x', locale: 'en' };
 const EN = { dobFormat: en.common.dob_format, tobFormat: en.common.tob_format };

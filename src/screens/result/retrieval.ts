@@ -2,7 +2,7 @@
 // the purchase record, the server requests and what a server reply means.
 import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
-import { getRandomNumber, type RandomFn } from './random';
+import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
 
 export interface ResultCardData {
   id?: string | number;

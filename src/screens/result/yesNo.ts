@@ -1,6 +1,6 @@
 // Yes/no answers: the class and picture of an answer code, the answer of a reading drawn on the
 // device, and the wheel-of-fortune game's answer word, wheel place and pictures.
-import { getRandomNumber, getUnduplicatedRandomNumber, type RandomFn } from './random';
+import { getRandomNumber, getUnduplicatedRandomNumber, type RandomFn } from '@/rules/randomPicks';
 
 export type AnswerClass = 'yes' | 'no' | 'neutral';
 

@@ -2,7 +2,7 @@
 // device, from the drawn cards and the local answer rows.
 import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
 import { getYesOrNoContentId, parseAnswerCode } from './yesNo';
-import type { RandomFn } from './random';
+import type { RandomFn } from '@/rules/randomPicks';
 
 export interface YesNoAnswer {
   /** Cards shown above the answer. */

@@ -1,12 +1,117 @@
-// TEMPORARY placeholder until this screen is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The settings screen: version line and the grid of the daily reminder, language, review, share, tips and feedback.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import Icon from 'react-native-vector-icons/MaterialIcons';
+import { GradientBackground } from '@/app/GradientBackground';
+import { MAX_WIDTH } from '@/app/metrics';
+import type { RootStackParamList } from '@/app/routes';
+import { SafeAreaFrame } from '@/app/SafeAreaFrame';
+import { TipsDialog } from '@/app/TipsDialog';
+import { colors, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
+import type { AccountRecord } from '@/config/account';
+import type { LanguageEntry } from '@/config/constants';
+import { getVersion } from '@/config/identity';
+import { localStrings } from '@/strings';
+import { FeedbackDialog } from './FeedbackDialog';
+import { LanguageDialog } from './LanguageDialog';
+import type { ShareContent } from './services';
+import { chooseLanguage, readAccount, readReminderOn, toggleLocalNotification } from './settingActions';
+import { SettingGrid } from './SettingGrid';
+import { ShareDialog } from './ShareDialog';
+import { openStorePage, shareApp } from './sharing';
 
-export function SettingScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'setting'>;
+
+export function SettingScreen({ navigation }: Props) {
+  const [localNotification, setLocalNotificationOn] = useState(true);
+  const [account, setAccount] = useState<Partial<AccountRecord> | undefined>(undefined);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const [languageDialg, setLanguageDialg] = useState(false);
+  const [tipModal, setTipModal] = useState(false);
+  const [shareDialog, setShareDialog] = useState<ShareContent | undefined>(undefined);
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    readAccount(setAccount);
+    readReminderOn(setLocalNotificationOn);
+    getVersion(setVersion);
+  }, []);
+
+  const setLanguage = ({ code }: LanguageEntry) => {
+    chooseLanguage(code);
+    // The new locale re-renders the screen, and every text with it, in the chosen language.
+    setAccount((previous) => ({ ...previous, locale: code }));
+    setLanguageDialg(false);
+  };
+
+  const pressSetting = (id: string) => {
+    switch (id) {
+      case 'alarm':
+        setLocalNotificationOn(toggleLocalNotification(localNotification));
+        break;
+      case 'language':
+        setLanguageDialg(true);
+        break;
+      case 'review':
+        openStorePage();
+        break;
+      case 'share':
+        shareApp(setShareDialog);
+        break;
+      case 'tip':
+        setTipModal(true);
+        break;
+      case 'feedback':
+        setFeedbackOpen(true);
+        break;
+    }
+  };
+
+  const closeSetting = () => navigation.goBack();
+
   return (
-    <View style={styles.root} testID="screen-setting">
-      <Text>setting</Text>
-    </View>
+    <GradientBackground>
+      <StatusBar translucent barStyle="dark-content" backgroundColor={colors.transparent} />
+      <SafeAreaFrame>
+        <ScrollView stickyHeaderIndices={[0]} testID="screen-setting">
+          <View style={styles.header}>
+            <Text style={styles.title}>{localStrings.setting.title}</Text>
+            <Text style={styles.version} testID="setting-version">
+              {localStrings.formatString(localStrings.setting.app_version_desc, version)}
+            </Text>
+            {/* Drawn last, so the full-width title never covers it. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={localStrings.common.close}
+              testID="setting-close"
+              onPress={closeSetting}
+              style={styles.close}
+            >
+              <Icon name="close" size={30} color={colors.white} />
+            </Pressable>
+          </View>
+          <SettingGrid
+            entries={localStrings.setting.settingSection}
+            localNotification={localNotification}
+            accountLocale={account?.locale}
+            onPress={pressSetting}
+          />
+          <View style={styles.bottom} />
+        </ScrollView>
+      </SafeAreaFrame>
+      {feedbackOpen ? <FeedbackDialog closeModal={() => setFeedbackOpen(false)} /> : null}
+      {languageDialg ? <LanguageDialog setLanguage={setLanguage} closeModal={() => setLanguageDialg(false)} /> : null}
+      {tipModal ? <TipsDialog closeModal={() => setTipModal(false)} /> : null}
+      {shareDialog ? <ShareDialog content={shareDialog} closeModal={() => setShareDialog(undefined)} /> : null}
+    </GradientBackground>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  header: { width: MAX_WIDTH, paddingTop: 50, paddingBottom: 30, paddingHorizontal: 20 },
+  close: { position: 'absolute', top: 40, right: 15, padding: 5 },
+  title: { fontSize: newFontSizes.bigger, color: colors.white, fontFamily: fontFamilies.lotteHappyBold },
+  version: { fontSize: fontSizes.normal, color: colors.white, fontFamily: fontFamilies.lotteDreamMedium, marginTop: 8 },
+  bottom: { height: 100 },
+});

@@ -133,6 +133,8 @@ const en = {
     write_feedback_desc: 'We will try our best to reflect on your feedback.',
     error_require_feedback: 'Please enter your feedback.',
     done_feedback: 'Thank you for your feedback. We will try to provide better quality contents. Thank you.',
+    copy_link: 'Copy',
+    link_copied: 'Copied',
     settingSection: [
       {
         id: 'alarm',

@@ -131,6 +131,8 @@ const es: StringTable = {
     write_feedback_desc: 'Haremos todo lo posible por tener en cuenta tus comentarios.',
     error_require_feedback: 'Escribe tus comentarios.',
     done_feedback: 'Gracias por tus comentarios. Intentaremos ofrecerte lecturas de mejor calidad. ¡Gracias!',
+    copy_link: 'Copiar',
+    link_copied: 'Copiado',
     settingSection: [
       {
         id: 'alarm',

@@ -131,6 +131,8 @@ const fr: StringTable = {
     write_feedback_desc: 'Nous ferons de notre mieux pour tenir compte de votre avis.',
     error_require_feedback: 'Veuillez saisir votre avis.',
     done_feedback: 'Merci pour votre avis. Nous allons tout faire pour vous proposer des tirages de meilleure qualité. Merci !',
+    copy_link: 'Copier',
+    link_copied: 'Copié',
     settingSection: [
       {
         id: 'alarm',

@@ -1,0 +1,197 @@
+// The tips dialog: a pager of usage tips with dots, a looping strip of the maker's sibling apps, and
+// the "Never see again" box that writes the start-up setting. The holder decides when it is shown.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Icon from 'react-native-vector-icons/MaterialIcons';
+import { ACCOUNT_SETTING_TOOLTIP_ON, FALSE, tipAppIcons, TRUE } from '@/config/constants';
+import { imageSource } from '@/config/images';
+import { getAccountSetting, setAccountSetting } from '@/db/settings';
+import { showMoreContents } from '@/rules/randomPicks';
+import { localStrings } from '@/strings';
+import type { RecommendApp } from '@/strings/tables/en';
+import { LoopingCarousel } from './LoopingCarousel';
+import { MAX_WIDTH } from './metrics';
+import { colors, fontFamilies, fontSizes } from './theme';
+
+export interface TipsDialogProps {
+  /** Holders that mount the dialog only while it is shown may leave this out. */
+  visible?: boolean;
+  /** Run by the close button; the holder hides the dialog. */
+  closeModal: () => void;
+}
+
+const BOX_WIDTH = MAX_WIDTH - 50;
+const STRIP_WIDTH = MAX_WIDTH - 90;
+const APP_TURN_MS = 3000;
+const APP_TURN_DELAY_MS = 100;
+
+const downloadMoreApps = (appKey: string) => showMoreContents(appKey);
+
+export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
+  const [modalShow, setModalShow] = useState(true);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const tips = localStrings.tip.tip_contents;
+  const apps = localStrings.common.recommend_apps;
+
+  // checkTooltip: the box shows what the next start will do.
+  useEffect(() => {
+    if (!visible) return undefined;
+    let alive = true;
+    getAccountSetting(
+      ACCOUNT_SETTING_TOOLTIP_ON,
+      (row) => alive && setModalShow(!row || row.value === TRUE),
+      (error) => console.log(JSON.stringify({ message: error.message })),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [visible]);
+
+  const toggleTooltipModal = () => {
+    const next = !modalShow;
+    setModalShow(next);
+    setAccountSetting(ACCOUNT_SETTING_TOOLTIP_ON, next ? TRUE : FALSE);
+  };
+
+  const onTipScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / BOX_WIDTH);
+    setActiveSlide(Math.max(0, Math.min(tips.length - 1, page)));
+  };
+
+  return (
+    // The system back action does not close it: only its own close button does.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="tips-dialog">
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localStrings.common.close}
+            onPress={closeModal}
+            style={styles.close}
+            testID="tips-close"
+          >
+            <Icon name="close" size={18} color={colors.black} />
+          </Pressable>
+        </View>
+        <View style={styles.box}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onTipScroll}
+            style={styles.pager}
+            testID="tips-pager"
+          >
+            {tips.map((tip, index) => (
+              <View key={index} style={styles.page}>
+                <Text style={styles.tipTitle}>{tip.title}</Text>
+                <Text style={styles.tipDesc}>{tip.desc}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.dots}>
+            {tips.map((_, index) => (
+              <View
+                key={index}
+                testID={`tips-dot-${index}`}
+                style={[styles.dot, index === activeSlide ? styles.dotActive : styles.dotInactive]}
+              />
+            ))}
+          </View>
+          <View style={styles.strip}>
+            <AppStrip apps={apps} />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: !modalShow }}
+          onPress={toggleTooltipModal}
+          style={styles.tick}
+          testID="tips-never-again"
+        >
+          <Icon name={modalShow ? 'check-box-outline-blank' : 'check-box'} size={22} color={colors.white} />
+          <Text style={styles.tickLabel}>{localStrings.tip.not_show_next_time}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
+  // The strip's own list object stays the same while the dialog is open, so it is not rebuilt by redraws.
+  const items = useRef(apps).current;
+  return (
+    <LoopingCarousel
+      items={items}
+      slotWidth={STRIP_WIDTH}
+      width={STRIP_WIDTH}
+      height={60}
+      pagingEnabled
+      autoplayInterval={APP_TURN_MS}
+      autoplayDelay={APP_TURN_DELAY_MS}
+      testID="tips-apps"
+      renderItem={(app) => (
+        <Pressable onPress={() => downloadMoreApps(app.id)} style={styles.appPage} testID={`tips-app-${app.id}`}>
+          <ImageBackground
+            source={imageSource(tipAppIcons[app.id as keyof typeof tipAppIcons] ?? tipAppIcons.quenda)}
+            resizeMode="cover"
+            style={styles.appBanner}
+          >
+            <Text style={styles.appTitle} numberOfLines={1}>
+              {`${app.title} ${localStrings.common.download} `}
+            </Text>
+            <Text style={styles.appDesc} numberOfLines={1}>
+              {app.desc}
+            </Text>
+          </ImageBackground>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
+  closeRow: { width: BOX_WIDTH, alignItems: 'flex-end', marginBottom: 8 },
+  close: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: BOX_WIDTH, height: 350, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
+  pager: { width: BOX_WIDTH, height: 250, flexGrow: 0 },
+  page: { width: BOX_WIDTH, height: 250, paddingHorizontal: 20, paddingTop: 30 },
+  tipTitle: {
+    fontSize: fontSizes.largest,
+    fontWeight: 'bold',
+    fontFamily: fontFamilies.lotteDreamBold,
+    color: colors.primary,
+    marginBottom: 16,
+  },
+  tipDesc: { fontSize: fontSizes.large, lineHeight: 22, fontFamily: fontFamilies.lotteDreamMedium, color: colors.black },
+  dots: { height: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 4, backgroundColor: colors.primary },
+  dotActive: { opacity: 1 },
+  dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+  strip: { height: 60, marginHorizontal: 20, backgroundColor: colors.divider_color, overflow: 'hidden' },
+  appPage: { flex: 1 },
+  appBanner: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  appTitle: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold },
+  appDesc: { color: colors.white, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium },
+  tick: { height: 40, flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  tickLabel: { color: colors.white, fontSize: fontSizes.medium, fontFamily: fontFamilies.lotteDreamMedium, marginLeft: 6 },
+});

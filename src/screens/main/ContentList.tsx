@@ -1,0 +1,44 @@
+// The list of contents under the header. It virtualises: ten entries at first, then batches of ten,
+// within a window of two screen heights, each entry laid out as if it were exactly 80 high.
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { SIZES } from './layout';
+import type { ContentRecord } from './types';
+
+export const LIST_BATCHING = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 2 } as const;
+
+export interface ContentListProps {
+  data: readonly ContentRecord[];
+  header: ReactElement;
+  renderItem: ListRenderItem<ContentRecord>;
+}
+
+export function ContentList({ data, header, renderItem }: ContentListProps) {
+  const headerHeight = useRef(0);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ContentRecord> | null | undefined, index: number) => ({
+      length: SIZES.listEntryLayout,
+      offset: headerHeight.current + SIZES.listEntryLayout * index,
+      index,
+    }),
+    [],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item, index) => `${item.category_id}:${item.id}:${index}`}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      ListFooterComponent={<View style={styles.footer} />}
+      removeClippedSubviews
+      {...LIST_BATCHING}
+      testID="main-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ footer: { height: 100 } });

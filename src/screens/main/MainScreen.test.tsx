@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+// The screen on the real navigator and the packaged databases: what the catalogue shows follows the
+// language of the account row, read when the screen is shown and whenever it comes back into view.
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { RootStackParamList } from '@/app/routes';
+import { getDatabase } from '@/db/database';
+import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOCALE, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { localStrings } from '@/strings';
+import { MainScreen } from './MainScreen';
+
+// jsdom lays nothing out and has no ResizeObserver; the navigator asks for one.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+afterEach(() => {
+  cleanup();
+  localStrings.setLanguage('en');
+});
+afterAll(removeBuiltPackage);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Setting = () => <Text testID="screen-setting">setting</Text>;
+
+async function showMain(locale: string) {
+  await freshDevice();
+  await run(getDatabase(), QUERY_SET_ACCOUNT, [7, '', 'uuid-test', locale]);
+  await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['tooltip_on', '0']);
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="main" component={MainScreen} />
+        <Stack.Screen name="setting" component={Setting} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+describe('main screen language', () => {
+  it('loads the catalogue of the account language when it differs from the texts at creation', async () => {
+    expect(localStrings.getLanguage()).toBe('en');
+    await showMain('fr');
+    await waitFor(() => expect(screen.getByTestId('main-category-fortune').textContent).toContain('Voyance'));
+    expect(localStrings.getLanguage()).toBe('fr');
+    expect(screen.getByTestId('main-section-category').textContent).toBe(localStrings.common.section_category);
+    expect(screen.getByTestId('main-selected-category').textContent).toContain('Tarot');
+  });
+
+  it('follows a language chosen on the settings screen when it comes back into view', async () => {
+    const navigation = await showMain('en');
+    await waitFor(() => expect(screen.getByTestId('main-category-fortune').textContent).toContain('Fortune'));
+    act(() => navigation.current?.navigate('setting'));
+    await screen.findByTestId('screen-setting');
+    await run(getDatabase(), QUERY_SET_ACCOUNT_LOCALE, ['es']);
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(screen.getByTestId('main-category-fortune').textContent).toContain('Fortuna'));
+    expect(localStrings.getLanguage()).toBe('es');
+  });
+});

@@ -1,0 +1,99 @@
+// The question part of the confirm panel: several short questions laid side by side, or one optional
+// free-text question with its clear button, or nothing.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Icon from 'react-native-vector-icons/MaterialIcons';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { localStrings } from '@/strings';
+import { spreadExtraOf } from './selection';
+import type { ContentRecord } from './types';
+
+const CUSTOM_QUESTION_MAX = 20;
+
+export interface QuestionInputsProps {
+  content: ContentRecord;
+  userQuestion?: string;
+  onChangeQuestion: (text: string) => void;
+  onChangeCustomQuestion: (text: string, position: number) => void;
+}
+
+export function QuestionInputs({ content, userQuestion, onChangeQuestion, onChangeCustomQuestion }: QuestionInputsProps) {
+  const extra = content.require_question === 2 ? spreadExtraOf(content) : undefined;
+  if (extra) {
+    const defaults = extra.defaultPlaceholders ?? [];
+    return (
+      <View style={styles.block}>
+        {extra.placeholderMessage ? <Text style={styles.label}>{extra.placeholderMessage}</Text> : null}
+        <View style={styles.customRow}>
+          {defaults.map((text, position) => (
+            <TextInput
+              // A new content starts its inputs again from its own defaults.
+              key={`${content.id}-${position}`}
+              defaultValue={text}
+              placeholder={text}
+              maxLength={CUSTOM_QUESTION_MAX}
+              onChangeText={(value) => onChangeCustomQuestion(value, position)}
+              style={[styles.input, styles.customInput]}
+              placeholderTextColor={colors.light_gray}
+              testID={`main-custom-question-${position}`}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+  if (content.require_question !== 1) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{localStrings.common.question}</Text>
+      <View style={styles.questionRow}>
+        <TextInput
+          value={userQuestion ?? ''}
+          placeholder={localStrings.user_input.desc_user_question}
+          onChangeText={onChangeQuestion}
+          style={[styles.input, styles.questionInput]}
+          placeholderTextColor={colors.light_gray}
+          testID="main-question"
+        />
+        {userQuestion ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localStrings.common.close}
+            onPress={() => onChangeQuestion('')}
+            style={styles.clear}
+            testID="main-question-clear"
+          >
+            <Icon name="close" size={14} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingVertical: 10 },
+  label: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white, marginBottom: 8 },
+  customRow: { flexDirection: 'row', gap: 8 },
+  questionRow: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    height: 40,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontSize: fontSizes.medium,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
+  customInput: { flex: 1, minWidth: 0 },
+  questionInput: { flex: 1, paddingRight: 34 },
+  clear: {
+    position: 'absolute',
+    right: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,104 @@
+// The daily free quota of a content and the warnings of the confirm panel. The synchronous part
+// always marks a selection "free"; the count of recent free readings, when it arrives, may turn it to "ad".
+import { PAYMENT_TYPE_AD, PAYMENT_TYPE_FREE, TIME_1DAY_IN_MILLS } from '@/config/constants';
+import { execute, getDatabase } from '@/db/database';
+import { QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID } from '@/db/queries';
+import { localStrings } from '@/strings';
+import type { SelectionPatch } from './selection';
+import type { ContentRecord } from './types';
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** How many free readings a day the content allows; 0 or less means no quota. */
+export const quotaOf = (content: ContentRecord): number => Number(content.account_level ?? 0) || 0;
+
+/** The earliest creation time (exclusive) that still counts towards today's quota. */
+export const quotaWindowStart = (now: number): number => now - TIME_1DAY_IN_MILLS;
+
+/** The restriction warning, or undefined for none, "no_limit…" and restrictions without a label. */
+export function restrictionWarning(restriction: string | null | undefined): string | undefined {
+  if (!restriction || restriction.startsWith('no_limit')) return undefined;
+  const label = (localStrings.detail.restriction as Record<string, string | undefined>)[restriction];
+  // A restriction this build has no label for would read "shown for undefined": show nothing instead.
+  return label ? localStrings.formatString(localStrings.detail.has_restriction, label) : undefined;
+}
+
+/** The part of the selection that does not wait for the count. */
+export function freeSelection(content: ContentRecord): SelectionPatch {
+  const message = restrictionWarning(content.restriction);
+  return {
+    selectedContent: { ...content, payment_type: PAYMENT_TYPE_FREE },
+    adWarningShow: message !== undefined,
+    adWarningMessage: message,
+  };
+}
+
+export interface QuotaCount {
+  cnt: number;
+  /** The oldest counted creation time; empty when nothing was counted. */
+  created: number | null;
+}
+
+export interface RewardAdDecision {
+  purchasedTime: number;
+  hours: number;
+  minutes: number;
+}
+
+/** When the quota is used up: the time left until the oldest counted reading turns 24 hours old. */
+export function rewardAdDecision(count: QuotaCount, quota: number, now: number): RewardAdDecision | undefined {
+  if (quota <= 0 || count.cnt < quota || count.created === null) return undefined;
+  const remaining = TIME_1DAY_IN_MILLS - (now - count.created);
+  const hours = Math.floor(remaining / HOUR_MS);
+  const minutes = Math.floor((remaining - hours * HOUR_MS) / MINUTE_MS);
+  return { purchasedTime: count.created, hours, minutes };
+}
+
+export const rewardAdMessage = (hours: number, minutes: number): string =>
+  localStrings.formatString(localStrings.detail.restriction_for_reward_ad, hours, minutes);
+
+/** The change a used-up quota makes to the selection copy it was counted for. */
+export function rewardAdSelection(content: ContentRecord, decision: RewardAdDecision): SelectionPatch {
+  return {
+    selectedContent: { ...content, payment_type: PAYMENT_TYPE_AD, purchased_time: decision.purchasedTime },
+    adWarningShow: true,
+    adWarningMessage: rewardAdMessage(decision.hours, decision.minutes),
+  };
+}
+
+/** Counts the content's free readings of the last 24 hours; a failure reports nothing. */
+export function countFreeReadings(contentId: string, now: number, onCount: (count: QuotaCount) => void): void {
+  execute(
+    getDatabase(),
+    QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID,
+    [contentId, PAYMENT_TYPE_FREE, quotaWindowStart(now)],
+    (_tx, result) => {
+      const row = result.rows.length > 0 ? result.rows.item(0) : undefined;
+      const created = row?.created;
+      onCount({ cnt: Number(row?.cnt ?? 0), created: created === null || created === undefined ? null : Number(created) });
+    },
+    (error) => console.log('error to count free readings', error.message),
+  );
+}
+
+/**
+ * Decides the payment type of a selection: `free` gets the synchronous part at once; when the content
+ * has a quota, `ad` gets the decision if the count, arriving later, shows it used up. Without a quota
+ * nothing is counted.
+ */
+export function checkIfRewardAdRequired(
+  content: ContentRecord,
+  now: number,
+  free: (patch: SelectionPatch) => void,
+  ad: (decision: RewardAdDecision) => void,
+): void {
+  const quota = quotaOf(content);
+  if (quota > 0) {
+    countFreeReadings(content.id, now, (count) => {
+      const decision = rewardAdDecision(count, quota, now);
+      if (decision) ad(decision);
+    });
+  }
+  free(freeSelection(content));
+}

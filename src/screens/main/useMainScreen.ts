@@ -1,0 +1,246 @@
+// The main screen's state and operations: catalogue loading, selection, the quota check and the start
+// of a reading. The views only draw this state and call these operations.
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app/routes';
+import { ACCOUNT, type AccountRecord } from '@/config/account';
+import { getOs } from '@/config/identity';
+import { checkInternet } from '@/net/connectivity';
+import { Alert } from '@/platform/alert';
+import { localStrings } from '@/strings';
+import { groupCategories, isWebCategory, monthDayOf, partitionContents } from './catalogue';
+import * as loader from './catalogueLoader';
+import * as quota from './quota';
+import { openLink } from '@/rules/randomPicks';
+import * as rules from './selection';
+import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, ContentRecord, MappingIndex } from './types';
+import { useScreenState } from './useScreenState';
+
+export interface MainState extends rules.SelectionState {
+  locale: string;
+  account?: AccountRecord;
+  categories: CategoryLists;
+  list: ContentLists;
+  contentsCategoryMapping: MappingIndex;
+  cardDecks: CardDeckRecord[];
+  loadingData: boolean;
+  tipModal: boolean;
+  /** The confirm panel is in view or sliding in. */
+  panelShown: boolean;
+}
+
+const PANEL_SLIDE_MS = 200;
+const START_DELAY_MS = 100;
+const START_RESET_MS = 500;
+
+const initialState = (): MainState => ({
+  ...rules.initialSelection,
+  locale: localStrings.getLanguage(),
+  account: undefined,
+  categories: groupCategories([]),
+  list: [],
+  contentsCategoryMapping: {},
+  cardDecks: [],
+  loadingData: true,
+  tipModal: false,
+  panelShown: false,
+});
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'main'>;
+
+export function useMainScreen(navigation: Navigation) {
+  const [state, set, get] = useScreenState(initialState);
+  const v = useRef(new Animated.Value(0)).current;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const selectionSeq = useRef(0);
+  const shownOnce = useRef(false);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const slidePanel = useCallback(
+    (toValue: number) => Animated.timing(v, { toValue, duration: PANEL_SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(),
+    [v],
+  );
+  const showConfirmSnackbar = useCallback(() => {
+    set({ panelShown: true });
+    slidePanel(0.5);
+  }, [set, slidePanel]);
+  const closeConfirmSnackbar = useCallback(() => {
+    set({ panelShown: false });
+    slidePanel(1);
+  }, [set, slidePanel]);
+
+  const selectSection = useCallback(
+    (section: rules.SectionOption, position: number) => {
+      const { categories, locale, list } = get();
+      set(rules.selectSection(section, position, categories[locale] ?? [], list));
+    },
+    [get, set],
+  );
+
+  // Loading (the statements of one database answer in the order issued, so categories come first).
+  const updateAllContents = useCallback(
+    (locale: string) => {
+      const today = monthDayOf(new Date());
+      loader.getAllContents(locale, (rows) => {
+        set({ list: partitionContents(rows, get().categories[locale] ?? [], today), loadingData: false });
+        selectSection(rules.SECTIONS[0], 0);
+      });
+    },
+    [get, selectSection, set],
+  );
+  const getCardDecks = useCallback(
+    (locale: string) =>
+      loader.getCardDecks(locale, (decks) => set({ cardDecks: decks, selectedCardDeck: decks[0], selectedCardDeckIndex: 0 })),
+    [set],
+  );
+  const getContentsCategoryMapping = useCallback(
+    (locale: string) => loader.getContentsCategoryMapping(locale, (index) => set({ contentsCategoryMapping: index })),
+    [set],
+  );
+  const getAccount = useCallback(() => {
+    loader.getAccount((account) => {
+      if (account.locale !== get().locale) {
+        localStrings.setLanguage(account.locale);
+        getCardDecks(account.locale);
+        updateAllContents(account.locale);
+        getContentsCategoryMapping(account.locale);
+        set({ account, locale: account.locale });
+      } else if (!get().account) {
+        set({ account });
+      }
+    });
+  }, [get, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
+
+  const onFirstShow = useCallback(() => {
+    const { locale } = get();
+    checkInternet();
+    getAccount();
+    getCardDecks(locale);
+    updateAllContents(locale);
+    getContentsCategoryMapping(locale);
+    loader.checkTooltipOn((show) => set({ tipModal: show }));
+  }, [get, getAccount, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
+
+  useEffect(() => {
+    loader.getAllCategories((categories) => set({ categories }));
+    const onFocus = () => {
+      if (shownOnce.current) {
+        getAccount();
+        return;
+      }
+      shownOnce.current = true;
+      onFirstShow();
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    if (navigation.isFocused()) onFocus();
+    const pending = timers.current;
+    return () => {
+      unsubscribe();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    // Runs once per screen instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectCategory = useCallback(
+    (category: CategoryRecord, position: number) => {
+      if (!isWebCategory(category)) {
+        set(rules.selectOrdinaryCategory(category, position));
+        return;
+      }
+      const dialog = rules.webCategoryDialog(category, getOs());
+      if (dialog) set(dialog);
+      else console.log('web category without a valid link', category.id);
+    },
+    [set],
+  );
+
+  const checkIfRewardAdRequired = useCallback(
+    (content: ContentRecord) => {
+      const seq = selectionSeq.current;
+      quota.checkIfRewardAdRequired(content, Date.now(), set, (decision) => {
+        const current = get().selectedContent;
+        // A count that arrives after another content was chosen belongs to nothing on screen any more.
+        if (current && seq === selectionSeq.current) set(quota.rewardAdSelection(current, decision));
+      });
+    },
+    [get, set],
+  );
+
+  const selectContent = useCallback(
+    (content: ContentRecord | undefined, position: number) => {
+      if (!content) return;
+      selectionSeq.current += 1;
+      const patch = rules.selectContent(content, position, get(), get().cardDecks);
+      set(patch);
+      if (patch.selectedContent) checkIfRewardAdRequired(patch.selectedContent);
+      showConfirmSnackbar();
+    },
+    [checkIfRewardAdRequired, get, set, showConfirmSnackbar],
+  );
+
+  const goToShuffleScreen = useCallback(() => {
+    const item = rules.buildLaunchItem(get());
+    if (item) {
+      const account = get().account ?? { ...ACCOUNT };
+      navigation.push(rules.launchRouteOf(item), { item, account, restriction: undefined, latestPurchased: undefined });
+    }
+    later(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
+  }, [get, later, navigation, set]);
+
+  const validSampler = useCallback(() => {
+    if (get().isLoading) return;
+    if (!get().selectedCardDeck) {
+      Alert.alert(localStrings.common.error, localStrings.common.error_select_card_deck, [{ text: localStrings.common.confirm }], {
+        cancelable: false,
+      });
+      return;
+    }
+    const ios = getOs() === 'ios';
+    if (ios) closeConfirmSnackbar();
+    set({ isLoading: true });
+    later(START_DELAY_MS, () => {
+      if (!ios) closeConfirmSnackbar();
+      goToShuffleScreen();
+    });
+  }, [closeConfirmSnackbar, get, goToShuffleScreen, later, set]);
+
+  const closeMoreContentsDialog = useCallback(() => set(rules.closeMoreContentsDialog()), [set]);
+  const downloadMoreContents = useCallback(() => {
+    const link = get().moreContentsDialogLink;
+    set(rules.closeMoreContentsDialog());
+    if (link) openLink(link);
+  }, [get, set]);
+
+  return {
+    state,
+    v,
+    goToSetting: () => navigation.push('setting', { account: get().account }),
+    selectSection,
+    selectCategory,
+    selectContent,
+    selectTotalCards: (option: rules.TotalCardsOption, position: number) =>
+      set(rules.selectTotalCards(option, position, get(), get().cardDecks)),
+    selectCardDeck: (deck: CardDeckRecord, position: number) =>
+      set(rules.selectCardDeck(deck, position, get().selectedContent, get().selectedTotalCards.total_cards)),
+    selectCardDesc: (option: rules.CardDescOption, position: number) => set(rules.selectCardDesc(option, position)),
+    changeQuestion: (text: string) => set(rules.changeQuestion(get().selectedContent, text)),
+    updateCustomQuestion: (text: string, position: number) => set(rules.updateCustomQuestion(get().selectedContent, text, position)),
+    toggleExpandedOptionShown: (group: rules.ExpandedOption) =>
+      set({ expandedOption: rules.toggleExpandedOption(get().expandedOption, group) }),
+    validSampler,
+    closeConfirmSnackbar,
+    closeTips: () => set({ tipModal: false }),
+    downloadMoreContents,
+    closeMoreContentsDialog,
+  };
+}

@@ -1,0 +1,66 @@
+// The frame of the settings dialogs: a dimmed backdrop, a white rounded box and, under a divider,
+// the buttons at the bottom right. The system back action never closes them.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MAX_WIDTH } from '@/app/metrics';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+
+export const DIALOG_WIDTH = MAX_WIDTH - 50;
+
+export interface DialogFrameProps {
+  testID: string;
+  boxStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  buttons: ReactNode;
+}
+
+export function DialogFrame({ testID, boxStyle, children, buttons }: DialogFrameProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={[styles.box, boxStyle]}>
+          {children}
+          <View style={styles.divider} />
+          <View style={styles.buttons}>{buttons}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The main action is drawn in the primary colour, the others in grey. */
+  primary?: boolean;
+  busy?: boolean;
+}
+
+export function DialogButton({ label, onPress, testID, primary = false, busy }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={busy === undefined ? undefined : { busy }}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={[styles.label, { color: primary ? colors.primary : colors.gray }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const dialogTextStyles = StyleSheet.create({
+  title: { fontSize: fontSizes.larger, color: colors.black, fontFamily: fontFamilies.lotteDreamBold },
+  message: { fontSize: fontSizes.normal, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
+  box: { width: DIALOG_WIDTH, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: colors.divider_color },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 56, paddingHorizontal: 10 },
+  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  label: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
+});

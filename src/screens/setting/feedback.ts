@@ -1,0 +1,39 @@
+// Feedback to the maker: what counts as empty, and one send at a time.
+import type { AccountRecord } from '@/config/account';
+import { writeFeedback } from '@/net/endpoints';
+import type { WriteFeedbackRequest } from '@/net/wire';
+
+export const FEEDBACK_MAX_LENGTH = 1000;
+
+/** Empty once white space is removed at both ends; the text itself is sent as typed. */
+export const isBlankFeedback = (text: string): boolean => text.trim().length === 0;
+
+export type FeedbackRequest = Partial<WriteFeedbackRequest> & Pick<WriteFeedbackRequest, 'content'>;
+
+/** Fields without a value are left out, as the transport sends no nulls. */
+export function feedbackRequest(account: Partial<AccountRecord> | undefined, content: string): FeedbackRequest {
+  const request: FeedbackRequest = { content };
+  if (account?.locale != null) request.locale = account.locale;
+  if (account?.id != null) request.accountId = account.id;
+  if (account?.uuid != null) request.uuid = account.uuid;
+  return request;
+}
+
+/** Any reply that parses counts as sent, `error` included; only an unreachable server or a bad reply fails. */
+export function writeFeedbackToServer(
+  account: Partial<AccountRecord> | undefined,
+  content: string,
+  success: () => void,
+  failure: (error: unknown) => void,
+): void {
+  // Without an account row the identity fields are simply absent; the transport sends no empty members.
+  writeFeedback(feedbackRequest(account, content) as WriteFeedbackRequest, () => success(), failure);
+}
+
+export type SubmitDecision = 'busy' | 'blank' | 'send';
+
+/** What a tap on "Submit" does: nothing while a send is under way, the empty alert, or a send. */
+export function decideSubmit(text: string, sending: boolean): SubmitDecision {
+  if (sending) return 'busy';
+  return isBlankFeedback(text) ? 'blank' : 'send';
+}

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+// jsdom gives the reminder layer the device storage in which it keeps its schedules.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { getDatabase } from '@/db/database';
+import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { getScheduledLocalNotifications } from '@/platform/notifications';
+import { localStrings } from '@/strings';
+import { chooseLanguage, readAccount, readReminderOn, toggleLocalNotification } from './settingActions';
+
+afterAll(removeBuiltPackage);
+beforeEach(async () => {
+  await freshDevice();
+  localStrings.setLanguage('en');
+});
+
+const reminderOn = () => new Promise<boolean>((resolve) => readReminderOn(resolve));
+const storedReminder = async () =>
+  (await run(getDatabase(), 'select value from account_setting where id = ?', ['local_notification_on']))[0]?.value;
+
+describe('reminder switch', () => {
+  it('reads "ON" without a row; one tap stores "0", the next "1"', async () => {
+    expect(await reminderOn()).toBe(true);
+    expect(toggleLocalNotification(true)).toBe(false);
+    expect(await storedReminder()).toBe('0');
+    expect(await reminderOn()).toBe(false);
+    expect(toggleLocalNotification(false)).toBe(true);
+    expect(await storedReminder()).toBe('1');
+    expect(await reminderOn()).toBe(true);
+  });
+
+  it('off then on leaves exactly one daily reminder with id "730"; off leaves none', () => {
+    const reminders = () => getScheduledLocalNotifications().filter((entry) => entry.id === '730');
+    toggleLocalNotification(false);
+    toggleLocalNotification(true);
+    expect(reminders()).toHaveLength(0);
+    toggleLocalNotification(false);
+    expect(reminders()).toHaveLength(1);
+    expect(reminders()[0]).toMatchObject({ repeatType: 'day', message: localStrings.app_daily_message });
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+  ])('a stored %j reads on = %s', async (value, on) => {
+    await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['local_notification_on', value]);
+    expect(await reminderOn()).toBe(on);
+  });
+});
+
+describe('language choice', () => {
+  it('rewrites the account row and switches the texts at once', async () => {
+    await run(getDatabase(), QUERY_SET_ACCOUNT, [5, '', 'uuid-5', 'en']);
+    const available = localStrings.getAvailableLanguages();
+    const other = available.find((code) => code !== 'en') ?? 'en';
+    chooseLanguage(other);
+    expect(localStrings.getLanguage()).toBe(other);
+    const account = await new Promise<Record<string, unknown>>((resolve) => readAccount(resolve));
+    expect(account.locale).toBe(other);
+  });
+});

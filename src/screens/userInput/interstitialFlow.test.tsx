@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+// The user input screen's own interstitial against the browser advertising SDK.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureTestAds, interstitial } from '@/ads/sdk.web';
+import { getDatabase } from '@/db/database';
+import { run } from '@/db/testSupport';
+import { pendingAlerts, pressAlertButton } from '@/platform/alert';
+import { localStrings } from '@/strings';
+import { openUserInput as open, useUserInputDevice } from './testSupport';
+
+// Generous under a loaded test run; each wait ends as soon as its condition holds.
+const WAIT = { timeout: 5000 };
+
+useUserInputDevice();
+beforeEach(() => {
+  configureTestAds({ failToLoad: false, loadDelayMs: 20, countdownSeconds: 0 });
+  document.querySelectorAll('[data-testid^="test-ad-"]').forEach((node) => node.remove());
+  interstitial.removeAllListeners();
+});
+
+const adOverlay = () => document.querySelector('[data-testid="test-ad-interstitial"]');
+const next = () => fireEvent.click(screen.getByTestId('user-input-next'));
+
+describe('interstitial before a result', () => {
+  it('a free biorhythm shows the busy button, waits for the ad and opens the result when it closes', async () => {
+    const { exits } = open({ id: 'free_biorhythm1', type: 'biorhythm', payment_type: 'free' });
+    await act(() => run(getDatabase(), 'select 1'));
+    next();
+    expect(screen.getByTestId('user-input-busy')).toBeTruthy();
+    await vi.waitFor(() => expect(adOverlay()).not.toBeNull(), WAIT);
+    expect(exits).toEqual([]);
+    act(() => (document.querySelector('[data-testid="test-ad-close"]') as HTMLElement).click());
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
+    expect(exits[0].route).toBe('result');
+    expect(exits[0].params.item.user).toMatchObject({ gender: 0 });
+  });
+
+  it('an "ad" biorhythm opens the result without an interstitial', async () => {
+    const { exits } = open({ id: 'free_biorhythm1', type: 'biorhythm', payment_type: 'ad' });
+    next();
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
+    expect(adOverlay()).toBeNull();
+  });
+
+  it('a failed load shows the error alert, and "Next" makes a new attempt that can succeed', async () => {
+    configureTestAds({ failToLoad: true });
+    const { exits } = open({ id: 'free_birth_stone1', type: 'birth_stone', payment_type: 'free' });
+    next();
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
+    const alert = pendingAlerts()[0];
+    expect(alert).toMatchObject({ title: 'Error', message: localStrings.common.error_failed_to_show_ad, options: { cancelable: false } });
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Close']);
+    expect(screen.queryByTestId('user-input-busy')).toBeNull();
+    act(() => pressAlertButton(alert.key, 0));
+
+    configureTestAds({ failToLoad: false });
+    next();
+    await vi.waitFor(() => expect(adOverlay()).not.toBeNull(), WAIT);
+    act(() => (document.querySelector('[data-testid="test-ad-close"]') as HTMLElement).click());
+    await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
+    expect(exits[0].params.item.user).toEqual({ birthMonth: 0 });
+  });
+
+  it('only spaces as the question raises the alert; "Yes" goes on with an empty question', async () => {
+    const { exits } = open({ id: 'free_love1', type: 'tarot', require_question: 1 });
+    fireEvent.change(screen.getByTestId('question-input'), { target: { value: '    ' } });
+    next();
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
+    const alert = pendingAlerts()[0];
+    expect(alert).toMatchObject({ title: 'Confirm', message: localStrings.user_input.error_require_question });
+    expect(alert.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+    act(() => pressAlertButton(alert.key, 1));
+    expect(exits).toHaveLength(1);
+    expect(exits[0]).toMatchObject({ route: 'shuffle', params: { item: { user: { question: '' } } } });
+  });
+
+  it('closing the screen removes its interstitial listeners', async () => {
+    configureTestAds({ loadDelayMs: 200 });
+    const { exits, view } = open({ id: 'free_birth_stone1', type: 'birth_stone', payment_type: 'free' });
+    next();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The ad loaded after the screen had gone: nothing of the screen shows it or goes on.
+    expect(adOverlay()).toBeNull();
+    expect(exits).toEqual([]);
+  });
+});
