@@ -13,6 +13,9 @@ type WorkBench = {
   prepareDreams(count: number): Promise<void>;
   dreamSearchThroughApp(word: string): Promise<{ ms: number; rows: number }>;
   dreamSearchDirect(word: string): { ms: number; rows: number };
+  prepareCatalogue(count: number): Promise<void>;
+  catalogueThroughApp(): Promise<{ ms: number; listed: number }>;
+  catalogueDirect(): { ms: number; rows: number };
 };
 declare const workBench: WorkBench;
 
@@ -66,6 +69,31 @@ export async function dreamBench(): Promise<string> {
     return (
       `Dream search for "snake" (one entry in a hundred matches), median of ${RUNS} runs in Chromium\n\n` +
       table(['entries', 'matches', 'baseline: bare sql.js ms', 'app: access layer ms', 'app µs per entry', 'app / baseline'], rows)
+    );
+  } finally {
+    await site.close();
+  }
+}
+
+const CATALOGUE_SIZES = [100, 1_000, 10_000];
+
+export async function catalogueBench(): Promise<string> {
+  const site = await startSite();
+  try {
+    const page = await openWorkPage(site);
+    const rows: (string | number)[][] = [];
+    for (const size of CATALOGUE_SIZES) {
+      await page.evaluate((n) => workBench.prepareCatalogue(n), size);
+      await page.evaluate(() => workBench.catalogueThroughApp());
+      const app = await repeat(RUNS, () => page.evaluate(() => workBench.catalogueThroughApp()));
+      const direct = await repeat(RUNS, () => page.evaluate(() => workBench.catalogueDirect()));
+      const appMs = median(app.map((r) => r.ms));
+      const directMs = median(direct.map((r) => r.ms));
+      rows.push([size.toLocaleString('en'), app[0].listed, fmt(directMs, 2), fmt(appMs, 2), fmt((directMs * 1000) / size, 1), fmt((appMs * 1000) / size, 1)]);
+    }
+    return (
+      `Catalogue statements (categories, contents, links) and the main screen's partitioning, median of ${RUNS} runs in Chromium\n\n` +
+      table(['contents', 'listed', 'baseline: bare sql.js ms', 'app ms', 'baseline µs per content', 'app µs per content'], rows)
     );
   } finally {
     await site.close();

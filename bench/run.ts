@@ -1,5 +1,5 @@
 // `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
-import { dreamBench, updateBench } from './appWork';
+import { catalogueBench, dreamBench, updateBench } from './appWork';
 import { bundleSizes } from './bundle';
 import { memoryBench } from './memory';
 import { serverBench } from './serverLoad';
@@ -11,6 +11,7 @@ const sections: [string, () => Promise<string> | string][] = [
   ['startup', startupBench],
   ['bundle', () => bundleSizes()],
   ['server', serverBench],
+  ['catalogue', catalogueBench],
   ['update', updateBench],
   ['dream', dreamBench],
   ['shuffle', shuffleBench],
