@@ -21,12 +21,29 @@ async function dumpFiles(): Promise<Record<string, string>> {
     ),
   );
   db.close();
+  // A file is a manifest record and its chunks ("name#0", "name#1", …), or one record as stored before.
+  const records = new Map(keys.map((key, i) => [String(key), values[i]]));
+  const files = new Map<string, Uint8Array>();
+  for (const [key, value] of records) {
+    if (key.includes('#')) continue;
+    if (value instanceof Uint8Array) files.set(key, value);
+    else {
+      const manifest = value as { length: number; chunks: number };
+      const bytes = new Uint8Array(manifest.length);
+      let at = 0;
+      for (let i = 0; i < manifest.chunks; i += 1) {
+        const chunk = records.get(`${key}#${i}`) as Uint8Array;
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+      files.set(key, bytes);
+    }
+  }
   const out: Record<string, string> = {};
-  keys.forEach((key, i) => {
-    const bytes = values[i] as Uint8Array;
+  files.forEach((bytes, key) => {
     let text = '';
     for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-    out[String(key)] = btoa(text);
+    out[key] = btoa(text);
   });
   return out;
 }
