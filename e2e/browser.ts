@@ -38,3 +38,26 @@ export async function openApp(
   await page.goto(`${baseUrl}/${query ? `?${query}` : ''}`);
   return { context: ctx, page };
 }
+
+/** Waits while the start-up sequence leads to main, closing the notices that greet a new device. */
+export async function reachMain(page: Page): Promise<void> {
+  const main = page.getByTestId('screen-main');
+  const notice = page.getByTestId('notice-dialog');
+  while (!(await main.isVisible())) {
+    await Promise.race([main.waitFor({ timeout: 30_000 }), notice.waitFor({ timeout: 30_000 })]);
+    if (await notice.isVisible()) {
+      await page.getByTestId('notice-dialog-close').click();
+      await notice.waitFor({ state: 'detached' });
+    }
+  }
+}
+
+/** Waits until a sliding control has come fully onto a screen of the given height. */
+export async function waitOnScreen(page: Page, testId: string, screenHeight = 640): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= screenHeight) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} never came on screen`);
+}

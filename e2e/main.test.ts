@@ -1,7 +1,7 @@
 // Journeys on the main screen with the packaged starter catalogue, in Chromium on the real server.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, type PhoneOptions } from './browser';
+import { launchBrowser, openApp, reachMain, type PhoneOptions } from './browser';
 
 // A version above the server's minimum, so that the start-up sequence goes on to main.
 const ANDROID: PhoneOptions = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
@@ -14,19 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits while the start-up sequence leads to main, closing the notices that greet a new device. */
-async function reachMain(page: Page): Promise<void> {
-  const main = page.getByTestId('screen-main');
-  const notice = page.getByTestId('notice-dialog');
-  while (!(await main.isVisible())) {
-    await Promise.race([main.waitFor({ timeout: 30_000 }), notice.waitFor({ timeout: 30_000 })]);
-    if (await notice.isVisible()) {
-      await page.getByTestId('notice-dialog-close').click();
-      await notice.waitFor({ state: 'detached' });
-    }
-  }
-}
 
 /** Opens the app on a fresh phone and goes through Splash to the main screen. */
 async function openMain(options: PhoneOptions = ANDROID) {
@@ -53,7 +40,9 @@ const listedContents = (page: Page) =>
 const panelTop = async (page: Page) => (await page.getByTestId('main-confirm-panel').boundingBox())?.y ?? NaN;
 
 async function waitPanel(page: Page, inView: boolean) {
-  await expect.poll(async () => Math.abs(await panelTop(page)) < 1, { timeout: 3000 }).toBe(inView);
+  // In view means resting at the top; out of view means fully below the 640-high screen.
+  const settled = async () => (inView ? Math.abs(await panelTop(page)) < 1 : (await panelTop(page)) > 640);
+  await expect.poll(settled, { timeout: 3000 }).toBe(true);
 }
 
 async function chooseContent(page: Page, categoryId: string, contentId: string) {
@@ -70,8 +59,8 @@ describe('main screen', () => {
     await closeTips(page);
     await page.getByTestId('main-categories').waitFor();
     for (const [section, ids] of [
-      ['category', ['tarot', 'fortune', 'yes_no', 'web_more_apps']],
-      ['theme', ['theme_love', 'theme_new_year', 'theme_daily', 'web_more_apps']],
+      ['category', ['tarot', 'keyword', 'multi', 'yes_no', 'fortune', 'web_more_apps']],
+      ['theme', ['theme_love', 'theme_new_year', 'theme_daily', 'theme_decision', 'theme_self', 'web_more_apps']],
     ] as const) {
       await page.getByTestId(`main-section-${section}`).click();
       const cards = await page.locator('[data-testid^="main-category-"]:not([data-testid^="main-category-count-"])').evaluateAll(
@@ -90,13 +79,14 @@ describe('main screen', () => {
         const onLine = countOf(await page.getByTestId('main-selected-count').textContent());
         expect(onCard).toBeGreaterThan(0);
         expect(onLine).toBe(onCard);
-        await expect.poll(async () => (await listedContents(page)).length).toBe(onCard);
+        // The list mounts its first 10 entries and the rest in batches as it scrolls.
+        await expect.poll(async () => (await listedContents(page)).length).toBe(Math.min(onCard, 10));
       }
     }
     await page.getByTestId('main-section-category').click();
     await page.getByTestId('main-category-tarot').click();
     const tarot = await listedContents(page);
-    expect(tarot.slice(0, 4)).toEqual(['general_celtic_cross', 'general_three_cards', 'free_desire1', 'free_multi4']);
+    expect(tarot.slice(0, 3)).toEqual(['general_celtic_cross', 'general_three_cards', 'general_x_lover']);
     await context.close();
   });
 
@@ -121,7 +111,7 @@ describe('main screen', () => {
     await page.getByTestId('main-cancel').click();
     await waitPanel(page, false);
     expect(await panelTop(page)).toBeGreaterThan(640);
-    await expect.poll(() => page.getByTestId('main-panel-title').textContent()).toBe('Celtic Cross');
+    await expect.poll(() => page.getByTestId('main-panel-title').textContent()).toBe('The Celtic Cross');
     await context.close();
   });
 

@@ -5,22 +5,14 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, reachMain } from './browser';
 
 const REMINDERS_KEY = 'kestrune.localNotifications';
 
 /** Waits for main, closing the server's notices that greet a new device on the way, then the tips carousel. */
 async function openMain(browser: Browser): Promise<Page> {
   const { page } = await openApp(browser, inject('baseUrl'));
-  const main = page.getByTestId('screen-main');
-  const notice = page.getByTestId('notice-dialog');
-  while (!(await main.isVisible())) {
-    await Promise.race([main.waitFor({ timeout: 30_000 }), notice.waitFor({ timeout: 30_000 })]);
-    if (await notice.isVisible()) {
-      await page.getByTestId('notice-dialog-close').click();
-      await notice.waitFor({ state: 'detached' });
-    }
-  }
+  await reachMain(page);
   const tips = page.getByTestId('tips-dialog');
   await tips.waitFor({ state: 'visible' });
   await page.getByTestId('tips-close').click();

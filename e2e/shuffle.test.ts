@@ -2,7 +2,7 @@
 // main screen can lead here, a test-only page (e2e/harness) opens the real screen on a starter content.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, waitOnScreen } from './browser';
 import { buildShuffleHarness, HARNESS_PATH } from './harness/buildHarness';
 
 let browser: Browser;
@@ -34,16 +34,6 @@ async function pickGrid(page: Page, indexes: number[]) {
   for (const index of indexes) {
     await selectable(page, index).click();
   }
-}
-
-/** Waits until a sliding button has come fully onto the 640-high screen. */
-async function waitOnScreen(page: Page, testId: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const box = await page.getByTestId(testId).boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= 640) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} never came on screen`);
 }
 
 async function tapReading(page: Page) {

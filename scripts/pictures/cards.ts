@@ -1,5 +1,6 @@
 // The card faces of a deck: major arcana with their emblems, minor arcana with suit symbols repeated by rank
 // and court figures, all inside a bordered frame with the card's name.
+import { TAROT_INFOS } from '../../src/config/tarotCards';
 import { MAJOR_EMBLEMS, type Palette } from './emblems';
 import { ROMAN, starPath, svgDoc, text } from './svg';
 
@@ -8,20 +9,10 @@ export const CARD_H = 345;
 
 export const SUITS = ['wands', 'cups', 'swords', 'pentacles'] as const;
 export type Suit = (typeof SUITS)[number];
-const SUIT_NAMES: Record<Suit, string> = { wands: 'Wands', cups: 'Cups', swords: 'Swords', pentacles: 'Pentacles' };
-const RANKS = ['King', 'Queen', 'Knight', 'Page', 'Ace', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten'];
 const RANK_MARKS = ['K', 'Q', 'Kn', 'P', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
-const MAJOR_NAMES = [
-  'The FOOL', 'The MAGICIAN', 'The HIGH PRIESTESS', 'The EMPRESS', 'The EMPEROR', 'The HIEROPHANT', 'The LOVERS',
-  'The CHARIOT', 'STRENGTH', 'HERMIT', 'The WHEEL of FORTUNE', 'JUSTICE', 'The HANGED MAN', 'DEATH', 'TEMPERANCE',
-  'The DEVIL', 'The TOWER', 'The STAR', 'The MOON', 'The SUN', 'JUDGEMENT', 'The WORLD',
-];
 
-export function cardName(number: number): string {
-  if (number < 22) return MAJOR_NAMES[number];
-  const minor = number - 22;
-  return `${RANKS[minor % 14]} of ${SUIT_NAMES[SUITS[Math.floor(minor / 14)]]}`;
-}
+/** The English name the result views show for card number 0–77. */
+export const cardName = (number: number): string => TAROT_INFOS[number].name;
 
 /** A suit symbol of height about 2·s centred on (x, y). */
 export function suitSymbol(suit: Suit, x: number, y: number, s: number, p: Palette): string {

@@ -28,6 +28,9 @@ export function pictureJobs(): Job[] {
   for (const male of BLOOD_TYPES)
     for (const female of BLOOD_TYPES)
       jobs.push({ file: `blood/${bloodPairName(male, female)}.jpg`, svg: () => bloodPairSvg(male, female), width: RESULT_W * 2 });
+  // Yes/no readings take both their answer pictures and the faces of their cards (the wheel game's
+  // face-down places among them) from one folder.
+  for (let n = 1; n <= 78; n++) jobs.push({ file: `yesno/${n}.jpg`, svg: () => cardFaceSvg(n - 1, PALETTES.rosewood), width: CARD_W * 2 });
   for (const base of [100, 200, 300])
     for (let r = 1; r <= 5; r++) jobs.push({ file: `yesno/${base + r}.jpg`, svg: () => answerSvg(base + r), width: RESULT_W * 2 });
   jobs.push({ file: 'splash.jpg', svg: splashSvg, width: 780 });

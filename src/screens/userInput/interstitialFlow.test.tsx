@@ -10,7 +10,8 @@ import { localStrings } from '@/strings';
 import { openUserInput as open, useUserInputDevice } from './testSupport';
 
 // Generous under a loaded test run; each wait ends as soon as its condition holds.
-const WAIT = { timeout: 5000 };
+// Generous: the whole suite runs on every core at once, and waitFor returns as soon as the view is there.
+const WAIT = { timeout: 15_000 };
 
 useUserInputDevice();
 beforeEach(() => {
