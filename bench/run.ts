@@ -1,13 +1,23 @@
 // `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
+import { catalogueBench, dreamBench, updateBench } from './appWork';
 import { bundleSizes } from './bundle';
 import { databaseCost } from './databaseCost';
+import { memoryBench } from './memory';
 import { serverBench } from './serverLoad';
+import { shuffleBench } from './shuffleFrames';
+import { startupBench } from './startup';
 
 const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
+  ['startup', startupBench],
   ['bundle', () => bundleSizes()],
   ['server', serverBench],
   ['database', databaseCost],
+  ['catalogue', catalogueBench],
+  ['update', updateBench],
+  ['dream', dreamBench],
+  ['shuffle', shuffleBench],
+  ['memory', memoryBench],
 ];
 
 for (const [name, run] of sections) {

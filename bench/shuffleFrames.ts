@@ -1,6 +1,6 @@
 // Frame intervals of the shuffle screen in headless Chromium at 360 x 640 with the CPU slowed 4x
 // (a mid-range phone): the idle page, 22 cards orbiting, 78 cards spreading into the grid, and picked
-// cards landing. Not part of the test run: `npm run bench:shuffle`.
+// cards landing. Not part of the test run: `npm run bench -- shuffle` (or `npm run bench:shuffle`).
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildShuffleHarness, HARNESS_PATH } from '../e2e/harness/buildHarness';
@@ -41,8 +41,9 @@ async function openPage(browser: Awaited<ReturnType<typeof launchBrowser>>, base
   return page;
 }
 
-async function main() {
-  await buildShuffleHarness();
+type Phases = Record<string, ReturnType<typeof summary>>;
+
+async function onePass(): Promise<Phases> {
   const server = await buildServer({ staticDir: 'build' });
   const base = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await launchBrowser();
@@ -67,11 +68,26 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  const idle = results.idle.p95;
-  console.log(`CPU slowed ${CPU_SLOWDOWN}x, 360 x 640; frame intervals in ms`);
-  for (const [phase, { frames, median, p95 }] of Object.entries(results)) {
-    console.log(`${phase.padEnd(34)} frames ${String(frames).padStart(4)}  median ${median.toFixed(1).padStart(6)}  p95 ${p95.toFixed(1).padStart(6)}  p95/idle ${(p95 / idle).toFixed(2)}`);
-  }
+  return results;
 }
 
-await main();
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median over several passes of each phase's median and 95th-percentile frame interval; the idle page is the baseline. */
+export async function shuffleBench(): Promise<string> {
+  await buildShuffleHarness();
+  const passes: Phases[] = [];
+  for (let i = 0; i < RUNS; i += 1) passes.push(await onePass());
+  const phases = Object.keys(passes[0]);
+  const pick = (phase: string, key: 'frames' | 'median' | 'p95') => middle(passes.map((pass) => pass[phase][key]));
+  const idle = pick('idle', 'p95');
+  const lines = [`CPU slowed ${CPU_SLOWDOWN}x, 360 x 640; frame intervals in ms, median of ${RUNS} passes (baseline: the idle page)`, ''];
+  for (const phase of phases) {
+    const [frames, median, p95] = [pick(phase, 'frames'), pick(phase, 'median'), pick(phase, 'p95')];
+    lines.push(`${phase.padEnd(34)} frames ${String(frames).padStart(4)}  median ${median.toFixed(1).padStart(6)}  p95 ${p95.toFixed(1).padStart(6)}  p95/idle ${(p95 / idle).toFixed(2)}`);
+  }
+  return lines.join('\n');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) console.log(await shuffleBench());

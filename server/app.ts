@@ -50,10 +50,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     parseJson(request, text, done);
   });
 
-  // One line per request; no body, so no uuid, advertising id, birth data or feedback text.
+  // One line per request; no body and no query (the browser build's page address carries the
+  // advertising id), so no uuid, advertising id, birth data or feedback text.
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
-      { method: request.method, url: request.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      { method: request.method, url: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
       'request',
     );
   });

@@ -3,11 +3,14 @@
 //
 // Statements run one at a time in the order issued, each in a transaction of its own. The queue is
 // drained in batches: every statement waiting when a drain starts runs, then, if any of them may
-// have written, the database is stored once, and only then are the batch's callbacks called in
-// order. A success function is therefore never called for a write that a reload could lose, and a
-// burst of statements costs one export instead of one per statement.
+// have written, the database is stored once, and only then are the callbacks from the batch's first
+// write on called, in order (those before it answer at once). A success function is therefore never called for a write that a reload could lose, and a
+// burst of statements costs one export instead of one per statement. The one exception is a file that
+// the device's storage refused when it was opened: it runs in memory for the life of the process, and
+// storageHealth tells the screens so that the user learns it.
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
 import type { StorageEnvironment } from './environment';
+import { reportStorageUnavailable, unstoredFiles } from './storageHealth';
 import type { DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
 
 export interface Job {
@@ -77,6 +80,8 @@ export class Connection implements DatabaseHandle {
   private draining = false;
   private closing = false;
   private dirty = false;
+  /** The device's storage refused this file: it lives in memory only, for the life of the process. */
+  private memoryOnly = false;
   private readonly opened: Promise<Database | undefined>;
   private readonly transaction: Transaction = { database: this };
   /** Resolves once this connection has finished its last statement and let go of the file. */
@@ -113,11 +118,8 @@ export class Connection implements DatabaseHandle {
   private async open(): Promise<Database | undefined> {
     try {
       this.engine = await loadEngineOnce(this.env);
-      let bytes = await this.env.store.read(this.name);
-      if (!bytes) {
-        bytes = await this.env.readPackaged(this.name);
-        await this.env.store.write(this.name, bytes);
-      }
+      const kept = unstoredFiles(this.env.store).get(this.name);
+      const bytes = kept ? await this.storeUnstored(kept) : ((await this.readStored()) ?? (await this.copyFromPackage()));
       this.db = this.load(bytes);
       return this.db;
     } catch (error) {
@@ -125,6 +127,48 @@ export class Connection implements DatabaseHandle {
       this.openFailed(toError(error));
       return undefined;
     }
+  }
+
+  /** What an earlier connection could not store is newer than anything stored: it goes first. */
+  private async storeUnstored(bytes: Uint8Array): Promise<Uint8Array> {
+    try {
+      await this.env.store.write(this.name, bytes);
+      unstoredFiles(this.env.store).delete(this.name);
+    } catch (error) {
+      this.storageRefused(error);
+    }
+    return bytes;
+  }
+
+  /** The device's copy; storage that cannot even be read leaves the file to memory. */
+  private async readStored(): Promise<Uint8Array | undefined> {
+    try {
+      return await this.env.store.read(this.name);
+    } catch (error) {
+      this.storageRefused(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * A fresh copy from the package. When storage will not take it (full, or refused) the app still
+   * starts, on the copy in memory, rather than stopping at the first statement.
+   */
+  private async copyFromPackage(): Promise<Uint8Array> {
+    const bytes = await this.env.readPackaged(this.name);
+    if (this.memoryOnly) return bytes;
+    try {
+      await this.env.store.write(this.name, bytes);
+    } catch (error) {
+      this.storageRefused(error);
+    }
+    return bytes;
+  }
+
+  private storageRefused(error: unknown): void {
+    console.log('DB error====', error);
+    this.memoryOnly = true;
+    reportStorageUnavailable(toError(error));
   }
 
   private load(bytes: Uint8Array): Database {
@@ -147,9 +191,14 @@ export class Connection implements DatabaseHandle {
     this.draining = true;
     while (this.queue.length > 0) {
       const db = this.db;
+      const cleanBefore = !this.dirty;
       const outcomes = this.queue.splice(0).map((job) => this.run(db, job));
+      // Statements before the batch's first write saw only stored data: they answer at once, in order,
+      // instead of waiting for a store they do not depend on (a start-up read behind the login record).
+      const waiting = this.dirty ? (cleanBefore ? outcomes.findIndex((outcome) => outcome.wrote) : 0) : outcomes.length;
+      for (const outcome of outcomes.slice(0, waiting)) this.deliver(outcome);
       if (this.dirty) await this.persist(db, outcomes);
-      for (const outcome of outcomes) this.deliver(outcome);
+      for (const outcome of outcomes.slice(waiting)) this.deliver(outcome);
     }
     this.draining = false;
     if (this.closing) this.finishClose(this.db);
@@ -174,11 +223,17 @@ export class Connection implements DatabaseHandle {
   }
 
   private async persist(db: Database, outcomes: Outcome[]): Promise<void> {
+    // Nothing can be stored; the user was told so when the file was opened.
+    if (this.memoryOnly) {
+      this.dirty = false;
+      return;
+    }
     try {
       await this.env.store.write(this.name, db.export());
       this.dirty = false;
     } catch (error) {
       console.log('DB error====', error);
+      reportStorageUnavailable(toError(error));
       for (const outcome of outcomes) {
         if (outcome.wrote && !outcome.error) outcome.error = toError(error);
       }
@@ -216,6 +271,7 @@ export class Connection implements DatabaseHandle {
   private finishClose(db: Database): void {
     this.db = undefined;
     try {
+      if (this.memoryOnly) unstoredFiles(this.env.store).set(this.name, db.export());
       db.close();
     } catch (error) {
       // Nothing is lost: every write of this connection was stored before its callbacks ran.

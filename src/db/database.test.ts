@@ -3,6 +3,7 @@ import { createMemoryStore } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
 import { closeDatabase, execute, getContentsDatabase, getDatabase } from './database';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_CONTENT_PURCHASED } from './queries';
+import { getStorageEnvironment, setStorageEnvironment } from './environment';
 import { freshDevice, removeBuiltPackage, run } from './testSupport';
 
 afterAll(removeBuiltPackage);
@@ -59,15 +60,26 @@ describe('opening', () => {
     expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['k'])).toHaveLength(1);
   });
 
-  it('reports a failed open to the waiting statements and tries again next time', async () => {
+  it('a copy that storage will not take runs in memory; the next open stores it', async () => {
     const store = await freshDevice(deviceStore());
     store.fail = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(run(getDatabase(), 'select 1')).rejects.toThrow('disk full');
+    expect(await run(getDatabase(), 'select 1 as one')).toEqual([{ one: 1 }]);
     expect(log.mock.calls[0][0]).toBe('DB error====');
+    expect(store.files.has(ACCOUNT_DB_NAME)).toBe(false);
     log.mockRestore();
     store.fail = false;
+    closeDatabase();
     expect(await run(getDatabase(), 'select 1 as one')).toEqual([{ one: 1 }]);
+    expect(store.files.has(ACCOUNT_DB_NAME)).toBe(true);
+  });
+
+  it('reports a failed open to the waiting statements', async () => {
+    await freshDevice(deviceStore());
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setStorageEnvironment({ ...getStorageEnvironment(), readPackaged: () => Promise.reject(new Error('no package')) });
+    await expect(run(getDatabase(), 'select 1')).rejects.toThrow('no package');
+    log.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import type { FileStore } from '@/platform/fileStore.types';
 import { createDirectoryPackageReader, createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
 import { closeContentsDatabase, closeDatabase, execute } from './database';
 import { setStorageEnvironment } from './environment';
+import { resetStorageHealth } from './storageHealth';
 import type { DatabaseHandle, Row, SqlValue } from './types';
 
 let packageDir: Promise<string> | undefined;
@@ -31,6 +32,7 @@ export async function removeBuiltPackage(): Promise<void> {
 export async function freshDevice<S extends FileStore>(store: S = createMemoryStore() as unknown as S): Promise<S> {
   closeDatabase();
   closeContentsDatabase();
+  resetStorageHealth();
   const dir = await builtPackage();
   setStorageEnvironment({ store, readPackaged: createDirectoryPackageReader(dir), loadEngine: loadNodeSqlEngine });
   return store;

@@ -36,3 +36,13 @@ it('writes one line per request, without the uuid, advertising id, birth data or
   const all = lines.join('\n');
   for (const secret of [uuid, '1990', '13:05', 'my secret feedback']) expect(all).not.toContain(secret);
 });
+
+it('logs the path of a page load without its query, where the browser build carries the advertising id', async () => {
+  const adId = '6f1a2b3c-4d5e-4f60-8a7b-9c0d1e2f3a4b';
+  const before = lines.length;
+  await fetch(`${h.base}/?os=android&adId=${adId}&limitAdTracking=0`);
+  await fetch(`${h.base}/zorvia/check_if_update?uuid=${adId}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"payload":{}}' });
+  const added = lines.slice(before).filter((l) => JSON.parse(l).msg === 'request');
+  expect(added.map((l) => JSON.parse(l).url)).toEqual(['/', '/zorvia/check_if_update']);
+  expect(lines.join('\n')).not.toContain(adId);
+});

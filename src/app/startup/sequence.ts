@@ -9,6 +9,7 @@ import type { StartupContext } from './context';
 import { armDailyReminder, askAdvertisingId } from './deviceSteps';
 import { createGate } from './gate';
 import type { SplashView } from './state';
+import { warnWhenStorageUnavailable } from './storageWarning';
 import { checkForUpdate, closeNotice } from './updateSteps';
 
 // Computed once, when the module is first loaded; every request of the sequence sends these two.
@@ -31,6 +32,7 @@ export function createStartupSequence(view: SplashView): StartupSequence {
   let started = false;
   return {
     created() {
+      warnWhenStorageUnavailable();
       askAdvertisingId(context);
       armDailyReminder();
     },

@@ -38,6 +38,14 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
   const invoiceId = useRef<unknown>(undefined);
   const mounted = useRef(false);
   const started = useRef(false);
+  // A reading is shown only once its record is kept (stored or failed): the browser stores a write a
+  // little after it runs, and a reload in between would lose the record that the daily quota counts.
+  const recorded = useRef(false);
+  const held = useRef<(() => void) | undefined>(undefined);
+  const whenRecorded = useCallback((show: () => void) => {
+    if (recorded.current) show();
+    else held.current = show;
+  }, []);
 
   const getResultFromServer = useCallback(() => {
     requestResult(item, account, { dobFormat: localStrings.common.dob_format, tobFormat: localStrings.common.tob_format }, (reply) => {
@@ -45,24 +53,36 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
       if (!mounted.current) return;
       if (reply.ok) {
         invoiceId.current = reply.invoiceId;
-        setResult({ cards: reply.cards });
-        setHasError(false);
+        whenRecorded(() => {
+          setResult({ cards: reply.cards });
+          setHasError(false);
+        });
         return;
       }
-      setResult(null);
-      setHasError(true);
-      showErrorAlert(reply.alert);
+      whenRecorded(() => {
+        setResult(null);
+        setHasError(true);
+        showErrorAlert(reply.alert);
+      });
     });
-  }, [item, account]);
+  }, [item, account, whenRecorded]);
 
   const loadResult = useCallback(() => {
     const empty: ResultRecord = {};
-    setContentsPurchased(item, empty);
+    setContentsPurchased(item, empty, new Date(), () => {
+      recorded.current = true;
+      if (!mounted.current) return;
+      held.current?.();
+      held.current = undefined;
+    });
     const path = resultPathOf(item);
-    if (path === 'local') setResult(empty);
+    if (path === 'local') whenRecorded(() => setResult(empty));
     else if (path === 'server') getResultFromServer();
-    else setResult({ cards: getSelectedTarotCards(item) });
-  }, [item, getResultFromServer]);
+    else {
+      const cards = getSelectedTarotCards(item);
+      whenRecorded(() => setResult({ cards }));
+    }
+  }, [item, getResultFromServer, whenRecorded]);
 
   useEffect(() => {
     mounted.current = true;

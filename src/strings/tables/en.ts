@@ -62,6 +62,7 @@ const en = {
       'Shutting the app because internet connection could not be found. Please restart the app after checking your internet connection. ',
     error_cannot_create_account:
       'Failed to initialise the app. Please close the app completely and restart after checking internet connection.',
+    error_storage_unavailable: "Your device's storage is full or unavailable, so what you do in the app now may not be kept. Please free some space and restart the app.",
     try_again_when_result_error:
       'Failed to get data from server at this moment. Please touch retry button below. If problem persists, please close the app compeletely and start again.',
     error_unknown_exception:

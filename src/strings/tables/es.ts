@@ -60,6 +60,7 @@ const es: StringTable = {
       'La app se cerrará porque no se encontró conexión a internet. Comprueba tu conexión y vuelve a abrir la app. ',
     error_cannot_create_account:
       'No se pudo iniciar la app. Ciérrala por completo y vuelve a abrirla después de comprobar tu conexión a internet.',
+    error_storage_unavailable: 'El almacenamiento del dispositivo está lleno o no está disponible, así que puede que no se guarde lo que hagas ahora en la aplicación. Libera espacio y vuelve a abrir la aplicación.',
     try_again_when_result_error:
       'No se pudieron obtener los datos del servidor en este momento. Toca el botón Reintentar de abajo. Si el problema continúa, cierra la app por completo y vuelve a abrirla.',
     error_unknown_exception:

@@ -60,6 +60,7 @@ const fr: StringTable = {
       'L’application va se fermer car aucune connexion Internet n’a été trouvée. Vérifiez votre connexion puis relancez l’application. ',
     error_cannot_create_account:
       'Impossible d’initialiser l’application. Fermez-la complètement et relancez-la après avoir vérifié votre connexion Internet.',
+    error_storage_unavailable: "Le stockage de l'appareil est plein ou indisponible : ce que vous faites maintenant dans l'application risque de ne pas être conservé. Libérez de l'espace puis redémarrez l'application.",
     try_again_when_result_error:
       'Impossible de récupérer les données du serveur pour le moment. Touchez le bouton Réessayer ci-dessous. Si le problème persiste, fermez complètement l’application et relancez-la.',
     error_unknown_exception:

@@ -1,0 +1,107 @@
+// What the app left in the browser's device storage: the stored database files, read out of IndexedDB
+// and opened with the same SQLite engine in Node, so a journey can check what was kept and that no
+// file is damaged.
+import type { BrowserContext, Page } from 'playwright-core';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+let engine: Promise<SqlJsStatic> | undefined;
+
+/** Base64 text of every stored file, by name; runs in the page. */
+async function dumpFiles(): Promise<Record<string, string>> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open('kestrune-files', 1);
+    req.onupgradeneeded = () => req.result.createObjectStore('files');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const store = db.transaction('files', 'readonly').objectStore('files');
+  const [keys, values] = await Promise.all(
+    [store.getAllKeys(), store.getAll()].map(
+      (req) => new Promise<unknown[]>((resolve, reject) => ((req.onsuccess = () => resolve(req.result as unknown[])), (req.onerror = () => reject(req.error)))),
+    ),
+  );
+  db.close();
+  // A file is a manifest record and its chunks ("name#0", "name#1", …), or one record as stored before.
+  const records = new Map(keys.map((key, i) => [String(key), values[i]]));
+  const files = new Map<string, Uint8Array>();
+  for (const [key, value] of records) {
+    if (key.includes('#')) continue;
+    if (value instanceof Uint8Array) files.set(key, value);
+    else {
+      const manifest = value as { length: number; chunks: number };
+      const bytes = new Uint8Array(manifest.length);
+      let at = 0;
+      for (let i = 0; i < manifest.chunks; i += 1) {
+        const chunk = records.get(`${key}#${i}`) as Uint8Array;
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+      files.set(key, bytes);
+    }
+  }
+  const out: Record<string, string> = {};
+  files.forEach((bytes, key) => {
+    let text = '';
+    for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    out[key] = btoa(text);
+  });
+  return out;
+}
+
+export interface DeviceDatabases {
+  account?: Database;
+  contents?: Database;
+  rows(db: Database | undefined, sql: string, params?: (string | number)[]): Record<string, unknown>[];
+  /** "ok" for each stored file that SQLite finds sound. */
+  integrity(): string[];
+  close(): void;
+}
+
+/** Opens a same-origin blank page in `context` and reads the stored files there. */
+export async function readDeviceDatabases(context: BrowserContext, origin: string): Promise<DeviceDatabases> {
+  const page: Page = await context.newPage();
+  // Any document of the app's origin reaches its IndexedDB; the app itself is not started.
+  await page.route(`${origin}/__device_state`, (route) => route.fulfill({ body: '<!doctype html><title>state</title>', contentType: 'text/html' }));
+  await page.goto(`${origin}/__device_state`);
+  const files = await page.evaluate(dumpFiles);
+  await page.close();
+  engine ??= initSqlJs();
+  const SQL = await engine;
+  const open = (name: string) => (files[name] ? new SQL.Database(Buffer.from(files[name], 'base64')) : undefined);
+  const account = open('tarot_v2_3.db');
+  const contents = open('contents_v4.db');
+  return {
+    account,
+    contents,
+    rows(db, sql, params = []) {
+      if (!db) return [];
+      const statement = db.prepare(sql);
+      statement.bind(params);
+      const out: Record<string, unknown>[] = [];
+      while (statement.step()) out.push(statement.getAsObject());
+      statement.free();
+      return out;
+    },
+    integrity() {
+      return [account, contents].filter((db): db is Database => !!db).map((db) => String(db.exec('pragma integrity_check')[0].values[0][0]));
+    },
+    close() {
+      account?.close();
+      contents?.close();
+    },
+  };
+}
+
+/** The stored data version ("source_version"), or undefined when none is stored. */
+export function sourceVersion(state: DeviceDatabases): string | undefined {
+  const row = state.rows(state.account, "select value from account_setting where id = 'source_version'")[0];
+  return row ? String(row.value) : undefined;
+}
+
+export function accountIds(state: DeviceDatabases): number[] {
+  return state.rows(state.account, 'select id from account').map((row) => Number(row.id));
+}
+
+export function noticeCount(state: DeviceDatabases, locale: string): number {
+  return Number(state.rows(state.contents, "select count(*) as n from board where type = 'notice' and locale = ?", [locale])[0]?.n ?? 0);
+}

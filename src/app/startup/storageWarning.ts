@@ -1,0 +1,13 @@
+// Tells the user once when the device's storage refused the app's databases: the app goes on in
+// memory, so what is done now may be gone after a restart.
+import { onStorageUnavailable } from '@/db/storageHealth';
+import { Alert } from '@/platform/alert';
+import { localStrings } from '@/strings';
+
+export function warnWhenStorageUnavailable(): void {
+  const stop = onStorageUnavailable(() => {
+    stop?.();
+    const { common } = localStrings;
+    Alert.alert(common.error, common.error_storage_unavailable, [{ text: common.confirm }], { cancelable: false });
+  });
+}
