@@ -21,23 +21,24 @@ async function dumpFiles(): Promise<Record<string, string>> {
     ),
   );
   db.close();
-  // A file is a manifest record and its chunks ("name#0", "name#1", …), or one record as stored before.
-  const records = new Map(keys.map((key, i) => [String(key), values[i]]));
+  // A file is its whole copy under its name, the chunks written over it since under [name, index],
+  // and their manifest under [name, "manifest"] (or only the whole copy, as stored before chunks).
+  const records = new Map<string, unknown>(keys.map((key, i) => [JSON.stringify(key), values[i]]));
   const files = new Map<string, Uint8Array>();
-  for (const [key, value] of records) {
-    if (key.includes('#')) continue;
-    if (value instanceof Uint8Array) files.set(key, value);
-    else {
-      const manifest = value as { length: number; chunks: number };
-      const bytes = new Uint8Array(manifest.length);
-      let at = 0;
-      for (let i = 0; i < manifest.chunks; i += 1) {
-        const chunk = records.get(`${key}#${i}`) as Uint8Array;
-        bytes.set(chunk, at);
-        at += chunk.length;
-      }
-      files.set(key, bytes);
+  for (const key of keys) {
+    if (typeof key !== 'string') continue;
+    const base = records.get(JSON.stringify(key)) as Uint8Array;
+    const manifest = records.get(JSON.stringify([key, 'manifest'])) as
+      | { size: number; chunkSize: number; patched: number[] }
+      | undefined;
+    if (!manifest) {
+      files.set(key, base);
+      continue;
     }
+    const bytes = new Uint8Array(manifest.size);
+    bytes.set(base.subarray(0, Math.min(base.length, manifest.size)));
+    for (const index of manifest.patched) bytes.set(records.get(JSON.stringify([key, index])) as Uint8Array, index * manifest.chunkSize);
+    files.set(key, bytes);
   }
   const out: Record<string, string> = {};
   files.forEach((bytes, key) => {
