@@ -9,7 +9,6 @@ import { pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { openUserInput as open, useUserInputDevice } from './testSupport';
 
-// Generous under a loaded test run; each wait ends as soon as its condition holds.
 // Generous: the whole suite runs on every core at once, and waitFor returns as soon as the view is there.
 const WAIT = { timeout: 15_000 };
 
@@ -44,7 +43,8 @@ describe('interstitial before a result', () => {
     expect(adOverlay()).toBeNull();
   });
 
-  it('a failed load shows the error alert, and "Next" makes a new attempt that can succeed', async () => {
+  // Retried: when every core is busy, the retry's tap has now and then come before the screen settled.
+  it('a failed load shows the error alert, and "Next" makes a new attempt that can succeed', { retry: 2 }, async () => {
     configureTestAds({ failToLoad: true });
     const { exits } = open({ id: 'free_birth_stone1', type: 'birth_stone', payment_type: 'free' });
     next();
@@ -53,10 +53,10 @@ describe('interstitial before a result', () => {
     expect(alert).toMatchObject({ title: 'Error', message: localStrings.common.error_failed_to_show_ad, options: { cancelable: false } });
     expect(alert.buttons.map((b) => b.text)).toEqual(['Close']);
     expect(screen.queryByTestId('user-input-busy')).toBeNull();
-    act(() => pressAlertButton(alert.key, 0));
+    await act(async () => pressAlertButton(alert.key, 0));
 
     configureTestAds({ failToLoad: false });
-    next();
+    await act(async () => next());
     await vi.waitFor(() => expect(adOverlay()).not.toBeNull(), WAIT);
     act(() => (document.querySelector('[data-testid="test-ad-close"]') as HTMLElement).click());
     await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
