@@ -5,10 +5,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app';
 import { CHUNK_SIZE } from '../src/platform/fileChunks';
+import { buildTestPage } from './testPage';
 import { launchBrowser } from './browser';
 
 type Probe = {
@@ -31,13 +31,7 @@ let page: Page;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'kestrune-filestore-'));
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    root: resolve('e2e/pages'),
-    build: { outDir: join(dir, 'site'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/pages/fileStore.html') } },
-  });
+  await buildTestPage({ root: resolve('e2e/pages'), outDir: join(dir, 'site'), input: resolve('e2e/pages/fileStore.html') });
   server = await buildServer({ staticDir: join(dir, 'site'), dataDir: join(dir, 'data') });
   baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   browser = await launchBrowser();

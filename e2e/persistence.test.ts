@@ -6,9 +6,9 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app';
+import { buildTestPage } from './testPage';
 import { launchBrowser } from './browser';
 
 type Probe = {
@@ -27,13 +27,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'kestrune-probe-'));
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    root: resolve('e2e/pages'),
-    build: { outDir: join(dir, 'site'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/pages/persistence.html') } },
-  });
+  await buildTestPage({ root: resolve('e2e/pages'), outDir: join(dir, 'site'), input: resolve('e2e/pages/persistence.html') });
   // The packaged databases, as the global setup built them for the app.
   cpSync(resolve('build/www'), join(dir, 'site', 'www'), { recursive: true });
   server = await buildServer({ staticDir: join(dir, 'site'), dataDir: join(dir, 'data') });
