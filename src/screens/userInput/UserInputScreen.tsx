@@ -45,7 +45,14 @@ export function UserInputScreen({ navigation, route }: Props) {
   const [userQuestion, setUserQuestion] = useState('');
   const [birthStone, setBirthStone] = useState(0);
   const [bloodTypes, setBloodTypes] = useState({ maleBloodType: 0, femaleBloodType: 0 });
-  const [birth, setBirth] = useState<BirthData>({ dob: today, tob: today, gender: 0 });
+  const [birth, setBirthState] = useState<BirthData>({ dob: today, tob: today, gender: 0 });
+  // A change merges into the latest birth data, even one read from the account row a moment before
+  // the screen has drawn it.
+  const birthRef = useRef(birth);
+  const setBirth = (next: BirthData) => {
+    birthRef.current = next;
+    setBirthState(next);
+  };
   const [showDob, setShowDob] = useState(false);
   const [showTob, setShowTob] = useState(false);
   // Ad events and alert buttons run after renders of their own, so they read the latest item from here.
@@ -74,7 +81,8 @@ export function UserInputScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeBirth = (next: BirthData) => {
+  const changeBirth = (change: Partial<BirthData>) => {
+    const next = { ...birthRef.current, ...change };
     setBirth(next);
     setUser({ ...next });
     writeAccountBirthData(next);
@@ -145,7 +153,7 @@ export function UserInputScreen({ navigation, route }: Props) {
               onToggle={() => setShowDob((open) => !open)}
               onChoose={(dob) => {
                 setShowDob(false);
-                changeBirth({ ...birth, dob });
+                changeBirth({ dob });
               }}
             />
             {section === 'saju' ? (
@@ -156,7 +164,7 @@ export function UserInputScreen({ navigation, route }: Props) {
                   onToggle={() => setShowTob((open) => !open)}
                   onChoose={(tob) => {
                     setShowTob(false);
-                    changeBirth({ ...birth, tob });
+                    changeBirth({ tob });
                   }}
                 />
                 <Label text={localStrings.user_input.gender} />
@@ -164,7 +172,7 @@ export function UserInputScreen({ navigation, route }: Props) {
                   testID="gender"
                   labels={localStrings.user_input.genders}
                   selectedIndex={birth.gender}
-                  onPress={(gender) => changeBirth({ ...birth, gender })}
+                  onPress={(gender) => changeBirth({ gender })}
                 />
               </>
             ) : null}
