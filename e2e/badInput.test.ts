@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STORE_FILE } from '../server/store';
 import { FAULT_KINDS, type FaultKind } from './faultProxy';
 import { reachMain, startFaultRig, type FaultRig } from './faultSupport';
+import { closeTips } from './browser';
 
 const FEEDBACK = '/zorvia/write_feedback';
 const MARKUP = `<b>bold</b><img src=x onerror="window.__injected=1"><script>window.__injected=1</script>`;
@@ -23,10 +24,7 @@ async function openMainClosingTips(): Promise<Page> {
   const context = await rig.newContext();
   const page = await rig.open(context);
   await reachMain(page);
-  const tips = page.getByTestId('tips-dialog');
-  await tips.waitFor({ state: 'visible' });
-  await page.getByTestId('tips-close').click();
-  await tips.waitFor({ state: 'detached' });
+  await closeTips(page);
   return page;
 }
 

@@ -61,3 +61,11 @@ export async function waitOnScreen(page: Page, testId: string, screenHeight = 64
   }
   throw new Error(`${testId} never came on screen`);
 }
+
+/** Closes the tips carousel that opens by itself on main. */
+export async function closeTips(page: Page): Promise<void> {
+  const tips = page.getByTestId('tips-dialog');
+  await tips.waitFor({ state: 'visible' });
+  await page.getByTestId('tips-close').click();
+  await tips.waitFor({ state: 'detached' });
+}

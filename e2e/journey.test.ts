@@ -2,7 +2,7 @@
 // the result, and back to main with the reading recorded.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function closeTips(page: Page): Promise<void> {
-  const tips = page.getByTestId('tips-dialog');
-  await tips.waitFor({ timeout: 10_000 });
-  await page.getByTestId('tips-close').click();
-  await tips.waitFor({ state: 'detached' });
-}
 
 /** Taps category cards until the content shows in the list, then opens its confirm panel. */
 async function chooseContent(page: Page, contentId: string): Promise<void> {

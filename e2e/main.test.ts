@@ -1,7 +1,7 @@
 // Journeys on the main screen with the packaged starter catalogue, in Chromium on the real server.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, reachMain, type PhoneOptions } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain, type PhoneOptions } from './browser';
 
 // A version above the server's minimum, so that the start-up sequence goes on to main.
 const ANDROID: PhoneOptions = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
@@ -20,12 +20,6 @@ async function openMain(options: PhoneOptions = ANDROID) {
   const opened = await openApp(browser, inject('baseUrl'), options);
   await reachMain(opened.page);
   return opened;
-}
-
-async function closeTips(page: Page) {
-  await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
-  await page.getByTestId('tips-close').click();
-  await page.getByTestId('tips-dialog').waitFor({ state: 'detached' });
 }
 
 /** The content ids of the list, in order. */

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, reachMain } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain } from './browser';
 
 const REMINDERS_KEY = 'kestrune.localNotifications';
 
@@ -13,10 +13,7 @@ const REMINDERS_KEY = 'kestrune.localNotifications';
 async function openMain(browser: Browser): Promise<Page> {
   const { page } = await openApp(browser, inject('baseUrl'));
   await reachMain(page);
-  const tips = page.getByTestId('tips-dialog');
-  await tips.waitFor({ state: 'visible' });
-  await page.getByTestId('tips-close').click();
-  await tips.waitFor({ state: 'detached' });
+  await closeTips(page);
   return page;
 }
 
