@@ -1,27 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 import { MainScreen } from '@/screens/main/MainScreen';
+import { later } from './later';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * Screens that a start never shows load with their first use, so that the code read before the main
- * screen appears is only the splash's and the main screen's.
- */
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function LaterScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
+// Screens that a start never shows load with their first use, so that the code read before the main
+// screen appears is only the splash's and the main screen's.
 const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
 const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
 const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));

@@ -1,15 +1,14 @@
 // The home screen: the catalogue in two sections of category cards over a list of contents, and the
 // confirm panel in which a reading is prepared and started.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { GradientBackground } from '@/app/GradientBackground';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { TipsDialog } from '@/app/TipsDialog';
+import { later } from '@/app/later';
 import { localStrings } from '@/strings';
 import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
-import { ConfirmPanel } from './ConfirmPanel';
 import { ContentEntry } from './ContentEntry';
 import { ContentList } from './ContentList';
 import { DownloadDialog } from './DownloadDialog';
@@ -19,11 +18,31 @@ import { useMainScreen } from './useMainScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
 
+// The panel and the tips lie over the list; they are built after its first entries have been drawn,
+// from code that loads then rather than with the entry script.
+const ConfirmPanel = later(() => import('./ConfirmPanel').then((m) => m.ConfirmPanel));
+const TipsDialog = later(() => import('@/app/TipsDialog').then((m) => m.TipsDialog));
+
+/**
+ * True from the draw after the one at which `condition` first held, so that the list's entries reach
+ * the page before the layer is built; a layer once mounted stays, for its closing animation.
+ */
+function useMountedAfter(condition: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (condition) setMounted(true);
+  }, [condition]);
+  return mounted;
+}
+
 export function MainScreen({ navigation }: Props) {
   const screen = useMainScreen(navigation);
   const { state } = screen;
   const categories = state.categories[state.locale] ?? [];
   const contents = state.list[state.selectedCategoryIndex] ?? [];
+  // A tap that comes before the panel is built opens it at once.
+  const panelMounted = useMountedAfter(state.listSettled) || state.panelShown;
+  const tipsMounted = useMountedAfter(state.listSettled && state.tipModal);
 
   const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);
   const renderItem = useCallback<ListRenderItem<ContentRecord>>(
@@ -66,21 +85,23 @@ export function MainScreen({ navigation }: Props) {
           <ContentList data={state.loadingData ? [] : contents} header={header} renderItem={renderItem} />
         </SafeAreaFrame>
       </GradientBackground>
-      <ConfirmPanel
-        v={screen.v}
-        shown={state.panelShown}
-        selection={state}
-        cardDecks={state.cardDecks}
-        onToggleGroup={screen.toggleExpandedOptionShown}
-        onSelectTotalCards={screen.selectTotalCards}
-        onSelectCardDeck={screen.selectCardDeck}
-        onSelectCardDesc={screen.selectCardDesc}
-        onChangeQuestion={screen.changeQuestion}
-        onChangeCustomQuestion={screen.updateCustomQuestion}
-        onViewResult={screen.validSampler}
-        onCancel={screen.closeConfirmSnackbar}
-      />
-      <TipsDialog visible={state.tipModal} closeModal={screen.closeTips} />
+      {panelMounted ? (
+        <ConfirmPanel
+          v={screen.v}
+          shown={state.panelShown}
+          selection={state}
+          cardDecks={state.cardDecks}
+          onToggleGroup={screen.toggleExpandedOptionShown}
+          onSelectTotalCards={screen.selectTotalCards}
+          onSelectCardDeck={screen.selectCardDeck}
+          onSelectCardDesc={screen.selectCardDesc}
+          onChangeQuestion={screen.changeQuestion}
+          onChangeCustomQuestion={screen.updateCustomQuestion}
+          onViewResult={screen.validSampler}
+          onCancel={screen.closeConfirmSnackbar}
+        />
+      ) : null}
+      {tipsMounted ? <TipsDialog visible={state.tipModal} closeModal={screen.closeTips} /> : null}
       <DownloadDialog
         visible={state.moreContentsDialog}
         message={state.moreContentsDialogMessage}

@@ -32,9 +32,18 @@ export function getAllCategories(onCategories: (lists: CategoryLists) => void): 
   );
 }
 
-/** The content rows of a language, one per category link; a failure changes nothing. */
-export function getAllContents(locale: string, onRows: (rows: ContentRecord[]) => void): void {
-  execute(getContentsDatabase(), QUERY_SELECT_ALL_CONTENTS, [locale], (_tx, result) => onRows(rowsOf<ContentRecord>(result)));
+/** The content rows of a language, one per category link; a failure changes no list. */
+export function getAllContents(locale: string, onRows: (rows: ContentRecord[]) => void, onFailure?: () => void): void {
+  execute(
+    getContentsDatabase(),
+    QUERY_SELECT_ALL_CONTENTS,
+    [locale],
+    (_tx, result) => onRows(rowsOf<ContentRecord>(result)),
+    (error) => {
+      console.log(JSON.stringify({ message: error.message }));
+      onFailure?.();
+    },
+  );
 }
 
 export function getContentsCategoryMapping(locale: string, onIndex: (index: MappingIndex) => void): void {

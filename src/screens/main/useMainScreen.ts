@@ -28,6 +28,8 @@ export interface MainState extends rules.SelectionState {
   tipModal: boolean;
   /** The confirm panel is in view or sliding in. */
   panelShown: boolean;
+  /** The first contents statement has answered: the list is drawn, or will not be. */
+  listSettled: boolean;
 }
 
 const PANEL_SLIDE_MS = 200;
@@ -45,6 +47,7 @@ const initialState = (): MainState => ({
   loadingData: true,
   tipModal: false,
   panelShown: false,
+  listSettled: false,
 });
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'main'>;
@@ -89,10 +92,14 @@ export function useMainScreen(navigation: Navigation) {
   const updateAllContents = useCallback(
     (locale: string) => {
       const today = monthDayOf(new Date());
-      loader.getAllContents(locale, (rows) => {
-        set({ list: partitionContents(rows, get().categories[locale] ?? [], today), loadingData: false });
-        selectSection(rules.SECTIONS[0], 0);
-      });
+      loader.getAllContents(
+        locale,
+        (rows) => {
+          set({ list: partitionContents(rows, get().categories[locale] ?? [], today), loadingData: false, listSettled: true });
+          selectSection(rules.SECTIONS[0], 0);
+        },
+        () => set({ listSettled: true }),
+      );
     },
     [get, selectSection, set],
   );
