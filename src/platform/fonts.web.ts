@@ -1,11 +1,17 @@
 // The phone builds ship their own font files; the browser uses open fonts with full Hangul coverage
-// from the npm registry, loaded in chunks by unicode range.
-import '@fontsource/jua/400.css';
-import '@fontsource/gowun-dodum/400.css';
-import '@fontsource/nanum-gothic/400.css';
-import '@fontsource/nanum-gothic/700.css';
-import '@fontsource/nanum-myeongjo/400.css';
-import '@fontsource/nanum-myeongjo/700.css';
+// from the npm registry, loaded in chunks by unicode range. The Latin-script faces come with the
+// entry; the full sets are added by loadAllFontFaces().
+import './fontFacesLatin.web.css';
+
+let allFaces: Promise<unknown> | undefined;
+
+/** Adds every face of the fonts (Hangul included) to the page, once; later calls do nothing. */
+export function loadAllFontFaces(): void {
+  allFaces ??= import('./fontFacesAll.web').catch((error: unknown) => {
+    allFaces = undefined;
+    console.log('font faces not loaded', String(error));
+  });
+}
 
 const STACKS: Record<string, string> = {
   '12LotteMartHappyBold': "'Jua', sans-serif",

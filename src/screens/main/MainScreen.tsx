@@ -7,6 +7,7 @@ import { GradientBackground } from '@/app/GradientBackground';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { later } from '@/app/later';
+import { loadAllFontFaces } from '@/platform/fonts';
 import { localStrings } from '@/strings';
 import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
 import { ContentEntry } from './ContentEntry';
@@ -40,9 +41,13 @@ export function MainScreen({ navigation }: Props) {
   const { state } = screen;
   const categories = state.categories[state.locale] ?? [];
   const contents = state.list[state.selectedCategoryIndex] ?? [];
+  const listDrawn = useMountedAfter(state.listSettled);
   // A tap that comes before the panel is built opens it at once.
-  const panelMounted = useMountedAfter(state.listSettled) || state.panelShown;
+  const panelMounted = listDrawn || state.panelShown;
   const tipsMounted = useMountedAfter(state.listSettled && state.tipModal);
+  useEffect(() => {
+    if (listDrawn) loadAllFontFaces();
+  }, [listDrawn]);
 
   const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);
   const renderItem = useCallback<ListRenderItem<ContentRecord>>(
