@@ -5,9 +5,21 @@ import './fontFacesLatin.web.css';
 
 let allFaces: Promise<unknown> | undefined;
 
-/** Adds every face of the fonts (Hangul included) to the page, once; later calls do nothing. */
-export function loadAllFontFaces(): void {
-  allFaces ??= import('./fontFacesAll.web').catch((error: unknown) => {
+// Registering the full sets takes the page's main thread for a while; a caller that does not need
+// them at once lets them wait this long at most for an idle moment.
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Adds every face of the fonts (Hangul included) to the page, once; later calls do nothing. With
+ * `whenIdle` the faces are added at the page's next idle moment.
+ */
+export function loadAllFontFaces({ whenIdle = false }: { whenIdle?: boolean } = {}): void {
+  if (allFaces) return;
+  if (whenIdle && typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => loadAllFontFaces(), { timeout: IDLE_WAIT_MS });
+    return;
+  }
+  allFaces = import('./fontFacesAll.web').catch((error: unknown) => {
     allFaces = undefined;
     console.log('font faces not loaded', String(error));
   });

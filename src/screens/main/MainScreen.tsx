@@ -46,7 +46,7 @@ export function MainScreen({ navigation }: Props) {
   const panelMounted = listDrawn || state.panelShown;
   const tipsMounted = useMountedAfter(state.listSettled && state.tipModal);
   useEffect(() => {
-    if (listDrawn) loadAllFontFaces();
+    if (listDrawn) loadAllFontFaces({ whenIdle: true });
   }, [listDrawn]);
 
   const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);
