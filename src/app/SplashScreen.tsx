@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SPLASH_IMAGE } from '@/config/constants';
 import { imageSource } from '@/config/images';
+import { prepareCatalogue } from '@/screens/main/catalogueLoader';
+import { localStrings } from '@/strings';
 import { MAX_WIDTH } from './metrics';
 import { NoticeDialog } from './NoticeDialog';
 import type { RootStackParamList } from './routes';
@@ -14,6 +16,8 @@ import { colors } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
+const stepsDone = ({ updatedData, updatedNotice }: SplashState): boolean => updatedData && updatedNotice;
+
 export function SplashScreen({ navigation }: Props) {
   const [state, setState] = useState<SplashState>(INITIAL_SPLASH_STATE);
   const record = useRef<SplashState>(INITIAL_SPLASH_STATE);
@@ -22,7 +26,11 @@ export function SplashScreen({ navigation }: Props) {
     sequence.current = createStartupSequence({
       state: () => record.current,
       apply: (patch) => {
-        record.current = { ...record.current, ...patch };
+        const before = record.current;
+        record.current = { ...before, ...patch };
+        // Both steps are done, so the catalogue is final: the main screen's statements run during the
+        // gate's wait instead of after the screen appears.
+        if (stepsDone(record.current) && !stepsDone(before)) prepareCatalogue(localStrings.getLanguage());
         setState(record.current);
       },
       replaceWithMain: () => navigation.replace('main'),

@@ -21,47 +21,135 @@ const rowsOf = <T>(result: ResultSet): T[] => {
   return rows;
 };
 
-/** Categories of every language; a failure leaves the lists empty and is logged. */
-export function getAllCategories(onCategories: (lists: CategoryLists) => void): void {
+/** One catalogue statement: reports its answer, or undefined when it failed (the failure is logged here). */
+type Statement<T> = (done: (answer: T | undefined) => void) => void;
+
+const categoriesStatement: Statement<CategoryLists> = (done) =>
   execute(
     getContentsDatabase(),
     QUERY_SELECT_CATEGORY,
     [],
-    (_tx, result) => onCategories(groupCategories(rowsOf<CategoryRecord>(result))),
-    (error) => console.log(JSON.stringify({ message: error.message })),
+    (_tx, result) => done(groupCategories(rowsOf<CategoryRecord>(result))),
+    (error) => {
+      console.log(JSON.stringify({ message: error.message }));
+      done(undefined);
+    },
   );
+
+const cardDecksStatement =
+  (locale: string): Statement<CardDeckRecord[]> =>
+  (done) =>
+    execute(
+      getContentsDatabase(),
+      QUERY_SELECT_CARD_DECKS,
+      [locale],
+      (_tx, result) => done(rowsOf<CardDeckRecord>(result)),
+      () => done(undefined),
+    );
+
+const contentsStatement =
+  (locale: string): Statement<ContentRecord[]> =>
+  (done) =>
+    execute(
+      getContentsDatabase(),
+      QUERY_SELECT_ALL_CONTENTS,
+      [locale],
+      (_tx, result) => done(rowsOf<ContentRecord>(result)),
+      (error) => {
+        console.log(JSON.stringify({ message: error.message }));
+        done(undefined);
+      },
+    );
+
+const mappingStatement =
+  (locale: string): Statement<MappingIndex> =>
+  (done) =>
+    execute(
+      getContentsDatabase(),
+      QUERY_SELECT_CONTENTS_CATEGORY_MAPPING,
+      [locale],
+      (_tx, result) => done(buildMappingIndex(rowsOf<MappingRow>(result))),
+      () => {
+        console.log('error to load contents_category_mapping');
+        done(undefined);
+      },
+    );
+
+/** A statement issued before anyone asks for its answer; the first `take` receives it, once. */
+interface EarlyAnswer<T> {
+  take(deliver: (answer: T | undefined) => void): void;
+}
+
+function issueEarly<T>(statement: Statement<T>): EarlyAnswer<T> {
+  let answered: { answer: T | undefined } | undefined;
+  let waiting: ((answer: T | undefined) => void) | undefined;
+  statement((answer) => {
+    answered = { answer };
+    waiting?.(answer);
+  });
+  return {
+    take(deliver) {
+      if (answered) deliver(answered.answer);
+      else waiting = deliver;
+    },
+  };
+}
+
+interface EarlyCatalogue {
+  locale: string;
+  categories?: EarlyAnswer<CategoryLists>;
+  cardDecks?: EarlyAnswer<CardDeckRecord[]>;
+  contents?: EarlyAnswer<ContentRecord[]>;
+  mapping?: EarlyAnswer<MappingIndex>;
+}
+
+let early: EarlyCatalogue | undefined;
+
+/**
+ * Issues the main screen's catalogue statements for `locale` ahead of the screen, in the order the
+ * screen issues them, so that they run while the start-up finishes. Each answer goes to the next ask
+ * for it in that locale; an ask in another locale drops them all.
+ */
+export function prepareCatalogue(locale: string): void {
+  early = {
+    locale,
+    categories: issueEarly(categoriesStatement),
+    cardDecks: issueEarly(cardDecksStatement(locale)),
+    contents: issueEarly(contentsStatement(locale)),
+    mapping: issueEarly(mappingStatement(locale)),
+  };
+}
+
+type EarlyKind = Exclude<keyof EarlyCatalogue, 'locale'>;
+
+function answer<T>(kind: EarlyKind, locale: string | undefined, statement: Statement<T>, deliver: (answer: T | undefined) => void): void {
+  if (early && locale !== undefined && early.locale !== locale) early = undefined;
+  const prepared = early?.[kind] as EarlyAnswer<T> | undefined;
+  if (!prepared) {
+    statement(deliver);
+    return;
+  }
+  if (early) early[kind] = undefined;
+  prepared.take(deliver);
+}
+
+/** Categories of every language; a failure leaves the lists empty and is logged. */
+export function getAllCategories(onCategories: (lists: CategoryLists) => void): void {
+  answer('categories', undefined, categoriesStatement, (lists) => lists && onCategories(lists));
 }
 
 /** The content rows of a language, one per category link; a failure changes no list. */
 export function getAllContents(locale: string, onRows: (rows: ContentRecord[]) => void, onFailure?: () => void): void {
-  execute(
-    getContentsDatabase(),
-    QUERY_SELECT_ALL_CONTENTS,
-    [locale],
-    (_tx, result) => onRows(rowsOf<ContentRecord>(result)),
-    (error) => {
-      console.log(JSON.stringify({ message: error.message }));
-      onFailure?.();
-    },
-  );
+  answer('contents', locale, contentsStatement(locale), (rows) => (rows ? onRows(rows) : onFailure?.()));
 }
 
 export function getContentsCategoryMapping(locale: string, onIndex: (index: MappingIndex) => void): void {
-  execute(
-    getContentsDatabase(),
-    QUERY_SELECT_CONTENTS_CATEGORY_MAPPING,
-    [locale],
-    (_tx, result) => onIndex(buildMappingIndex(rowsOf<MappingRow>(result))),
-    () => console.log('error to load contents_category_mapping'),
-  );
+  answer('mapping', locale, mappingStatement(locale), (index) => index && onIndex(index));
 }
 
 /** Reports the decks only when the language has some, so that an empty answer keeps the previous ones. */
 export function getCardDecks(locale: string, onDecks: (decks: CardDeckRecord[]) => void): void {
-  execute(getContentsDatabase(), QUERY_SELECT_CARD_DECKS, [locale], (_tx, result) => {
-    const decks = rowsOf<CardDeckRecord>(result);
-    if (decks.length > 0) onDecks(decks);
-  });
+  answer('cardDecks', locale, cardDecksStatement(locale), (decks) => decks && decks.length > 0 && onDecks(decks));
 }
 
 export function getAccount(onAccount: (account: AccountRecord) => void): void {

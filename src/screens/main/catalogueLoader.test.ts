@@ -1,0 +1,51 @@
+// The catalogue statements on the packaged contents database, asked directly and prepared ahead of
+// the main screen: a prepared answer is what the database held when it was prepared, and it is used
+// once, by the next ask in its language.
+import { afterAll, describe, expect, it } from 'vitest';
+import { getContentsDatabase } from '@/db/database';
+import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { getAllCategories, getAllContents, getCardDecks, getContentsCategoryMapping, prepareCatalogue } from './catalogueLoader';
+import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
+
+afterAll(removeBuiltPackage);
+
+const contentsOf = (locale: string) =>
+  new Promise<ContentRecord[] | 'failed'>((resolve) => getAllContents(locale, resolve, () => resolve('failed')));
+
+async function catalogueOf(locale: string) {
+  const categories = new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
+  const decks = new Promise<CardDeckRecord[]>((resolve) => getCardDecks(locale, resolve));
+  const contents = contentsOf(locale);
+  const mapping = new Promise<MappingIndex>((resolve) => getContentsCategoryMapping(locale, resolve));
+  return { categories: await categories, decks: await decks, contents: await contents, mapping: await mapping };
+}
+
+const dropEnglishLinks = () => run(getContentsDatabase(), "delete from contents_category_mapping where locale = 'en'");
+
+describe('catalogue loading', () => {
+  it('answers a prepared catalogue exactly as the statements asked directly', async () => {
+    await freshDevice();
+    const direct = await catalogueOf('en');
+    expect(direct.contents).not.toHaveLength(0);
+    prepareCatalogue('en');
+    expect(await catalogueOf('en')).toEqual(direct);
+  });
+
+  it('hands a prepared answer to the next ask only; later asks read the database again', async () => {
+    await freshDevice();
+    prepareCatalogue('en');
+    await dropEnglishLinks();
+    expect(await contentsOf('en')).not.toHaveLength(0);
+    expect(await contentsOf('en')).toHaveLength(0);
+  });
+
+  it('drops the prepared answers when the screen asks in another language', async () => {
+    await freshDevice();
+    prepareCatalogue('en');
+    const french = await contentsOf('fr');
+    expect(french).not.toHaveLength(0);
+    expect((french as ContentRecord[]).every((row) => row.locale === 'fr')).toBe(true);
+    await dropEnglishLinks();
+    expect(await contentsOf('en')).toHaveLength(0);
+  });
+});
