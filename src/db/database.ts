@@ -5,7 +5,8 @@ import { Connection } from './connection';
 import { getStorageEnvironment } from './environment';
 import { errorJson } from '@/platform/errorText';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
-import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from './types';
+import type { AttachedFileSpec } from './attachedFile';
+import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from './types';
 
 const kept = new Map<string, Connection>();
 /** Per file, when the last connection let go of it; the next open waits for that. */
@@ -15,11 +16,15 @@ function logContentsCloseError(error: unknown): void {
   console.log(errorJson(error));
 }
 
+const ATTACHMENTS: Record<string, readonly AttachedFileSpec[]> = {
+  [ACCOUNT_DB_NAME]: [{ file: ACCOUNT_RESULTS_DB_NAME, schema: 'results', tables: ACCOUNT_RESULTS_TABLES }],
+};
+
 function handleFor(name: string): Connection {
   const current = kept.get(name);
   if (current && !current.isClosing) return current;
   const onCloseError = name === CONTENTS_DB_NAME ? logContentsCloseError : undefined;
-  const connection = new Connection(name, getStorageEnvironment(), released.get(name) ?? Promise.resolve(), onCloseError);
+  const connection = new Connection(name, getStorageEnvironment(), released.get(name) ?? Promise.resolve(), onCloseError, ATTACHMENTS[name]);
   kept.set(name, connection);
   released.set(name, connection.closed);
   return connection;
