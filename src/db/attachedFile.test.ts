@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
-import { closeDatabase, getDatabase } from './database';
+import { closeDatabase, getDatabase, prepareResultTexts } from './database';
 import { getStorageEnvironment, setStorageEnvironment } from './environment';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SELECT_CONTENTS_RESULT, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { freshDevice, removeBuiltPackage, run } from './testSupport';
@@ -39,6 +39,13 @@ describe('the result texts beside the account database', () => {
 
     const [row] = await run(db, QUERY_SELECT_CONTENTS_RESULT, ['birth_stone', 'en', 1]);
     expect(String(row.data)).not.toBe('');
+    expect(store.files.has(ACCOUNT_RESULTS_DB_NAME)).toBe(true);
+  });
+
+  it('open ahead of a result when asked, before the statements issued after', async () => {
+    const store = await freshDevice(recordingStore());
+    prepareResultTexts();
+    await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['tooltip']);
     expect(store.files.has(ACCOUNT_RESULTS_DB_NAME)).toBe(true);
   });
 

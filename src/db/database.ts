@@ -4,6 +4,7 @@
 import { Connection } from './connection';
 import { getStorageEnvironment } from './environment';
 import { errorJson } from '@/platform/errorText';
+import { QUERY_OPEN_CONTENTS_RESULT } from './queries';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
 import type { AttachedFileSpec } from './attachedFile';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from './types';
@@ -42,6 +43,15 @@ export function getDatabase(): DatabaseHandle {
 
 export function getContentsDatabase(): DatabaseHandle {
   return handleFor(CONTENTS_DB_NAME);
+}
+
+/**
+ * Opens the account database's result texts ahead of a reading's result, while an advertisement or
+ * the shuffle has the screen, so that the result does not wait for them; for a reading whose result
+ * is not the server's.
+ */
+export function prepareResultTexts(): void {
+  execute(getDatabase(), QUERY_OPEN_CONTENTS_RESULT, [], undefined, (error) => console.log('DB error====', error));
 }
 
 /** Statements already issued still run and report; the next statement opens the file again. */
