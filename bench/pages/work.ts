@@ -75,6 +75,8 @@ const bench = {
     // The account statements all write the result texts, which live in a file of their own.
     const account = await packaged(ACCOUNT_RESULTS_DB_NAME);
     const contents = await packaged(CONTENTS_DB_NAME);
+    // With the journal the app's connections use, so that the baseline differs only by the app's path.
+    for (const db of [account, contents]) db.run('pragma journal_mode = memory');
     const records = updateStatements(count);
     const start = performance.now();
     for (const record of records) {
