@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { launchBrowser, reachMain } from '../e2e/browser';
 import { buildServer } from '../server/app';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
-import { ACCOUNT_DB_NAME } from '../src/db/types';
+import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME } from '../src/db/types';
 import { fmt, median, repeat, table } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -33,9 +33,9 @@ const STORED_BYTES = `new Promise((resolve, reject) => {
   };
 })`;
 
-async function tableSizes(): Promise<string> {
+async function tableSizes(name: string): Promise<string> {
   const SQL = await loadNodeSqlEngine();
-  const bytes = readFileSync(join('build', 'www', ACCOUNT_DB_NAME));
+  const bytes = readFileSync(join('build', 'www', name));
   const db = new SQL.Database(bytes);
   try {
     // sql.js is built without the dbstat table, so the tables are sized by the bytes they hold.
@@ -48,7 +48,7 @@ async function tableSizes(): Promise<string> {
     const started = performance.now();
     db.export();
     const exportMs = performance.now() - started;
-    return `${ACCOUNT_DB_NAME}: ${fmt(bytes.length / MB, 2)} MB on disk; one export in Node ${fmt(exportMs, 0)} ms\n\n${table(['table', 'rows', 'text MB'], rows)}`;
+    return `${name}: ${fmt(bytes.length / MB, 2)} MB on disk; one export in Node ${fmt(exportMs, 0)} ms\n\n${table(['table', 'rows', 'text MB'], rows)}`;
   } finally {
     db.close();
   }
@@ -172,7 +172,8 @@ export async function databaseCost(): Promise<string> {
         ]);
       }
       const headers = ['CPU', 'first start ms', 'later start ms', 'first open ms', 'reopen ms', 'one write ms', 'db sent MB', 'device storage MB', 'page memory MB'];
-      return `${await tableSizes()}\n\nMedians of ${RUNS} runs; targets at 4x: first start < 2000 ms, later < 1000 ms (1x: 1500 / 500)\n\n${table(headers, rows)}`;
+      const sizes = await Promise.all([ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME].map(tableSizes));
+      return `${sizes.join('\n\n')}\n\nMedians of ${RUNS} runs; targets at 4x: first start < 2000 ms, later < 1000 ms (1x: 1500 / 500)\n\n${table(headers, rows)}`;
     } finally {
       await probe.close();
     }

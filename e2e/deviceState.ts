@@ -50,11 +50,12 @@ async function dumpFiles(): Promise<Record<string, string>> {
 }
 
 export interface DeviceDatabases {
+  /** The account database, with its result texts attached when they were stored, as the app has them. */
   account?: Database;
   contents?: Database;
   rows(db: Database | undefined, sql: string, params?: (string | number)[]): Record<string, unknown>[];
-  /** "ok" for each stored file that SQLite finds sound. */
-  integrity(): string[];
+  /** SQLite's verdict ("ok") on each stored database file, by name. */
+  integrity(): Record<string, string>;
   close(): void;
 }
 
@@ -71,6 +72,10 @@ export async function readDeviceDatabases(context: BrowserContext, origin: strin
   const open = (name: string) => (files[name] ? new SQL.Database(Buffer.from(files[name], 'base64')) : undefined);
   const account = open('tarot_v2_3.db');
   const contents = open('contents_v4.db');
+  const results = open('tarot_v2_3_results.db');
+  // Both connections see one file on the engine's in-memory file system.
+  if (account && results) account.run('attach database ? as results', [(results as unknown as { filename: string }).filename]);
+  const opened = { 'tarot_v2_3.db': account, 'contents_v4.db': contents, 'tarot_v2_3_results.db': results };
   return {
     account,
     contents,
@@ -84,11 +89,16 @@ export async function readDeviceDatabases(context: BrowserContext, origin: strin
       return out;
     },
     integrity() {
-      return [account, contents].filter((db): db is Database => !!db).map((db) => String(db.exec('pragma integrity_check')[0].values[0][0]));
+      return Object.fromEntries(
+        Object.entries(opened)
+          .filter((entry): entry is [string, Database] => !!entry[1])
+          .map(([name, db]) => [name, String(db.exec('pragma main.integrity_check')[0].values[0][0])]),
+      );
     },
     close() {
       account?.close();
       contents?.close();
+      results?.close();
     },
   };
 }

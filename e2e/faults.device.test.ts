@@ -77,10 +77,14 @@ describe('time and device faults', () => {
     await page.close();
 
     const interrupted = await readDeviceDatabases(context, rig.proxy.base);
-    expect(interrupted.integrity()).toEqual(['ok', 'ok']);
+    // The result texts are there only if their first copy was stored before the page went.
+    expect(interrupted.integrity()).toMatchObject({ 'tarot_v2_3.db': 'ok', 'contents_v4.db': 'ok' });
+    expect(Object.values(interrupted.integrity()).every((verdict) => verdict === 'ok')).toBe(true);
     expect(sourceVersion(interrupted)).toBe(startVersion);
     const partly = {
-      account: interrupted.rows(interrupted.account, "select count(*) as n from contents_result where type = 'bulk_update'")[0].n,
+      account: interrupted.integrity()['tarot_v2_3_results.db']
+        ? interrupted.rows(interrupted.account, "select count(*) as n from contents_result where type = 'bulk_update'")[0].n
+        : 0,
       contents: interrupted.rows(interrupted.contents, "select count(*) as n from board where type = 'archive'")[0].n,
     };
     interrupted.close();
@@ -94,7 +98,7 @@ describe('time and device faults', () => {
       (s) => sourceVersion(s) !== startVersion,
       15_000,
     );
-    expect(done.integrity()).toEqual(['ok', 'ok']);
+    expect(done.integrity()).toEqual({ 'tarot_v2_3.db': 'ok', 'contents_v4.db': 'ok', 'tarot_v2_3_results.db': 'ok' });
     expect(Number(sourceVersion(done))).toBe(Number(startVersion) + 2);
     expect(done.rows(done.account, "select count(*) as n from contents_result where type = 'bulk_update'")[0].n).toBe(STATEMENTS);
     expect(done.rows(done.contents, "select count(*) as n from board where type = 'archive'")[0].n).toBe(STATEMENTS);

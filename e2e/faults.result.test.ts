@@ -40,7 +40,9 @@ async function openReading(context: BrowserContext, content = READING): Promise<
 async function purchaseRecords(context: BrowserContext, content = READING) {
   const state = await readDeviceDatabases(context, rig.proxy.base);
   const rows = state.rows(state.account, 'select contents_result, payment_type, purchased_date, created from contents_purchased where contents_id = ?', [content]);
-  const integrity = state.integrity();
+  const checked = state.integrity();
+  // The main files are always there; the result texts only once a reading opened them.
+  const integrity = { sound: Object.values(checked).every((verdict) => verdict === 'ok'), files: Object.keys(checked).length };
   state.close();
   return { rows, integrity };
 }
@@ -58,7 +60,8 @@ describe('the result of a reading under faults', () => {
     const kept = await purchaseRecords(context);
     expect(kept.rows).toHaveLength(1);
     expect(kept.rows[0]).toMatchObject({ contents_result: '{}', payment_type: 'free' });
-    expect(kept.integrity).toEqual(['ok', 'ok']);
+    expect(kept.integrity).toEqual({ sound: true, files: expect.any(Number) });
+    expect(kept.integrity.files).toBeGreaterThanOrEqual(2);
 
     rig.proxy.fault = undefined;
     await page.getByTestId('retry-button').click();
@@ -115,7 +118,8 @@ describe('a reload right after a reading', () => {
       const kept = await purchaseRecords(context);
       expect(kept.rows).toHaveLength(reading);
       expect(kept.rows.every((row) => row.contents_result === '{}' && Number(row.created) > Date.now() - 60_000)).toBe(true);
-      expect(kept.integrity).toEqual(['ok', 'ok']);
+      expect(kept.integrity).toEqual({ sound: true, files: expect.any(Number) });
+      expect(kept.integrity.files).toBeGreaterThanOrEqual(2);
     }
     await context.close();
   });

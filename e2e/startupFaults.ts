@@ -39,7 +39,8 @@ async function expectFullyStarted(rig: FaultRig, page: Page): Promise<void> {
   expect(accountIds(state).filter((id) => id > 0)).toHaveLength(1);
   expect(sourceVersion(state)).toBe('1');
   expect(noticeCount(state, 'en')).toBe(1);
-  expect(state.integrity()).toEqual(['ok', 'ok']);
+  // The result texts are not opened on the way to the main screen.
+  expect(state.integrity()).toEqual({ 'tarot_v2_3.db': 'ok', 'contents_v4.db': 'ok' });
   state.close();
 }
 
@@ -60,7 +61,7 @@ async function checkFaultedStart(rig: FaultRig, page: Page, path: string, calls:
   // Give a late write its chance before looking: nothing of the broken step may appear.
   await page.waitForTimeout(200);
   const state = await stateOf(rig, page);
-  expect(state.integrity().every((result) => result === 'ok')).toBe(true);
+  expect(Object.values(state.integrity()).every((result) => result === 'ok')).toBe(true);
   if (path === LOGIN) expect(accountIds(state).filter((id) => id > 0)).toEqual([]);
   if (path === CHECK || path === UPDATE) expect(sourceVersion(state)).toBeUndefined();
   if (path === CHECK || path === BOARDS) expect(noticeCount(state, 'en')).toBe(0);

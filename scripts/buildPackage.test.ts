@@ -13,8 +13,10 @@ const COLUMNS: Record<string, Record<string, string[]>> = {
     account_setting: ['id', 'value'],
     account_login: ['login_date', 'created'],
     contents_purchased: ['contents_id', 'contents_result', 'payment_type', 'payment_amount', 'purchased_date', 'created'],
-    contents_result: ['type', 'locale', 'id', 'data'],
     contents_result_dream: ['summary', 'data', 'locale'],
+  },
+  'tarot_v2_3_results.db': {
+    contents_result: ['type', 'locale', 'id', 'data'],
   },
   'contents_v4.db': {
     contents: [
@@ -44,6 +46,7 @@ const rows = (file: string, sql: string) => {
   return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
 };
 const account = (sql: string) => rows('tarot_v2_3.db', sql);
+const results = (sql: string) => rows('tarot_v2_3_results.db', sql);
 const contents = (sql: string) => rows('contents_v4.db', sql);
 
 beforeAll(async () => {
@@ -74,9 +77,11 @@ describe('packaged databases', () => {
     expect(copies[file].gz.equals(copies[file].raw)).toBe(true);
   });
 
-  it('keeps the account database in 64 kB pages, whole', () => {
-    expect(account('pragma page_size')).toEqual([{ page_size: 65536 }]);
-    expect(account('pragma integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  it('keeps the result texts in 64 kB pages beside a small account file, both whole', () => {
+    expect(results('pragma page_size')).toEqual([{ page_size: 65536 }]);
+    for (const file of ['tarot_v2_3.db', 'tarot_v2_3_results.db']) expect(rows(file, 'pragma integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    expect(account("select name from sqlite_schema where name = 'contents_result'")).toEqual([]);
+    expect(copies['tarot_v2_3.db'].raw.length).toBeLessThan(1024 * 1024);
   });
 
   it('holds no account, so the first start creates one', () => {
@@ -132,9 +137,9 @@ describe('packaged databases', () => {
     ['today_zodiac', 366, 12],
   ])('has the local results of %s in every language', (type, count, listLength) => {
     for (const locale of LOCALES) {
-      const results = account(`select id, data from contents_result where type = '${type}' and locale = '${locale}'`);
-      expect(results).toHaveLength(count);
-      for (const { data } of results) {
+      const texts = results(`select id, data from contents_result where type = '${type}' and locale = '${locale}'`);
+      expect(texts).toHaveLength(count);
+      for (const { data } of texts) {
         expect(String(data).trim()).not.toBe('');
         if (listLength > 0) expect(JSON.parse(String(data))).toHaveLength(listLength);
       }
@@ -148,14 +153,14 @@ describe('packaged databases', () => {
     [64, 'Ten of Swords'],
     [78, 'Ten of Pentacles'],
   ])('keys card texts by card number + 1: row %i is about %s', (id, name) => {
-    const [row] = account(`select data from contents_result where type = 'free_desire1' and locale = 'en' and id = ${id}`);
+    const [row] = results(`select data from contents_result where type = 'free_desire1' and locale = 'en' and id = ${id}`);
     expect(row.data).toContain(name);
   });
 
   it('keys the zodiac rows by "MDD" days and its entries by sign', () => {
-    const ids = account("select id from contents_result where type = 'today_zodiac' and locale = 'en'").map((row) => Number(row.id));
+    const ids = results("select id from contents_result where type = 'today_zodiac' and locale = 'en'").map((row) => Number(row.id));
     expect(ids).toEqual(expect.arrayContaining([101, 105, 229, 1225, 1231]));
-    const [row] = account("select data from contents_result where type = 'today_zodiac' and locale = 'ko' and id = 1225");
+    const [row] = results("select data from contents_result where type = 'today_zodiac' and locale = 'ko' and id = 1225");
     expect(JSON.parse(String(row.data)).map((entry: { id: string }) => entry.id.slice(-2))).toEqual(
       Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0')),
     );

@@ -1,10 +1,11 @@
-// Builds the packaged databases ("www/tarot_v2_3.db", "www/contents_v4.db") from the readable sources
+// Builds the packaged databases ("www/tarot_v2_3.db" with its result texts in "www/tarot_v2_3_results.db",
+// and "www/contents_v4.db") from the readable sources
 // in data/: the schema as SQL, the content as JSON and tab-separated text. Adding content means
 // editing data/ and building again.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'sql.js';
-import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from '../src/db/types';
+import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from '../src/db/types';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { catalogueRows, type TableRows } from './package/catalogue';
 import { precompressDirectory } from './package/precompress';
@@ -23,11 +24,21 @@ function insertAll(db: Database, tables: TableRows): void {
 }
 
 /**
- * The account database is stored whole after every write, and the engine copies it page by page:
- * 64 kB pages (the largest) make that copy two to three times faster than 4 kB ones, and its
- * result texts of a few kB each fit in a page instead of spilling into overflow pages (8 % smaller).
+ * The result texts are stored whole after a write that changes them, and the engine copies the file
+ * page by page: 64 kB pages (the largest) make that copy two to three times faster than 4 kB ones,
+ * and texts of a few kB each fit in a page instead of spilling into overflow pages (8 % smaller).
  */
-const ACCOUNT_PAGE_SIZE = 65536;
+const RESULTS_PAGE_SIZE = 65536;
+
+/** The account database's rows, split between its own file and the file of result texts beside it. */
+function accountRows(): { account: TableRows; results: TableRows } {
+  const account: TableRows = {};
+  const results: TableRows = {};
+  for (const [table, rows] of Object.entries(resultRows())) {
+    ((ACCOUNT_RESULTS_TABLES as readonly string[]).includes(table) ? results : account)[table] = rows;
+  }
+  return { account, results };
+}
 
 async function buildDatabase(schemaFile: string, tables: TableRows, pageSize?: number): Promise<Uint8Array> {
   const SQL = await loadNodeSqlEngine();
@@ -48,7 +59,9 @@ async function buildDatabase(schemaFile: string, tables: TableRows, pageSize?: n
 
 export async function buildPackage(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', resultRows(), ACCOUNT_PAGE_SIZE));
+  const { account, results } = accountRows();
+  writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', account));
+  writeFileSync(join(outDir, ACCOUNT_RESULTS_DB_NAME), await buildDatabase('tarot_v2_3_results.sql', results, RESULTS_PAGE_SIZE));
   writeFileSync(join(outDir, CONTENTS_DB_NAME), await buildDatabase('contents_v4.sql', catalogueRows()));
   await precompressDirectory(outDir);
 }

@@ -17,6 +17,7 @@ type Row = Record<string, string | number | null>;
 
 let dir: string;
 let account: Database;
+let results: Database;
 let contents: Database;
 const drawn = new Set(pictureJobs().map((job) => `www/images/${job.file}`));
 const serverContents: { id: string }[] = JSON.parse(readFileSync('data/server/contents.json', 'utf8')).contents;
@@ -33,7 +34,7 @@ const select = (db: Database, sql: string, params: (string | number)[] = []): Ro
 /** Keys of `contents_result` that hold a non-empty text for a content in a language. */
 const resultKeys = (type: string, locale: string): Set<string> =>
   new Set(
-    select(account, "select id from contents_result where type = ? and locale = ? and length(trim(data)) > 0", [type, locale]).map((row) =>
+    select(results, "select id from contents_result where type = ? and locale = ? and length(trim(data)) > 0", [type, locale]).map((row) =>
       String(row.id),
     ),
   );
@@ -47,10 +48,12 @@ beforeAll(async () => {
   await buildPackage(dir);
   const SQL = await loadNodeSqlEngine();
   account = new SQL.Database(readFileSync(join(dir, 'tarot_v2_3.db')));
+  results = new SQL.Database(readFileSync(join(dir, 'tarot_v2_3_results.db')));
   contents = new SQL.Database(readFileSync(join(dir, 'contents_v4.db')));
 });
 afterAll(() => {
   account?.close();
+  results?.close();
   contents?.close();
   rmSync(dir, { recursive: true, force: true });
 });

@@ -2,7 +2,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { ERROR_CODE_BAD_REQUEST, ERROR_CODE_NOT_FOUND, ERROR_CODE_SERVER_ERROR } from '../src/net/wire';
 import { jsonDepth, MAX_JSON_DEPTH } from './jsonBody';
 import { registerEndpoints } from './endpoints';
@@ -76,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = resolve(options.staticDir ?? 'build');
   if (existsSync(staticDir)) {
+    const assetsDir = join(staticDir, 'assets') + sep;
     await app.register(fastifyStatic, {
       root: staticDir,
       index: ['index.html'],
@@ -84,6 +85,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       setHeaders(reply, path) {
         const fixed = Object.entries(FIXED_TYPES).find(([ext]) => path.endsWith(ext));
         if (fixed) void reply.header('content-type', fixed[1]);
+        // The build names every file under assets/ by its content, so a browser may keep it for good
+        // and need not ask again on the next start; the page and the packaged files are asked each time.
+        if (path.startsWith(assetsDir)) void reply.header('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }

@@ -1,3 +1,4 @@
+import '@/platform/sqlEnginePreload.web';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';

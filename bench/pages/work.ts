@@ -10,7 +10,7 @@ import {
   QUERY_SELECT_CONTENTS_CATEGORY_MAPPING,
   QUERY_SELECT_CONTENTS_RESULT_DREAM,
 } from '@/db/queries';
-import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME, type Row, type SqlValue } from '@/db/types';
+import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, CONTENTS_DB_NAME, type Row, type SqlValue } from '@/db/types';
 import { applyUpdateStatements, DB_TYPE_ACCOUNT, type StatementRecord } from '@/net/dataUpdate';
 import { createHttpPackageReader, createIndexedDbStore } from '@/platform/fileStore';
 import { loadSqlEngine } from '@/platform/sqlEngine';
@@ -61,7 +61,8 @@ const bench = {
   /** The data update through the access layer, from the first statement issued to the last one stored and reported. */
   async updateThroughApp(count: number): Promise<number> {
     await freshDevice();
-    await run('select 1');
+    // Opens the account database and the result texts beside it, as the baseline's are open.
+    await run('select count(*) from contents_result');
     const records = updateStatements(count);
     const start = performance.now();
     const ok = await new Promise<boolean>((resolve) => applyUpdateStatements(records, resolve));
@@ -71,8 +72,11 @@ const bench = {
 
   /** The same statements on the bare engine, one transaction each, nothing stored. */
   async updateDirect(count: number): Promise<number> {
-    const account = await packaged(ACCOUNT_DB_NAME);
+    // The account statements all write the result texts, which live in a file of their own.
+    const account = await packaged(ACCOUNT_RESULTS_DB_NAME);
     const contents = await packaged(CONTENTS_DB_NAME);
+    // With the journal the app's connections use, so that the baseline differs only by the app's path.
+    for (const db of [account, contents]) db.run('pragma journal_mode = memory');
     const records = updateStatements(count);
     const start = performance.now();
     for (const record of records) {

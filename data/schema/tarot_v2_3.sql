@@ -37,16 +37,6 @@ create table contents_purchased (
 );
 create index contents_purchased_quota on contents_purchased (contents_id, payment_type, created);
 
--- Keys are card numbers + 1, months, "MDD" days or answer codes; numeric affinity lets a key bound
--- as 12 or as '12' find the same row.
-create table contents_result (
-  type text not null,
-  locale text not null,
-  id numeric not null,
-  data text,
-  primary key (type, locale, id)
-);
-
 -- The dream dictionary. Each keyword of summary stands in square brackets; locale keeps a search
 -- in one language from showing another language's entries.
 create table contents_result_dream (

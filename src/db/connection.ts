@@ -7,10 +7,14 @@
 // write on called, in order (those before it answer at once). A success function is therefore never called for a write that a reload could lose, and a
 // burst of statements costs one export instead of one per statement. The one exception is a file that
 // the device's storage refused when it was opened: it runs in memory for the life of the process, and
-// storageHealth tells the screens so that the user learns it.
+// storageHealth tells the screens so that the user learns it. Files attached beside the main one
+// (attachedFile.ts) open before the first batch that names one of their tables and are stored with
+// the batch that changed them.
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+import { AttachedFile, type AttachedFileSpec } from './attachedFile';
 import type { StorageEnvironment } from './environment';
-import { reportStorageUnavailable, unstoredFiles } from './storageHealth';
+import { reportStorageUnavailable } from './storageHealth';
+import { StoredFile, toError } from './storedFile';
 import type { DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
 
 export interface Job {
@@ -39,8 +43,6 @@ function rollback(db: Database): void {
     // SQLite already ended the transaction when the statement failed; there is nothing to undo.
   }
 }
-
-const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Only a plain select is known to leave the file as it was; anything else is stored afterwards. */
 const mayWrite = (sql: string): boolean => !/^\s*select\b/i.test(sql);
@@ -80,8 +82,8 @@ export class Connection implements DatabaseHandle {
   private draining = false;
   private closing = false;
   private dirty = false;
-  /** The device's storage refused this file: it lives in memory only, for the life of the process. */
-  private memoryOnly = false;
+  private readonly file: StoredFile;
+  private readonly attachments: AttachedFile[];
   private readonly opened: Promise<Database | undefined>;
   private readonly transaction: Transaction = { database: this };
   /** Resolves once this connection has finished its last statement and let go of the file. */
@@ -93,7 +95,10 @@ export class Connection implements DatabaseHandle {
     private readonly env: StorageEnvironment,
     previous: Promise<void>,
     private readonly onCloseError?: (error: unknown) => void,
+    attachments: readonly AttachedFileSpec[] = [],
   ) {
+    this.file = new StoredFile(name, env);
+    this.attachments = attachments.map((spec) => new AttachedFile(spec, env));
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
     this.opened = previous.then(() => this.open());
     void this.opened.then(() => this.drain());
@@ -117,9 +122,9 @@ export class Connection implements DatabaseHandle {
 
   private async open(): Promise<Database | undefined> {
     try {
-      this.engine = await loadEngineOnce(this.env);
-      const kept = unstoredFiles(this.env.store).get(this.name);
-      const bytes = kept ? await this.storeUnstored(kept) : ((await this.readStored()) ?? (await this.copyFromPackage()));
+      // The stored copy is read while the engine loads.
+      const [engine, bytes] = await Promise.all([loadEngineOnce(this.env), this.file.load()]);
+      this.engine = engine;
       this.db = this.load(bytes);
       return this.db;
     } catch (error) {
@@ -127,48 +132,6 @@ export class Connection implements DatabaseHandle {
       this.openFailed(toError(error));
       return undefined;
     }
-  }
-
-  /** What an earlier connection could not store is newer than anything stored: it goes first. */
-  private async storeUnstored(bytes: Uint8Array): Promise<Uint8Array> {
-    try {
-      await this.env.store.write(this.name, bytes);
-      unstoredFiles(this.env.store).delete(this.name);
-    } catch (error) {
-      this.storageRefused(error);
-    }
-    return bytes;
-  }
-
-  /** The device's copy; storage that cannot even be read leaves the file to memory. */
-  private async readStored(): Promise<Uint8Array | undefined> {
-    try {
-      return await this.env.store.read(this.name);
-    } catch (error) {
-      this.storageRefused(error);
-      return undefined;
-    }
-  }
-
-  /**
-   * A fresh copy from the package. When storage will not take it (full, or refused) the app still
-   * starts, on the copy in memory, rather than stopping at the first statement.
-   */
-  private async copyFromPackage(): Promise<Uint8Array> {
-    const bytes = await this.env.readPackaged(this.name);
-    if (this.memoryOnly) return bytes;
-    try {
-      await this.env.store.write(this.name, bytes);
-    } catch (error) {
-      this.storageRefused(error);
-    }
-    return bytes;
-  }
-
-  private storageRefused(error: unknown): void {
-    console.log('DB error====', error);
-    this.memoryOnly = true;
-    reportStorageUnavailable(toError(error));
   }
 
   private load(bytes: Uint8Array): Database {
@@ -190,9 +153,11 @@ export class Connection implements DatabaseHandle {
     if (!this.db || this.draining) return;
     this.draining = true;
     while (this.queue.length > 0) {
+      const jobs = this.queue.splice(0);
+      const unavailable = await this.attachNamed(jobs);
       const db = this.db;
       const cleanBefore = !this.dirty;
-      const outcomes = this.queue.splice(0).map((job) => this.run(db, job));
+      const outcomes = jobs.map((job) => unavailable(job) ?? this.run(db, job));
       // Statements before the batch's first write saw only stored data: they answer at once, in order,
       // instead of waiting for a store they do not depend on (a start-up read behind the login record).
       const waiting = this.dirty ? (cleanBefore ? outcomes.findIndex((outcome) => outcome.wrote) : 0) : outcomes.length;
@@ -202,6 +167,27 @@ export class Connection implements DatabaseHandle {
     }
     this.draining = false;
     if (this.closing) this.finishClose(this.db);
+  }
+
+  /**
+   * Opens the attached files that the batch's statements name, before any of them runs, so that the
+   * order of statements holds. A file that cannot be opened fails the statements naming it, with why.
+   */
+  private async attachNamed(jobs: readonly Job[]): Promise<(job: Job) => Outcome | undefined> {
+    const failed = new Map<AttachedFile, Error>();
+    for (const attachment of this.attachments) {
+      if (attachment.isAttached || !jobs.some((job) => attachment.isNamedBy(job.sql))) continue;
+      try {
+        await attachment.attach(this.engine as SqlJsStatic, this.db as Database);
+      } catch (error) {
+        console.log('DB error====', error);
+        failed.set(attachment, toError(error));
+      }
+    }
+    return (job) => {
+      for (const [attachment, error] of failed) if (attachment.isNamedBy(job.sql)) return { job, error, wrote: false };
+      return undefined;
+    };
   }
 
   private run(db: Database, job: Job): Outcome {
@@ -223,13 +209,11 @@ export class Connection implements DatabaseHandle {
   }
 
   private async persist(db: Database, outcomes: Outcome[]): Promise<void> {
-    // Nothing can be stored; the user was told so when the file was opened.
-    if (this.memoryOnly) {
-      this.dirty = false;
-      return;
-    }
     try {
-      await this.env.store.write(this.name, db.export());
+      await this.file.save(() => db.export());
+      for (const attachment of this.attachments) {
+        if (attachment.changed()) await attachment.stored.save(() => attachment.export());
+      }
       this.dirty = false;
     } catch (error) {
       console.log('DB error====', error);
@@ -248,11 +232,13 @@ export class Connection implements DatabaseHandle {
    */
   private async revert(db: Database): Promise<void> {
     try {
-      const bytes = await this.env.store.read(this.name);
+      const bytes = await this.file.readBack();
       if (!bytes) return;
       this.db = this.load(bytes);
       this.dirty = false;
       db.close();
+      // Their stored copies are read again when a statement next names them.
+      for (const attachment of this.attachments) attachment.release();
     } catch (error) {
       console.log('DB error====', error);
     }
@@ -271,8 +257,12 @@ export class Connection implements DatabaseHandle {
   private finishClose(db: Database): void {
     this.db = undefined;
     try {
-      if (this.memoryOnly) unstoredFiles(this.env.store).set(this.name, db.export());
+      this.file.keepUnstored(() => db.export());
+      for (const attachment of this.attachments) {
+        if (attachment.isAttached) attachment.stored.keepUnstored(() => attachment.export());
+      }
       db.close();
+      for (const attachment of this.attachments) attachment.release();
     } catch (error) {
       // Nothing is lost: every write of this connection was stored before its callbacks ran.
       this.onCloseError?.(error);

@@ -4,8 +4,10 @@
 import { Connection } from './connection';
 import { getStorageEnvironment } from './environment';
 import { errorJson } from '@/platform/errorText';
+import { QUERY_OPEN_CONTENTS_RESULT } from './queries';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
-import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from './types';
+import type { AttachedFileSpec } from './attachedFile';
+import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from './types';
 
 const kept = new Map<string, Connection>();
 /** Per file, when the last connection let go of it; the next open waits for that. */
@@ -15,11 +17,15 @@ function logContentsCloseError(error: unknown): void {
   console.log(errorJson(error));
 }
 
+const ATTACHMENTS: Record<string, readonly AttachedFileSpec[]> = {
+  [ACCOUNT_DB_NAME]: [{ file: ACCOUNT_RESULTS_DB_NAME, schema: 'results', tables: ACCOUNT_RESULTS_TABLES }],
+};
+
 function handleFor(name: string): Connection {
   const current = kept.get(name);
   if (current && !current.isClosing) return current;
   const onCloseError = name === CONTENTS_DB_NAME ? logContentsCloseError : undefined;
-  const connection = new Connection(name, getStorageEnvironment(), released.get(name) ?? Promise.resolve(), onCloseError);
+  const connection = new Connection(name, getStorageEnvironment(), released.get(name) ?? Promise.resolve(), onCloseError, ATTACHMENTS[name]);
   kept.set(name, connection);
   released.set(name, connection.closed);
   return connection;
@@ -37,6 +43,15 @@ export function getDatabase(): DatabaseHandle {
 
 export function getContentsDatabase(): DatabaseHandle {
   return handleFor(CONTENTS_DB_NAME);
+}
+
+/**
+ * Opens the account database's result texts ahead of a reading's result, while an advertisement or
+ * the shuffle has the screen, so that the result does not wait for them; for a reading whose result
+ * is not the server's.
+ */
+export function prepareResultTexts(): void {
+  execute(getDatabase(), QUERY_OPEN_CONTENTS_RESULT, [], undefined, (error) => console.log('DB error====', error));
 }
 
 /** Statements already issued still run and report; the next statement opens the file again. */

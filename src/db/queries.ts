@@ -12,6 +12,8 @@ export const QUERY_SET_CONTENT_PURCHASED =
   'insert or replace into contents_purchased(contents_id, contents_result, payment_type, payment_amount, purchased_date, created) values(?, ?, ?, ?, ?, ?)';
 export const QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID =
   'select count(*) as cnt, min(created) as created from contents_purchased where contents_id = ? and payment_type = ? and created > ?';
+/** Names the result texts and reads nothing, so that their file opens. */
+export const QUERY_OPEN_CONTENTS_RESULT = 'select 1 from contents_result limit 0';
 export const QUERY_SELECT_CONTENTS_RESULT = 'select * from contents_result where type = ? and locale = ? and id = ?';
 export const QUERY_SELECT_CONTENTS_RESULTS = 'select * from contents_result where type = ? and locale = ?';
 export const QUERY_SELECT_CONTENTS_RESULT_DREAM = 'select * from contents_result_dream where summary like ?';

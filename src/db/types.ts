@@ -21,4 +21,7 @@ export type SuccessFn = (tx: Transaction, result: ResultSet) => void;
 export type FailureFn = (error: Error) => void;
 
 export const ACCOUNT_DB_NAME = 'tarot_v2_3.db';
+/** The account database's result texts, in a file beside it that opens when a statement names them. */
+export const ACCOUNT_RESULTS_DB_NAME = 'tarot_v2_3_results.db';
+export const ACCOUNT_RESULTS_TABLES = ['contents_result'] as const;
 export const CONTENTS_DB_NAME = 'contents_v4.db';

@@ -28,6 +28,9 @@ let staticDir: string;
 beforeAll(async () => {
   staticDir = mkdtempSync(join(tmpdir(), 'kestrune-static-'));
   mkdirSync(join(staticDir, 'www'));
+  mkdirSync(join(staticDir, 'assets'));
+  writeFileSync(join(staticDir, 'assets', 'index-3f9a1c.js'), 'console.log("the app");'.repeat(200));
+  await precompressFile(join(staticDir, 'assets', 'index-3f9a1c.js'));
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(staticDir, 'www', 'sql-wasm.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(staticDir, 'www', 'contents_v4.db'), Buffer.from('SQLite format 3\0'));
@@ -48,6 +51,21 @@ it.each([
   const response = await fetch(h.base + path);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toMatch(new RegExp(`^${type}`));
+});
+
+it.each([
+  ['/assets/index-3f9a1c.js', 'br', 'public, max-age=31536000, immutable'],
+  ['/assets/index-3f9a1c.js', 'identity', 'public, max-age=31536000, immutable'],
+  ['/', 'br', 'public, max-age=0'],
+  ['/www/tarot_v2_3.db', 'br', 'public, max-age=0'],
+])('%s (accepting %s) is kept by the browser as "%s"', async (path, accept, cacheControl) => {
+  const response = await new Promise<string | undefined>((resolve, reject) => {
+    get(h.base + path, { headers: { 'accept-encoding': accept } }, (res) => {
+      res.resume();
+      resolve(res.headers['cache-control']);
+    }).on('error', reject);
+  });
+  expect(response).toBe(cacheControl);
 });
 
 it('a database file arrives byte for byte', async () => {

@@ -1,6 +1,7 @@
 // "Tarot Reading": the advertisement before the result and the hand-over to the result screen.
 import { openInterstitialAd, openRewardAd } from '@/ads/advertising';
 import { getAdUnits, isLive } from '@/config/identity';
+import { prepareResultTexts } from '@/db/database';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
@@ -27,6 +28,7 @@ function showCharacter3(ctl: ShuffleController): void {
     }
     ctl.isLoading = true;
     ctl.host.notify();
+    if (Number(ctl.item.require_server) !== 1) prepareResultTexts();
     showAd(ctl);
   });
 }

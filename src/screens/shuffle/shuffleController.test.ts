@@ -15,15 +15,19 @@ const { PHASE_GATHERING, PHASE_MOVING_OUT, PHASE_PICKED, PHASE_PICKING, PHASE_RE
 const { MOTION_HOME, SELECTABLE } = await import('./deck');
 const { clearAlerts, pendingAlerts } = await import('@/platform/alert');
 const { parseDeviceProfile, setDeviceProfile } = await import('@/platform/deviceProfile');
+const { freshDevice, removeBuiltPackage } = await import('@/db/testSupport');
 
 // The connectivity check before the result asks the real stand-in server.
 let server: Harness;
 beforeAll(async () => {
   server = await startServer();
   setDeviceProfile(parseDeviceProfile('os=android', {}, server.base));
+  // The reading opens the result texts ahead of the result, on a device of its own.
+  await freshDevice();
 });
 afterAll(async () => {
   await server?.close();
+  await removeBuiltPackage();
 });
 
 const metrics = { windowWidth: 360, windowHeight: 640, topOffset: 60, bottomInset: 0 };

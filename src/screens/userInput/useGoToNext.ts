@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReadingParams, RootStackParamList } from '@/app/routes';
 import { getAdUnits, isLive } from '@/config/identity';
+import { prepareResultTexts } from '@/db/database';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
@@ -57,6 +58,7 @@ export function useGoToNext(
 
   const goToNextImpl = () => {
     setIsLoading(true);
+    if (Number(itemRef.current.require_server) !== 1) prepareResultTexts();
     switch (nextStep(itemRef.current, adOpened.current)) {
       case 'shuffle':
         leaving.current = true;

@@ -1,0 +1,88 @@
+// A second file that a database keeps beside its own and opens only when a statement names one of its
+// tables. The account database's packaged result texts are most of its size; reading and copying
+// them on every start would cost far more than the rest of the start-up. SQLite finds a table of an
+// attached file by its plain name, so statements read the same whether the table is in the main file
+// or beside it; a table of the same name in the main file (a file stored by an older build) wins.
+//
+// The engine keeps every file in memory and is handed whole files, so the attached file is made by a
+// second engine connection (the holder), which also tells whether the main connection changed the
+// file (SQLite's data version moves for changes made by another connection) and exports it.
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { StorageEnvironment } from './environment';
+import { StoredFile } from './storedFile';
+
+export interface AttachedFileSpec {
+  /** The file's name in the package and on the device. */
+  file: string;
+  /** The name the main connection knows it by. */
+  schema: string;
+  /** Its tables; a statement naming one of them opens the file first. */
+  tables: readonly string[];
+}
+
+const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export class AttachedFile {
+  readonly stored: StoredFile;
+  private readonly naming: RegExp;
+  private holder: Database | undefined;
+  private version = 0;
+
+  constructor(
+    readonly spec: AttachedFileSpec,
+    env: StorageEnvironment,
+  ) {
+    if (!/^[a-z_][a-z0-9_]*$/i.test(spec.schema)) throw new Error(`not a schema name: ${spec.schema}`);
+    this.stored = new StoredFile(spec.file, env);
+    // A whole word: "contents_result" is named by neither "contents_result_dream" nor "my_contents_result".
+    this.naming = new RegExp(`(^|[^a-z0-9_$])(${spec.tables.map(escapeForPattern).join('|')})($|[^a-z0-9_$])`, 'i');
+  }
+
+  get isAttached(): boolean {
+    return this.holder !== undefined;
+  }
+
+  /** Naming a table is enough, even as a column or in a string: opening the file once too often costs time, not data. */
+  isNamedBy(sql: string): boolean {
+    return this.naming.test(sql);
+  }
+
+  async attach(engine: SqlJsStatic, db: Database): Promise<void> {
+    const bytes = await this.stored.load();
+    const holder = new engine.Database(bytes);
+    try {
+      // The holder's file lies on the engine's in-memory file system, where the main connection finds it.
+      db.run(`attach database ? as ${this.spec.schema}`, [(holder as unknown as { filename: string }).filename]);
+      db.run(`pragma ${this.spec.schema}.journal_mode = memory`);
+    } catch (error) {
+      holder.close();
+      throw error;
+    }
+    this.holder = holder;
+    this.version = this.dataVersion(holder);
+  }
+
+  /** Whether the file changed since it was opened or last exported; an export resets it. */
+  changed(): boolean {
+    return this.holder !== undefined && this.dataVersion(this.holder) !== this.version;
+  }
+
+  export(): Uint8Array {
+    const holder = this.holder as Database;
+    const bytes = holder.export();
+    this.version = this.dataVersion(holder);
+    return bytes;
+  }
+
+  /** Lets go of the file; the main connection is closed or replaced by then, or detaches it here. */
+  release(db?: Database): void {
+    if (!this.holder) return;
+    if (db) db.run(`detach database ${this.spec.schema}`);
+    this.holder.close();
+    this.holder = undefined;
+  }
+
+  private dataVersion(holder: Database): number {
+    return Number(holder.exec('pragma data_version')[0].values[0][0]);
+  }
+}
