@@ -8,10 +8,11 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { RootStackParamList } from '@/app/routes';
-import { getDatabase } from '@/db/database';
+import { getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOCALE, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
 import { localStrings } from '@/strings';
+import { prepareCatalogue } from './catalogueLoader';
 import { MainScreen } from './MainScreen';
 
 // jsdom lays nothing out and has no ResizeObserver; the navigator asks for one.
@@ -30,10 +31,16 @@ afterAll(removeBuiltPackage);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Setting = () => <Text testID="screen-setting">setting</Text>;
 
-async function showMain(locale: string) {
+/** Shows main for an account in `locale`; `prepared` is the language whose catalogue the start-up prepared. */
+async function showMain(locale: string, prepared?: string) {
   await freshDevice();
   await run(getDatabase(), QUERY_SET_ACCOUNT, [7, '', 'uuid-test', locale]);
   await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['tooltip_on', '0']);
+  if (prepared) {
+    prepareCatalogue(prepared);
+    // Statements on one database answer in the order issued: the prepared ones have answered after this.
+    await run(getContentsDatabase(), 'select 1');
+  }
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   render(
     <NavigationContainer ref={navigation}>
@@ -65,5 +72,12 @@ describe('main screen language', () => {
     act(() => navigation.current?.goBack());
     await waitFor(() => expect(screen.getByTestId('main-category-fortune').textContent).toContain('Fortuna'));
     expect(localStrings.getLanguage()).toBe('es');
+  });
+
+  it('draws a catalogue prepared by the start-up in its first frame, and still follows the account language', async () => {
+    await showMain('fr', 'en');
+    expect(screen.getByTestId('main-category-fortune').textContent).toContain('Fortune');
+    expect(screen.queryAllByTestId(/^main-content-(?!dot-)/).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId('main-category-fortune').textContent).toContain('Voyance'));
   });
 });

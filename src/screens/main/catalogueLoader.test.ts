@@ -4,7 +4,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { getContentsDatabase } from '@/db/database';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
-import { getAllCategories, getAllContents, getCardDecks, getContentsCategoryMapping, prepareCatalogue } from './catalogueLoader';
+import {
+  getAllCategories,
+  getAllContents,
+  getCardDecks,
+  getContentsCategoryMapping,
+  prepareCatalogue,
+  takePreparedCatalogue,
+} from './catalogueLoader';
 import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
 
 afterAll(removeBuiltPackage);
@@ -45,6 +52,25 @@ describe('catalogue loading', () => {
     const french = await contentsOf('fr');
     expect(french).not.toHaveLength(0);
     expect((french as ContentRecord[]).every((row) => row.locale === 'fr')).toBe(true);
+    await dropEnglishLinks();
+    expect(await contentsOf('en')).toHaveLength(0);
+  });
+
+  it('gives the first state the whole prepared catalogue once every statement has answered, once', async () => {
+    await freshDevice();
+    const direct = await catalogueOf('en');
+    prepareCatalogue('en');
+    expect(takePreparedCatalogue('en')).toBeUndefined();
+    // Statements on one database answer in the order issued: the prepared ones have answered after this.
+    await run(getContentsDatabase(), 'select 1');
+    expect(takePreparedCatalogue('fr')).toBeUndefined();
+    expect(takePreparedCatalogue('en')).toEqual({
+      categories: direct.categories,
+      cardDecks: direct.decks,
+      contents: direct.contents,
+      mapping: direct.mapping,
+    });
+    expect(takePreparedCatalogue('en')).toBeUndefined();
     await dropEnglishLinks();
     expect(await contentsOf('en')).toHaveLength(0);
   });

@@ -78,6 +78,8 @@ const mappingStatement =
 /** A statement issued before anyone asks for its answer; the first `take` receives it, once. */
 interface EarlyAnswer<T> {
   take(deliver: (answer: T | undefined) => void): void;
+  /** The answer if it has arrived and the statement succeeded. */
+  ready(): T | undefined;
 }
 
 function issueEarly<T>(statement: Statement<T>): EarlyAnswer<T> {
@@ -92,6 +94,7 @@ function issueEarly<T>(statement: Statement<T>): EarlyAnswer<T> {
       if (answered) deliver(answered.answer);
       else waiting = deliver;
     },
+    ready: () => answered?.answer,
   };
 }
 
@@ -118,6 +121,28 @@ export function prepareCatalogue(locale: string): void {
     contents: issueEarly(contentsStatement(locale)),
     mapping: issueEarly(mappingStatement(locale)),
   };
+}
+
+export interface PreparedCatalogue {
+  categories: CategoryLists;
+  cardDecks: CardDeckRecord[];
+  contents: ContentRecord[];
+  mapping: MappingIndex;
+}
+
+/**
+ * The prepared catalogue of `locale` when every one of its statements has answered and succeeded,
+ * taken whole (later asks read the database); otherwise nothing is taken.
+ */
+export function takePreparedCatalogue(locale: string): PreparedCatalogue | undefined {
+  if (!early || early.locale !== locale) return undefined;
+  const categories = early.categories?.ready();
+  const cardDecks = early.cardDecks?.ready();
+  const contents = early.contents?.ready();
+  const mapping = early.mapping?.ready();
+  if (!categories || !cardDecks || !contents || !mapping) return undefined;
+  early = undefined;
+  return { categories, cardDecks, contents, mapping };
 }
 
 type EarlyKind = Exclude<keyof EarlyCatalogue, 'locale'>;

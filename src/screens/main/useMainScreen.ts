@@ -36,7 +36,7 @@ const PANEL_SLIDE_MS = 200;
 const START_DELAY_MS = 100;
 const START_RESET_MS = 500;
 
-const initialState = (): MainState => ({
+const emptyState = (): MainState => ({
   ...rules.initialSelection,
   locale: localStrings.getLanguage(),
   account: undefined,
@@ -49,6 +49,31 @@ const initialState = (): MainState => ({
   panelShown: false,
   listSettled: false,
 });
+
+/** What the catalogue's answers make of the screen: the lists, the decks and the first section. */
+function catalogueState(state: MainState, catalogue: loader.PreparedCatalogue, today: number): MainState {
+  const { locale } = state;
+  const list = partitionContents(catalogue.contents, catalogue.categories[locale] ?? [], today);
+  const decks: Partial<MainState> =
+    catalogue.cardDecks.length > 0 ? { cardDecks: catalogue.cardDecks, selectedCardDeck: catalogue.cardDecks[0], selectedCardDeckIndex: 0 } : {};
+  return {
+    ...state,
+    categories: catalogue.categories,
+    contentsCategoryMapping: catalogue.mapping,
+    ...decks,
+    list,
+    loadingData: false,
+    listSettled: true,
+    ...rules.selectSection(rules.SECTIONS[0], 0, catalogue.categories[locale] ?? [], list),
+  };
+}
+
+/** The first state: with the catalogue already drawn when the start-up prepared it. */
+const initialState = (): MainState => {
+  const state = emptyState();
+  const prepared = loader.takePreparedCatalogue(state.locale);
+  return prepared ? catalogueState(state, prepared, monthDayOf(new Date())) : state;
+};
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'main'>;
 
@@ -126,18 +151,22 @@ export function useMainScreen(navigation: Navigation) {
     });
   }, [get, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
 
+  // A catalogue prepared during the start-up is drawn from the first state and is not read again.
+  const catalogueAtStart = useRef(state.listSettled).current;
   const onFirstShow = useCallback(() => {
     const { locale } = get();
     checkInternet();
     getAccount();
-    getCardDecks(locale);
-    updateAllContents(locale);
-    getContentsCategoryMapping(locale);
+    if (!catalogueAtStart) {
+      getCardDecks(locale);
+      updateAllContents(locale);
+      getContentsCategoryMapping(locale);
+    }
     loader.checkTooltipOn((show) => set({ tipModal: show }));
-  }, [get, getAccount, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
+  }, [catalogueAtStart, get, getAccount, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
 
   useEffect(() => {
-    loader.getAllCategories((categories) => set({ categories }));
+    if (!catalogueAtStart) loader.getAllCategories((categories) => set({ categories }));
     const onFocus = () => {
       if (shownOnce.current) {
         getAccount();
