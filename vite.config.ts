@@ -17,12 +17,32 @@ export function jsxInJs(packages: RegExp = /node_modules\/react-native-vector-ic
   };
 }
 
+/**
+ * Marks the entry script for eager compilation: most of its code runs before the first screen, and
+ * V8 then compiles its functions while it streams the file instead of one by one on the main thread.
+ */
+export function eagerEntry(): Plugin {
+  return {
+    name: 'eager-entry',
+    enforce: 'post',
+    // Last of all, after minification (which drops comments) and the preload helpers: it opens the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), react(), eagerEntry()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
