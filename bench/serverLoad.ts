@@ -31,7 +31,9 @@ async function load(url: string, body: object): Promise<Figure> {
 }
 
 async function startServer(port: number, dataDir: string): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself, with the TypeScript loader: a kill then reaches the server, not a launcher that
+  // would leave it running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, LOG: '0', STATIC_DIR: join(dataDir, 'none') },
     stdio: 'ignore',
   });
@@ -86,7 +88,10 @@ export async function serverBench(): Promise<string> {
     }
     return `Server under ${CONNECTIONS} connections, ${DURATION_S} s a run, median of ${RUNS} runs\n\n` + table(['endpoint', 'requests/s', 'p99 ms'], rows);
   } finally {
-    child.kill('SIGTERM');
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      if (!child.kill('SIGTERM')) resolve();
+    });
     baseline.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
