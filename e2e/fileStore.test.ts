@@ -1,15 +1,9 @@
 // The device's file store on Chromium's IndexedDB: a whole copy with chunks over it, a rewrite puts
 // only the chunks that changed, and two pages writing the same file never mix their chunks.
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server/app';
 import { CHUNK_SIZE } from '../src/platform/fileChunks';
-import { buildTestPage } from './testPage';
-import { launchBrowser } from './browser';
+import { serveTestPage, type ServedTestPage } from './testPage';
 
 type Probe = {
   write(page: string, name: string, size: number, seed: number, changes?: number[]): Promise<number>;
@@ -22,25 +16,19 @@ type Probe = {
 declare const fileStoreProbe: Probe;
 
 const SIZE = 10 * CHUNK_SIZE + 100;
-let dir: string;
-let server: FastifyInstance;
+let site: ServedTestPage | undefined;
 let baseUrl: string;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'kestrune-filestore-'));
-  await buildTestPage({ root: resolve('e2e/pages'), outDir: join(dir, 'site'), input: resolve('e2e/pages/fileStore.html') });
-  server = await buildServer({ staticDir: join(dir, 'site'), dataDir: join(dir, 'data') });
-  baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
-  browser = await launchBrowser();
+  site = await serveTestPage('fileStore.html');
+  ({ baseUrl, browser } = site);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await site?.close();
 });
 
 beforeEach(async () => {

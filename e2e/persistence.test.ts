@@ -1,15 +1,9 @@
 // A write through the app's access layer survives a reload of the page. The layer is driven from a
 // small test-only page built with the app's own build settings and served, beside a copy of the
 // built package folder, by the real server; the app itself exposes nothing.
-import type { FastifyInstance } from 'fastify';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server/app';
-import { buildTestPage } from './testPage';
-import { launchBrowser } from './browser';
+import { serveTestPage, type ServedTestPage } from './testPage';
 
 type Probe = {
   open(): Promise<{ ms: number; value: { n: number }[] }>;
@@ -20,25 +14,17 @@ type Probe = {
 };
 declare const persistenceProbe: Probe;
 
-let dir: string;
-let server: FastifyInstance;
+let site: ServedTestPage | undefined;
 let baseUrl: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'kestrune-probe-'));
-  await buildTestPage({ root: resolve('e2e/pages'), outDir: join(dir, 'site'), input: resolve('e2e/pages/persistence.html') });
-  // The packaged databases, as the global setup built them for the app.
-  cpSync(resolve('build/www'), join(dir, 'site', 'www'), { recursive: true });
-  server = await buildServer({ staticDir: join(dir, 'site'), dataDir: join(dir, 'data') });
-  baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
-  browser = await launchBrowser();
+  site = await serveTestPage('persistence.html', { withPackage: true });
+  ({ baseUrl, browser } = site);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await site?.close();
 });
 
 async function openProbe(page: Page): Promise<void> {
