@@ -50,21 +50,26 @@ const emptyState = (): MainState => ({
   listSettled: false,
 });
 
+/** A language's decks, its first one chosen. */
+const decksPatch = (decks: CardDeckRecord[]): Partial<MainState> => ({ cardDecks: decks, selectedCardDeck: decks[0], selectedCardDeckIndex: 0 });
+
+/** A loaded list, shown with its first section chosen among the categories of the screen's language. */
+const listPatch = (list: ContentLists, categories: CategoryRecord[]): Partial<MainState> => ({
+  list,
+  loadingData: false,
+  listSettled: true,
+  ...rules.selectSection(rules.SECTIONS[0], 0, categories, list),
+});
+
 /** What the catalogue's answers make of the screen: the lists, the decks and the first section. */
 function catalogueState(state: MainState, catalogue: loader.PreparedCatalogue, today: number): MainState {
-  const { locale } = state;
-  const list = partitionContents(catalogue.contents, catalogue.categories[locale] ?? [], today);
-  const decks: Partial<MainState> =
-    catalogue.cardDecks.length > 0 ? { cardDecks: catalogue.cardDecks, selectedCardDeck: catalogue.cardDecks[0], selectedCardDeckIndex: 0 } : {};
+  const categories = catalogue.categories[state.locale] ?? [];
   return {
     ...state,
     categories: catalogue.categories,
     contentsCategoryMapping: catalogue.mapping,
-    ...decks,
-    list,
-    loadingData: false,
-    listSettled: true,
-    ...rules.selectSection(rules.SECTIONS[0], 0, catalogue.categories[locale] ?? [], list),
+    ...(catalogue.cardDecks.length > 0 ? decksPatch(catalogue.cardDecks) : {}),
+    ...listPatch(partitionContents(catalogue.contents, categories, today), categories),
   };
 }
 
@@ -120,19 +125,15 @@ export function useMainScreen(navigation: Navigation) {
       loader.getAllContents(
         locale,
         (rows) => {
-          set({ list: partitionContents(rows, get().categories[locale] ?? [], today), loadingData: false, listSettled: true });
-          selectSection(rules.SECTIONS[0], 0);
+          const { categories, locale: shown } = get();
+          set(listPatch(partitionContents(rows, categories[locale] ?? [], today), categories[shown] ?? []));
         },
         () => set({ listSettled: true }),
       );
     },
-    [get, selectSection, set],
+    [get, set],
   );
-  const getCardDecks = useCallback(
-    (locale: string) =>
-      loader.getCardDecks(locale, (decks) => set({ cardDecks: decks, selectedCardDeck: decks[0], selectedCardDeckIndex: 0 })),
-    [set],
-  );
+  const getCardDecks = useCallback((locale: string) => loader.getCardDecks(locale, (decks) => set(decksPatch(decks))), [set]);
   const getContentsCategoryMapping = useCallback(
     (locale: string) => loader.getContentsCategoryMapping(locale, (index) => set({ contentsCategoryMapping: index })),
     [set],
