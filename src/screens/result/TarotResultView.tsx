@@ -9,6 +9,7 @@ import { TarotCardView } from './TarotCardView';
 import { fillTarotCards, tarotResultKey } from './tarotText';
 import type { GetCardDesc } from './useResult';
 import { useViewLoad } from './useViewLoad';
+import { isServerReading } from '@/rules/readings';
 
 export interface TarotResultViewProps {
   item: ResultItem;
@@ -22,7 +23,7 @@ export function TarotResultView({ item, result, getCardDesc, isCardDescLoading }
   const cards = result.cards ?? [];
   useViewLoad((isShown) => {
     // Server cards come with their texts.
-    if (Number(item.require_server) === 1) return;
+    if (isServerReading(item)) return;
     loadResultRows(tarotResultKey(item), String(item.locale ?? ''), (rows) => {
       if (!isShown()) return;
       fillTarotCards(cards, rows);

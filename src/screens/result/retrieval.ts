@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
 import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
+import { isServerReading } from '@/rules/readings';
 
 export interface ResultCardData {
   id?: string | number;
@@ -48,7 +49,7 @@ export type ResultPath = 'local' | 'server' | 'draw';
 
 export function resultPathOf(item: ResultItem): ResultPath {
   if (LOCAL_RESULT_TYPES.includes(item.type ?? '')) return 'local';
-  return Number(item.require_server) === 1 ? 'server' : 'draw';
+  return isServerReading(item) ? 'server' : 'draw';
 }
 
 /** Cards drawn on the device: distinct numbers below `total_cards`, each upright or reversed by chance. */

@@ -3,6 +3,7 @@
 import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
 import { getYesOrNoContentId, parseAnswerCode } from './yesNo';
 import type { RandomFn } from '@/rules/randomPicks';
+import { isServerReading } from '@/rules/readings';
 
 export interface YesNoAnswer {
   /** Cards shown above the answer. */
@@ -15,7 +16,7 @@ export interface YesNoAnswer {
 
 export function yesNoAnswerOf(item: ResultItem, result: ResultRecord, random?: RandomFn): YesNoAnswer {
   const cards = result.cards ?? [];
-  if (Number(item.require_server) !== 1) {
+  if (!isServerReading(item)) {
     return { shownCards: [...cards], code: getYesOrNoContentId(cards, random), text: null, fromDevice: true };
   }
   const answer = cards.length > 0 ? { ...(cards[cards.length - 1].data ?? {}) } : {};

@@ -8,6 +8,7 @@ import { localStrings } from '@/strings';
 import { adPathFor } from './picking';
 import type { ShuffleController } from './shuffleController';
 import { PANEL_GONE, PANEL_HIDDEN, PANEL_SHOWN, PHASE_PICKED, TIMINGS } from './shuffleMachine';
+import { isServerReading } from '@/rules/readings';
 
 export function purchaseContent(ctl: ShuffleController): void {
   if (ctl.isLoading || ctl.leaving) return;
@@ -28,7 +29,7 @@ function showCharacter3(ctl: ShuffleController): void {
     }
     ctl.isLoading = true;
     ctl.host.notify();
-    if (Number(ctl.item.require_server) !== 1) prepareResultTexts();
+    if (!isServerReading(ctl.item)) prepareResultTexts();
     showAd(ctl);
   });
 }

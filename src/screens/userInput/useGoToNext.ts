@@ -11,6 +11,7 @@ import { localStrings } from '@/strings';
 import { nextStep, questionMissing, type InputContent, type UserAnswers } from './inputRules';
 import { showUserInputInterstitial } from './interstitial';
 import { interstitial } from './services';
+import { isServerReading } from '@/rules/readings';
 
 const NOT_DISMISSIBLE = { cancelable: false } as const;
 
@@ -58,7 +59,7 @@ export function useGoToNext(
 
   const goToNextImpl = () => {
     setIsLoading(true);
-    if (Number(itemRef.current.require_server) !== 1) prepareResultTexts();
+    if (!isServerReading(itemRef.current)) prepareResultTexts();
     switch (nextStep(itemRef.current, adOpened.current)) {
       case 'shuffle':
         leaving.current = true;
