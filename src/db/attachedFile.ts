@@ -74,10 +74,9 @@ export class AttachedFile {
     return bytes;
   }
 
-  /** Lets go of the file; the main connection is closed or replaced by then, or detaches it here. */
-  release(db?: Database): void {
+  /** Lets go of the file, once the main connection that attached it is closed or replaced. */
+  release(): void {
     if (!this.holder) return;
-    if (db) db.run(`detach database ${this.spec.schema}`);
     this.holder.close();
     this.holder = undefined;
   }
