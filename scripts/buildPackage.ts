@@ -57,12 +57,17 @@ async function buildDatabase(schemaFile: string, tables: TableRows, pageSize?: n
   }
 }
 
-export async function buildPackage(outDir: string): Promise<void> {
+/** The three database files alone, as the operator's dry run of an update needs them. */
+export async function buildDatabases(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const { account, results } = accountRows();
   writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', account));
   writeFileSync(join(outDir, ACCOUNT_RESULTS_DB_NAME), await buildDatabase('tarot_v2_3_results.sql', results, RESULTS_PAGE_SIZE));
   writeFileSync(join(outDir, CONTENTS_DB_NAME), await buildDatabase('contents_v4.sql', catalogueRows()));
+}
+
+export async function buildPackage(outDir: string): Promise<void> {
+  await buildDatabases(outDir);
   await precompressDirectory(outDir);
 }
 
