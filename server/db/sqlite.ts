@@ -3,9 +3,15 @@
 // immediate"), and a locked file is waited for up to BUSY_TIMEOUT_MS instead of failing at once; a plain
 // deferred transaction that reads and then writes fails with SQLITE_BUSY whenever another writer got in between.
 import Database from 'better-sqlite3';
+import { resolve } from 'node:path';
 import { textFor, type Param, type Sql, type Statement } from './sql';
 
 export const BUSY_TIMEOUT_MS = 10_000;
+
+// Connections of one process to one file (the server and an operator command run by a test) take turns
+// here: the busy wait of better-sqlite3 blocks the thread, so a second connection of the same process
+// waiting on the lock would keep the first from ever committing.
+const turns = new Map<string, Promise<unknown>>();
 
 export function openSqlite(file: string): Sql {
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
@@ -28,7 +34,7 @@ export function openSqlite(file: string): Sql {
 
   // better-sqlite3 answers synchronously: a transaction's statements cannot interleave with another
   // request's, as long as the work awaits only this store. Transactions still queue one after another.
-  let queue: Promise<unknown> = Promise.resolve();
+  const key = resolve(file);
 
   const sql: Sql = {
     dialect: 'sqlite',
@@ -44,7 +50,7 @@ export function openSqlite(file: string): Sql {
       return s.run(...params).changes;
     },
     transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
-      const next = queue.then(async () => {
+      const next = (turns.get(key) ?? Promise.resolve()).then(async () => {
         db.exec('begin immediate');
         try {
           const result = await work(sql);
@@ -55,7 +61,11 @@ export function openSqlite(file: string): Sql {
           throw error;
         }
       });
-      queue = next.catch(() => undefined);
+      const settled = next.catch(() => undefined);
+      turns.set(key, settled);
+      void settled.then(() => {
+        if (turns.get(key) === settled) turns.delete(key);
+      });
       return next;
     },
     async close() {
