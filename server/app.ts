@@ -5,6 +5,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 import { ERROR_CODE_BAD_REQUEST, ERROR_CODE_NOT_FOUND, ERROR_CODE_SERVER_ERROR } from '../src/net/wire';
 import { CONTENT_SECURITY_POLICY } from './contentSecurity';
@@ -25,6 +26,8 @@ export interface ServerOptions extends StoreOptions {
   rateLimits?: RateLimits | false;
   /** Behind a load balancer: take the client's address from X-Forwarded-For. */
   trustProxy?: boolean;
+  /** Limits on a slow client; the defaults below. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 declare module 'fastify' {
@@ -52,18 +55,22 @@ function clientError(message: string, statusCode = 400, code = ERROR_CODE_BAD_RE
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { headersMs, requestMs } = options.timeouts ?? { headersMs: HEADERS_TIMEOUT_MS, requestMs: REQUEST_TIMEOUT_MS };
   const app = Fastify({
+    // Node checks the timeouts of open connections on an interval (30 s unless told); a tenth of the
+    // headers timeout keeps a slow client from holding on much longer than it.
+    serverFactory: (handler) =>
+      createHttpServer({ headersTimeout: headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.max(100, headersMs / 10) }, handler),
     logger: options.logger ? (options.logStream ? { stream: options.logStream } : true) : false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    requestTimeout: requestMs,
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     // On close, idle kept-alive connections end at once and requests in flight are answered first.
     forceCloseConnections: 'idle',
     trustProxy: options.trustProxy ?? false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
-  app.server.headersTimeout = HEADERS_TIMEOUT_MS;
   const store = await openStore(options);
   app.decorate('store', store);
   app.addHook('onClose', async () => {
