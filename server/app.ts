@@ -44,8 +44,6 @@ export const ERROR_CODE_TOO_MANY_REQUESTS = 'TOO_MANY_REQUESTS';
 // sender then holds a connection for seconds, not for good.
 export const HEADERS_TIMEOUT_MS = 10_000;
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** An idle kept-alive connection is closed after this long. */
-export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 
 // Types the send module may not know, or guesses as text.
 const FIXED_TYPES: Record<string, string> = { '.wasm': 'application/wasm', '.db': 'application/octet-stream' };
@@ -65,7 +63,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     requestTimeout: requestMs,
-    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     // On close, idle kept-alive connections end at once and requests in flight are answered first.
     forceCloseConnections: 'idle',
     trustProxy: options.trustProxy ?? false,

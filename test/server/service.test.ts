@@ -136,6 +136,7 @@ describe('graceful stop', () => {
   it('answers a request in flight when it is closed, then takes no more', async () => {
     h = await startServer();
     const { port } = h.app.server.address() as { port: number };
+    const arrived = new Promise((resolve) => h!.app.server.once('request', resolve));
     const body = JSON.stringify({ payload: { ...DEVICE, version: '1.0.0', locale: 'en' } });
     const answered = new Promise<number>((resolve, reject) => {
       const req = request({ port, host: '127.0.0.1', method: 'POST', path: '/zorvia/check_if_update', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
@@ -147,7 +148,8 @@ describe('graceful stop', () => {
       req.write(body.slice(0, 10));
       setTimeout(() => req.end(body.slice(10)), 200);
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // Its headers are in: the server is handling it.
+    await arrived;
     const closing = h.app.close();
     expect(await answered).toBe(200);
     await closing;
