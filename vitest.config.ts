@@ -33,6 +33,7 @@ export default defineConfig({
         test: {
           ...sharedTest,
           name: 'unit',
+          globalSetup: ['test/support/packageSetup.ts'],
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
         },
       },
@@ -43,7 +44,7 @@ export default defineConfig({
           name: 'server-postgres',
           include: ['test/server/**/*.test.ts'],
           env: { SERVER_STORE: 'postgres' },
-          globalSetup: ['test/support/storeSetup.ts'],
+          globalSetup: ['test/support/packageSetup.ts', 'test/support/storeSetup.ts'],
         },
       },
     ],

@@ -72,10 +72,16 @@ function openCopies(dir: string): Copies {
   copyFileSync(join(dir, ACCOUNT_RESULTS_FILE), join(work, ACCOUNT_RESULTS_FILE));
   account.prepare('attach database ? as results').run(join(work, ACCOUNT_RESULTS_FILE));
   const contents = new Database(readFileSync(join(dir, CONTENTS_FILE)));
+  // Everything runs inside one transaction that is never committed: each statement's own savepoint then
+  // costs no write to the attached file, and the copies are thrown away whole.
+  account.exec('begin');
+  contents.exec('begin');
   return {
     account,
     contents,
     close() {
+      account.exec('rollback');
+      contents.exec('rollback');
       account.close();
       contents.close();
       rmSync(work, { recursive: true, force: true });

@@ -128,9 +128,12 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     if (!content) return refuse(ERROR_CODE_NOT_FOUND_CONTENT);
     if (content.require_ad === 1 && paymentType !== 'ad') return refuse(ERROR_CODE_REQUIRE_AD);
     // The app turns a reading into an "ad" one once the day's free readings are used up; a device that
-    // skips that rule is held to it here. "ad" readings are never counted nor refused.
+    // skips that rule is held to it here. "ad" readings are never counted nor refused. A device counts
+    // only the readings it recorded itself, and it logs in only when it starts without records (a new
+    // install, with the same advertising id, finds its old account): readings before that login do not count.
     if (content.free_quota > 0 && paymentType === 'free') {
-      const used = await repo.freeReadingsSince(account.id, content.id, Date.now() - QUOTA_WINDOW_MS);
+      const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+      const used = await repo.freeReadingsSince(account.id, content.id, since);
       if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
     }
     try {

@@ -11,6 +11,8 @@ export interface AccountRow {
   locale: string;
   timezone: number | null;
   created: number;
+  /** The last login: the device that made it started with no reading records. */
+  logged_in: number | null;
 }
 
 export interface ContentRow {
@@ -53,8 +55,8 @@ async function lockFor(tx: Sql, lock: number): Promise<void> {
 const Q = {
   // One statement decides who creates the account: the unique uuid makes a second insert a no-op.
   insertAccount:
-    'insert into accounts (uuid, platform, app_type, locale, timezone, created) values (?, ?, ?, ?, ?, ?) on conflict (uuid) do nothing returning *',
-  touchAccount: 'update accounts set locale = ?, timezone = ? where uuid = ? returning *',
+    'insert into accounts (uuid, platform, app_type, locale, timezone, created, logged_in) values (?, ?, ?, ?, ?, ?, ?) on conflict (uuid) do nothing returning *',
+  touchAccount: 'update accounts set locale = ?, timezone = ?, logged_in = ? where uuid = ? returning *',
   accountById: 'select * from accounts where id = ? and uuid = ?',
   purchases:
     'select content_id, max(coalesce(local_date, created)) as local_date, max(created) as created from invoices where account_id = ? group by content_id',
@@ -132,9 +134,10 @@ export async function createRepo(sql: Sql): Promise<Repo> {
     sql,
     ...texts,
     async loginAccount(uuid, platform, appType, locale, timezone) {
-      const created = await sql.get<AccountRow>(Q.insertAccount, [uuid, platform, appType, locale, timezone, Date.now()]);
+      const now = Date.now();
+      const created = await sql.get<AccountRow>(Q.insertAccount, [uuid, platform, appType, locale, timezone, now, now]);
       if (created) return { account: created, existed: false };
-      const account = await sql.get<AccountRow>(Q.touchAccount, [locale, timezone, uuid]);
+      const account = await sql.get<AccountRow>(Q.touchAccount, [locale, timezone, now, uuid]);
       if (!account) throw new Error('an account neither inserted nor found');
       return { account, existed: true };
     },

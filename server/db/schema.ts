@@ -78,6 +78,8 @@ const MIGRATIONS: Migration[] = [
       'create index invoices_quota on invoices (account_id, content_id, payment_type, created)',
     ],
   },
+  // 3: when each account last logged in, which a device does only when it starts without an account row.
+  both(['alter table accounts add column logged_in bigint']),
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -119,9 +119,13 @@ describe('rules the server keeps for every device', () => {
     expect(theirs.body.error).toBeUndefined();
     // Once the oldest free reading is older than the window, one more is free again.
     const oldest = await h.db.get<{ id: number }>('select min(id) as id from invoices where account_id = ?', [account.accountId]);
-    await h.db.run('update invoices set created = ? where id = ?', [Date.now() - QUOTA_WINDOW_MS - 1000, oldest!.id]);
+    await h.db.run('update invoices set created = ?, local_date = null where id = ?', [Date.now() - QUOTA_WINDOW_MS - 1000, oldest!.id]);
+    await h.db.run('update accounts set logged_in = ? where id = ?', [Date.now() - QUOTA_WINDOW_MS - 2000, account.accountId]);
     expect((await read('free')).body.error).toBeUndefined();
     expect((await read('free')).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
+    // The same advertising id on a new install logs in again and starts with no records: nothing before counts.
+    await h.post('/zorvia/login', { ...DEVICE, uuid: account.uuid, locale: 'en' });
+    expect((await read('free')).body.error).toBeUndefined();
   });
 
   it('a reading of a content the server does not serve is NOT_FOUND_CONTENT', async () => {
