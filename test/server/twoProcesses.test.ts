@@ -2,6 +2,7 @@
 // store, share logins of one uuid, and one is killed with SIGKILL under write load. Bounded: a few
 // hundred requests on loopback.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStore, type StoreOptions } from '../../server/store';
@@ -121,4 +122,26 @@ describe('two server processes on one store', () => {
       await store.close();
     }
   }, 60_000);
+
+  it('the survivor, sent SIGTERM with a request in flight, answers it and exits cleanly', async () => {
+    const { port } = new URL(servers[0].base);
+    const body = JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' } });
+    const answered = new Promise<number>((resolve, reject) => {
+      const req = request(
+        { port: Number(port), host: '127.0.0.1', method: 'POST', path: '/zorvia/check_if_update', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.write(body.slice(0, 10));
+      // The rest of the body comes after the signal.
+      setTimeout(() => req.end(body.slice(10)), 1500);
+    });
+    await new Promise((r) => setTimeout(r, 1000));
+    servers[0].child.kill('SIGTERM');
+    expect(await answered).toBe(200);
+    expect(await servers[0].exited).toBe(0);
+  }, 30_000);
 });
