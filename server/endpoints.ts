@@ -72,20 +72,16 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
   });
 
   post<CheckIfUpdateRequest, CheckIfUpdateReply>(PATH_CHECK_IF_UPDATE, schemas.checkIfUpdateSchema, async (req) => {
-    const [versions, contentVersion, noticeVersion] = await Promise.all([
-      repo.appVersion(req.platform, req.appType),
-      repo.contentVersion(),
-      repo.noticeVersion('notice', req.locale),
-    ]);
-    const forceUpdate = versions ? isOlderVersion(req.version, versions.min_version) : false;
+    const versions = await repo.versionCheck(req.platform, req.appType, req.locale);
+    const forceUpdate = versions.min_version !== null ? isOlderVersion(req.version, versions.min_version) : false;
     return {
       payload: {
         app: {
           forceUpdate,
           updateMessage: forceUpdate ? await repo.updateMessage(req.platform, req.appType, req.locale) : '',
-          contentVersion,
-          noticeVersion,
-          currentVersion: versions?.current_version ?? req.version,
+          contentVersion: versions.content_version,
+          noticeVersion: versions.notice_version,
+          currentVersion: versions.current_version ?? req.version,
         },
       },
     };

@@ -60,7 +60,12 @@ const Q = {
   accountById: 'select * from accounts where id = ? and uuid = ?',
   purchases:
     'select content_id, max(coalesce(local_date, created)) as local_date, max(created) as created from invoices where account_id = ? group by content_id',
-  appVersion: 'select current_version, min_version from app_versions where platform = ? and app_type = ?',
+  // The version check is the request every start makes: one round trip for all it needs.
+  versionCheck: `select
+      (select current_version from app_versions where platform = ? and app_type = ?) as current_version,
+      (select min_version from app_versions where platform = ? and app_type = ?) as min_version,
+      (select coalesce(max(version), 0) from data_versions where revoked is null) as content_version,
+      (select coalesce(max(version), 0) from notices where type = 'notice' and locale = ?) as notice_version`,
   setAppVersion: `insert into app_versions (platform, app_type, current_version, min_version) values (?, ?, ?, ?)
     on conflict (platform, app_type) do update set current_version = excluded.current_version`,
   setMinVersion: `insert into app_versions (platform, app_type, current_version, min_version) values (?, ?, ?, ?)
@@ -98,7 +103,8 @@ export interface Repo extends Texts {
   loginAccount(uuid: string, platform: string, appType: string, locale: string, timezone: number | null): Promise<{ account: AccountRow; existed: boolean }>;
   findAccount(id: number, uuid: string): Promise<AccountRow | undefined>;
   purchasesOf(accountId: number): Promise<{ content_id: string; local_date: number | null; created: number }[]>;
-  appVersion(platform: string, appType: string): Promise<{ current_version: string; min_version: string } | undefined>;
+  /** App versions (null when the build is unknown), data version and notice version of `locale`. */
+  versionCheck(platform: string, appType: string, locale: string): Promise<{ current_version: string | null; min_version: string | null; content_version: number; notice_version: number }>;
   updateMessage(platform: string, appType: string, locale: string): Promise<string>;
   setAppVersion(platform: string, appType: string, version: string): Promise<void>;
   setMinVersion(platform: string, appType: string, version: string, message?: string, locale?: string): Promise<void>;
@@ -143,7 +149,13 @@ export async function createRepo(sql: Sql): Promise<Repo> {
     },
     findAccount: (id, uuid) => sql.get<AccountRow>(Q.accountById, [id, uuid]),
     purchasesOf: (accountId) => sql.all(Q.purchases, [accountId]),
-    appVersion: (platform, appType) => sql.get(Q.appVersion, [platform, appType]),
+    async versionCheck(platform, appType, locale) {
+      const row = await sql.get<{ current_version: string | null; min_version: string | null; content_version: number; notice_version: number }>(
+        Q.versionCheck,
+        [platform, appType, platform, appType, locale],
+      );
+      return row!;
+    },
     async updateMessage(platform, appType, locale) {
       const row = await sql.get<{ message: string }>(Q.updateMessage, [platform, appType, locale, ANY_LOCALE]);
       return row?.message ?? texts.text('update_message', locale, 0);
