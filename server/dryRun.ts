@@ -108,9 +108,7 @@ function runAlone(db: Database.Database, statement: string): number {
 
 function tableCounts(db: Database.Database): Map<string, number> {
   const counts = new Map<string, number>();
-  const tables = db.prepare<[], { schema: string; name: string }>(
-    "select 'main' as schema, name from main.sqlite_master where type = 'table' and name not like 'sqlite_%'",
-  );
+  const tables = db.prepare<[], { name: string }>("select name from main.sqlite_master where type = 'table' and name not like 'sqlite_%'");
   for (const { name } of tables.all()) {
     counts.set(name, (db.prepare(`select count(*) as n from main."${name.replace(/"/g, '""')}"`).get() as { n: number }).n);
   }

@@ -47,7 +47,10 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     schema: object,
     handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | FastifyReply>,
   ) => {
-    app.post<{ Body: RequestEnvelope<Req> }>(path, { schema: { body: schema }, config: rateLimitFor(path, limits) }, async (request, reply) => {
+    // The security headers are for pages; a JSON reply needs only to be never read as anything else.
+    const options = { schema: { body: schema }, config: rateLimitFor(path, limits), helmet: false as const };
+    app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
+      void reply.header('x-content-type-options', 'nosniff');
       const answer = await handle(request.body.payload, reply);
       if (answer === reply) return reply;
       if ((answer as ReplyEnvelope<Rep>).errorCode === ERROR_CODE_BAD_REQUEST) void reply.code(400);

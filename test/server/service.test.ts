@@ -62,6 +62,14 @@ describe('headers and health', () => {
     expect(csp).toMatch(/frame-ancestors 'none'/);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    // A JSON reply of the API is never read as a page, and carries only that.
+    const api = await fetch(`${h.base}/zorvia/check_if_update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ payload: { ...DEVICE, version: '1.0.0', locale: 'en' } }),
+    });
+    expect(api.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(api.headers.get('content-security-policy')).toBeNull();
   });
 
   it('a failing store answers 500 and logs one line with the request id, no stack', async () => {
