@@ -110,8 +110,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The app's pictures and fonts are its own; nothing is embedded across origins.
     crossOriginEmbedderPolicy: false,
   });
-  // Replies above 1 kB are compressed for a client that accepts it; the update replies come compressed already.
-  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  // API replies above 1 kB are compressed for a client that accepts it (the update replies come compressed
+  // already); the large built files lie compressed beside themselves, and the page is small. Request bodies
+  // are never inflated: the app sends none compressed, and a small compressed body could inflate past any limit.
+  await app.register(fastifyCompress, { global: false, threshold: 1024, encodings: ['br', 'gzip'] });
   const limits = options.rateLimits ?? DEFAULT_RATE_LIMITS;
   await app.register(fastifyRateLimit, {
     global: false,

@@ -48,7 +48,7 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | FastifyReply>,
   ) => {
     // The security headers are for pages; a JSON reply needs only to be never read as anything else.
-    const options = { schema: { body: schema }, config: rateLimitFor(path, limits), helmet: false as const };
+    const options = { schema: { body: schema }, config: rateLimitFor(path, limits), helmet: false as const, compress: {} };
     app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
       void reply.header('x-content-type-options', 'nosniff');
       const answer = await handle(request.body.payload, reply);

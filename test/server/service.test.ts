@@ -3,6 +3,7 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { Writable } from 'node:stream';
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QUOTA_WINDOW_MS } from '../../server/endpoints';
 import { DEVICE, newAccount, startServer, type Harness } from './harness';
@@ -31,6 +32,18 @@ describe('fair use', () => {
     // The endpoints that only read are not limited.
     const check = await h.post('/zorvia/check_if_update', { ...DEVICE, version: '1.0.0', locale: 'en' });
     expect(check.status, name).toBe(200);
+  });
+
+  it('a compressed request body is not inflated: a 10 MB body of zeros in 10 kB is refused as it is', async () => {
+    h = await startServer();
+    const bomb = gzipSync(Buffer.alloc(10 * 1024 * 1024, 0x20));
+    const response = await fetch(`${h.base}/zorvia/write_feedback`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      body: bomb,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: true, errorCode: 'BAD_REQUEST' });
   });
 
   it('a client that sends its headers too slowly is cut off, and others are answered meanwhile', async () => {
