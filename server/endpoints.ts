@@ -130,14 +130,15 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     // skips that rule is held to it here. "ad" readings are never counted nor refused. A device counts
     // only the readings it recorded itself, and it logs in only when it starts without records (a new
     // install, with the same advertising id, finds its old account): readings before that login do not count.
-    if (content.free_quota > 0 && paymentType === 'free') {
+    // A request without a type is a form the protocol allows and the device does not count as free.
+    if (content.free_quota > 0 && req.type === 'free') {
       const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
       const used = await repo.freeReadingsSince(account.id, content.id, since);
       if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
     }
     try {
       const results = drawReading(repo, content, req);
-      const invoiceId = await repo.insertInvoice(account.id, content.id, req.locale, paymentType, results, req.localDate ?? null);
+      const invoiceId = await repo.insertInvoice(account.id, content.id, req.locale, req.type ?? 'none', results, req.localDate ?? null);
       return { payload: { results, invoiceId } };
     } catch (error) {
       if (error instanceof ReadingInputError) return refuse(ERROR_CODE_BAD_REQUEST, error.message);

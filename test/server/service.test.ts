@@ -129,9 +129,9 @@ describe('rules the server keeps for every device', () => {
     const account = await newAccount(h);
     const read = (type?: string) =>
       h!.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'fortune_cookie', totalCards: 22, localDate: Date.now(), ...(type ? { type } : {}) });
-    // fortune_cookie allows three free readings a day.
-    const free = [await read('free'), await read('free'), await read(undefined)];
-    expect(free.map((r) => r.body.error)).toEqual([undefined, undefined, undefined]);
+    // fortune_cookie allows three free readings a day; a reading sent without a type is not one of them.
+    const free = [await read('free'), await read(undefined), await read('free'), await read('free')];
+    expect(free.map((r) => r.body.error)).toEqual([undefined, undefined, undefined, undefined]);
     expect((await read('free')).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
     expect((await read('ad')).body.payload.results).toHaveLength(1);
     // Another account has its own quota.
