@@ -1,5 +1,6 @@
 // Every face of the app's open fonts, Hangul subsets included, loaded by unicode range.
 import '@fontsource/jua/400.css';
+import '@fontsource/fredoka/600.css';
 import '@fontsource/gowun-dodum/400.css';
 import '@fontsource/nanum-gothic/400.css';
 import '@fontsource/nanum-gothic/700.css';
