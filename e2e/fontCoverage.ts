@@ -74,9 +74,17 @@ async function drawnTexts(page: Page, session: CDPSession): Promise<DrawnText[]>
   }
 }
 
-/** The drawn texts of which some letter came from a face that is not one of the app's. */
-export const strayTexts = (texts: readonly DrawnText[]): DrawnText[] =>
-  texts.filter((drawn) => drawn.faces.length === 0 || drawn.faces.some((face) => !face.fromPage || !isAppFace(face.family)));
+export interface CoverageRule {
+  /** Each text in one face: a word that changes face at an accent looks broken even in the app's faces. */
+  oneFacePerText?: boolean;
+}
+
+/** The drawn texts of which some letter came from a face that is not one of the app's, or that break the rule. */
+export const strayTexts = (texts: readonly DrawnText[], { oneFacePerText = false }: CoverageRule = {}): DrawnText[] =>
+  texts.filter(
+    ({ faces }) =>
+      faces.length === 0 || (oneFacePerText && faces.length > 1) || faces.some((face) => !face.fromPage || !isAppFace(face.family)),
+  );
 
 const settle = (page: Page) =>
   page.evaluate(async () => {
@@ -88,7 +96,7 @@ const settle = (page: Page) =>
  * The texts on the page that still draw some letter with a face not the app's, once the fonts
  * the page asked for have had their time to arrive (a face still loading draws with a stand-in).
  */
-export async function textsWithoutAppFont(page: Page, { tries = 6, pauseMs = 500 } = {}): Promise<DrawnText[]> {
+export async function textsWithoutAppFont(page: Page, { tries = 6, pauseMs = 500, ...rule }: CoverageRule & { tries?: number; pauseMs?: number } = {}): Promise<DrawnText[]> {
   const session = await page.context().newCDPSession(page);
   await session.send('DOM.enable');
   await session.send('CSS.enable');
@@ -98,7 +106,7 @@ export async function textsWithoutAppFont(page: Page, { tries = 6, pauseMs = 500
       await settle(page);
       const texts = await drawnTexts(page, session);
       if (texts.length === 0) throw new Error('no drawn text found on the page');
-      stray = strayTexts(texts);
+      stray = strayTexts(texts, rule);
       if (stray.length === 0) return [];
       await page.waitForTimeout(pauseMs);
     }

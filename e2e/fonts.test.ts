@@ -1,6 +1,7 @@
-// Every text of a reading, in each of the four languages, is drawn with the app's own faces: checked
-// in Chromium on a machine whose only system font has no Hangul, by asking the browser which face drew
-// each letter. A screenshot of each view goes to the test report.
+// Every text of a reading, in each of the four languages, is drawn with the app's own faces, and a
+// Spanish or French word in one face from its first letter to its last: checked in Chromium on a machine
+// whose only system font has no Hangul, by asking the browser which face drew each letter. A screenshot
+// of each view goes to the test report.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -34,7 +35,8 @@ describe('the app draws its texts with its own fonts', () => {
     const { page } = await openApp(browser, inject('baseUrl'), { query: `${query}&version=9.0.0&adCountdown=1&adDelay=100` }, context);
     const stray: Record<string, string[]> = {};
     const check = async (view: string) => {
-      const texts = await textsWithoutAppFont(page);
+      // Korean texts may reach past Jua for an uncommon syllable; the Latin-script ones never change face.
+      const texts = await textsWithoutAppFont(page, { oneFacePerText: language !== 'ko' });
       if (texts.length) stray[view] = texts.map(({ text, faces }) => `${text} ← ${faces.map((face) => face.family).join(', ')}`);
       await page.screenshot({ path: `${SHOTS}/${language}-${view}.png` });
     };
@@ -58,7 +60,8 @@ describe('the app draws its texts with its own fonts', () => {
     await page.getByTestId('shuffle-stop').click();
     const card = (index: number) => page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${index}"]`);
     await card(0).waitFor();
-    await waitOnScreen(page, 'panel-pick-guide');
+    // The guide's texts are checked wherever it stands; its slide only decides what the screenshot shows.
+    await expect.poll(() => onScreen(page, 'panel-pick-guide'), { timeout: 5000 }).toBe(true).catch(() => undefined);
     await check('shuffle-pick-panel');
     for (const index of [0, 7, 40]) await card(index).click();
     await waitOnScreen(page, 'shuffle-reading');
@@ -89,6 +92,11 @@ describe('the app draws its texts with its own fonts', () => {
     await context.close();
   }, 180_000);
 });
+
+const onScreen = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  return !!box && box.y >= 0 && box.y + box.height <= 640;
+};
 
 /** Goes through the start-up to main, checking each notice the server greets a new device with. */
 async function reachMainChecking(page: Page, check: (view: string) => Promise<void>): Promise<void> {

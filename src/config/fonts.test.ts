@@ -5,15 +5,19 @@ import type { LanguageCode } from './constants';
 const LANGUAGES: LanguageCode[] = ['ko', 'en', 'es', 'fr'];
 const cases = LANGUAGES.flatMap((language) => FONT_ROLES.map((role) => [language, role] as const));
 
-// Jua holds only the common syllables; these hold them all.
+// The faces that hold every Hangul syllable as the app loads them.
 const FULL_HANGUL: FontFaceName[] = [FONT_FACES.gowunDodum, FONT_FACES.nanumGothic, FONT_FACES.nanumMyeongjo];
+// The faces whose Latin letters stop at the unaccented ones.
+const NO_ACCENTS: FontFaceName[] = [FONT_FACES.jua, FONT_FACES.nanumGothic, FONT_FACES.nanumMyeongjo];
 const DISPLAY_ROLES = ['lotteHappyBold', 'lotteDreamBold', 'komacon'] as const;
 
 describe('font stacks by language and role', () => {
-  it.each(cases)('%s %s reaches a face with every Hangul syllable, and Jua in no other language', (language, role) => {
+  it.each(cases)('%s %s reaches a face with every Hangul syllable and leads with one that holds its letters', (language, role) => {
     const { faces } = fontStackFor(language, role);
     expect(faces.some((face) => FULL_HANGUL.includes(face))).toBe(true);
-    // Jua has no accented Latin letters: a Spanish or French word would change face mid-word.
+    expect(new Set(faces).size).toBe(faces.length);
+    // A phone draws with the first face alone: a Spanish or French word must not lose its accents there.
+    if (language !== 'ko') expect(NO_ACCENTS).not.toContain(faces[0]);
     if (language !== 'ko') expect(faces).not.toContain(FONT_FACES.jua);
   });
 

@@ -16,7 +16,7 @@ export const FONT_ROLES = [
 ] as const;
 export type FontRole = (typeof FONT_ROLES)[number];
 
-/** The app's faces by family name. Each covers the Latin letters of Spanish and French. */
+/** The app's faces by family name. */
 export const FONT_FACES = {
   /** Rounded display face with Hangul; its Latin set has no accented letters. */
   jua: 'Jua',
@@ -24,6 +24,9 @@ export const FONT_FACES = {
   fredoka: 'Fredoka',
   /** Soft body face with every Hangul syllable and full Latin. */
   gowunDodum: 'Gowun Dodum',
+  /** Gowun Dodum's serif sibling with full Latin; the browser loads only its Latin letters. */
+  gowunBatang: 'Gowun Batang',
+  /** Plain Hangul face whose Latin set, like Nanum Myeongjo's, has no accented letters. */
   nanumGothic: 'Nanum Gothic',
   nanumMyeongjo: 'Nanum Myeongjo',
 } as const;
@@ -36,31 +39,35 @@ export interface FontStack {
   generic: 'sans-serif' | 'serif';
 }
 
-/** Stands for the language's display face in the table below. */
-const DISPLAY = 'display';
-type Slot = FontFaceName | typeof DISPLAY;
+// The kinds of face that change with the script: Korean keeps its Hangul faces, and the Latin-script
+// languages take faces that hold their accented letters, so no word changes face at an accent.
+const BY_SCRIPT = {
+  display: { hangul: FONT_FACES.jua, latin: FONT_FACES.fredoka },
+  gothic: { hangul: FONT_FACES.nanumGothic, latin: FONT_FACES.gowunDodum },
+  serif: { hangul: FONT_FACES.nanumMyeongjo, latin: FONT_FACES.gowunBatang },
+} as const;
+type Slot = FontFaceName | keyof typeof BY_SCRIPT;
 
-// Jua holds only the common Hangul syllables, so the display roles fall through to Gowun Dodum, which
-// holds them all.
+// Every stack ends in a face with every Hangul syllable (Jua holds only the common ones), for the
+// Korean texts that reach other languages' screens: server texts, what the user types.
 const ROLE_STACKS: Readonly<Record<FontRole, { faces: readonly Slot[]; generic: FontStack['generic'] }>> = {
-  lotteHappyBold: { faces: [DISPLAY, FONT_FACES.gowunDodum], generic: 'sans-serif' },
+  lotteHappyBold: { faces: ['display', FONT_FACES.gowunDodum], generic: 'sans-serif' },
   lotteDreamLight: { faces: [FONT_FACES.gowunDodum, FONT_FACES.nanumGothic], generic: 'sans-serif' },
   lotteDreamMedium: { faces: [FONT_FACES.gowunDodum, FONT_FACES.nanumGothic], generic: 'sans-serif' },
-  lotteDreamBold: { faces: [DISPLAY, FONT_FACES.gowunDodum], generic: 'sans-serif' },
-  nanumGothic: { faces: [FONT_FACES.nanumGothic, FONT_FACES.gowunDodum], generic: 'sans-serif' },
-  komacon: { faces: [DISPLAY, FONT_FACES.gowunDodum], generic: 'sans-serif' },
-  NotoSerifKr: { faces: [FONT_FACES.nanumMyeongjo], generic: 'serif' },
-  NotoSerifKrBold: { faces: [FONT_FACES.nanumMyeongjo], generic: 'serif' },
+  lotteDreamBold: { faces: ['display', FONT_FACES.gowunDodum], generic: 'sans-serif' },
+  nanumGothic: { faces: ['gothic', FONT_FACES.gowunDodum], generic: 'sans-serif' },
+  komacon: { faces: ['display', FONT_FACES.gowunDodum], generic: 'sans-serif' },
+  NotoSerifKr: { faces: ['serif', FONT_FACES.nanumMyeongjo], generic: 'serif' },
+  NotoSerifKrBold: { faces: ['serif', FONT_FACES.nanumMyeongjo], generic: 'serif' },
 };
 
-/** Korean keeps Jua; the Latin-script languages take Fredoka, so no word changes face at an accent. */
-const displayFaceFor = (language: LanguageCode): FontFaceName =>
-  language === 'ko' ? FONT_FACES.jua : FONT_FACES.fredoka;
+const isScriptSlot = (slot: Slot): slot is keyof typeof BY_SCRIPT => slot in BY_SCRIPT;
 
 export function fontStackFor(language: LanguageCode, role: FontRole): FontStack {
   const { faces, generic } = ROLE_STACKS[role];
-  const display = displayFaceFor(language);
-  return { faces: faces.map((slot) => (slot === DISPLAY ? display : slot)), generic };
+  const script = language === 'ko' ? 'hangul' : 'latin';
+  const resolved = faces.map((slot) => (isScriptSlot(slot) ? BY_SCRIPT[slot][script] : slot));
+  return { faces: [...new Set(resolved)], generic };
 }
 
 /** Every role's stack in one language. */
