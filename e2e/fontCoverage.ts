@@ -80,7 +80,7 @@ export interface CoverageRule {
 }
 
 /** The drawn texts of which some letter came from a face that is not one of the app's, or that break the rule. */
-export const strayTexts = (texts: readonly DrawnText[], { oneFacePerText = false }: CoverageRule = {}): DrawnText[] =>
+const strayTexts = (texts: readonly DrawnText[], { oneFacePerText = false }: CoverageRule = {}): DrawnText[] =>
   texts.filter(
     ({ faces }) =>
       faces.length === 0 || (oneFacePerText && faces.length > 1) || faces.some((face) => !face.fromPage || !isAppFace(face.family)),

@@ -2,8 +2,6 @@
 // there is no per-letter fall-through as in a browser, so a role names the first face of its stack.
 import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
 
-export type { PlatformFontStack } from './fonts.types';
-
 let current: Readonly<Record<string, PlatformFontStack>> = {};
 let defaultRole = '';
 

@@ -5,14 +5,13 @@
 import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
 import './fontFacesLatin.web.css';
 
-export type { PlatformFontStack } from './fonts.types';
-
 let allFaces: Promise<unknown> | undefined;
 
 // Registering the full sets takes the page's main thread for a while; a caller that does not need
 // them at once lets them wait this long at most for an idle moment.
 const IDLE_WAIT_MS = 2000;
 
+/** Adds every face (Hangul included) to the page, once; with `whenIdle`, at the page's next idle moment. */
 export const loadAllFontFaces = (({ whenIdle = false } = {}) => {
   if (allFaces) return;
   if (whenIdle && typeof requestIdleCallback === 'function') {
@@ -28,7 +27,7 @@ export const loadAllFontFaces = (({ whenIdle = false } = {}) => {
 const variableOf = (role: string): string => `--font-${role}`;
 
 /** The stack as CSS writes it: quoted family names, then the generic family. */
-export const cssFontStack = ({ faces, generic }: PlatformFontStack): string =>
+const cssFontStack = ({ faces, generic }: PlatformFontStack): string =>
   [...faces.map((face) => `'${face}'`), generic].join(', ');
 
 const DEFAULT_VARIABLE = '--font-default';
