@@ -64,17 +64,19 @@ describe('the app draws its texts with its own fonts', () => {
     await expect.poll(() => onScreen(page, 'panel-pick-guide'), { timeout: 5000 }).toBe(true).catch(() => undefined);
     await check('shuffle-pick-panel');
     for (const index of [0, 7, 40]) await card(index).click();
+    await page.getByTestId('picked-card-3').waitFor();
     await waitOnScreen(page, 'shuffle-reading');
     await page.getByTestId('shuffle-reading').click();
     // The lite flavour has no ad units on Apple's store, so that build goes straight to the result.
     const ad = page.getByTestId('test-ad-interstitial');
     const lastCard = page.getByTestId('result-card-2');
-    await Promise.race([ad.waitFor(), lastCard.waitFor()]);
+    // The reading's result comes from the server, slowly on a busy machine.
+    await ad.or(lastCard).first().waitFor({ timeout: 45_000 });
     if (await ad.isVisible()) {
       await check('test-ad');
       await page.getByTestId('test-ad-close').click();
     }
-    await lastCard.waitFor({ state: 'visible' });
+    await lastCard.waitFor({ timeout: 45_000 });
     await check('result');
 
     await page.getByTestId('header-back').click();
