@@ -1,5 +1,6 @@
 // A real server on a loopback port with its own temporary data folder.
 import type { FastifyInstance } from 'fastify';
+import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../../server/app';
 import type { Sql } from '../../server/db/sql';
 import type { StoreOptions } from '../../server/store';
@@ -25,7 +26,9 @@ export async function startServer(
   extend?: (app: FastifyInstance) => void,
 ): Promise<Harness> {
   const store = await createTestStore();
-  const app = await buildServer({ rateLimits: false, ...options, ...store.options });
+  // No built app unless a test asks for one: the API tests and the connectivity probes of component tests
+  // then get their answers without a file read.
+  const app = await buildServer({ rateLimits: false, staticDir: join(store.dir, 'no-site'), ...options, ...store.options });
   extend?.(app);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const post: Harness['post'] = async (path, payload, init = {}) => {
