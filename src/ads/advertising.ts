@@ -5,6 +5,7 @@ import { ACCOUNT } from '@/config/account';
 import { getAdUnits } from '@/config/identity';
 import { interstitial, rewarded } from './sdk';
 import type { AdError, Reward } from './sdk.types';
+import { log } from '@/platform/log';
 
 export type AdCallback = (...args: unknown[]) => void;
 
@@ -49,7 +50,7 @@ export function initInterstitialAd(
 }
 
 export function showInterstitialAd(): void {
-  interstitial.showAd().catch((error: AdError) => console.warn('interstitial not shown', error.message));
+  interstitial.showAd().catch((error: AdError) => log.warn('interstitial not shown', error));
 }
 
 /** Removes every interstitial listener; screens that registered them call it in their clean-up. */
@@ -114,5 +115,5 @@ export function initRewardedAd(
 }
 
 export function showRewardAd(): void {
-  rewarded.showAd().catch((error: AdError) => console.warn('rewarded video not shown', error.message));
+  rewarded.showAd().catch((error: AdError) => log.warn('rewarded video not shown', error));
 }

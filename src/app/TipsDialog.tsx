@@ -22,6 +22,7 @@ import type { RecommendApp } from '@/strings/tables/en';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
+import { log } from '@/platform/log';
 
 export interface TipsDialogProps {
   /** Holders that mount the dialog only while it is shown may leave this out. */
@@ -50,7 +51,7 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
     getAccountSetting(
       ACCOUNT_SETTING_TOOLTIP_ON,
       (row) => alive && setModalShow(!row || row.value === TRUE),
-      (error) => console.log(JSON.stringify({ message: error.message })),
+      (error) => log.json(error),
     );
     return () => {
       alive = false;

@@ -2,6 +2,7 @@
 // from the npm registry, loaded in chunks by unicode range. The Latin-script faces come with the
 // entry; the full sets are added by loadAllFontFaces().
 import './fontFacesLatin.web.css';
+import { log } from './log';
 
 let allFaces: Promise<unknown> | undefined;
 
@@ -21,7 +22,7 @@ export function loadAllFontFaces({ whenIdle = false }: { whenIdle?: boolean } = 
   }
   allFaces = import('./fontFacesAll.web').catch((error: unknown) => {
     allFaces = undefined;
-    console.log('font faces not loaded', String(error));
+    log.error('font faces not loaded', error);
   });
 }
 

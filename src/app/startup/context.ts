@@ -32,5 +32,3 @@ export function runStatement(
     success(rows);
   }, failure);
 }
-
-export const describeError = (error: unknown): string => (error instanceof Error ? error.message : JSON.stringify(error));

@@ -63,9 +63,7 @@ export function MainScreen({ navigation }: Props) {
         onPress={screen.selectContent}
       />
     ),
-    // Strings follow the screen's language, which changes together with the catalogue.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.contentsCategoryMapping, state.selectedSection, state.locale, numberOfCards, screen.selectContent],
+    [state.contentsCategoryMapping, state.selectedSection, numberOfCards, screen.selectContent],
   );
 
   const header = (
@@ -87,7 +85,13 @@ export function MainScreen({ navigation }: Props) {
       <StatusBar hidden />
       <GradientBackground>
         <SafeAreaFrame>
-          <ContentList data={state.loadingData ? [] : contents} header={header} renderItem={renderItem} />
+          <ContentList
+            data={state.loadingData ? [] : contents}
+            header={header}
+            renderItem={renderItem}
+            // Entry texts follow the screen's language, which changes together with the catalogue.
+            extraData={state.locale}
+          />
         </SafeAreaFrame>
       </GradientBackground>
       {panelMounted ? (

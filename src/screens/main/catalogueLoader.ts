@@ -14,6 +14,7 @@ import type { ResultSet, Row } from '@/db/types';
 import { ACCOUNT_SETTING_TOOLTIP_ON, TRUE } from '@/config/constants';
 import { buildMappingIndex, groupCategories } from './catalogue';
 import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentRecord, MappingIndex, MappingRow } from './types';
+import { log } from '@/platform/log';
 
 const rowsOf = <T>(result: ResultSet): T[] => {
   const rows: T[] = [];
@@ -31,7 +32,7 @@ const categoriesStatement: Statement<CategoryLists> = (done) =>
     [],
     (_tx, result) => done(groupCategories(rowsOf<CategoryRecord>(result))),
     (error) => {
-      console.log(JSON.stringify({ message: error.message }));
+      log.json(error);
       done(undefined);
     },
   );
@@ -56,7 +57,7 @@ const contentsStatement =
       [locale],
       (_tx, result) => done(rowsOf<ContentRecord>(result)),
       (error) => {
-        console.log(JSON.stringify({ message: error.message }));
+        log.json(error);
         done(undefined);
       },
     );
@@ -70,7 +71,7 @@ const mappingStatement =
       [locale],
       (_tx, result) => done(buildMappingIndex(rowsOf<MappingRow>(result))),
       () => {
-        console.log('error to load contents_category_mapping');
+        log.error('error to load contents_category_mapping');
         done(undefined);
       },
     );
@@ -193,6 +194,6 @@ export function checkTooltipOn(onTooltip: (show: boolean) => void): void {
       const row: Row | undefined = result.rows.length > 0 ? result.rows.item(0) : undefined;
       onTooltip(!row || row.value === TRUE);
     },
-    () => console.log('error'),
+    (error) => log.error('tips setting not read', error),
   );
 }

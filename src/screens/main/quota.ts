@@ -6,6 +6,7 @@ import { QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID } from '@/db/querie
 import { localStrings } from '@/strings';
 import type { SelectionPatch } from './selection';
 import type { ContentRecord } from './types';
+import { log } from '@/platform/log';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -78,7 +79,7 @@ export function countFreeReadings(contentId: string, now: number, onCount: (coun
       const created = row?.created;
       onCount({ cnt: Number(row?.cnt ?? 0), created: created === null || created === undefined ? null : Number(created) });
     },
-    (error) => console.log('error to count free readings', error.message),
+    (error) => log.error('error to count free readings', error),
   );
 }
 

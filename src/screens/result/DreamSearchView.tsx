@@ -1,6 +1,6 @@
 // The dream dictionary: search by an object seen in the dream, ten entries at a time.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';

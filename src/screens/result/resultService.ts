@@ -9,7 +9,7 @@ import {
   QUERY_UPDATE_CONTENTS_RANK,
 } from '@/db/queries';
 import type { ResultSet, Row } from '@/db/types';
-import { purchaseCardDescription, purchaseContentResult, type CardDescriptionRequest, type ResultRequest } from '@/net/endpoints';
+import { purchaseCardDescription, purchaseContentResult } from '@/net/endpoints';
 import type { DreamEntry } from './dreamSearch';
 import {
   buildCardDescRequest,
@@ -19,19 +19,21 @@ import {
   purchaseRecordParams,
   type CardDescEntry,
   type DateFormats,
+  type InvoiceId,
   type ResultAccount,
   type ResultItem,
   type ResultRecord,
   type ResultReply,
 } from './retrieval';
 import type { ResultRow } from './tarotText';
+import { DB_ERROR, log } from '@/platform/log';
 
 const rowsOf = (result: ResultSet): Row[] => {
   const rows: Row[] = [];
   for (let k = 0; k < result.rows.length; k += 1) rows.push(result.rows.item(k));
   return rows;
 };
-const logDbError = (error: unknown) => console.log('DB error====', String(error));
+const logDbError = (error: unknown) => log.error(DB_ERROR, error);
 
 type Handle = ReturnType<typeof getDatabase>;
 /** One statement; a database that cannot be opened reports through the same failure function. */
@@ -69,20 +71,19 @@ export function requestResult(item: ResultItem, account: ResultAccount, formats:
     reported = true;
     report(reply);
   };
-  purchaseContentResult(
-    buildResultRequest(item, account, Date.now(), formats) as unknown as ResultRequest,
-    (reply) => once(interpretResultReply(reply)),
-    (error) => {
-      console.log('purchase_content failed====', String(error));
+  void purchaseContentResult(buildResultRequest(item, account, Date.now(), formats)).then((answer) => {
+    if (answer.ok) once(interpretResultReply(answer.reply));
+    else {
+      log.error('purchase_content failed', answer.problem);
       once({ ok: false, alert: null });
-    },
-  );
+    }
+  });
 }
 
 export function requestCardDesc(
   account: ResultAccount,
   contentId: string | number,
-  invoiceId: unknown,
+  invoiceId: InvoiceId,
   success: (entry: CardDescEntry) => void,
   failure: () => void,
 ): void {
@@ -93,14 +94,13 @@ export function requestCardDesc(
     if (entry) success(entry);
     else failure();
   };
-  purchaseCardDescription(
-    buildCardDescRequest(account, contentId, invoiceId, Date.now()) as unknown as CardDescriptionRequest,
-    (reply) => finish(interpretCardDescReply(reply)),
-    (error) => {
-      console.log('card description failed====', String(error));
+  void purchaseCardDescription(buildCardDescRequest(account, contentId, invoiceId, Date.now())).then((answer) => {
+    if (answer.ok) finish(interpretCardDescReply(answer.reply));
+    else {
+      log.error('card description failed', answer.problem);
       finish(null);
-    },
-  );
+    }
+  });
 }
 
 /** All rows of one result type in one language. */

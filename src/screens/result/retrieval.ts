@@ -4,6 +4,9 @@ import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
 import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
 import { isServerReading } from '@/rules/readings';
+import type { ResultRequest } from '@/net/endpoints';
+import type { PurchaseContentRequest } from '@/net/wire';
+import type { Outgoing } from '@/net/restTemplate';
 
 export interface ResultCardData {
   id?: string | number;
@@ -87,8 +90,8 @@ export function buildResultRequest(
   account: ResultAccount,
   now: number,
   formats: DateFormats,
-): Record<string, unknown> {
-  const request: Record<string, unknown> = {
+): Outgoing<ResultRequest> {
+  const request: Outgoing<ResultRequest> = {
     accountId: account.id,
     uuid: account.uuid,
     locale: account.locale,
@@ -111,9 +114,9 @@ export function buildResultRequest(
 export function buildCardDescRequest(
   account: ResultAccount,
   contentId: string | number,
-  invoiceId: unknown,
+  invoiceId: InvoiceId,
   now: number,
-): Record<string, unknown> {
+): Outgoing<PurchaseContentRequest> {
   return compact({
     accountId: account.id,
     uuid: account.uuid,
@@ -126,10 +129,13 @@ export function buildCardDescRequest(
   });
 }
 
+/** The server's number for a reading it answered; absent for cards drawn on the device. */
+export type InvoiceId = number | string | undefined;
+
 export type ResultErrorAlert = 'not_found_account' | 'require_ad' | null;
 
 export type ResultReply =
-  | { ok: true; cards: ResultCard[]; invoiceId: unknown }
+  | { ok: true; cards: ResultCard[]; invoiceId: InvoiceId }
   | { ok: false; alert: ResultErrorAlert };
 
 interface ReplyLike {
@@ -148,7 +154,12 @@ export function interpretResultReply(reply: ReplyLike | null | undefined): Resul
   }
   const results = reply.payload?.results;
   if (!Array.isArray(results)) return { ok: false, alert: null };
-  return { ok: true, cards: results as ResultCard[], invoiceId: reply.payload?.invoiceId };
+  const invoiceId = reply.payload?.invoiceId;
+  return {
+    ok: true,
+    cards: results as ResultCard[],
+    invoiceId: typeof invoiceId === 'number' || typeof invoiceId === 'string' ? invoiceId : undefined,
+  };
 }
 
 export interface CardDescEntry {

@@ -2,6 +2,7 @@
 // result rows fill the cards of a reading.
 import { CONTENT_TYPE_MULTI_TAROT_LIGHT, CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import type { ResultCard, ResultCardData, ResultItem } from './retrieval';
+import { log } from '@/platform/log';
 
 export const CONTENT_ID_TIMING = 'free_timing1';
 export const CARD_PICTURE_WIDTH = 230;
@@ -126,7 +127,7 @@ function spreadLabel(item: ResultItem, position: number, format: HeadingTexts['f
   try {
     extra = JSON.parse(item.spread_extra) as SpreadExtra;
   } catch (error) {
-    console.log('spread_extra is not JSON====', String(error));
+    log.error('spread_extra is not JSON', error);
     return '';
   }
   if (!extra || !Array.isArray(extra.labels)) return '';

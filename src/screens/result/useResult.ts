@@ -9,6 +9,7 @@ import {
   getSelectedTarotCards,
   resultPathOf,
   type CardDescEntry,
+  type InvoiceId,
   type ResultAccount,
   type ResultErrorAlert,
   type ResultItem,
@@ -35,7 +36,7 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
   const [result, setResult] = useState<ResultRecord | null>(null);
   const [hasError, setHasError] = useState(false);
   const [isCardDescLoading, setIsCardDescLoading] = useState(false);
-  const invoiceId = useRef<unknown>(undefined);
+  const invoiceId = useRef<InvoiceId>(undefined);
   const mounted = useRef(false);
   const started = useRef(false);
   // A reading is shown only once its record is kept (stored or failed): the browser stores a write a

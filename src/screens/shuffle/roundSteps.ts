@@ -19,7 +19,6 @@ export function startBoxAnimation(ctl: ShuffleController): void {
   ctl.run(cycle, () => {
     ctl.boxValue.setValue(0);
     if (placesRemain) startBoxAnimation(ctl);
-    else console.log('has been stop');
   });
 }
 

@@ -78,8 +78,7 @@ export function UserInputScreen({ navigation, route }: Props) {
         setUser({ ...data });
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [today]);
 
   const changeBirth = (change: Partial<BirthData>) => {
     const next = { ...birthRef.current, ...change };

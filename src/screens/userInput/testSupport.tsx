@@ -18,7 +18,7 @@ export interface Exit {
 }
 
 /** Registers the hooks of a test file; the returned getter gives the running server. */
-export function useUserInputDevice(): () => Harness {
+export function setUpUserInputDevice(): () => Harness {
   let h: Harness;
   beforeAll(async () => {
     h = await startServer();
