@@ -14,10 +14,10 @@ const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then
 const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
 const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
 
-export function Navigator() {
+export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'fade' }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />
         <Stack.Screen name="userInput" component={UserInputScreen} />
