@@ -3,6 +3,7 @@
 import { CONTENT_TYPE_MULTI_TAROT_LIGHT, CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import type { ResultCard, ResultCardData, ResultItem } from './retrieval';
 import { log } from '@/platform/log';
+import type { ResultTextRow } from '@/db/resultTexts';
 
 export const CONTENT_ID_TIMING = 'free_timing1';
 export const CARD_PICTURE_WIDTH = 230;
@@ -38,13 +39,7 @@ export function resultImageSize(screenWidth: number): { width: number; height: n
 
 export const hasCardDescription = (attributes: unknown): boolean => (Number(attributes) & 2) !== 0;
 
-export interface ResultRow {
-  type?: string;
-  locale?: string;
-  id: string | number;
-  data: string;
-  [key: string]: unknown;
-}
+export type ResultRow = ResultTextRow;
 
 const indexRows = (rows: readonly ResultRow[]): Map<string, ResultRow> => new Map(rows.map((row) => [String(row.id), row]));
 
