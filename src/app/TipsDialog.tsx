@@ -23,6 +23,7 @@ import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
 import { log } from '@/platform/log';
+import { useLifetime } from './useLifetime';
 
 export interface TipsDialogProps {
   /** Holders that mount the dialog only while it is shown may leave this out. */
@@ -44,19 +45,16 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
   const tips = localStrings.tip.tip_contents;
   const apps = localStrings.common.recommend_apps;
 
+  const lifetime = useLifetime();
   // checkTooltip: the box shows what the next start will do.
   useEffect(() => {
-    if (!visible) return undefined;
-    let alive = true;
+    if (!visible) return;
     getAccountSetting(
       ACCOUNT_SETTING_TOOLTIP_ON,
-      (row) => alive && setModalShow(!row || row.value === TRUE),
+      (row) => !lifetime.ended() && setModalShow(!row || row.value === TRUE),
       (error) => log.json(error),
     );
-    return () => {
-      alive = false;
-    };
-  }, [visible]);
+  }, [visible, lifetime]);
 
   const toggleTooltipModal = () => {
     const next = !modalShow;
