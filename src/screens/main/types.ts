@@ -1,6 +1,7 @@
 // The catalogue as the main screen holds it, and the prepared content record.
 import type { PaymentType } from '@/config/constants';
 import type { CardDeckRecord, CategoryRecord, ContentRow, MappingRow } from '@/db/catalogue';
+import type { CardDescId, UserAnswers } from '@/rules/reading';
 
 export type { CardDeckRecord, CategoryRecord, ContentRow, MappingRow };
 
@@ -9,14 +10,7 @@ export type SectionId = 'category' | 'theme';
 /** Content id → mapping type → that content's mapping rows of the type. */
 export type MappingIndex = Record<string, Record<string, MappingRow[]>>;
 
-/** What the user typed for the reading; the user input screen fills birth data instead. */
-export interface UserAnswers {
-  question?: string | null;
-  questions?: string[];
-  [key: string]: unknown;
-}
-
-export type CardDescId = 'free' | 'paid';
+export type { CardDescId, UserAnswers };
 
 // A type alias rather than an interface, so the record travels as a navigation parameter.
 export type ContentRecord = ContentRow & {

@@ -230,7 +230,9 @@ export function useMainScreen(navigation: Navigation) {
     const item = rules.buildLaunchItem(get());
     if (item) {
       const account = get().account ?? { ...ACCOUNT };
-      navigation.push(rules.launchRouteOf(item), { item, account, restriction: undefined, latestPurchased: undefined });
+      const route = rules.launchRouteOf(item);
+      if (route === 'shuffle') navigation.push(route, { item, account, restriction: undefined, latestPurchased: undefined });
+      else navigation.push(route, { item, account });
     }
     later(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
   }, [get, later, navigation, set]);

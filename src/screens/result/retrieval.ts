@@ -3,7 +3,8 @@
 import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
 import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading, readingKindOf, type Reading, type UserAnswers } from '@/rules/reading';
+import type { CardDeckRecord } from '@/db/catalogue';
 import type { ResultRequest } from '@/net/endpoints';
 import type { PurchaseContentRequest } from '@/net/wire';
 import type { Outgoing } from '@/net/restTemplate';
@@ -28,17 +29,20 @@ export interface ResultRecord {
   cards?: ResultCard[];
 }
 
-export interface ResultItem {
+/**
+ * What the result rules read of a reading; a whole `Reading` is one. Numbers may come as text from
+ * rows that a data update wrote, so the rules read them through `Number`.
+ */
+export type ResultItem = Partial<Omit<Reading, Loose>> & {
   id: string;
-  type?: string;
-  require_server?: number | string;
+  require_server?: number | string | null;
   payment_type?: string;
   total_cards?: number | string;
   pickup_cards?: number | string;
-  contentId?: string;
-  user?: { dob?: number | string | Date | null; tob?: number | string | Date | null; gender?: number | null } & Record<string, unknown>;
-  [key: string]: unknown;
-}
+  cardDeck?: Partial<CardDeckRecord>;
+  user?: Omit<UserAnswers, 'dob' | 'tob'> & { dob?: number | string | Date | null; tob?: number | string | Date | null };
+};
+type Loose = 'id' | 'require_server' | 'payment_type' | 'total_cards' | 'pickup_cards' | 'cardDeck' | 'user';
 
 export interface ResultAccount {
   id?: number;
@@ -46,12 +50,11 @@ export interface ResultAccount {
   locale?: string;
 }
 
-export const LOCAL_RESULT_TYPES: readonly string[] = ['birth_stone', 'blood_harmony', 'biorhythm', 'today_zodiac', 'fortune_dream'];
 
 export type ResultPath = 'local' | 'server' | 'draw';
 
 export function resultPathOf(item: ResultItem): ResultPath {
-  if (LOCAL_RESULT_TYPES.includes(item.type ?? '')) return 'local';
+  if (readingKindOf(item).result === 'local') return 'local';
   return isServerReading(item) ? 'server' : 'draw';
 }
 

@@ -10,7 +10,7 @@ export const CARD_PICTURE_WIDTH = 230;
 export const CARD_PICTURE_HEIGHT = 345;
 
 export interface CardDeck {
-  card_images?: string;
+  card_images?: string | null;
   width?: number | string;
   height?: number | string;
 }
@@ -26,8 +26,7 @@ export function cardPictureSize(deck: CardDeck | null | undefined): { width: num
 }
 
 export function cardPictureLocation(item: ResultItem, number: number): string {
-  const deck = item.cardDeck as CardDeck | undefined;
-  const base = deck?.card_images || String(item.tarot_card ?? '');
+  const base = item.cardDeck?.card_images || String(item.tarot_card ?? '');
   return `${base}${number + 1}.jpg`;
 }
 
@@ -129,7 +128,7 @@ function spreadLabel(item: ResultItem, position: number, format: HeadingTexts['f
   const label = extra.labels[position];
   if (typeof label !== 'string') return '';
   const defaults = extra.defaultPlaceholders;
-  const questions = (item.user as { questions?: unknown } | undefined)?.questions;
+  const questions = item.user?.questions;
   if (Array.isArray(defaults) && Array.isArray(questions) && questions.length === defaults.length) {
     const question = questions[position];
     const asked = typeof question === 'string' && question.trim() !== '' ? question : defaults[position];

@@ -15,7 +15,6 @@ import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import type { DeckCard } from './cardMotion';
 import { DeckCardView, PickedCardView } from './CardViews';
-import type { ShuffleItem } from './item';
 import { ButtonGroup, GuidePanel, Outline, ShuffleButton } from './Panels';
 import { pickGuideText } from './picking';
 import { purchaseContent } from './purchase';
@@ -52,7 +51,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
 
   if (metrics && controllerRef.current === undefined) {
     controllerRef.current =
-      ShuffleController.create(item as ShuffleItem, metrics, {
+      ShuffleController.create(item, metrics, {
         notify: redraw,
         scrollTo: (offset, animated) =>
           scrollRef.current?.scrollTo(layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated }),

@@ -8,7 +8,7 @@ import { localStrings } from '@/strings';
 import { adPathFor } from './picking';
 import type { ShuffleController } from './shuffleController';
 import { PANEL_GONE, PANEL_HIDDEN, PANEL_SHOWN, PHASE_PICKED, TIMINGS } from './shuffleMachine';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
 
 export function purchaseContent(ctl: ShuffleController): void {
   if (ctl.isLoading || ctl.leaving) return;

@@ -2,6 +2,8 @@
 // The screen's sequences on a fake clock, with React Native's real Animated (not its instant mock).
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type Harness } from '../../../test/server/harness';
+import type { Reading } from '@/rules/reading';
+import { readingWith } from '@/rules/testReadings';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'production';
@@ -33,9 +35,9 @@ afterAll(async () => {
 const metrics = { windowWidth: 360, windowHeight: 640, topOffset: 60, bottomInset: 0 };
 type Controller = NonNullable<ReturnType<typeof ShuffleController.create>>;
 
-function open(item: Record<string, unknown>) {
+function open(item: Partial<Reading>) {
   const host = { notify: vi.fn(), scrollTo: vi.fn(), openResult: vi.fn(), goBack: vi.fn() };
-  const ctl = ShuffleController.create({ id: 'general_three_cards', ...item }, metrics, host) as Controller;
+  const ctl = ShuffleController.create(readingWith({ id: 'general_three_cards', ...item }), metrics, host) as Controller;
   return { ctl, host };
 }
 

@@ -3,22 +3,23 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReadingParams, RootStackParamList } from '@/app/routes';
+import type { Reading } from '@/rules/reading';
 import { getAdUnits, isLive } from '@/config/identity';
 import { prepareResultTexts } from '@/db/database';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
-import { nextStep, questionMissing, type InputContent, type UserAnswers } from './inputRules';
+import { nextStep, questionMissing, type UserAnswers } from './inputRules';
 import { showUserInputInterstitial } from './interstitial';
 import { interstitial } from './services';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
 
 const NOT_DISMISSIBLE = { cancelable: false } as const;
 
 export function useGoToNext(
   navigation: NativeStackNavigationProp<RootStackParamList, 'userInput'>,
   account: ReadingParams['account'],
-  itemRef: MutableRefObject<ReadingParams['item'] & InputContent>,
+  itemRef: MutableRefObject<Reading>,
   setUser: (user: UserAnswers) => void,
 ) {
   const [isLoading, setIsLoading] = useState(false);
