@@ -17,8 +17,6 @@ import type { DeckCard } from './cardMotion';
 import { DeckCardView, PickedCardView } from './CardViews';
 import { ButtonGroup, GuidePanel, Outline, ShuffleButton } from './Panels';
 import { pickGuideText } from './picking';
-import { purchaseContent } from './purchase';
-import { selectCard } from './roundSteps';
 import { ShuffleController } from './shuffleController';
 import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
 import { CARD_LAYOUT_SCROLL } from '@/rules/spreads';
@@ -58,12 +56,13 @@ export function ShuffleScreen({ navigation, route }: Props) {
         openResult: () => navigation.replace('result', { item, account }),
         goBack: () => navigation.goBack(),
       }) ?? null;
+    controllerRef.current?.start();
     layoutRef.current = controllerRef.current?.layout ?? '';
   }
   const ctl = controllerRef.current;
   useEffect(() => () => controllerRef.current?.dispose(), []);
 
-  const onSelect = useCallback((card: DeckCard, index: number) => ctl && selectCard(ctl, card, index), [ctl]);
+  const onSelect = useCallback((card: DeckCard, index: number) => ctl?.selectCard(card, index), [ctl]);
   const title = typeof item.title === 'string' ? item.title : '';
   // One source object for the life of the screen, so a redraw leaves the memoised cards alone.
   const back = useMemo(() => imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg'), [item.type]);
@@ -167,7 +166,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
             <ShuffleButton testID="shuffle-stop" text={localStrings.shuffle.button_stop_shuffling} onPress={ctl.stopShuffling} />
           </ButtonGroup>
           <ButtonGroup value={ctl.panels.readingButton} placement={placements.readingButton}>
-            <ShuffleButton testID="shuffle-reading" text={localStrings.shuffle.button_tarot_reading} onPress={() => purchaseContent(ctl)} />
+            <ShuffleButton testID="shuffle-reading" text={localStrings.shuffle.button_tarot_reading} onPress={() => ctl.purchaseContent()} />
           </ButtonGroup>
           <GuidePanel testID="panel-ad-wait" value={ctl.panels.adWait} placement={placements.adWait} text={localStrings.shuffle.focus_while_ad_showing} />
           <View style={styles.header}>
