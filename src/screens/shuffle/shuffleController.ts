@@ -10,6 +10,7 @@ import { localStrings } from '@/strings';
 import { adPathFor } from './picking';
 import { PickingRounds } from './pickingRounds';
 import { isServerReading } from '@/rules/reading';
+import { createResultHandOver } from '@/rules/resultHandOver';
 import { getPositions, getSpreadInfo } from '@/rules/spreads';
 import type { ShuffleItem } from './item';
 import {
@@ -95,20 +96,18 @@ export class ShuffleController extends PickingRounds {
     }
     const units = getAdUnits();
     if (path === 'rewarded') {
-      openRewardAd(
-        units.rewarded,
-        String(this.item.id),
-        () => {
+      openRewardAd(units.rewarded, String(this.item.id), {
+        onRewarded: () => {
           this.rewarded = true;
         },
-        () => {
+        onFailed: () => {
           this.isLoading = false;
           this.host.notify();
           Alert.alert(localStrings.common.error, localStrings.common.error_failed_to_show_ad, [{ text: localStrings.common.close }], {
             cancelable: false,
           });
         },
-        () => {
+        onClosed: () => {
           if (this.rewarded) {
             this.showResult();
             return;
@@ -117,30 +116,34 @@ export class ShuffleController extends PickingRounds {
           this.isLoading = false;
           this.host.notify();
         },
-        () => undefined,
-        () => undefined,
-      );
+      });
       return;
     }
-    openInterstitialAd(
-      units.before_result_video,
-      () => this.showResult(),
-      () => {
+    openInterstitialAd(units.before_result_video, {
+      // A failed interstitial does not stand between the user and the result.
+      onFailed: () => this.showResult(),
+      onOpened: () => {
         this.adOpened = true;
       },
-      () => this.showResult(),
-    );
+      onClosed: () => this.showResult(),
+    });
   }
 
   /** Leaves for the result once, passing only the content and the account. */
   showResult(): void {
-    if (this.leaving) return;
-    checkInternet(() => {
-      if (this.leaving) return;
-      this.leaving = true;
+    this.handOver.leave();
+  }
+
+  private readonly handOver = createResultHandOver({
+    cleanUp: () => {
       this.isLoading = false;
       this.finalize();
-      this.host.openResult();
-    });
+    },
+    openResult: () => this.host.openResult(),
+  });
+
+  /** The screen is leaving for its result; "Tarot Reading" does nothing more. */
+  get leaving(): boolean {
+    return this.handOver.left;
   }
 }

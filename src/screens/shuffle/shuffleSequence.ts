@@ -66,7 +66,6 @@ export abstract class ShuffleSequence {
   isLoading = false;
   rewarded = false;
   adOpened = false;
-  leaving = false;
   protected readonly scope = new AnimationScope();
 
   protected constructor(
