@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { GradientBackground } from '@/app/GradientBackground';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { later } from '@/app/later';
+import { loadOnFirstUse } from '@/app/loadOnFirstUse';
 import { loadAllFontFaces } from '@/platform/fonts';
 import { localStrings } from '@/strings';
 import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
@@ -21,8 +21,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
 
 // The panel and the tips lie over the list; they are built after its first entries have been drawn,
 // from code that loads then rather than with the entry script.
-const ConfirmPanel = later(() => import('./ConfirmPanel').then((m) => m.ConfirmPanel));
-const TipsDialog = later(() => import('@/app/TipsDialog').then((m) => m.TipsDialog));
+const ConfirmPanel = loadOnFirstUse(() => import('./ConfirmPanel').then((m) => m.ConfirmPanel));
+const TipsDialog = loadOnFirstUse(() => import('@/app/TipsDialog').then((m) => m.TipsDialog));
 
 /**
  * True from the draw after the one at which `condition` first held, so that the list's entries reach

@@ -90,7 +90,7 @@ export function useMainScreen(navigation: Navigation) {
   const selectionSeq = useRef(0);
   const shownOnce = useRef(false);
 
-  const later = useCallback((ms: number, run: () => void) => {
+  const afterDelay = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
@@ -234,8 +234,8 @@ export function useMainScreen(navigation: Navigation) {
       if (route === 'shuffle') navigation.push(route, { item, account, restriction: undefined, latestPurchased: undefined });
       else navigation.push(route, { item, account });
     }
-    later(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
-  }, [get, later, navigation, set]);
+    afterDelay(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
+  }, [get, afterDelay, navigation, set]);
 
   const validSampler = useCallback(() => {
     if (get().isLoading) return;
@@ -248,11 +248,11 @@ export function useMainScreen(navigation: Navigation) {
     const ios = getOs() === 'ios';
     if (ios) closeConfirmSnackbar();
     set({ isLoading: true });
-    later(START_DELAY_MS, () => {
+    afterDelay(START_DELAY_MS, () => {
       if (!ios) closeConfirmSnackbar();
       goToShuffleScreen();
     });
-  }, [closeConfirmSnackbar, get, goToShuffleScreen, later, set]);
+  }, [closeConfirmSnackbar, get, goToShuffleScreen, afterDelay, set]);
 
   const closeMoreContentsDialog = useCallback(() => set(rules.closeMoreContentsDialog()), [set]);
   const downloadMoreContents = useCallback(() => {
