@@ -2,7 +2,7 @@
 // once when the user confirms, and the registry of what each kind of reading needs and how it runs.
 import type { AccountRecord } from '@/config/account';
 import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE, type PaymentType } from '@/config/constants';
-import type { CardDeckRecord } from '@/db/catalogue';
+import type { CardDeckRecord, ContentRow } from '@/db/catalogue';
 
 /** What the user gave for the reading: questions typed on the main screen, or the forms of user input. */
 export type UserAnswers = {
@@ -23,20 +23,12 @@ export type CardDescId = 'free' | 'paid';
  * A content as the user confirmed it: the catalogue's fields that the reading flow reads and the
  * options chosen. A type alias, so it travels as a navigation parameter.
  */
-export type Reading = {
-  id: string;
-  locale: string;
-  type: string;
-  title: string;
-  total_cards: number;
-  pickup_cards: number;
-  require_question: number;
+export type Reading = Pick<
+  ContentRow,
+  'id' | 'locale' | 'type' | 'title' | 'total_cards' | 'pickup_cards' | 'require_question' | 'spread_type' | 'spread_extra' | 'tarot_card' | 'attributes'
+> & {
   /** 1 when the server answers the result; a data update may have written it as text. */
   require_server?: number | string | null;
-  spread_type?: string | null;
-  spread_extra?: string | null;
-  tarot_card?: string | null;
-  attributes?: number | string | null;
   /** The card of a card-meaning reading, chosen on the main screen. */
   contentId?: string;
   payment_type?: PaymentType;
