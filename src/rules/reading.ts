@@ -66,7 +66,7 @@ export interface ReadingKind {
   birthData: boolean;
   /** Fills that form from the account row, and writes the choice back to it. */
   accountBirthData: boolean;
-  /** Shuffles and picks cards on a spread before its result. */
+  /** Passes through the shuffle screen (readings without cards rest there on their pile) before its result. */
   spread: boolean;
   result: ResultSource;
   view: ResultViewName;
@@ -81,8 +81,8 @@ const KINDS: Readonly<Record<string, ReadingKind>> = {
   blood_harmony: { ...FORM, result: 'local', view: 'BloodHarmonyView' },
   biorhythm: { ...FORM, accountBirthData: true, result: 'local', view: 'BiorhythmView' },
   saju: { ...FORM, accountBirthData: true, result: 'cards', view: 'SajuView' },
-  today_zodiac: { ...TAROT, spread: false, result: 'local', view: 'TodayZodiacView' },
-  fortune_dream: { ...TAROT, spread: false, result: 'local', view: 'DreamSearchView' },
+  today_zodiac: { ...TAROT, result: 'local', view: 'TodayZodiacView' },
+  fortune_dream: { ...TAROT, result: 'local', view: 'DreamSearchView' },
   fortune_cookie: { ...TAROT, view: 'FortuneCookieView' },
   keyword_tarot: { ...TAROT, view: 'KeywordTarotView' },
   pet_oracle: { ...TAROT, view: 'PetOracleView' },

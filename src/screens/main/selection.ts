@@ -278,11 +278,7 @@ export function buildLaunchItem(
 }
 
 /**
- * Readings made from birth data ask for it on the user input screen; readings without a spread have
- * nothing to shuffle and open on their result; all others open on the shuffle.
+ * Readings made from birth data ask for it on the user input screen; every other reading starts on the
+ * shuffle screen, which shows its advertisement before the result.
  */
-export const launchRouteOf = (item: Pick<Reading, 'id' | 'type'>): 'userInput' | 'shuffle' | 'result' => {
-  const kind = readingKindOf(item);
-  if (kind.birthData) return 'userInput';
-  return kind.spread ? 'shuffle' : 'result';
-};
+export const launchRouteOf = (item: Pick<Reading, 'id' | 'type'>): 'userInput' | 'shuffle' => (readingKindOf(item).birthData ? 'userInput' : 'shuffle');

@@ -230,9 +230,8 @@ export function useMainScreen(navigation: Navigation) {
     const item = rules.buildLaunchItem(get());
     if (item) {
       const account = get().account ?? { ...ACCOUNT };
-      const route = rules.launchRouteOf(item);
-      if (route === 'shuffle') navigation.push(route, { item, account, restriction: undefined, latestPurchased: undefined });
-      else navigation.push(route, { item, account });
+      if (rules.launchRouteOf(item) === 'shuffle') navigation.push('shuffle', { item, account, restriction: undefined, latestPurchased: undefined });
+      else navigation.push('userInput', { item, account });
     }
     afterDelay(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
   }, [get, afterDelay, navigation, set]);

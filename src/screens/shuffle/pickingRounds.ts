@@ -125,6 +125,8 @@ export abstract class PickingRounds extends ShuffleSequence {
     const deck = [...this.selectedCards];
     this.deck = deck;
     this.deckSelectable = false;
+    // The unpicked cards leave the screen now, not once the face cards have turned down.
+    this.host.notify();
     const flipping = deck.filter((card) => card.position?.flip);
     for (const card of deck) {
       card.selected = NOT_SELECTABLE;

@@ -11,7 +11,7 @@ import { adPathFor } from './picking';
 import { PickingRounds } from './pickingRounds';
 import { isServerReading } from '@/rules/reading';
 import { createResultHandOver } from '@/rules/resultHandOver';
-import { getPositions, getSpreadInfo } from '@/rules/spreads';
+import { getPositions, getSpreadInfo, type ComputedStage } from '@/rules/spreads';
 import type { ShuffleItem } from './item';
 import {
   AREA_HEIGHT_MARGIN,
@@ -29,9 +29,24 @@ import type { ShuffleHost } from './shuffleSequence';
 
 export type { ShuffleHost };
 
+/** Readings told without cards (today's zodiac, the dream dictionary) pick none. */
+export const hasNothingToPick = (item: ShuffleItem): boolean => (Number(item.pickup_cards) || 0) <= 0;
+
+/** The one stage of a reading without cards: no places, and the pile drawn as a one-card reading's. */
+const PILE_SCALE = 0.9;
+const pileStage = (): ComputedStage => ({
+  fromScale: PILE_SCALE,
+  toScale: 1,
+  spreadScale: PILE_SCALE,
+  cardWidth: BASE_CARD_WIDTH * PILE_SCALE,
+  cardHeight: BASE_CARD_HEIGHT * PILE_SCALE,
+  coordinates: [],
+});
+
 export class ShuffleController extends PickingRounds {
   /** Returns undefined when no spread fits the content: the screen tells the user instead. */
   static create(item: ShuffleItem, metrics: ScreenMetrics, host: ShuffleHost): ShuffleController | undefined {
+    if (hasNothingToPick(item)) return new ShuffleController(item, metrics, host, [pileStage()]);
     const spread = getSpreadInfo(item.spread_type, Number(item.pickup_cards));
     if (!spread || spread.length === 0 || spread.some((stage) => !stage.xys?.length)) return undefined;
     const stages = getPositions(

@@ -15,6 +15,7 @@ import {
   PANEL_SHOWN,
   PHASE_GATHERING,
   PHASE_MOVING_OUT,
+  PHASE_PICKED,
   PHASE_PICKING,
   PHASE_RESTING,
   PHASE_SHUFFLING,
@@ -87,6 +88,17 @@ export abstract class ShuffleSequence {
       ...card,
       motion: createCardMotion(card, this.round.centerX, this.round.centerY),
     }));
+    // A reading without cards rests on its pile, already picked: the only way on is the reading
+    // button, which still leads through the advertisement.
+    if (this.positions.coordinates.length === 0) {
+      this.phase = PHASE_PICKED;
+      this.panels.startButtons.setValue(PANEL_GONE);
+      this.panels.readingButton.setValue(PANEL_SHOWN);
+    }
+  }
+
+  get nothingToPick(): boolean {
+    return this.positions.coordinates.length === 0;
   }
 
   get totalCards(): number {
