@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAccount } from '@/config/account';
 import { getUpdatedEtcData, purchaseCardDescription, purchaseContentResult, writeFeedback } from '@/net/endpoints';
-import type { Posted } from '@/net/post';
+import { post, settle, type Posted } from '@/net/post';
 import { restTemplate } from '@/net/restTemplate';
 import type { CheckIfUpdateReply, ReplyEnvelope as WireReply } from '@/net/wire';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
@@ -137,6 +137,47 @@ describe('restTemplate against the real server', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('post and settle', () => {
+  it.each([
+    ['a JSON reply, a refusal included', '/zorvia/test/fail500', { ok: true, reply: { error: true, errorCode: 'BOOM' } }],
+    ['an HTML page', '/zorvia/test/html', { ok: false, problem: expect.any(SyntaxError) }],
+  ])('post never rejects: %s', async (_case, path, expected) => {
+    expect(await post(path, {})).toEqual(expected);
+  });
+
+  it('post answers a server that cannot be reached with its problem', async () => {
+    setDeviceProfile({ ...getDeviceProfile(), serverOrigin: 'http://127.0.0.1:1' });
+    try {
+      expect(await post('/zorvia/login', {})).toMatchObject({ ok: false, problem: expect.anything() });
+    } finally {
+      setDeviceProfile({ ...getDeviceProfile(), serverOrigin: h.base });
+    }
+  });
+
+  it.each([
+    ['a reply', '/zorvia/test/echo', false, ['success']],
+    ['a reply whose success function throws', '/zorvia/test/echo', true, ['success', 'failure: handler broke']],
+    ['no reply', '/zorvia/test/html', false, [expect.stringMatching(/^failure: .*JSON/)]],
+  ])('settle hands %s on as the transport would', async (_case, path, throws, heard) => {
+    const calls: string[] = [];
+    await new Promise<void>((resolve) => {
+      settle(
+        post(path, {}),
+        () => {
+          calls.push('success');
+          if (throws) throw new Error('handler broke');
+          resolve();
+        },
+        (problem) => {
+          calls.push(`failure: ${problem instanceof Error ? problem.message : String(problem)}`);
+          resolve();
+        },
+      );
+    });
+    expect(calls).toEqual(heard);
   });
 });
 
