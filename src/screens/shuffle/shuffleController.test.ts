@@ -35,9 +35,8 @@ type Controller = NonNullable<ReturnType<typeof ShuffleController.create>>;
 
 function open(item: Partial<Reading>) {
   const host = { notify: vi.fn(), scrollTo: vi.fn(), openResult: vi.fn(), goBack: vi.fn() };
-  // Not started: the connectivity check of the screen's start is the screen's, and these cases need no server
-  // until they leave for the result.
   const ctl = ShuffleController.create(readingWith({ id: 'general_three_cards', ...item }), metrics, host) as Controller;
+  ctl.start();
   return { ctl, host };
 }
 
