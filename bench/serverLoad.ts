@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { runCli } from '../server/cli';
 import { startCluster } from '../test/support/postgresCluster';
+import type { LoginReply, ReplyEnvelope } from '../src/net/wire';
 import { median, repeat, table } from './stats';
 
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 4);
@@ -64,16 +65,17 @@ async function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-async function post(base: string, path: string, payload: object): Promise<any> {
-  const response = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payload }) });
+async function login(base: string, payload: object): Promise<ReplyEnvelope<LoginReply>> {
+  const response = await fetch(base + '/zorvia/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payload }) });
   return response.json();
 }
 
 const common = { platform: 'google', appType: 'quenda_lite', locale: 'en' };
 
 async function endpointsOf(base: string): Promise<[string, object][]> {
-  const login = await post(base, '/zorvia/login', { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() });
-  const account = { accountId: login.payload.account.id, uuid: login.payload.account.uuid, locale: 'en' };
+  const reply = await login(base, { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() });
+  if (!reply.payload) throw new Error('the benchmark account was not created');
+  const account = { accountId: reply.payload.account.id, uuid: reply.payload.account.uuid, locale: 'en' };
   return [
     ['/zorvia/check_if_update', { ...common, version: '1.0.0' }],
     ['/zorvia/login', { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() }],

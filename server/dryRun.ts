@@ -21,6 +21,7 @@ export const USER_TABLES = ['account', 'account_setting', 'account_login', 'cont
 const NOT_DATA = /^(pragma|attach|detach|vacuum|begin|commit|end|rollback|savepoint|release|reindex|analyze|explain)\b/i;
 
 // Text an editor could not show: a file that is not SQL text, or that hides part of itself.
+// eslint-disable-next-line no-control-regex -- control characters are what this finds
 const UNPRINTABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f\ufffd]/;
 
 export interface Finding {

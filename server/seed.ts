@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { seedTarotTexts } from '../scripts/content/serverSeed';
+import { seedTarotTexts } from '../scripts/tarotTexts/serverSeed';
 import { insertMany, type Param, type Sql } from './db/sql';
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'server');

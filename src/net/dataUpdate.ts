@@ -5,6 +5,8 @@ import { ACCOUNT_SETTING_SOURCE_VERSION } from '@/config/constants';
 import { getAppType, getPlatform } from '@/config/identity';
 import { getAccountSetting, setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from '@/db/settings';
 import { getUpdatedEtcData } from './endpoints';
+import { settle } from './post';
+import { DB_ERROR, log } from '@/platform/log';
 
 export const DB_TYPE_ACCOUNT = 'account';
 
@@ -87,7 +89,7 @@ export function applyUpdateStatements(
   for (const record of records) {
     const run = record?.dbType === DB_TYPE_ACCOUNT ? runOnAccount : runOnContents;
     if (typeof record?.data !== 'string') {
-      console.log('data update: a statement record without statement text');
+      log.error('data update: a statement record without statement text');
       report(false, 'a statement record without statement text');
       continue;
     }
@@ -95,7 +97,7 @@ export function applyUpdateStatements(
       record.data,
       () => report(true),
       (error) => {
-        console.log('DB error====', error?.message ?? error);
+        log.error(DB_ERROR, error);
         report(false, String(error?.message ?? error));
       },
     );
@@ -135,18 +137,15 @@ function fetchAndApply({ contentVersion, localVersion, locale, onFinished }: Dat
     finished = true;
     onFinished();
   };
-  getUpdatedEtcData(
-    getPlatform(),
-    getAppType(),
-    localVersion,
-    locale,
+  settle(
+    getUpdatedEtcData(getPlatform(), getAppType(), localVersion, locale),
     (reply) => {
       const data: unknown = reply.payload?.data;
       if (reply.error || !Array.isArray(data)) {
         finish();
         return;
       }
-      applyUpdateStatements(data as StatementRecord[], (allSucceeded, outcome) => {
+      applyUpdateStatements(data, (allSucceeded, outcome) => {
         if (allSucceeded) {
           setAccountSetting(ACCOUNT_SETTING_SOURCE_VERSION, String(contentVersion));
           if (failure) setAccountSetting(ACCOUNT_SETTING_SOURCE_UPDATE_FAILURE, '');
@@ -158,7 +157,7 @@ function fetchAndApply({ contentVersion, localVersion, locale, onFinished }: Dat
       finish();
     },
     (error) => {
-      console.log('data update failed', error instanceof Error ? error.message : JSON.stringify(error));
+      log.error('data update failed', error);
       finish();
     },
   );

@@ -126,6 +126,7 @@ describe('operator command', () => {
       '[en] "second \\u{001b}[2J\\u{001b}]0;owned\\u{0007} \\u{202e}gnp.exe\\u{202c} line\\u{000a}break"',
       '[en] "first"',
     ]);
+    // eslint-disable-next-line no-control-regex -- no control character may reach the terminal
     expect(out.join('')).not.toMatch(/[\u0000-\u001f\u202a-\u202e]/);
   });
 
