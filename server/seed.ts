@@ -101,7 +101,7 @@ interface CatalogueEntry {
 
 /** Free readings a day per content as the app's catalogue sets them (`account_level`), by content id. */
 export function catalogueQuotas(): Map<string, number> {
-  const entries = JSON.parse(readFileSync(join(SEED_DIR, '..', 'content', 'catalogue', 'contents.json'), 'utf8')) as CatalogueEntry[];
+  const entries = JSON.parse(readFileSync(join(SEED_DIR, '..', 'catalogue', 'contents.json'), 'utf8')) as CatalogueEntry[];
   return new Map(entries.map((e) => [e.id, Math.max(0, Math.trunc(Number(e.account_level) || 0))]));
 }
 
