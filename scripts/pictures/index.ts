@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CARD_W, cardBackSvg, cardFaceSvg, PALETTES } from './cards';
 import { answerSvg, BIRTH_STONES, BLOOD_TYPES, bloodPairName, bloodPairSvg, birthStoneSvg, RESULT_W } from './fortune';
+import { ICON_KINDS, iconFile, iconSvg, type IconFlavour } from './icons';
 import { renderSvg } from './render';
 import { bannerSvg, FLAG_CODES, flagSvg, menuSvg, ornamentSvg, patternSvg, splashSvg } from './ui';
 
@@ -41,6 +42,8 @@ export function pictureJobs(): Job[] {
   for (const code of FLAG_CODES) jobs.push({ file: `flag_${code}.png`, svg: () => flagSvg(code), width: 132 });
   jobs.push({ file: 'quenda_banner.jpg', svg: () => bannerSvg('Quenda', ['#422275', '#8E3B8C'], '#F7E3A8'), width: 600 });
   jobs.push({ file: 'sunquill_banner.jpg', svg: () => bannerSvg('Sunquill', ['#E07A3F', '#F2B950'], '#FFFFFF'), width: 600 });
+  for (const flavour of ['zorvia', 'quenda_lite'] as IconFlavour[])
+    for (const kind of ICON_KINDS) jobs.push({ file: iconFile(flavour, kind), svg: () => iconSvg(flavour, kind.maskable), width: kind.width });
   return jobs;
 }
 

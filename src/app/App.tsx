@@ -3,6 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { Navigator } from './Navigator';
+import { TabNotice } from './TabNotice';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export function App() {
   return (
@@ -10,6 +12,8 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PlatformRoot>
           <Navigator />
+          <UpdatePrompt />
+          <TabNotice />
         </PlatformRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,43 @@
+// The browser build installs itself as a web app through its service worker (web/serviceWorker.ts).
+// A new deployment installs beside the running one and waits: it takes over at the next start, or at
+// once when the user accepts the reload prompt. Every open page then reloads, so none goes on with
+// the previous build's code asking for files the new one no longer has.
+import { Workbox } from 'workbox-window';
+import type { AppUpdates } from './appUpdate.types';
+
+const SERVICE_WORKER_URL = '/sw.js';
+
+let workbox: Workbox | undefined;
+let waiting = false;
+const readyListeners = new Set<() => void>();
+
+function start(): void {
+  const container = navigator.serviceWorker;
+  if (workbox || !container || !import.meta.env.PROD) return;
+  workbox = new Workbox(SERVICE_WORKER_URL);
+  workbox.addEventListener('waiting', () => {
+    waiting = true;
+    for (const listener of readyListeners) listener();
+  });
+  // A first install starts controlling no page; only a version that replaces another reloads them.
+  const replacing = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (replacing) location.reload();
+  });
+  // After the page's own files, so that the precache does not compete with the start.
+  const register = () => void workbox?.register().catch((error: unknown) => console.log('service worker', error));
+  if (document.readyState === 'complete') setTimeout(register, 0);
+  else addEventListener('load', () => setTimeout(register, 0), { once: true });
+}
+
+export const watchForUpdate: AppUpdates['watchForUpdate'] = (onReady) => {
+  readyListeners.add(onReady);
+  start();
+  if (waiting) onReady();
+  return () => readyListeners.delete(onReady);
+};
+
+export const applyUpdate: AppUpdates['applyUpdate'] = () => {
+  if (workbox && waiting) workbox.messageSkipWaiting();
+  else location.reload();
+};
