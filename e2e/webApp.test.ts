@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { SPLASH_EMBLEM } from '../scripts/pictures/ui';
 import { buildServer } from '../server/app';
 import { closeTips, launchBrowser, openApp, reachMain } from './browser';
 
@@ -101,14 +102,25 @@ describe('launch screen', () => {
     const page = await context.newPage();
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto(`${baseUrl}/`);
-    // No script of the app ran, yet the splash picture fills the phone at its own proportions.
-    const launch = page.locator('#launch img');
-    await launch.waitFor();
-    expect(await launch.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
-    expect(await launch.evaluate((img: HTMLImageElement) => [getComputedStyle(img).objectFit, img.naturalWidth / img.naturalHeight])).toEqual([
+    // No script of the app ran, yet the splash picture fills the phone at its own proportions, and
+    // its foreground lies exactly where the picture has it, as "cover" scales the picture.
+    const picture = page.locator('#launch .picture');
+    await picture.waitFor();
+    expect(await picture.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
+    expect(await picture.evaluate((img: HTMLImageElement) => [getComputedStyle(img).objectFit, img.naturalWidth / img.naturalHeight])).toEqual([
       'cover',
       780 / 1688,
     ]);
+    const scale = Math.max(360 / 390, 640 / 844);
+    const [left, top] = [(360 - 390 * scale) / 2, (640 - 844 * scale) / 2];
+    const emblem = (await page.locator('#launch .emblem').boundingBox())!;
+    for (const [actual, expected] of [
+      [emblem.x, left + SPLASH_EMBLEM.x * scale],
+      [emblem.y, top + SPLASH_EMBLEM.y * scale],
+      [emblem.width, SPLASH_EMBLEM.width * scale],
+      [emblem.height, SPLASH_EMBLEM.height * scale],
+    ])
+      expect(actual).toBeCloseTo(expected, 0);
     await page.unrouteAll();
     await page.reload();
     await page.getByTestId('screen-Splash').waitFor();

@@ -97,8 +97,12 @@ export function headTags(flavour: WebFlavour): string {
 
 const escapeAttr = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** A classic script that runs before the app and gives the page the flavour of its bundle query. */
-export function flavourScript(): string {
+/**
+ * The page's one classic script, deferred: it gives the page the flavour of its bundle query, then
+ * starts the app (`entry`, its module script) once the launch screen's picture is on screen. Started
+ * earlier, the app's code would take the network from the picture that the user waits to see.
+ */
+export function launchScript(): string {
   const byBundle: Record<string, { lang: string; description: string; manifest: string; icon: string; touchIcon: string }> = {};
   for (const flavour of WEB_FLAVOURS) {
     const entry = {
@@ -113,16 +117,39 @@ export function flavourScript(): string {
   return `(function () {
   var flavours = ${JSON.stringify(byBundle)};
   var f = flavours[new URLSearchParams(location.search).get('bundle') || ''];
-  if (!f) return;
   var set = function (selector, attribute, value) {
     var element = document.querySelector(selector);
     if (element) element.setAttribute(attribute, value);
   };
-  document.documentElement.lang = f.lang;
-  set('meta[name="description"]', 'content', f.description);
-  set('link[rel="manifest"]', 'href', f.manifest);
-  set('link[rel="icon"]', 'href', f.icon);
-  set('link[rel="apple-touch-icon"]', 'href', f.touchIcon);
+  if (f) {
+    document.documentElement.lang = f.lang;
+    set('meta[name="description"]', 'content', f.description);
+    set('link[rel="manifest"]', 'href', f.manifest);
+    set('link[rel="icon"]', 'href', f.icon);
+    set('link[rel="apple-touch-icon"]', 'href', f.touchIcon);
+  }
+  var entry = document.currentScript && document.currentScript.getAttribute('data-entry');
+  if (!entry) return;
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry;
+    document.head.appendChild(script);
+  };
+  // After the frame that shows the picture; a picture that cannot load holds nothing up.
+  var shown = function () {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  };
+  var picture = document.querySelector('#launch .emblem');
+  if (!picture || picture.complete) shown();
+  else {
+    picture.addEventListener('load', shown);
+    picture.addEventListener('error', shown);
+  }
 })();
 `;
 }

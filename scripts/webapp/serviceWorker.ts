@@ -12,7 +12,7 @@ export const SERVICE_WORKER = 'sw.js';
 /** The app shell, the SQLite engine and the packaged databases: what a start needs before any network. */
 export const PRECACHED = [
   'index.html',
-  'flavour.js',
+  'launch.js',
   '*.webmanifest',
   'favicon.ico',
   'assets/*.{js,css,wasm}',
@@ -20,6 +20,7 @@ export const PRECACHED = [
   'www/tarot_v2_3.db',
   'www/contents_v4.db',
   'www/images/splash.jpg',
+  'www/images/splash_emblem.png',
   'www/images/icons/**/*.png',
 ];
 

@@ -4,9 +4,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_BUNDLE_ID } from '../../src/platform/deviceProfile.web';
 import { icoFromPng } from '../pictures/icons';
-import { faviconPath, flavourOf, flavourScript, headTags, manifestPath, ROBOTS_TXT, WEB_FLAVOURS, webManifest } from './flavours';
+import { faviconPath, flavourOf, launchScript, headTags, manifestPath, ROBOTS_TXT, WEB_FLAVOURS, webManifest } from './flavours';
 
-export const FLAVOUR_SCRIPT = 'flavour.js';
+export const LAUNCH_SCRIPT = 'launch.js';
 const HEAD_MARK = '<!-- web-app-head -->';
 
 const buildFlavour = (bundleId: string | undefined) => flavourOf(bundleId, flavourOf(DEFAULT_BUNDLE_ID, WEB_FLAVOURS[0]));
@@ -15,9 +15,14 @@ const buildFlavour = (bundleId: string | undefined) => flavourOf(bundleId, flavo
 export function shellPage(html: string, bundleId: string | undefined): string {
   const flavour = buildFlavour(bundleId);
   if (!html.includes(HEAD_MARK)) throw new Error(`index.html has no ${HEAD_MARK} to put the head tags at`);
-  // Deferred and before the app's module script: the page has its flavour before the app runs.
-  const tags = `${headTags(flavour)}\n    <script src="/${FLAVOUR_SCRIPT}" defer></script>`;
-  return html.replace(/<html lang="[^"]*">/, `<html lang="${flavour.lang}">`).replace(HEAD_MARK, tags);
+  // The app's module script is started by the launch script, once the launch screen is drawn.
+  const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) throw new Error('index.html has no module script to start the app with');
+  const tags = `${headTags(flavour)}\n    <script src="/${LAUNCH_SCRIPT}" data-entry="${entry[1]}" defer></script>`;
+  return html
+    .replace(entry[0], '')
+    .replace(/<html lang="[^"]*">/, `<html lang="${flavour.lang}">`)
+    .replace(HEAD_MARK, tags);
 }
 
 /** Runs after the pictures are drawn: favicon.ico is made from the default flavour's drawn favicon. */
@@ -25,7 +30,7 @@ export function writeWebAppShell(buildDir: string, bundleId = process.env.VITE_B
   const page = join(buildDir, 'index.html');
   writeFileSync(page, shellPage(readFileSync(page, 'utf8'), bundleId));
   for (const flavour of WEB_FLAVOURS) writeFileSync(join(buildDir, manifestPath(flavour)), JSON.stringify(webManifest(flavour), null, 2));
-  writeFileSync(join(buildDir, FLAVOUR_SCRIPT), flavourScript());
+  writeFileSync(join(buildDir, LAUNCH_SCRIPT), launchScript());
   writeFileSync(join(buildDir, 'robots.txt'), ROBOTS_TXT);
   const flavour = buildFlavour(bundleId);
   writeFileSync(join(buildDir, 'favicon.ico'), icoFromPng(readFileSync(join(buildDir, faviconPath(flavour))), 32));

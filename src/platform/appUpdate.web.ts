@@ -6,6 +6,8 @@ import { Workbox } from 'workbox-window';
 import type { AppUpdates } from './appUpdate.types';
 
 const SERVICE_WORKER_URL = '/sw.js';
+/** A page that is never idle registers after this long all the same. */
+const REGISTER_TIMEOUT_MS = 5000;
 
 let workbox: Workbox | undefined;
 let waiting = false;
@@ -24,10 +26,12 @@ function start(): void {
   container.addEventListener('controllerchange', () => {
     if (replacing) location.reload();
   });
-  // After the page's own files, so that the precache does not compete with the start.
+  // Once the start is over (the first idle moment after the page has loaded), so that fetching the
+  // precache does not compete with the start-up for the network and the processor.
   const register = () => void workbox?.register().catch((error: unknown) => console.log('service worker', error));
-  if (document.readyState === 'complete') setTimeout(register, 0);
-  else addEventListener('load', () => setTimeout(register, 0), { once: true });
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: REGISTER_TIMEOUT_MS }) : setTimeout(register, 0));
+  if (document.readyState === 'complete') whenIdle();
+  else addEventListener('load', whenIdle, { once: true });
 }
 
 export const watchForUpdate: AppUpdates['watchForUpdate'] = (onReady) => {
