@@ -134,6 +134,13 @@ export function launchScript(): string {
   var start = function () {
     if (started) return;
     started = true;
+    // The Latin faces that come with the app's style sheet, fetched beside its code: drawn in a
+    // fallback face first and swapped later, the main screen's lines would move when they arrive.
+    if (document.fonts && document.fonts.forEach) {
+      document.fonts.forEach(function (face) {
+        if (face.status === 'unloaded' && face.unicodeRange.indexOf('U+0-FF') !== -1) face.load().catch(function () {});
+      });
+    }
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
