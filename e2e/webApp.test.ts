@@ -178,19 +178,19 @@ describe('service worker', () => {
     });
 
     /** Deploys a build whose page differs: a new page and a service worker listing its revision. */
-    function deployNextBuild(): void {
+    function deployBuild(name: string): void {
       const root = join(dir, 'site');
       for (const ext of ['', '.br', '.gz']) rmSync(join(root, `index.html${ext}`), { force: true });
-      const page = readFileSync(join('build', 'index.html'), 'utf8').replace('<title>', '<meta name="build" content="next" />\n    <title>');
+      const page = readFileSync(join('build', 'index.html'), 'utf8').replace('<title>', `<meta name="build" content="${name}" />\n    <title>`);
       writeFileSync(join(root, 'index.html'), page);
       for (const ext of ['.br', '.gz']) rmSync(join(root, `sw.js${ext}`), { force: true });
-      const sw = readFileSync(join('build', 'sw.js'), 'utf8').replace(/\{"revision":"[0-9a-f]+","url":"index.html"\}/, '{"revision":"next","url":"index.html"}');
+      const sw = readFileSync(join('build', 'sw.js'), 'utf8').replace(/\{"revision":"[0-9a-f]+","url":"index.html"\}/, `{"revision":"${name}","url":"index.html"}`);
       writeFileSync(join(root, 'sw.js'), sw);
     }
 
     const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
 
-    it('offers a reload in the user\'s language while a page is open, then serves the new build whole', async () => {
+    it('offers a reload while a page is open and serves the new build whole; left alone, the next start has it', async () => {
       const context = await newPhone();
       const { page } = await openApp(browser, site, { query: 'os=android&version=9.0.0' }, context);
       await reachMain(page);
@@ -201,7 +201,7 @@ describe('service worker', () => {
       await reachMain(page);
       // The tips dialog opens over every screen, the prompt among them.
       await closeTips(page);
-      deployNextBuild();
+      deployBuild('next');
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
       const prompt = page.getByTestId('update-prompt');
       await prompt.waitFor();
@@ -209,6 +209,16 @@ describe('service worker', () => {
       expect(await buildOf(page)).toBe('first');
       await Promise.all([page.waitForEvent('load'), page.getByTestId('update-reload').click()]);
       await expect.poll(() => buildOf(page)).toBe('next');
+
+      // Left alone, the waiting version is what the next start of the app gets.
+      await reachMain(page);
+      await closeTips(page);
+      deployBuild('after-next');
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+      await page.getByTestId('update-prompt').waitFor();
+      await page.close();
+      const { page: next } = await openApp(browser, site, { query: 'os=android&version=9.0.0' }, context);
+      expect(await buildOf(next)).toBe('after-next');
       await context.close();
     });
   });
