@@ -1,5 +1,4 @@
 import '@/platform/sqlEnginePreload.web';
-import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';
@@ -12,6 +11,4 @@ import './app/fonts.web.css';
 if (localStrings.getAvailableLanguages().includes('ko')) loadAllFontFaces();
 
 registerApp();
-// The first render as a transition: React draws the root in slices between which the browser may
-// paint and take input, instead of one long task while the launch screen is up.
-startTransition(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') }));
+AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
