@@ -6,8 +6,8 @@ import { Workbox } from 'workbox-window';
 import type { AppUpdates } from './appUpdate.types';
 
 const SERVICE_WORKER_URL = '/sw.js';
-/** A page that is never idle registers after this long all the same. */
-const REGISTER_TIMEOUT_MS = 5000;
+/** How long after the page has loaded the worker is registered, and how long it then waits for idle. */
+const REGISTER_DELAY_MS = 4000;
 
 let workbox: Workbox | undefined;
 let waiting = false;
@@ -26,12 +26,14 @@ function start(): void {
   container.addEventListener('controllerchange', () => {
     if (replacing) location.reload();
   });
-  // Once the start is over (the first idle moment after the page has loaded), so that fetching the
-  // precache does not compete with the start-up for the network and the processor.
+  // Once the start is over (an idle moment a while after the page has loaded), so that fetching the
+  // precache does not compete with the start-up for the network and the processor: the page is idle
+  // early on too, whenever the start-up waits for the server.
   const register = () => void workbox?.register().catch((error: unknown) => console.log('service worker', error));
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: REGISTER_TIMEOUT_MS }) : setTimeout(register, 0));
-  if (document.readyState === 'complete') whenIdle();
-  else addEventListener('load', whenIdle, { once: true });
+  const later = () =>
+    setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: REGISTER_DELAY_MS }) : register()), REGISTER_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else addEventListener('load', later, { once: true });
 }
 
 export const watchForUpdate: AppUpdates['watchForUpdate'] = (onReady) => {
