@@ -16,7 +16,13 @@ const PAGES = [
   { label: 'quenda_lite (Android)', query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' },
   { label: 'zorvia (Android)', query: 'os=android&bundle=com.brenwick.zorvia&version=9.0.0' },
 ];
-const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+];
 
 interface Report {
   categories: Record<string, { score: number | null }>;
@@ -30,7 +36,10 @@ async function lighthouse(url: string): Promise<Report> {
     await run(
       join('node_modules', '.bin', 'lighthouse'),
       [url, '--output=json', `--output-path=${out}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox'],
-      { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' }, maxBuffer: 64 * 1024 * 1024 },
+      {
+        env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
+        maxBuffer: 64 * 1024 * 1024,
+      },
     );
     return JSON.parse(readFileSync(out, 'utf8')) as Report;
   } finally {
@@ -38,7 +47,8 @@ async function lighthouse(url: string): Promise<Report> {
   }
 }
 
-const score = (value: number | null | undefined): string => (value === null || value === undefined ? '–' : String(Math.round(value * 100)));
+const score = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '–' : String(Math.round(value * 100));
 
 export async function lighthouseBench(): Promise<string> {
   const site = await startSite();
@@ -58,8 +68,14 @@ export async function lighthouseBench(): Promise<string> {
         ...METRICS.map((id) => report.audits[id]?.displayValue ?? '–'),
       ]);
       for (const [id, audit] of Object.entries(report.audits)) {
-        if (audit.score !== null && audit.score < 1 && ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode))
-          missed.push(`${label}: ${id} (${score(audit.score)}) ${audit.title}${audit.displayValue ? ` — ${audit.displayValue}` : ''}`);
+        if (
+          audit.score !== null &&
+          audit.score < 1 &&
+          ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode)
+        )
+          missed.push(
+            `${label}: ${id} (${score(audit.score)}) ${audit.title}${audit.displayValue ? ` — ${audit.displayValue}` : ''}`,
+          );
       }
     }
     return [
@@ -67,7 +83,9 @@ export async function lighthouseBench(): Promise<string> {
       '',
       table(['page', 'perf', 'a11y', 'practices', 'SEO', 'FCP', 'LCP', 'TBT', 'CLS', 'SI'], rows),
       '',
-      missed.length ? `Below full marks:\n${missed.map((line) => `- ${line}`).join('\n')}` : 'Every scored audit at full marks.',
+      missed.length
+        ? `Below full marks:\n${missed.map((line) => `- ${line}`).join('\n')}`
+        : 'Every scored audit at full marks.',
     ].join('\n');
   } finally {
     await site.close();

@@ -32,7 +32,9 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 /** Chromium's reasons why the page cannot be installed; a test browser is always incognito. */
 async function installabilityErrors(context: BrowserContext, page: Page): Promise<string[]> {
   const cdp = await context.newCDPSession(page);
-  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
   return installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito');
 }
 
@@ -40,7 +42,8 @@ async function installabilityErrors(context: BrowserContext, page: Page): Promis
 const serviceWorkerActive = (page: Page) =>
   page.evaluate(async () => {
     const worker = (await navigator.serviceWorker.ready).active;
-    if (worker && worker.state !== 'activated') await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    if (worker && worker.state !== 'activated')
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
     return worker?.state;
   });
 
@@ -73,7 +76,9 @@ describe('installable per flavour', () => {
       const { width, height } = pngSize(Buffer.from(await response.arrayBuffer()));
       expect(`${width}x${height}`).toBe(icon.sizes);
     }
-    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
     for (const rel of ['apple-touch-icon', 'icon']) {
       const href = await page.locator(`link[rel="${rel}"]`).getAttribute('href');
       expect(href).toContain(`/icons/${flavour}/`);
@@ -107,10 +112,12 @@ describe('launch screen', () => {
     const picture = page.locator('#launch .picture');
     await picture.waitFor();
     expect(await picture.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
-    expect(await picture.evaluate((img: HTMLImageElement) => [getComputedStyle(img).objectFit, img.naturalWidth / img.naturalHeight])).toEqual([
-      'cover',
-      780 / 1688,
-    ]);
+    expect(
+      await picture.evaluate((img: HTMLImageElement) => [
+        getComputedStyle(img).objectFit,
+        img.naturalWidth / img.naturalHeight,
+      ]),
+    ).toEqual(['cover', 780 / 1688]);
     const scale = Math.max(360 / 390, 640 / 844);
     const [left, top] = [(360 - 390 * scale) / 2, (640 - 844 * scale) / 2];
     const emblem = (await page.locator('#launch .emblem').boundingBox())!;
@@ -150,7 +157,8 @@ describe('service worker', () => {
     // Precached: the shell, the engine and both databases; never a reply of the server's API.
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
       return urls;
     });
     expect(cached).toEqual(expect.arrayContaining(['/index.html', '/www/tarot_v2_3.db', '/www/contents_v4.db']));
@@ -181,14 +189,21 @@ describe('service worker', () => {
     function deployBuild(name: string): void {
       const root = join(dir, 'site');
       for (const ext of ['', '.br', '.gz']) rmSync(join(root, `index.html${ext}`), { force: true });
-      const page = readFileSync(join('build', 'index.html'), 'utf8').replace('<title>', `<meta name="build" content="${name}" />\n    <title>`);
+      const page = readFileSync(join('build', 'index.html'), 'utf8').replace(
+        '<title>',
+        `<meta name="build" content="${name}" />\n    <title>`,
+      );
       writeFileSync(join(root, 'index.html'), page);
       for (const ext of ['.br', '.gz']) rmSync(join(root, `sw.js${ext}`), { force: true });
-      const sw = readFileSync(join('build', 'sw.js'), 'utf8').replace(/\{"revision":"[0-9a-f]+","url":"index.html"\}/, `{"revision":"${name}","url":"index.html"}`);
+      const sw = readFileSync(join('build', 'sw.js'), 'utf8').replace(
+        /\{"revision":"[0-9a-f]+","url":"index.html"\}/,
+        `{"revision":"${name}","url":"index.html"}`,
+      );
       writeFileSync(join(root, 'sw.js'), sw);
     }
 
-    const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+    const buildOf = (page: Page) =>
+      page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
 
     it('offers a reload while a page is open and serves the new build whole; left alone, the next start has it', async () => {
       const context = await newPhone();
@@ -250,7 +265,9 @@ describe('two tabs', () => {
 
     await second.getByTestId('tab-notice-use-here').click();
     await first.getByTestId('tab-notice-text').waitFor();
-    expect(await first.getByTestId('tab-notice-text').textContent()).toBe('The app is now open in another tab. Nothing more is saved here.');
+    expect(await first.getByTestId('tab-notice-text').textContent()).toBe(
+      'The app is now open in another tab. Nothing more is saved here.',
+    );
     await reachMain(second);
     await closeTips(second);
     await openSettings(second);

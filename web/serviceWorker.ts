@@ -4,7 +4,12 @@
 // the result-texts file are cached on first use. The server's API is never cached.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
@@ -13,7 +18,10 @@ interface WorkerScope {
   location: Location;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
-  addEventListener(type: 'activate', listener: (event: Event & { waitUntil(promise: Promise<unknown>): void }) => void): void;
+  addEventListener(
+    type: 'activate',
+    listener: (event: Event & { waitUntil(promise: Promise<unknown>): void }) => void,
+  ): void;
 }
 
 declare const BUILD_REVISION: string;
@@ -36,7 +44,10 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { deny
 
 registerRoute(
   ({ url }) => sameOrigin(url) && url.pathname.startsWith('/www/images/'),
-  new CacheFirst({ cacheName: runtimeCache('pictures'), plugins: [OK_ONLY, new ExpirationPlugin({ maxEntries: 600 })] }),
+  new CacheFirst({
+    cacheName: runtimeCache('pictures'),
+    plugins: [OK_ONLY, new ExpirationPlugin({ maxEntries: 600 })],
+  }),
 );
 registerRoute(
   ({ url }) => sameOrigin(url) && url.pathname === '/www/tarot_v2_3_results.db',
@@ -57,10 +68,14 @@ scope.addEventListener('message', (event) => {
 scope.addEventListener('activate', (event) => {
   const current = new Set<string>(RUNTIME_CACHES.map(runtimeCache));
   event.waitUntil(
-    caches.keys().then((names) =>
-      Promise.all(
-        names.filter((name) => RUNTIME_CACHES.some((kind) => name.startsWith(`${kind}-`)) && !current.has(name)).map((name) => caches.delete(name)),
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => RUNTIME_CACHES.some((kind) => name.startsWith(`${kind}-`)) && !current.has(name))
+            .map((name) => caches.delete(name)),
+        ),
       ),
-    ),
   );
 });

@@ -39,7 +39,9 @@ export function iconSvg(flavour: IconFlavour, maskable: boolean): string {
   // The drawing is laid out for the maskable safe zone and grows a little on a plain tile.
   const scale = maskable ? 0.8 : 0.9;
   const inset = (size * (1 - scale)) / 2;
-  const tile = maskable ? `<rect width="${size}" height="${size}" fill="url(#g)"/>` : `<rect x="16" y="16" width="480" height="480" rx="104" fill="url(#g)"/>`;
+  const tile = maskable
+    ? `<rect width="${size}" height="${size}" fill="url(#g)"/>`
+    : `<rect x="16" y="16" width="480" height="480" rx="104" fill="url(#g)"/>`;
   const drawing =
     `<g transform="translate(${inset} ${inset}) scale(${scale})">` +
     `<circle cx="210" cy="190" r="118" fill="${c.moon}" mask="url(#crescent)"/>` +

@@ -43,7 +43,12 @@ export const THEME_COLOUR = '#422275';
 
 export const IMAGES_PATH = '/www/images/';
 export const manifestPath = (flavour: WebFlavour): string => `/manifest-${flavour.key}.webmanifest`;
-const iconPath = (flavour: WebFlavour, name: string): string => IMAGES_PATH + iconFile(flavour.key, ICON_KINDS.find((k) => k.name === name)!);
+const iconPath = (flavour: WebFlavour, name: string): string =>
+  IMAGES_PATH +
+  iconFile(
+    flavour.key,
+    ICON_KINDS.find((k) => k.name === name)!,
+  );
 export const appleTouchIconPath = (flavour: WebFlavour): string => iconPath(flavour, 'apple-touch-icon.png');
 export const faviconPath = (flavour: WebFlavour): string => iconPath(flavour, 'favicon-32.png');
 
@@ -103,7 +108,10 @@ const escapeAttr = (text: string): string => text.replace(/&/g, '&amp;').replace
  * earlier, the app's code would take the network from the picture that the user waits to see.
  */
 export function launchScript(): string {
-  const byBundle: Record<string, { lang: string; description: string; manifest: string; icon: string; touchIcon: string }> = {};
+  const byBundle: Record<
+    string,
+    { lang: string; description: string; manifest: string; icon: string; touchIcon: string }
+  > = {};
   for (const flavour of WEB_FLAVOURS) {
     const entry = {
       lang: flavour.lang,

@@ -40,13 +40,21 @@ export async function buildServiceWorker(buildDir: string): Promise<{ count: num
   await build({
     configFile: false,
     logLevel: 'warn',
-    define: { BUILD_REVISION: JSON.stringify(runtimeRevision(buildDir)), 'process.env.NODE_ENV': JSON.stringify('production') },
+    define: {
+      BUILD_REVISION: JSON.stringify(runtimeRevision(buildDir)),
+      'process.env.NODE_ENV': JSON.stringify('production'),
+    },
     build: {
       outDir: resolve(buildDir),
       emptyOutDir: false,
       copyPublicDir: false,
       minify: true,
-      lib: { entry: resolve('web/serviceWorker.ts'), formats: ['iife'], name: 'appServiceWorker', fileName: () => SERVICE_WORKER },
+      lib: {
+        entry: resolve('web/serviceWorker.ts'),
+        formats: ['iife'],
+        name: 'appServiceWorker',
+        fileName: () => SERVICE_WORKER,
+      },
     },
   });
   const { count, size, warnings } = await injectManifest({

@@ -45,14 +45,23 @@ describe('the page of the web app', () => {
 });
 
 describe('manifests', () => {
-  it.each(WEB_FLAVOURS.map((flavour) => [flavour.key, flavour] as const))('%s starts as its own app, standalone and portrait', (_, flavour) => {
-    const manifest = webManifest(flavour) as { id: string; start_url: string; display: string; orientation: string; icons: { purpose: string }[] };
-    expect(manifest.id).toBe(manifest.start_url);
-    expect(manifest.start_url).toContain(`bundle=${flavour.startBundle}`);
-    expect(flavour.bundleIds).toContain(flavour.startBundle);
-    expect([manifest.display, manifest.orientation]).toEqual(['standalone', 'portrait']);
-    expect(manifest.icons.map((icon) => icon.purpose)).toEqual(expect.arrayContaining(['any', 'maskable']));
-  });
+  it.each(WEB_FLAVOURS.map((flavour) => [flavour.key, flavour] as const))(
+    '%s starts as its own app, standalone and portrait',
+    (_, flavour) => {
+      const manifest = webManifest(flavour) as {
+        id: string;
+        start_url: string;
+        display: string;
+        orientation: string;
+        icons: { purpose: string }[];
+      };
+      expect(manifest.id).toBe(manifest.start_url);
+      expect(manifest.start_url).toContain(`bundle=${flavour.startBundle}`);
+      expect(flavour.bundleIds).toContain(flavour.startBundle);
+      expect([manifest.display, manifest.orientation]).toEqual(['standalone', 'portrait']);
+      expect(manifest.icons.map((icon) => icon.purpose)).toEqual(expect.arrayContaining(['any', 'maskable']));
+    },
+  );
 
   it('gives every flavour a manifest id of its own', () => {
     const ids = WEB_FLAVOURS.map((flavour) => (webManifest(flavour) as { id: string }).id);

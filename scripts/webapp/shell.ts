@@ -4,12 +4,22 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_BUNDLE_ID } from '../../src/platform/deviceProfile.web';
 import { icoFromPng } from '../pictures/icons';
-import { faviconPath, flavourOf, launchScript, headTags, manifestPath, ROBOTS_TXT, WEB_FLAVOURS, webManifest } from './flavours';
+import {
+  faviconPath,
+  flavourOf,
+  launchScript,
+  headTags,
+  manifestPath,
+  ROBOTS_TXT,
+  WEB_FLAVOURS,
+  webManifest,
+} from './flavours';
 
 export const LAUNCH_SCRIPT = 'launch.js';
 const HEAD_MARK = '<!-- web-app-head -->';
 
-const buildFlavour = (bundleId: string | undefined) => flavourOf(bundleId, flavourOf(DEFAULT_BUNDLE_ID, WEB_FLAVOURS[0]));
+const buildFlavour = (bundleId: string | undefined) =>
+  flavourOf(bundleId, flavourOf(DEFAULT_BUNDLE_ID, WEB_FLAVOURS[0]));
 
 /** The page of the built app with the head of `bundleId`'s flavour (the build's default bundle). */
 export function shellPage(html: string, bundleId: string | undefined): string {
@@ -29,7 +39,8 @@ export function shellPage(html: string, bundleId: string | undefined): string {
 export function writeWebAppShell(buildDir: string, bundleId = process.env.VITE_BUNDLE_ID): void {
   const page = join(buildDir, 'index.html');
   writeFileSync(page, shellPage(readFileSync(page, 'utf8'), bundleId));
-  for (const flavour of WEB_FLAVOURS) writeFileSync(join(buildDir, manifestPath(flavour)), JSON.stringify(webManifest(flavour), null, 2));
+  for (const flavour of WEB_FLAVOURS)
+    writeFileSync(join(buildDir, manifestPath(flavour)), JSON.stringify(webManifest(flavour), null, 2));
   writeFileSync(join(buildDir, LAUNCH_SCRIPT), launchScript());
   writeFileSync(join(buildDir, 'robots.txt'), ROBOTS_TXT);
   const flavour = buildFlavour(bundleId);

@@ -27,8 +27,24 @@ export function TabNotice() {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '86%', maxWidth: 420, padding: 24, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.modal_dialog_bgcolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '86%',
+    maxWidth: 420,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
   text: { color: colors.black, fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: colors.primary },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },

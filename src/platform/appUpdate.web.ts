@@ -4,6 +4,7 @@
 // the previous build's code asking for files the new one no longer has.
 import { Workbox } from 'workbox-window';
 import type { AppUpdates } from './appUpdate.types';
+import { log } from './log';
 
 const SERVICE_WORKER_URL = '/sw.js';
 /** How long after the page has loaded the worker is registered, and how long it then waits for idle. */
@@ -29,9 +30,15 @@ function start(): void {
   // Once the start is over (an idle moment a while after the page has loaded), so that fetching the
   // precache does not compete with the start-up for the network and the processor: the page is idle
   // early on too, whenever the start-up waits for the server.
-  const register = () => void workbox?.register().catch((error: unknown) => console.log('service worker', error));
+  const register = () => void workbox?.register().catch((error: unknown) => log.warn('service worker', error));
   const later = () =>
-    setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: REGISTER_DELAY_MS }) : register()), REGISTER_DELAY_MS);
+    setTimeout(
+      () =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(register, { timeout: REGISTER_DELAY_MS })
+          : register(),
+      REGISTER_DELAY_MS,
+    );
   if (document.readyState === 'complete') later();
   else addEventListener('load', later, { once: true });
 }

@@ -5,6 +5,7 @@
 // writes it has begun, stops storing and releases the lock, and only then does the new tab read the
 // files. A holder that does not answer (a frozen tab) has the lock taken from it after a while.
 import type { TabLock, TabLockState } from './tabLock.types';
+import { log } from './log';
 
 export type { TabLockState } from './tabLock.types';
 
@@ -15,7 +16,11 @@ const HAND_OVER = 'hand-over';
 export const HAND_OVER_TIMEOUT_MS = 5000;
 
 type Locks = {
-  request(name: string, options: { ifAvailable?: boolean; steal?: boolean }, callback: (lock: unknown) => Promise<void> | void): Promise<void>;
+  request(
+    name: string,
+    options: { ifAvailable?: boolean; steal?: boolean },
+    callback: (lock: unknown) => Promise<void> | void,
+  ): Promise<void>;
 };
 
 export function createTabLock(locks: Locks | undefined, channel: BroadcastChannel | undefined): TabLock {
@@ -46,7 +51,7 @@ export function createTabLock(locks: Locks | undefined, channel: BroadcastChanne
   const lost = (error: unknown): void => {
     // The lock was taken by force (steal); what is in flight may still land, nothing new starts.
     if (current === 'holding') set('handedOver');
-    else console.log('tab lock', error);
+    else log.error('tab lock', error);
   };
 
   async function handOver(): Promise<void> {

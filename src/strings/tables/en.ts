@@ -70,6 +70,8 @@ const en = {
     moved_to_another_tab: 'The app is now open in another tab. Nothing more is saved here.',
     try_again_when_result_error:
       'Failed to get data from server at this moment. Please touch retry button below. If problem persists, please close the app compeletely and start again.',
+    something_went_wrong: 'Something went wrong',
+    something_went_wrong_detail: 'This screen stopped working. Go back and try again.',
     error_unknown_exception:
       'Unknown error has occurred. If problem persists, please close the app completely and start again.',
     error_not_found_account:

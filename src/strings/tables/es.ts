@@ -68,6 +68,8 @@ const es: StringTable = {
     moved_to_another_tab: 'La aplicación se abrió en otra pestaña. Aquí ya no se guarda nada.',
     try_again_when_result_error:
       'No se pudieron obtener los datos del servidor en este momento. Toca el botón Reintentar de abajo. Si el problema continúa, cierra la app por completo y vuelve a abrirla.',
+    something_went_wrong: 'Algo salió mal',
+    something_went_wrong_detail: 'Esta pantalla dejó de funcionar. Vuelve atrás e inténtalo de nuevo.',
     error_unknown_exception:
       'Se produjo un error desconocido. Si el problema continúa, cierra la app por completo y vuelve a abrirla.',
     error_not_found_account:

@@ -68,6 +68,8 @@ const fr: StringTable = {
     moved_to_another_tab: "L'application est maintenant ouverte dans un autre onglet. Plus rien n'est enregistré ici.",
     try_again_when_result_error:
       'Impossible de récupérer les données du serveur pour le moment. Touchez le bouton Réessayer ci-dessous. Si le problème persiste, fermez complètement l’application et relancez-la.',
+    something_went_wrong: 'Un problème est survenu',
+    something_went_wrong_detail: 'Cet écran a cessé de fonctionner. Revenez en arrière et réessayez.',
     error_unknown_exception:
       'Une erreur inconnue s’est produite. Si le problème persiste, fermez complètement l’application et relancez-la.',
     error_not_found_account:
