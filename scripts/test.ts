@@ -2,6 +2,7 @@
 // Ends with one plain "N passed, N failed" line that CI reads.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { checkGraph, GRAPHS } from './typecheck';
 
 interface Totals {
   passed: number;
@@ -43,9 +44,15 @@ const add = (t: Totals) => {
   totals.skipped += t.skipped;
 };
 
-const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
-if (typecheck === 0) totals.passed += 1;
-else totals.failed += 1;
+// Each half of the app is type-checked on its own and counts as one test.
+let typecheck = 0;
+for (const graph of GRAPHS) {
+  if (checkGraph(graph)) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    typecheck = 1;
+  }
+}
 
 const suites: [string, string[]][] = [
   ['unit', []],

@@ -2,7 +2,8 @@
 // over the page with a countdown and a close button; a rewarded video grants its reward only when its
 // countdown has run out. Loading can be made slow or failing, so every path of the callers can be
 // reached: from the page's query (adFail=1, adDelay=ms, adCountdown=s) or with `configureTestAds`.
-import type { AdError, AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
+import { adError, AdEventHub } from './adEvents';
+import type { AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
 import { TestBanner } from './TestBanner.web';
 
 export interface TestAdBehaviour {
@@ -30,7 +31,7 @@ export function configureTestAds(next: Partial<TestAdBehaviour>): void {
 type State = 'empty' | 'loading' | 'ready' | 'showing';
 
 class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
-  protected listeners = new Map<E, AdListener[]>();
+  protected hub = new AdEventHub<E>();
   private state: State = 'empty';
   private adUnit: string | undefined;
   protected testDevices: readonly string[] = [];
@@ -44,10 +45,10 @@ class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
     this.adUnit = adUnit;
   }
   addEventListener(event: E, listener: AdListener): void {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    this.hub.add(event, listener);
   }
   removeAllListeners(): void {
-    this.listeners.clear();
+    this.hub.clear();
   }
   isReady(report: (ready: boolean) => void): void {
     const ready = this.state === 'ready';
@@ -55,7 +56,7 @@ class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
   }
 
   protected emit(event: E, payload?: Parameters<AdListener>[0]): void {
-    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+    this.hub.emit(event, payload);
   }
 
   requestAd(): Promise<void> {
@@ -104,8 +105,6 @@ class TestRewardedAd extends TestFullScreenAd<RewardedEvent> implements Rewarded
     this.customData = customData;
   }
 }
-
-const adError = (code: string, message: string): AdError => Object.assign(new Error(message), { code });
 
 interface OverlayEvents {
   opened(): void;
@@ -175,4 +174,4 @@ export const interstitial = new TestFullScreenAd<InterstitialEvent>('interstitia
 export const rewarded = new TestRewardedAd('rewarded');
 export const Banner = TestBanner;
 
-export const sdk: AdSdk = { interstitial, rewarded, Banner };
+export const sdk = { interstitial, rewarded, Banner } satisfies AdSdk;

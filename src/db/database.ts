@@ -6,7 +6,7 @@ import { getStorageEnvironment } from './environment';
 import { errorJson } from '@/platform/errorText';
 import { QUERY_OPEN_CONTENTS_RESULT } from './queries';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
-import type { AttachedFileSpec } from './attachedFile';
+import type { AttachedFileSpec } from './types';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from './types';
 
 const kept = new Map<string, Connection>();

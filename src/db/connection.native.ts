@@ -1,0 +1,167 @@
+// One open database file on the phone, through the native SQLite library: the file lives on the
+// device's disk, the library writes its pages there, and nothing has to be copied back after a write.
+//
+// Statements run one at a time in the order issued, each in a transaction of its own, and their
+// callbacks come in that order: the library runs a statement off the JavaScript thread, so the queue
+// waits for each before it starts the next. Files attached beside the main one open before the first
+// statement that names one of their tables; a file that cannot be opened fails the statements naming it.
+import { moveAssetsDatabase, open, type DB, type QueryResult, type Scalar } from '@op-engineering/op-sqlite';
+import type { StorageEnvironment } from './environment';
+import { hasSecondStatement, namesAnyTable } from './tableNames';
+import type { AttachedFileSpec, DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
+
+export interface Job {
+  sql: string;
+  params: readonly (SqlValue | undefined)[];
+  success?: SuccessFn;
+  failure?: FailureFn;
+}
+
+const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/** Copies a packaged file to the library's folder unless the device has it already. */
+async function copyFromPackage(name: string, env: StorageEnvironment): Promise<void> {
+  // The library reports a failed copy by resolving false, not by rejecting.
+  if (!(await moveAssetsDatabase({ filename: name, path: env.packageFolder, overwrite: false }))) {
+    throw new Error(`packaged file ${name} could not be copied`);
+  }
+}
+
+function resultSet(result: QueryResult): ResultSet {
+  const rows = result.rows as Row[];
+  return { rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() }, rowsAffected: result.rowsAffected, insertId: result.insertId };
+}
+
+interface Attachment {
+  spec: AttachedFileSpec;
+  isNamedBy: (sql: string) => boolean;
+  attached: boolean;
+}
+
+export class Connection implements DatabaseHandle {
+  private db: DB | undefined;
+  private queue: Job[] = [];
+  private draining = false;
+  private closing = false;
+  private readonly attachments: Attachment[];
+  private readonly opened: Promise<DB | undefined>;
+  private readonly transaction: Transaction = { database: this };
+  /** Resolves once this connection has finished its last statement and let go of the file. */
+  readonly closed: Promise<void>;
+  private resolveClosed!: () => void;
+
+  constructor(
+    readonly name: string,
+    private readonly env: StorageEnvironment,
+    previous: Promise<void>,
+    private readonly onCloseError?: (error: unknown) => void,
+    attachments: readonly AttachedFileSpec[] = [],
+  ) {
+    for (const spec of attachments) if (!/^[a-z_][a-z0-9_]*$/i.test(spec.schema)) throw new Error(`not a schema name: ${spec.schema}`);
+    this.attachments = attachments.map((spec) => ({ spec, isNamedBy: namesAnyTable(spec.tables), attached: false }));
+    this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
+    this.opened = previous.then(() => this.open());
+    void this.opened.then(() => this.drain());
+  }
+
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
+  enqueue(job: Job): void {
+    this.queue.push(job);
+    if (this.db && !this.draining) void this.drain();
+  }
+
+  /** Lets queued statements finish, then closes the file. */
+  close(): void {
+    this.closing = true;
+    if (!this.draining) void this.opened.then(() => this.drain());
+  }
+
+  private async open(): Promise<DB | undefined> {
+    try {
+      await copyFromPackage(this.name, this.env);
+      this.db = open({ name: this.name });
+      return this.db;
+    } catch (error) {
+      console.log('DB error====', error);
+      this.closing = true;
+      const jobs = this.queue.splice(0);
+      this.resolveClosed();
+      for (const job of jobs) this.deliver(job, undefined, toError(error));
+      return undefined;
+    }
+  }
+
+  private async drain(): Promise<void> {
+    const db = this.db;
+    if (!db || this.draining) return;
+    this.draining = true;
+    // Callbacks run in a later turn than the statement that queued them, as the library's answers do.
+    await Promise.resolve();
+    while (this.queue.length > 0) {
+      const job = this.queue.shift() as Job;
+      const unavailable = await this.attachNamed(db, job.sql);
+      if (unavailable) {
+        this.deliver(job, undefined, unavailable);
+        continue;
+      }
+      try {
+        this.deliver(job, await this.run(db, job));
+      } catch (error) {
+        this.deliver(job, undefined, toError(error));
+      }
+    }
+    this.draining = false;
+    if (this.closing) this.finishClose(db);
+  }
+
+  private async attachNamed(db: DB, sql: string): Promise<Error | undefined> {
+    for (const attachment of this.attachments) {
+      if (attachment.attached || !attachment.isNamedBy(sql)) continue;
+      try {
+        await copyFromPackage(attachment.spec.file, this.env);
+        db.attach({ secondaryDbFileName: attachment.spec.file, alias: attachment.spec.schema });
+        attachment.attached = true;
+      } catch (error) {
+        console.log('DB error====', error);
+        return toError(error);
+      }
+    }
+    return undefined;
+  }
+
+  private async run(db: DB, job: Job): Promise<ResultSet> {
+    // The library would run every statement of such a text; applying part of it would be worse than refusing it.
+    if (hasSecondStatement(job.sql)) throw new Error('expected one statement, got several');
+    // Placeholders past the end of the list stay unbound, which SQLite reads as NULL.
+    const params = job.params.map((value) => (value === undefined ? null : value)) as Scalar[];
+    let result: QueryResult | undefined;
+    await db.transaction(async (tx) => {
+      result = await tx.execute(job.sql, params);
+    });
+    return resultSet(result as QueryResult);
+  }
+
+  private deliver(job: Job, result: ResultSet | undefined, error?: Error): void {
+    try {
+      if (error) job.failure?.(error);
+      else job.success?.(this.transaction, result as ResultSet);
+    } catch (thrown) {
+      // A faulty callback must not hold up the statements queued behind it.
+      console.log('DB error====', thrown);
+    }
+  }
+
+  private finishClose(db: DB): void {
+    this.db = undefined;
+    try {
+      db.close();
+    } catch (error) {
+      // Every statement of this connection was committed before its callback ran; nothing is lost.
+      this.onCloseError?.(error);
+    }
+    this.resolveClosed();
+  }
+}

@@ -1,0 +1,10 @@
+// KakaoLink through the Kakao SDK; the app key is set once at start (index.js) from the build settings.
+import { shareCustomTemplate } from '@react-native-kakao/share';
+import type { SendKakaoCustom } from './kakaoLink.types';
+
+export const sendKakaoCustom = ((templateId, templateArgs, success, failure) => {
+  shareCustomTemplate({ templateId, templateArgs }).then(
+    () => success(),
+    (error: unknown) => failure(error instanceof Error ? error : new Error(String(error))),
+  );
+}) satisfies SendKakaoCustom;
