@@ -1,4 +1,5 @@
 // KakaoLink through the Kakao SDK; the app key is set once at start (index.js) from the build settings.
+import { initializeKakaoSDK } from '@react-native-kakao/core';
 import { shareCustomTemplate } from '@react-native-kakao/share';
 import type { SendKakaoCustom } from './kakaoLink.types';
 
@@ -8,3 +9,8 @@ export const sendKakaoCustom = ((templateId, templateArgs, success, failure) => 
     (error: unknown) => failure(error instanceof Error ? error : new Error(String(error))),
   );
 }) satisfies SendKakaoCustom;
+
+/** Starts the Kakao SDK with the app's key; once, before the first share. */
+export function startKakaoLink(appKey: string): void {
+  initializeKakaoSDK(appKey).catch((error: unknown) => console.log('KakaoLink not started', String(error)));
+}
