@@ -56,6 +56,7 @@ for (const graph of GRAPHS) {
 
 const suites: [string, string[]][] = [
   ['unit', []],
+  ['native', ['-c', 'vitest.native.config.ts']],
   ['e2e', ['-c', 'vitest.e2e.config.ts']],
 ];
 let exitCode = typecheck;
