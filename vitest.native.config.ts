@@ -13,6 +13,11 @@ export default defineConfig({
       { find: /^react-native$/, replacement: here('./test/native/standins/reactNative.ts') },
       // The library's React Native build, not the Node build its package offers to Node.
       { find: /^@op-engineering\/op-sqlite$/, replacement: here('./node_modules/@op-engineering/op-sqlite/lib/module/index.js') },
+      { find: /^react-native\/Libraries\/vendor\/emitter\/EventEmitter$/, replacement: here('./test/native/standins/eventEmitter.ts') },
+      { find: /^react-native-google-mobile-ads$/, replacement: here('./test/native/standins/googleMobileAds.js') },
+      { find: /^react-native-device-info$/, replacement: here('./test/native/standins/deviceInfo.ts') },
+      { find: /^react-native-safe-area-context$/, replacement: here('./test/native/standins/safeAreaContext.ts') },
+      { find: /^react-native-localize$/, replacement: here('./test/native/standins/localize.ts') },
       { find: /^@\//, replacement: here('./src') + '/' },
     ],
     extensions: NATIVE_EXTENSIONS,
@@ -23,6 +28,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20_000,
-    server: { deps: { inline: [/@op-engineering/] } },
+    server: { deps: { inline: [/@op-engineering/, /react-native-google-mobile-ads/] } },
   },
 });

@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
-import { closeDatabase, getDatabase, prepareResultTexts } from './database';
-import { getStorageEnvironment, setStorageEnvironment } from './environment';
-import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SELECT_CONTENTS_RESULT, QUERY_SET_ACCOUNT_SETTING } from './queries';
+import { closeDatabase, getDatabase } from './database';
+import { QUERY_SELECT_CONTENTS_RESULT, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { freshDevice, removeBuiltPackage, run } from './testSupport';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME } from './types';
 
