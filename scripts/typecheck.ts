@@ -18,6 +18,8 @@ export const GRAPHS: Graph[] = [
     project: 'tsconfig.native.json',
     forbidden: [/\.web\.tsx?$/, /\/node_modules\/(sql\.js|@types\/sql\.js|react-native-web|react-dom)\//],
   },
+  // The phone half's tests build the packaged databases with the build scripts, so only .web files are barred.
+  { name: 'native tests', project: 'tsconfig.native-tests.json', forbidden: [/\.web\.tsx?$/] },
 ];
 
 /** Files of the program that the graph forbids. */
