@@ -1,0 +1,41 @@
+// The files the phone builds ship beside the JavaScript: the packaged databases under "www" and the
+// app's fonts. Gradle runs this before it merges the Android assets, Xcode before it copies the
+// bundle's resources: `tsx scripts/nativeAssets.ts --platform android|ios --out dir`.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildPackage } from './buildPackage';
+
+const require = createRequire(import.meta.url);
+const fontFile = (pkg: string, weight: string, file: string) => join(dirname(require.resolve(`${pkg}/package.json`)), weight, file);
+
+/**
+ * The bundled fonts, each file named by its font's PostScript name: iOS finds a font by that name and
+ * Android by its file name under assets/fonts, so one family name serves both.
+ */
+export const BUNDLED_FONTS: { family: string; source: string }[] = [
+  { family: 'Jua-Regular', source: fontFile('@expo-google-fonts/jua', '400Regular', 'Jua_400Regular.ttf') },
+  { family: 'GowunDodum-Regular', source: fontFile('@expo-google-fonts/gowun-dodum', '400Regular', 'GowunDodum_400Regular.ttf') },
+  { family: 'NanumGothic', source: fontFile('@expo-google-fonts/nanum-gothic', '400Regular', 'NanumGothic_400Regular.ttf') },
+  { family: 'NanumMyeongjo', source: fontFile('@expo-google-fonts/nanum-myeongjo', '400Regular', 'NanumMyeongjo_400Regular.ttf') },
+  { family: 'NanumMyeongjoBold', source: fontFile('@expo-google-fonts/nanum-myeongjo', '700Bold', 'NanumMyeongjo_700Bold.ttf') },
+];
+
+/** Android reads assets/www and assets/fonts; iOS gets both folders' files as bundle resources. */
+export const fontsFolder = (platform: 'android' | 'ios'): string => (platform === 'android' ? 'fonts' : 'Fonts');
+
+export async function writeNativeAssets(platform: 'android' | 'ios', outDir: string): Promise<void> {
+  const fonts = join(outDir, fontsFolder(platform));
+  mkdirSync(fonts, { recursive: true });
+  for (const { family, source } of BUNDLED_FONTS) copyFileSync(source, join(fonts, `${family}.ttf`));
+  await buildPackage(join(outDir, 'www'), { precompress: false });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values } = parseArgs({ options: { platform: { type: 'string' }, out: { type: 'string' } } });
+  if (values.platform !== 'android' && values.platform !== 'ios') throw new Error('--platform must be android or ios');
+  if (!values.out) throw new Error('--out must name the folder to write');
+  await writeNativeAssets(values.platform, values.out);
+  console.log(`${values.platform} assets written to ${values.out}`);
+}
