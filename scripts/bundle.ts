@@ -36,7 +36,13 @@ function exec(command: string, args: string[]): Promise<void> {
 
 export const bundleFileName = (platform: BundlePlatform): string => (platform === 'ios' ? 'main.jsbundle' : 'index.android.bundle');
 
-export async function makeBundle(platform: BundlePlatform, flavour: Flavour, outRoot = 'build/native', entry = 'index.js'): Promise<BundleResult> {
+export async function makeBundle(
+  platform: BundlePlatform,
+  flavour: Flavour,
+  outRoot = 'build/native',
+  entry = 'index.js',
+  maxWorkers = 4,
+): Promise<BundleResult> {
   const dir = join(outRoot, platform, flavour);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'assets'), { recursive: true });
@@ -52,6 +58,8 @@ export async function makeBundle(platform: BundlePlatform, flavour: Flavour, out
     '--sourcemap-output', `${javascript}.map`,
     '--assets-dest', join(dir, 'assets'),
     '--unstable-transform-profile', 'hermes',
+    // A few workers: the bundle is made beside other work (the test run, a build machine's other jobs).
+    '--max-workers', String(maxWorkers),
   ]);
   await exec(HERMESC, ['-emit-binary', '-O', '-w', '-out', bytecode, '-output-source-map', javascript]);
   await databases;

@@ -61,4 +61,4 @@ export function createHttpPackageReader(baseUrl: () => string): PackageReader {
   };
 }
 
-export const deviceFileStore: FileStore = createIndexedDbStore();
+export const deviceFileStore = createIndexedDbStore() satisfies FileStore;

@@ -2,6 +2,7 @@
 // from the npm registry, loaded in chunks by unicode range. The Latin-script faces come with the
 // entry; the full sets are added by loadAllFontFaces().
 import './fontFacesLatin.web.css';
+import type { FontFamilyFor, LoadAllFontFaces } from './fonts.types';
 
 let allFaces: Promise<unknown> | undefined;
 
@@ -13,7 +14,7 @@ const IDLE_WAIT_MS = 2000;
  * Adds every face of the fonts (Hangul included) to the page, once; later calls do nothing. With
  * `whenIdle` the faces are added at the page's next idle moment.
  */
-export function loadAllFontFaces({ whenIdle = false }: { whenIdle?: boolean } = {}): void {
+export const loadAllFontFaces = (({ whenIdle = false } = {}) => {
   if (allFaces) return;
   if (whenIdle && typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => loadAllFontFaces(), { timeout: IDLE_WAIT_MS });
@@ -23,7 +24,7 @@ export function loadAllFontFaces({ whenIdle = false }: { whenIdle?: boolean } = 
     allFaces = undefined;
     console.log('font faces not loaded', String(error));
   });
-}
+}) satisfies LoadAllFontFaces;
 
 const STACKS: Record<string, string> = {
   '12LotteMartHappyBold': "'Jua', sans-serif",
@@ -39,4 +40,4 @@ const STACKS: Record<string, string> = {
 };
 
 /** The font family to hand to the view layer for a font file name. */
-export const fontFamilyFor = (fileName: string): string => STACKS[fileName] ?? fileName;
+export const fontFamilyFor = ((fileName) => STACKS[fileName] ?? fileName) satisfies FontFamilyFor;

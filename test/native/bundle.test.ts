@@ -1,9 +1,10 @@
-// The phone bundles, made the way a release build makes them: both platforms, compiled to Hermes.
+// The phone bundles, made the way a release build makes them: both platforms, compiled to Hermes. This
+// runs in the phone suite, after the unit tests, so that Metro's workers do not compete with them.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { makeBundle, type BundlePlatform, type Flavour } from './bundle';
+import { makeBundle, type BundlePlatform, type Flavour } from '../../scripts/bundle';
 
 const out = mkdtempSync(join(tmpdir(), 'kestrune-native-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
