@@ -10,7 +10,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { StorageEnvironment } from './environment';
 import { StoredFile } from './storedFile';
-import { namesAnyTable } from './tableNames';
+import { checkSchemaName, namesAnyTable } from './tableNames';
 import type { AttachedFileSpec } from './types';
 
 export type { AttachedFileSpec } from './types';
@@ -25,7 +25,7 @@ export class AttachedFile {
     readonly spec: AttachedFileSpec,
     env: StorageEnvironment,
   ) {
-    if (!/^[a-z_][a-z0-9_]*$/i.test(spec.schema)) throw new Error(`not a schema name: ${spec.schema}`);
+    checkSchemaName(spec.schema);
     this.stored = new StoredFile(spec.file, env);
     this.naming = namesAnyTable(spec.tables);
   }

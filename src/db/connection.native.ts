@@ -6,18 +6,13 @@
 // waits for each before it starts the next. Files attached beside the main one open before the first
 // statement that names one of their tables; a file that cannot be opened fails the statements naming it.
 import { moveAssetsDatabase, open, type DB, type QueryResult, type Scalar } from '@op-engineering/op-sqlite';
+import { toError } from '@/platform/errorText';
 import type { StorageEnvironment } from './environment';
-import { hasSecondStatement, namesAnyTable } from './tableNames';
-import type { AttachedFileSpec, DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
+import { QueuedConnection, type Job } from './queuedConnection';
+import { checkSchemaName, hasSecondStatement, namesAnyTable } from './tableNames';
+import type { AttachedFileSpec, ResultSet, Row } from './types';
 
-export interface Job {
-  sql: string;
-  params: readonly (SqlValue | undefined)[];
-  success?: SuccessFn;
-  failure?: FailureFn;
-}
-
-const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+export type { Job } from './queuedConnection';
 
 /** Copies a packaged file to the library's folder unless the device has it already. */
 async function copyFromPackage(name: string, env: StorageEnvironment): Promise<void> {
@@ -38,68 +33,30 @@ interface Attachment {
   attached: boolean;
 }
 
-export class Connection implements DatabaseHandle {
-  private db: DB | undefined;
-  private queue: Job[] = [];
-  private draining = false;
-  private closing = false;
+export class Connection extends QueuedConnection<DB> {
   private readonly attachments: Attachment[];
-  private readonly opened: Promise<DB | undefined>;
-  private readonly transaction: Transaction = { database: this };
-  /** Resolves once this connection has finished its last statement and let go of the file. */
-  readonly closed: Promise<void>;
-  private resolveClosed!: () => void;
 
   constructor(
-    readonly name: string,
+    name: string,
     private readonly env: StorageEnvironment,
     previous: Promise<void>,
-    private readonly onCloseError?: (error: unknown) => void,
+    onCloseError?: (error: unknown) => void,
     attachments: readonly AttachedFileSpec[] = [],
   ) {
-    for (const spec of attachments) if (!/^[a-z_][a-z0-9_]*$/i.test(spec.schema)) throw new Error(`not a schema name: ${spec.schema}`);
+    super(name, previous, onCloseError);
+    for (const spec of attachments) checkSchemaName(spec.schema);
     this.attachments = attachments.map((spec) => ({ spec, isNamedBy: namesAnyTable(spec.tables), attached: false }));
-    this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
-    this.opened = previous.then(() => this.open());
-    void this.opened.then(() => this.drain());
   }
 
-  get isClosing(): boolean {
-    return this.closing;
+  protected async open(): Promise<DB> {
+    await copyFromPackage(this.name, this.env);
+    return open({ name: this.name });
   }
 
-  enqueue(job: Job): void {
-    this.queue.push(job);
-    if (this.db && !this.draining) void this.drain();
-  }
-
-  /** Lets queued statements finish, then closes the file. */
-  close(): void {
-    this.closing = true;
-    if (!this.draining) void this.opened.then(() => this.drain());
-  }
-
-  private async open(): Promise<DB | undefined> {
-    try {
-      await copyFromPackage(this.name, this.env);
-      this.db = open({ name: this.name });
-      return this.db;
-    } catch (error) {
-      console.log('DB error====', error);
-      this.closing = true;
-      const jobs = this.queue.splice(0);
-      this.resolveClosed();
-      for (const job of jobs) this.deliver(job, undefined, toError(error));
-      return undefined;
-    }
-  }
-
-  private async drain(): Promise<void> {
+  protected async drain(): Promise<void> {
     const db = this.db;
     if (!db || this.draining) return;
     this.draining = true;
-    // Callbacks run in a later turn than the statement that queued them, as the library's answers do.
-    await Promise.resolve();
     while (this.queue.length > 0) {
       const job = this.queue.shift() as Job;
       const unavailable = await this.attachNamed(db, job.sql);
@@ -144,16 +101,6 @@ export class Connection implements DatabaseHandle {
     return resultSet(result as QueryResult);
   }
 
-  private deliver(job: Job, result: ResultSet | undefined, error?: Error): void {
-    try {
-      if (error) job.failure?.(error);
-      else job.success?.(this.transaction, result as ResultSet);
-    } catch (thrown) {
-      // A faulty callback must not hold up the statements queued behind it.
-      console.log('DB error====', thrown);
-    }
-  }
-
   private finishClose(db: DB): void {
     this.db = undefined;
     try {
@@ -162,6 +109,6 @@ export class Connection implements DatabaseHandle {
       // Every statement of this connection was committed before its callback ran; nothing is lost.
       this.onCloseError?.(error);
     }
-    this.resolveClosed();
+    this.released();
   }
 }

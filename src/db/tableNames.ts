@@ -1,6 +1,11 @@
 // Which statements name a table of an attached file, and whether a text holds more than one statement.
 // Both engines need to know before a statement runs.
 
+/** A schema name goes into the attach statement as it is, so it must be a plain name. */
+export function checkSchemaName(schema: string): void {
+  if (!/^[a-z_][a-z0-9_]*$/i.test(schema)) throw new Error(`not a schema name: ${schema}`);
+}
+
 const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**

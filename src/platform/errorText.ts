@@ -7,3 +7,6 @@ export function errorJson(error: unknown): string {
     return String(error);
   }
 }
+
+/** Anything thrown, as an Error. */
+export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
