@@ -18,42 +18,27 @@ import {
   TestIds,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-import { adError, AdEventHub } from './adEvents';
+import { adError, FullScreenAdBase } from './adEvents';
 import { setTestDevices, startAds, unitFor } from './adsStart.native';
 import { NativeBanner } from './NativeBanner.native';
 import type { AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
 
-let testDevices: readonly string[] = [];
-
 type SdkAd = InterstitialAd | SdkRewardedAd;
 
-class NativeFullScreenAd<E extends string> implements FullScreenAd<E> {
-  protected readonly hub = new AdEventHub<E>();
+class NativeFullScreenAd<E extends string> extends FullScreenAdBase<E> implements FullScreenAd<E> {
   private current: SdkAd | undefined;
   private unsubscribe: (() => void)[] = [];
-  private adUnit: string | undefined;
   private loading = false;
 
   constructor(
     private readonly kind: 'interstitial' | 'rewarded',
     private readonly testUnit: string,
-  ) {}
+  ) {
+    super();
+  }
 
-  setTestDevices(ids: readonly string[]): void {
-    testDevices = ids;
-  }
-  setAdUnitID(adUnit: string | undefined): void {
-    this.adUnit = adUnit;
-  }
-  addEventListener(event: E, listener: AdListener): void {
-    this.hub.add(event, listener);
-  }
-  removeAllListeners(): void {
-    this.hub.clear();
-  }
-  isReady(report: (ready: boolean) => void): void {
-    const ready = this.current?.loaded === true;
-    Promise.resolve().then(() => report(ready));
+  protected loaded(): boolean {
+    return this.current?.loaded === true;
   }
 
   protected requestOptions(): RequestOptions {
@@ -67,7 +52,7 @@ class NativeFullScreenAd<E extends string> implements FullScreenAd<E> {
     this.loading = true;
     try {
       if (!(await startAds())) throw adError('E_NO_CONSENT', 'The user has not allowed ads to be requested');
-      await setTestDevices(testDevices);
+      await setTestDevices(this.testDevices);
     } catch (error) {
       this.loading = false;
       throw error;

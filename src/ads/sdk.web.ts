@@ -2,7 +2,7 @@
 // over the page with a countdown and a close button; a rewarded video grants its reward only when its
 // countdown has run out. Loading can be made slow or failing, so every path of the callers can be
 // reached: from the page's query (adFail=1, adDelay=ms, adCountdown=s) or with `configureTestAds`.
-import { adError, AdEventHub } from './adEvents';
+import { adError, FullScreenAdBase } from './adEvents';
 import type { AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
 import { TestBanner } from './TestBanner.web';
 
@@ -30,29 +30,15 @@ export function configureTestAds(next: Partial<TestAdBehaviour>): void {
 
 type State = 'empty' | 'loading' | 'ready' | 'showing';
 
-class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
-  protected hub = new AdEventHub<E>();
+class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements FullScreenAd<E> {
   private state: State = 'empty';
-  private adUnit: string | undefined;
-  protected testDevices: readonly string[] = [];
 
-  constructor(private readonly kind: 'interstitial' | 'rewarded') {}
+  constructor(private readonly kind: 'interstitial' | 'rewarded') {
+    super();
+  }
 
-  setTestDevices(ids: readonly string[]): void {
-    this.testDevices = ids;
-  }
-  setAdUnitID(adUnit: string | undefined): void {
-    this.adUnit = adUnit;
-  }
-  addEventListener(event: E, listener: AdListener): void {
-    this.hub.add(event, listener);
-  }
-  removeAllListeners(): void {
-    this.hub.clear();
-  }
-  isReady(report: (ready: boolean) => void): void {
-    const ready = this.state === 'ready';
-    Promise.resolve().then(() => report(ready));
+  protected loaded(): boolean {
+    return this.state === 'ready';
   }
 
   protected emit(event: E, payload?: Parameters<AdListener>[0]): void {
