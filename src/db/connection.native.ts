@@ -28,7 +28,7 @@ function resultSet(result: QueryResult): ResultSet {
 }
 
 interface Attachment {
-  spec: AttachedFileSpec;
+  file: AttachedFileSpec;
   isNamedBy: (sql: string) => boolean;
   attached: boolean;
 }
@@ -44,8 +44,8 @@ export class Connection extends QueuedConnection<DB> {
     attachments: readonly AttachedFileSpec[] = [],
   ) {
     super(name, previous, onCloseError);
-    for (const spec of attachments) checkSchemaName(spec.schema);
-    this.attachments = attachments.map((spec) => ({ spec, isNamedBy: namesAnyTable(spec.tables), attached: false }));
+    for (const file of attachments) checkSchemaName(file.schema);
+    this.attachments = attachments.map((file) => ({ file, isNamedBy: namesAnyTable(file.tables), attached: false }));
   }
 
   protected async open(): Promise<DB> {
@@ -78,8 +78,8 @@ export class Connection extends QueuedConnection<DB> {
     for (const attachment of this.attachments) {
       if (attachment.attached || !attachment.isNamedBy(sql)) continue;
       try {
-        await copyFromPackage(attachment.spec.file, this.env);
-        db.attach({ secondaryDbFileName: attachment.spec.file, alias: attachment.spec.schema });
+        await copyFromPackage(attachment.file.file, this.env);
+        db.attach({ secondaryDbFileName: attachment.file.file, alias: attachment.file.schema });
         attachment.attached = true;
       } catch (error) {
         console.log('DB error====', error);
