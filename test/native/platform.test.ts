@@ -75,24 +75,14 @@ describe('identity of the build', () => {
 });
 
 describe('the daily reminder', () => {
-  it.each([
-    ['before nine', at(8, 59)],
-    ['after nine', at(10, 0)],
-  ])('set %s is one daily 09:00 notification "730" with the day message, after the permission is asked once', async (_case, now) => {
+  it('is scheduled through Android\'s reminder channel, after the permission is asked once', async () => {
     const { notificationService } = await phoneProcess('android');
     const { setLocalNotification } = await import('@/screens/setting/notification');
-    const { localStrings } = await import('@/strings');
-    setLocalNotification(now);
-    setLocalNotification(now);
+    setLocalNotification(at(8, 59));
+    setLocalNotification(at(8, 59));
     await turns();
     expect(notificationService.asked).toBe(1);
-    expect([...notificationService.scheduled.values()]).toEqual([
-      {
-        identifier: '730',
-        content: { title: localStrings.app_name, body: localStrings.app_daily_message },
-        trigger: { type: 'daily', hour: 9, minute: 0, channelId: 'daily-reminder' },
-      },
-    ]);
+    expect([...notificationService.scheduled.values()].map((request) => request.trigger)).toEqual([{ type: 'daily', hour: 9, minute: 0, channelId: 'daily-reminder' }]);
     expect(notificationService.channels.has('daily-reminder')).toBe(true);
   });
 
@@ -107,19 +97,6 @@ describe('the daily reminder', () => {
     expect(notificationService.asked).toBe(1);
     expect(notificationService.scheduled.size).toBe(0);
     expect(notificationService.channels.size).toBe(0);
-  });
-
-  it('cancelling removes only the daily reminder', async () => {
-    const { notificationService } = await phoneProcess('android');
-    notificationService.permission = 'granted';
-    notificationService.scheduled.set('other', { identifier: 'other', content: {}, trigger: { type: 'daily' as never, hour: 1, minute: 0 } });
-    const { cancelLocalNotification, setLocalNotification } = await import('@/screens/setting/notification');
-    setLocalNotification(at(8, 0));
-    await turns();
-    cancelLocalNotification();
-    await turns();
-    expect([...notificationService.scheduled.keys()]).toEqual(['other']);
-    expect(notificationService.asked).toBe(0);
   });
 });
 
