@@ -11,15 +11,17 @@ const require = createRequire(import.meta.url);
 const fontFile = (pkg: string, weight: string, file: string) => join(dirname(require.resolve(`${pkg}/package.json`)), weight, file);
 
 /**
- * The bundled fonts, each file named by its font's PostScript name: iOS finds a font by that name and
- * Android by its file name under assets/fonts, so one family name serves both.
+ * The bundled fonts: every face the app names (src/config/fonts.ts), each file named by its face, which
+ * is how Android finds it; iOS finds it by the name inside the file (fonts.native.ts). Fredoka is drawn
+ * at the weight the browser uses.
  */
 export const BUNDLED_FONTS: { family: string; source: string }[] = [
-  { family: 'Jua-Regular', source: fontFile('@expo-google-fonts/jua', '400Regular', 'Jua_400Regular.ttf') },
-  { family: 'GowunDodum-Regular', source: fontFile('@expo-google-fonts/gowun-dodum', '400Regular', 'GowunDodum_400Regular.ttf') },
-  { family: 'NanumGothic', source: fontFile('@expo-google-fonts/nanum-gothic', '400Regular', 'NanumGothic_400Regular.ttf') },
-  { family: 'NanumMyeongjo', source: fontFile('@expo-google-fonts/nanum-myeongjo', '400Regular', 'NanumMyeongjo_400Regular.ttf') },
-  { family: 'NanumMyeongjoBold', source: fontFile('@expo-google-fonts/nanum-myeongjo', '700Bold', 'NanumMyeongjo_700Bold.ttf') },
+  { family: 'Jua', source: fontFile('@expo-google-fonts/jua', '400Regular', 'Jua_400Regular.ttf') },
+  { family: 'Fredoka', source: fontFile('@expo-google-fonts/fredoka', '600SemiBold', 'Fredoka_600SemiBold.ttf') },
+  { family: 'Gowun Dodum', source: fontFile('@expo-google-fonts/gowun-dodum', '400Regular', 'GowunDodum_400Regular.ttf') },
+  { family: 'Gowun Batang', source: fontFile('@expo-google-fonts/gowun-batang', '400Regular', 'GowunBatang_400Regular.ttf') },
+  { family: 'Nanum Gothic', source: fontFile('@expo-google-fonts/nanum-gothic', '400Regular', 'NanumGothic_400Regular.ttf') },
+  { family: 'Nanum Myeongjo', source: fontFile('@expo-google-fonts/nanum-myeongjo', '400Regular', 'NanumMyeongjo_400Regular.ttf') },
 ];
 
 /** Android reads assets/www and assets/fonts; iOS gets both folders' files as bundle resources. */

@@ -8,11 +8,34 @@ import { describe, expect, it } from 'vitest';
 import { appTypeOf, platformOf } from '@/config/identity';
 import { KAKAO_NATIVE_APP_KEY } from '@/config/buildSettings';
 import { APP_REGISTRY_NAME } from '@/config/constants';
-import { BUNDLED_FAMILIES } from '@/platform/fonts.native';
+import { FONT_FACES } from '@/config/fonts';
+import { IOS_FONT_NAMES } from '@/platform/fonts.native';
 import { BUNDLED_FONTS, writeNativeAssets } from '../../scripts/nativeAssets';
 import { nativePictures } from '../../scripts/nativePictures';
 
 const read = (path: string) => readFileSync(path, 'utf8');
+
+/** The family and PostScript names in a TrueType file's name table (Windows Unicode records). */
+function fontNames(font: Buffer): { family?: string; postScript?: string } {
+  const tables = font.readUInt16BE(4);
+  for (let i = 0; i < tables; i++) {
+    const entry = 12 + 16 * i;
+    if (font.toString('latin1', entry, entry + 4) !== 'name') continue;
+    const table = font.readUInt32BE(entry + 8);
+    const count = font.readUInt16BE(table + 2);
+    const strings = table + font.readUInt16BE(table + 4);
+    const found: Record<number, string> = {};
+    for (let r = 0; r < count; r++) {
+      const record = table + 6 + 12 * r;
+      const [platform, nameId, length, offset] = [0, 6, 8, 10].map((at) => font.readUInt16BE(record + at));
+      if (platform !== 3) continue;
+      const bytes = Buffer.from(font.subarray(strings + offset, strings + offset + length));
+      found[nameId] ??= bytes.swap16().toString('utf16le');
+    }
+    return { family: found[1], postScript: found[6] };
+  }
+  return {};
+}
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 
 describe('the Android project', () => {
@@ -80,7 +103,7 @@ describe('the iOS project', () => {
     expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
     expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
     expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
-    expect(list('UIAppFonts')).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`));
+    expect(list('UIAppFonts').sort()).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`).sort());
     expect(list('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(['itms-apps', 'kakaolink', 'kakaotalk']));
     expect(list('CFBundleURLSchemes')).toEqual([`kakao${KAKAO_NATIVE_APP_KEY}`]);
   });
@@ -94,9 +117,13 @@ describe('the iOS project', () => {
 });
 
 describe('what both projects take from the build scripts', () => {
-  it('every font family the theme hands over is a bundled font file', () => {
-    const bundled = new Set(BUNDLED_FONTS.map((font) => font.family));
-    expect([...new Set(Object.values(BUNDLED_FAMILIES))].filter((family) => !bundled.has(family))).toEqual([]);
+  it('every face the app names is a bundled font file', () => {
+    expect(BUNDLED_FONTS.map((font) => font.family).sort()).toEqual(Object.values(FONT_FACES).sort());
+  });
+
+  it.each(BUNDLED_FONTS.map((font) => [font.family, font.source]))('iOS finds %s by a name the file holds', (face, source) => {
+    const names = fontNames(readFileSync(source));
+    expect([names.family, names.postScript]).toContain(IOS_FONT_NAMES[face] ?? face);
   });
 
   it.each(['android', 'ios'] as const)('the %s assets hold the packaged databases under www and the fonts', async (platform) => {
