@@ -4,7 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const root = __dirname;
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const src = path.join(root, 'src');
 
 module.exports = mergeConfig(getDefaultConfig(root), {
@@ -16,6 +16,6 @@ module.exports = mergeConfig(getDefaultConfig(root), {
     },
     // Folders of the browser build, the server and the tests are not part of the app (the packages'
     // own build folders are).
-    blockList: [new RegExp(`^${escape(root)}/(build|var|server|e2e|bench|web|android/app/build|ios/build|ios/Pods)/.*`)],
+    blockList: [new RegExp(`^${escapeForPattern(root)}/(build|var|server|e2e|bench|web|android/app/build|ios/build|ios/Pods)/.*`)],
   },
 });

@@ -21,8 +21,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20_000,
-    // Hooks build the packaged databases or start the stand-in server; on a busy machine that takes longer
-    // than the default ten seconds, which failed whole files before any of their tests ran.
+    // Hooks build the packaged databases from data/; on a machine busy with other runs that takes over 10 s.
     hookTimeout: 30_000,
     server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
   },

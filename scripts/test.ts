@@ -1,4 +1,4 @@
-// `npm test`: type check, unit/component/server tests, then the browser journeys.
+// `npm test`: type check, lint, unit/component/server tests, then the browser journeys.
 // Ends with one plain "N passed, N failed" line that CI reads.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -44,13 +44,21 @@ const add = (t: Totals) => {
   totals.skipped += t.skipped;
 };
 
-// Each half of the app is type-checked on its own and counts as one test.
-let typecheck = 0;
+// Each half of the app is type-checked on its own, and the lint runs; each counts as one test.
+let exitCode = 0;
 for (const graph of GRAPHS) {
   if (checkGraph(graph)) totals.passed += 1;
   else {
     totals.failed += 1;
-    typecheck = 1;
+    exitCode = 1;
+  }
+}
+for (const [command, args] of [['npx', ['eslint', '.']]] as const) {
+  const code = run(command, [...args]);
+  if (code === 0) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    exitCode = code;
   }
 }
 
@@ -59,7 +67,6 @@ const suites: [string, string[]][] = [
   ['native', ['-c', 'vitest.native.config.ts']],
   ['e2e', ['-c', 'vitest.e2e.config.ts']],
 ];
-let exitCode = typecheck;
 for (const [name, extra] of suites) {
   const file = `${REPORT_DIR}/${name}.json`;
   const code = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);

@@ -1,6 +1,7 @@
 // The SDK's medium rectangle, drawn once the consent step allows ads; nothing before or without it.
 import { useEffect, useState } from 'react';
 import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+import { log } from '@/platform/log';
 import type { BannerProps } from './sdk.types';
 import { setTestDevices, startAds, unitFor } from './adsStart.native';
 
@@ -14,7 +15,7 @@ export function NativeBanner({ adUnitID, adSize, testDevices }: BannerProps) {
       .then(startAds)
       .then(
         (can) => alive && setAllowed(can),
-        (error: unknown) => console.log('banner not requested', String(error)),
+        (error: unknown) => log.error('banner not requested', error),
       );
     return () => {
       alive = false;

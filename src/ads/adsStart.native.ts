@@ -1,5 +1,6 @@
 // The consent step and the SDK's start, shared by the full-screen ads and the banners.
 import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
+import { log } from '@/platform/log';
 
 let started: Promise<boolean> | undefined;
 
@@ -11,7 +12,7 @@ export function startAds(): Promise<boolean> {
       canRequestAds = (await AdsConsent.gatherConsent()).canRequestAds;
     } catch (error) {
       // No answer from the consent service (offline): the answer the user gave last time still holds.
-      console.log('consent not updated', String(error));
+      log.error('consent not updated', error);
       canRequestAds = (await AdsConsent.getConsentInfo()).canRequestAds;
     }
     if (canRequestAds) await mobileAds().initialize();

@@ -28,7 +28,7 @@ afterEach(async () => {
 describe('interstitial', () => {
   it('loads, shows a test overlay that closes after its countdown, and reports opened then closed', async () => {
     const { events, on } = recorder();
-    openInterstitialAd(UNIT, on('failed'), on('opened'), on('closed'));
+    openInterstitialAd(UNIT, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') });
     await vi.advanceTimersByTimeAsync(100);
     expect(overlay()).not.toBeNull();
     expect(events).toEqual(['opened']);

@@ -32,7 +32,7 @@ export function advertisingCases(network: AdNetworkDriver): void {
   describe('interstitial', () => {
     it('loads, shows, and reports opened then closed', async () => {
       const { events, on } = recorder();
-      openInterstitialAd(UNIT, on('failed'), on('opened'), on('closed'));
+      openInterstitialAd(UNIT, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') });
       await network.settle();
       expect(events).toEqual(['opened']);
       await network.close('interstitial');
@@ -45,20 +45,20 @@ export function advertisingCases(network: AdNetworkDriver): void {
     ])('reports only a failure when the request $name', async ({ fail, unit, reason }) => {
       if (fail) network.failLoads();
       const { events, on } = recorder();
-      openInterstitialAd(unit, on('failed'), on('opened'), on('closed'));
+      openInterstitialAd(unit, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') });
       await network.settle();
       expect(events).toEqual([`failed:${reason}`]);
     });
 
     it('reaches no listener once cleared, and a new request replaces the listeners of the last', async () => {
       const first = recorder();
-      initInterstitialAd(UNIT, first.on('failed'), first.on('opened'), first.on('closed'), first.on('loaded'));
+      initInterstitialAd(UNIT, { onFailed: first.on('failed'), onOpened: first.on('opened'), onClosed: first.on('closed'), onLoaded: first.on('loaded') });
       clearInterstitialListeners();
       await network.settle();
       expect(first.events).toEqual([]);
 
       const second = recorder();
-      openInterstitialAd(UNIT, second.on('failed'), second.on('opened'), second.on('closed'));
+      openInterstitialAd(UNIT, { onFailed: second.on('failed'), onOpened: second.on('opened'), onClosed: second.on('closed') });
       await network.settle();
       await network.close('interstitial');
       expect(first.events).toEqual([]);
@@ -67,10 +67,10 @@ export function advertisingCases(network: AdNetworkDriver): void {
 
     it("shows an ad loaded earlier with the new caller's callbacks", async () => {
       const earlier = recorder();
-      initInterstitialAd(UNIT, undefined, earlier.on('opened'), earlier.on('closed'));
+      initInterstitialAd(UNIT, { onOpened: earlier.on('opened'), onClosed: earlier.on('closed') });
       await network.settle();
       const now = recorder();
-      openInterstitialAd(UNIT, now.on('failed'), now.on('opened'), now.on('closed'));
+      openInterstitialAd(UNIT, { onFailed: now.on('failed'), onOpened: now.on('opened'), onClosed: now.on('closed') });
       await network.settle();
       await network.close('interstitial');
       expect(earlier.events).toEqual([]);
@@ -80,7 +80,7 @@ export function advertisingCases(network: AdNetworkDriver): void {
 
   describe('rewarded video', () => {
     const open = (on: ReturnType<typeof recorder>['on']) =>
-      openRewardAd(UNIT, 'general_three_cards', on('rewarded'), on('failed'), on('closed'), on('opened'), on('videoStarted'));
+      openRewardAd(UNIT, 'general_three_cards', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened'), onVideoStarted: on('videoStarted') });
 
     it('grants the reward when the video has played, before the closed event, for the account and content', async () => {
       setAccount({ id: 42, uuid: 'u' });
@@ -108,7 +108,7 @@ export function advertisingCases(network: AdNetworkDriver): void {
     ])('reports $name to onFailed', async ({ fail, unit, reason }) => {
       if (fail) network.failLoads();
       const { events, on } = recorder();
-      openRewardAd(unit, 'x', on('rewarded'), on('failed'), on('closed'), on('opened'));
+      openRewardAd(unit, 'x', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened') });
       await network.settle();
       expect(events).toEqual([reason]);
     });

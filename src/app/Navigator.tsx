@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from '@/screens/main/MainScreen';
-import { later } from './later';
+import { loadOnFirstUse } from './loadOnFirstUse';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -9,15 +9,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens that a start never shows load with their first use, so that the code read before the main
 // screen appears is only the splash's and the main screen's.
-const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
-const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
-const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
-const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
+const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
+const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
+const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
+const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
 
-export function Navigator() {
+export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'fade' }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />
         <Stack.Screen name="userInput" component={UserInputScreen} />

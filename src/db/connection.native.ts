@@ -7,6 +7,7 @@
 // statement that names one of their tables; a file that cannot be opened fails the statements naming it.
 import { moveAssetsDatabase, open, type DB, type QueryResult, type Scalar } from '@op-engineering/op-sqlite';
 import { toError } from '@/platform/errorText';
+import { DB_ERROR, log } from '@/platform/log';
 import type { StorageEnvironment } from './environment';
 import { QueuedConnection, type Job } from './queuedConnection';
 import { checkSchemaName, hasSecondStatement, namesAnyTable } from './tableNames';
@@ -82,7 +83,7 @@ export class Connection extends QueuedConnection<DB> {
         db.attach({ secondaryDbFileName: attachment.file.file, alias: attachment.file.schema });
         attachment.attached = true;
       } catch (error) {
-        console.log('DB error====', error);
+        log.error(DB_ERROR, error);
         return toError(error);
       }
     }

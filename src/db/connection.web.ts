@@ -12,6 +12,7 @@
 // the batch that changed them.
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
 import { toError } from '@/platform/errorText';
+import { DB_ERROR, log } from '@/platform/log';
 import { AttachedFile, type AttachedFileSpec } from './attachedFile';
 import type { StorageEnvironment } from './environment';
 import { QueuedConnection, type Job } from './queuedConnection';
@@ -136,7 +137,7 @@ export class Connection extends QueuedConnection<Database> {
       try {
         await attachment.attach(this.engine as SqlJsStatic, this.db as Database);
       } catch (error) {
-        console.log('DB error====', error);
+        log.error(DB_ERROR, error);
         failed.set(attachment, toError(error));
       }
     }
@@ -172,7 +173,7 @@ export class Connection extends QueuedConnection<Database> {
       }
       this.dirty = false;
     } catch (error) {
-      console.log('DB error====', error);
+      log.error(DB_ERROR, error);
       reportStorageUnavailable(toError(error));
       for (const outcome of outcomes) {
         if (outcome.wrote && !outcome.error) outcome.error = toError(error);
@@ -196,7 +197,7 @@ export class Connection extends QueuedConnection<Database> {
       // Their stored copies are read again when a statement next names them.
       for (const attachment of this.attachments) attachment.release();
     } catch (error) {
-      console.log('DB error====', error);
+      log.error(DB_ERROR, error);
     }
   }
 

@@ -2,6 +2,7 @@
 // statements wait for, the close that lets them finish first, and the delivery of their results.
 // Each engine drains the queue its own way (connection.web.ts, connection.native.ts).
 import { toError } from '@/platform/errorText';
+import { DB_ERROR, log } from '@/platform/log';
 import type { DatabaseHandle, FailureFn, ResultSet, SqlValue, SuccessFn, Transaction } from './types';
 
 export interface Job {
@@ -59,7 +60,7 @@ export abstract class QueuedConnection<Db> implements DatabaseHandle {
       this.db = await this.open();
       return this.db;
     } catch (error) {
-      console.log('DB error====', error);
+      log.error(DB_ERROR, error);
       this.closing = true;
       const jobs = this.queue.splice(0);
       this.resolveClosed();
@@ -74,7 +75,7 @@ export abstract class QueuedConnection<Db> implements DatabaseHandle {
       else job.success?.(this.transaction, result as ResultSet);
     } catch (thrown) {
       // A faulty callback must not hold up the statements queued behind it.
-      console.log('DB error====', thrown);
+      log.error(DB_ERROR, thrown);
     }
   }
 

@@ -4,6 +4,7 @@
 import { toError } from '@/platform/errorText';
 import type { StorageEnvironment } from './environment';
 import { reportStorageUnavailable, unstoredFiles } from './storageHealth';
+import { DB_ERROR, log } from '@/platform/log';
 
 export { toError };
 
@@ -77,7 +78,7 @@ export class StoredFile {
   }
 
   private refused(error: unknown): void {
-    console.log('DB error====', error);
+    log.error(DB_ERROR, error);
     this.memoryOnly = true;
     reportStorageUnavailable(toError(error));
   }

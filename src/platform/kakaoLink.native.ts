@@ -2,6 +2,7 @@
 import { initializeKakaoSDK } from '@react-native-kakao/core';
 import { shareCustomTemplate } from '@react-native-kakao/share';
 import type { SendKakaoCustom } from './kakaoLink.types';
+import { log } from './log';
 
 export const sendKakaoCustom = ((templateId, templateArgs, success, failure) => {
   shareCustomTemplate({ templateId, templateArgs }).then(
@@ -12,5 +13,5 @@ export const sendKakaoCustom = ((templateId, templateArgs, success, failure) => 
 
 /** Starts the Kakao SDK with the app's key; once, before the first share. */
 export function startKakaoLink(appKey: string): void {
-  initializeKakaoSDK(appKey).catch((error: unknown) => console.log('KakaoLink not started', String(error)));
+  initializeKakaoSDK(appKey).catch((error: unknown) => log.error('KakaoLink not started', error));
 }

@@ -4,6 +4,7 @@
 // daily calendar trigger at the hour and minute of the first time.
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import { log } from './log';
 import type { CancelLocalNotifications, ScheduleLocalNotification } from './notifications.types';
 
 export type { LocalNotificationSchedule, RepeatType } from './notifications.types';
@@ -49,9 +50,9 @@ export const scheduleLocalNotification = ((schedule) => {
         },
       });
     })
-    .catch((error: unknown) => console.log('daily reminder not scheduled', String(error)));
+    .catch((error: unknown) => log.error('daily reminder not scheduled', error));
 }) satisfies ScheduleLocalNotification;
 
 export const cancelLocalNotifications = ((id) => {
-  Notifications.cancelScheduledNotificationAsync(id).catch((error: unknown) => console.log('daily reminder not cancelled', String(error)));
+  Notifications.cancelScheduledNotificationAsync(id).catch((error: unknown) => log.error('daily reminder not cancelled', error));
 }) satisfies CancelLocalNotifications;

@@ -1,7 +1,7 @@
 // The advertising routines over the phone's mobile ads SDK: the library's own JavaScript over its
 // native half, run against the same cases as the browser's test ads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearInterstitialListeners, openInterstitialAd } from '@/ads/advertising';
+import { clearInterstitialListeners } from '@/ads/advertising';
 import { advertisingCases } from '@/ads/advertisingCases';
 import { network } from './standins/mobileAdsNative';
 
@@ -52,8 +52,8 @@ async function freshProcess() {
 describe('the phone SDK', () => {
   it('asks for consent and starts once, then requests test units with the test devices in a debug build', async () => {
     const { ads, getAdUnits, network } = await freshProcess();
-    ads.openInterstitialAd('ca-app-pub-1234567890123456/1234567890');
-    ads.openRewardAd('ca-app-pub-1234567890123456/0987654321', 'x', () => {}, () => {}, () => {}, () => {});
+    ads.openInterstitialAd('ca-app-pub-1234567890123456/1234567890', {});
+    ads.openRewardAd('ca-app-pub-1234567890123456/0987654321', 'x', { onRewarded: () => {}, onFailed: () => {}, onClosed: () => {} });
     await turns();
     expect([network.consentFormsShown, network.initialized]).toEqual([1, 1]);
     expect(network.requests.map((r) => r.adUnitId)).toEqual(['ca-app-pub-3940256099942544/1033173712', 'ca-app-pub-3940256099942544/5224354917']);
@@ -65,7 +65,7 @@ describe('the phone SDK', () => {
     const { ads, network } = await freshProcess();
     network.canRequestAds = false;
     const failures: unknown[][] = [];
-    ads.openInterstitialAd('ca-app-pub-1234567890123456/1234567890', (...args) => failures.push(args));
+    ads.openInterstitialAd('ca-app-pub-1234567890123456/1234567890', { onFailed: (...args) => failures.push(args) });
     await turns();
     expect(network.requests).toEqual([]);
     expect(network.initialized).toBe(0);
