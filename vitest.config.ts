@@ -37,6 +37,8 @@ export default defineConfig({
           name: 'unit',
           globalSetup: ['test/support/packageSetup.ts'],
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+          // The phone half's tests run with its own resolution (vitest.native.config.ts).
+          exclude: ['test/native/**', 'node_modules/**'],
         },
       },
       {

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { buildDatabases } from '../scripts/buildPackage';
+import { buildPackage } from '../scripts/buildPackage';
 import type { StatementRow } from './repo';
 
 export const ACCOUNT_FILE = 'tarot_v2_3.db';
@@ -54,7 +54,7 @@ export function packagedDir(dir = process.env.PACKAGE_DIR): Promise<string> {
   builtDir ??= (async () => {
     const out = mkdtempSync(join(tmpdir(), 'kestrune-package-'));
     process.once('exit', () => rmSync(out, { recursive: true, force: true }));
-    await buildDatabases(out);
+    await buildPackage(out, { precompress: false });
     return out;
   })();
   return builtDir;

@@ -3,12 +3,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildDatabases } from '../../scripts/buildPackage';
+import { buildPackage } from '../../scripts/buildPackage';
 
 export default async function setup(): Promise<() => void> {
   if (process.env.PACKAGE_DIR) return () => undefined;
   const dir = mkdtempSync(join(tmpdir(), 'kestrune-package-'));
-  await buildDatabases(dir);
+  await buildPackage(dir, { precompress: false });
   // Test workers start after this and inherit it.
   process.env.PACKAGE_DIR = dir;
   return () => {
