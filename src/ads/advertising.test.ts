@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAccount } from '@/config/account';
 import {
   AD_FAILED_TO_LOAD,
+  AD_FAILED_TO_SHOW,
   AD_REQUEST_REJECTED,
   clearInterstitialListeners,
   initInterstitialAd,
@@ -23,7 +24,7 @@ function recorder() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  configureTestAds({ failToLoad: false, loadDelayMs: 100, countdownSeconds: 3 });
+  configureTestAds({ failToLoad: false, throwOnRequest: false, failToShow: false, loadDelayMs: 100, countdownSeconds: 3 });
 });
 afterEach(async () => {
   if (overlay()) closeAd();
@@ -122,5 +123,45 @@ describe('rewarded video', () => {
     openRewardAd(unit, 'x', on('rewarded'), on('failed'), on('closed'), on('opened'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([reason]);
+  });
+});
+
+// Whatever the SDK does wrong, the caller hears of it once and no overlay is left behind.
+describe('an SDK that throws or cannot show', () => {
+  const faults = [
+    { name: 'throws on the request', setup: () => configureTestAds({ throwOnRequest: true }), interstitial: AD_REQUEST_REJECTED, video: 'failed' },
+    { name: 'cannot show what it loaded', setup: () => configureTestAds({ failToShow: true }), interstitial: AD_FAILED_TO_SHOW, video: `failed:${AD_FAILED_TO_SHOW}` },
+  ];
+
+  it.each(faults)('an interstitial whose SDK $name reports one failure', async ({ setup, interstitial }) => {
+    setup();
+    const { events, on } = recorder();
+    expect(() => openInterstitialAd(UNIT, on('failed'), on('opened'), on('closed'))).not.toThrow();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual([`failed:${interstitial}`]);
+    expect(overlay()).toBeNull();
+  });
+
+  it.each(faults)('a rewarded video whose SDK $name reports one failure', async ({ setup, video }) => {
+    setup();
+    const { events, on } = recorder();
+    openRewardAd(UNIT, 'x', on('rewarded'), on('failed'), on('closed'), on('opened'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual([video]);
+    expect(overlay()).toBeNull();
+  });
+
+  it('a request that throws leaves the SDK able to serve the next one', async () => {
+    configureTestAds({ throwOnRequest: true });
+    const failed = recorder();
+    openInterstitialAd(UNIT, failed.on('failed'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed.events).toEqual([`failed:${AD_REQUEST_REJECTED}`]);
+    configureTestAds({ throwOnRequest: false });
+    const next = recorder();
+    openInterstitialAd(UNIT, next.on('failed'), next.on('opened'), next.on('closed'));
+    await vi.advanceTimersByTimeAsync(3100);
+    closeAd();
+    expect(next.events).toEqual(['opened', 'closed']);
   });
 });

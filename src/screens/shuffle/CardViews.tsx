@@ -37,7 +37,7 @@ export const DeckCardView = memo(function DeckCardView({ card, index, width, hei
           <CardBack uri={backUri} style={styles.back} width={width} height={height} />
         </Pressable>
         {badge !== undefined && (
-          <Animated.View style={styles.badge} pointerEvents="none">
+          <Animated.View style={styles.badge} pointerEvents="none" testID={`deck-card-${index}-badge`}>
             <Text style={styles.badgeText}>{badge}</Text>
           </Animated.View>
         )}

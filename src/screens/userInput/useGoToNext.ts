@@ -53,7 +53,7 @@ export function useGoToNext(
         adOpened.current = true;
       },
       onClosed: goToResult,
-      onRequestRejected: () => setIsLoading(false),
+      onRequestRejected: goToResult,
     });
   };
 
