@@ -3,7 +3,8 @@
 // the strip that the frame keeps clear.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { openContent, passInterstitial, shuffleAndPick } from './readingSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,23 +33,6 @@ async function headerTop(page: Page, route: string): Promise<number> {
   return (await control.boundingBox())!.y;
 }
 
-/** Closes the ad when the build shows one; a build without a unit goes to the result by itself. */
-async function passAd(page: Page, kind: 'interstitial'): Promise<'shown' | 'none'> {
-  const ad = page.getByTestId(`test-ad-${kind}`);
-  const result = page.getByTestId('screen-result');
-  await Promise.race([ad.waitFor({ state: 'visible' }), result.waitFor({ state: 'visible' })]);
-  if (!(await ad.isVisible())) return 'none';
-  await page.getByTestId('test-ad-close').click();
-  return 'shown';
-}
-
-async function openContent(page: Page, category: string, content: string): Promise<void> {
-  await page.getByTestId(`main-category-${category}`).click();
-  await page.getByTestId(`main-content-${content}`).click();
-  await waitOnScreen(page, 'main-view-result', (page.viewportSize()?.height ?? 640));
-  await page.getByTestId('main-view-result').click();
-}
-
 async function backToMain(page: Page): Promise<void> {
   await page.getByTestId('screen-result').getByTestId('header-back').click();
   await page.getByTestId('screen-main').waitFor({ state: 'visible' });
@@ -73,7 +57,7 @@ describe('every bundle on every OS', () => {
     await page.getByTestId('screen-userInput').waitFor({ state: 'visible' });
     tops.userInput = await headerTop(page, 'userInput');
     await page.getByTestId('user-input-next').click();
-    const birthAd = await passAd(page, 'interstitial');
+    const birthAd = await passInterstitial(page);
     await page.getByTestId('screen-result').waitFor({ state: 'visible' });
     tops.result = await headerTop(page, 'result');
     await backToMain(page);
@@ -81,19 +65,9 @@ describe('every bundle on every OS', () => {
     await openContent(page, 'keyword', 'free_desire1');
     await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
     tops.shuffle = await headerTop(page, 'shuffle');
-    await page.getByTestId('shuffle-start').click();
-    await waitOnScreen(page, 'shuffle-stop', page.viewportSize()!.height);
-    await page.getByTestId('shuffle-stop').click();
-    // Each pick is badged in the grid until the round ends, when the picks are drawn on their places.
-    for (let pick = 0; pick < 4; pick++) {
-      await page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${pick * 3}"]`).click();
-      const picked = async () => (await page.getByTestId(`deck-card-${pick * 3}-badge`).count()) > 0 || page.getByTestId('picked-card-4').isVisible();
-      await expect.poll(picked).toBe(true);
-    }
-    await page.getByTestId('picked-card-4').waitFor({ state: 'visible' });
-    await waitOnScreen(page, 'shuffle-reading', page.viewportSize()!.height);
+    await shuffleAndPick(page, 4, expect);
     await page.getByTestId('shuffle-reading').click();
-    const tarotAd = await passAd(page, 'interstitial');
+    const tarotAd = await passInterstitial(page);
     await page.getByTestId('result-card-3').waitFor({ state: 'visible' });
     await backToMain(page);
 

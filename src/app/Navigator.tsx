@@ -1,23 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from '@/screens/main/MainScreen';
+import { GradientBackground } from './GradientBackground';
 import { later } from './later';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens that a start never shows load with their first use, so that the code read before the main
-// screen appears is only the splash's and the main screen's.
-const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
-const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
-const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
-const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
+// screen appears is only the splash's and the main screen's. Until their code is there they stand as
+// the background that they all draw.
+const background = <GradientBackground />;
+const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen), background);
+const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen), background);
+const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen), background);
+const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen), background);
+
+// The navigator's own grey would show between two screens while one fades out and the next fades in.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.new_bgcolor_gradient_end } };
+const screenOptions = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: colors.new_bgcolor_gradient_end },
+} as const;
 
 export function Navigator() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'fade' }}>
+    <NavigationContainer theme={theme}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />
         <Stack.Screen name="userInput" component={UserInputScreen} />
