@@ -118,9 +118,17 @@ describe('result screen', () => {
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('wheel-answer').count()).toBe(0);
     expect(await page.getByTestId('wheel-hint').innerText()).toContain('Touch each card to see the result.');
+    // A screen reader hears the hint, never the answer that still lies under a face-down card.
+    const view = page.getByTestId('wheel-of-fortune-view');
+    const answerText = (await page.getByTestId('wheel-answer-hidden').innerText()).split('\n').pop()!.trim();
+    expect(answerText.length).toBeGreaterThan(10);
+    expect(await view.ariaSnapshot()).toContain('Touch each card to see the result.');
+    expect(await view.ariaSnapshot()).not.toContain(answerText);
     await wheelPlace.click({ timeout: 5000 });
     await page.getByTestId('wheel-answer').waitFor({ timeout: 5000 });
     await page.waitForTimeout(700);
+    expect(await view.ariaSnapshot()).toContain(answerText);
+    expect(await view.ariaSnapshot()).not.toContain('Touch each card to see the result.');
     // Places 1 to 4 and 5 to 8 read YES, SOON, DELAY, NO: the answer is the word of the wheel's place.
     expect((await visibleText(page, 'wheel-answer')).split('\n')[0]).toBe(['Yes', 'Soon', 'Delay', 'No'][wheelIndex % 4]);
     await context.close();

@@ -1,8 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getAppName } from '@/config/identity';
 import { MainScreen } from '@/screens/main/MainScreen';
+import { localStrings } from '@/strings';
 import { GradientBackground } from './GradientBackground';
 import { later } from './later';
+import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { colors } from './theme';
@@ -26,9 +29,19 @@ const screenOptions = {
   contentStyle: { backgroundColor: colors.new_bgcolor_gradient_end },
 } as const;
 
+// Read at each change of route, so a language chosen in the settings names the next page in it.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: unknown } | undefined) =>
+    pageTitleOf(route?.name ?? 'Splash', route?.params, {
+      appName: getAppName(),
+      result: localStrings.result.title,
+      setting: localStrings.setting.title,
+    }),
+};
+
 export function Navigator() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />

@@ -1,8 +1,9 @@
 // The titled message dialog: a close-only message, or a yes/no question when a confirm action is given.
 // It closes only through its caller; the back button runs the cancel action and the backdrop does nothing.
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { localStrings } from '@/strings';
+import { DialogBackdrop } from './DialogBackdrop';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
 
@@ -33,14 +34,14 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID="notice-dialog-backdrop">
+      <DialogBackdrop testID="notice-dialog-backdrop">
         <View style={styles.box} role="dialog" aria-label={shown.current.title} testID="notice-dialog">
-          <View style={styles.textArea}>
+          <ScrollView style={styles.textArea} testID="notice-dialog-text">
             <Text style={styles.title} role="heading">
               {shown.current.title}
             </Text>
             <Text style={styles.message}>{shown.current.message}</Text>
-          </View>
+          </ScrollView>
           <View style={styles.divider} />
           <View style={styles.buttonRow}>
             {onConfirm ? (
@@ -53,16 +54,15 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
             )}
           </View>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, justifyContent: 'center', alignItems: 'center' },
   box: { width: MAX_WIDTH - 50, height: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
-  // Fixed height: a longer message is cut at the bottom of this area rather than growing the box.
-  textArea: { height: 240, overflow: 'hidden' },
+  // Fixed height: a longer message scrolls inside this area rather than growing the box.
+  textArea: { height: 240, flexGrow: 0 },
   title: { margin: 20, textAlign: 'center', fontSize: fontSizes.largest, fontFamily: fontFamilies.lotteDreamBold, color: colors.black },
   message: {
     marginHorizontal: 20,

@@ -14,11 +14,13 @@ import {
 } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import { ACCOUNT_SETTING_TOOLTIP_ON, FALSE, tipAppIcons, TRUE } from '@/config/constants';
+import { getAppName } from '@/config/identity';
 import { imageSource } from '@/config/images';
 import { getAccountSetting, setAccountSetting } from '@/db/settings';
 import { showMoreContents } from '@/rules/randomPicks';
 import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
+import { DialogBackdrop } from './DialogBackdrop';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
@@ -71,7 +73,7 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
   return (
     // The system back action does not close it: only its own close button does.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="tips-dialog">
+      <DialogBackdrop testID="tips-dialog">
         <View style={styles.closeRow}>
           <Pressable
             accessibilityRole="button"
@@ -94,10 +96,12 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
             testID="tips-pager"
           >
             {tips.map((tip, index) => (
-              <View key={index} style={styles.page}>
-                <Text style={styles.tipTitle}>{tip.title}</Text>
+              // A tip longer than its page (large text, a narrow window) scrolls within the page.
+              <ScrollView key={index} style={styles.page} contentContainerStyle={styles.pageContent} nestedScrollEnabled>
+                {/* A tip that names the app says the name of this build's flavour. */}
+                <Text style={styles.tipTitle}>{localStrings.formatString(tip.title, getAppName())}</Text>
                 <Text style={styles.tipDesc}>{tip.desc}</Text>
-              </View>
+              </ScrollView>
             ))}
           </ScrollView>
           <View style={styles.dots}>
@@ -123,7 +127,7 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
           <Icon name={modalShow ? 'check-box-outline-blank' : 'check-box'} size={22} color={colors.white} />
           <Text style={styles.tickLabel}>{localStrings.tip.not_show_next_time}</Text>
         </Pressable>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -162,7 +166,6 @@ function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
   closeRow: { width: BOX_WIDTH, alignItems: 'flex-end', marginBottom: 8 },
   close: {
     width: 26,
@@ -174,7 +177,8 @@ const styles = StyleSheet.create({
   },
   box: { width: BOX_WIDTH, height: 350, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
   pager: { width: BOX_WIDTH, height: 250, flexGrow: 0 },
-  page: { width: BOX_WIDTH, height: 250, paddingHorizontal: 20, paddingTop: 30 },
+  page: { width: BOX_WIDTH, height: 250, flexGrow: 0 },
+  pageContent: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
   tipTitle: {
     fontSize: fontSizes.largest,
     fontWeight: 'bold',

@@ -3,6 +3,7 @@
 import { APP_TYPE_ZORVIA, type LanguageCode, PLATFORM_APPLE } from '@/config/constants';
 import { getAppType, getOs, getPlatform } from '@/config/identity';
 import { getDeviceLanguages } from '@/platform/deviceLanguage';
+import { setTextLanguage } from '@/platform/textLanguage';
 import { TABLES } from './tables';
 import type { StringTable } from './tables/en';
 
@@ -41,8 +42,14 @@ export interface LocalStringsControl {
 
 export type LocalStrings = StringTable & LocalStringsControl;
 
-export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode, os: 'ios' | 'android'): LocalStrings {
+export function createLocalStrings(
+  loaded: LanguageCode[],
+  initial: LanguageCode,
+  os: 'ios' | 'android',
+  onLanguage: (code: LanguageCode) => void = () => undefined,
+): LocalStrings {
   let active: LanguageCode = initial;
+  onLanguage(active);
   const tableOf = (code: LanguageCode): StringTable => TABLES[code](os);
   const cache = new Map<LanguageCode, StringTable>();
   const current = (): StringTable => {
@@ -56,7 +63,9 @@ export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode
   const control: LocalStringsControl = {
     setLanguage(code) {
       // A language that this build did not load is ignored, as the platform's string object does.
-      if (loaded.includes(code as LanguageCode)) active = code as LanguageCode;
+      if (!loaded.includes(code as LanguageCode)) return;
+      active = code as LanguageCode;
+      onLanguage(active);
     },
     getLanguage: () => active,
     getAvailableLanguages: () => [...loaded],
@@ -70,4 +79,9 @@ export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode
 }
 
 const LOADED = loadedLanguagesFor(getPlatform(), getAppType());
-export const localStrings: LocalStrings = createLocalStrings(LOADED, pickInitialLanguage(LOADED, getDeviceLanguages()), getOs());
+export const localStrings: LocalStrings = createLocalStrings(
+  LOADED,
+  pickInitialLanguage(LOADED, getDeviceLanguages()),
+  getOs(),
+  setTextLanguage,
+);

@@ -3,6 +3,7 @@
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import { GradientBackground } from '@/app/GradientBackground';
+import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
@@ -47,7 +48,10 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
       style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
       pointerEvents={shown ? 'auto' : 'none'}
       testID="main-confirm-panel"
-      aria-hidden={!shown}
+      role="dialog"
+      aria-modal={shown}
+      aria-label={content?.title ?? ''}
+      {...hiddenFromAssistiveTech(!shown)}
     >
       <GradientBackground>
         <SafeAreaFrame>

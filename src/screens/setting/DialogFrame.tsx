@@ -2,6 +2,7 @@
 // the buttons at the bottom right. The system back action never closes them.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogBackdrop } from '@/app/DialogBackdrop';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 
@@ -17,13 +18,13 @@ export interface DialogFrameProps {
 export function DialogFrame({ testID, boxStyle, children, buttons }: DialogFrameProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID={testID}>
+      <DialogBackdrop testID={testID}>
         <View style={[styles.box, boxStyle]}>
           {children}
           <View style={styles.divider} />
           <View style={styles.buttons}>{buttons}</View>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -57,7 +58,6 @@ export const dialogTextStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
   box: { width: DIALOG_WIDTH, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.divider_color },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 56, paddingHorizontal: 10 },

@@ -16,7 +16,7 @@ import { localStrings } from '@/strings';
 import type { DeckCard } from './cardMotion';
 import { DeckCardView, PickedCardView } from './CardViews';
 import type { ShuffleItem } from './item';
-import { ButtonGroup, GuidePanel, Outline, ShuffleButton } from './Panels';
+import { ButtonGroup, GuidePanel, Outline, ShuffleButton, standsUntilGone } from './Panels';
 import { pickGuideText } from './picking';
 import { purchaseContent } from './purchase';
 import { selectCard } from './roundSteps';
@@ -160,7 +160,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
               </ScrollView>
             )}
           </View>
-          <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons}>
+          <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons} onScreen={standsUntilGone}>
             <ShuffleButton testID="shuffle-start" light text={localStrings.shuffle.button_shuffling} onPress={ctl.setToShufflingPosition} />
             <ShuffleButton testID="shuffle-select" text={localStrings.shuffle.button_spread_card} onPress={ctl.moveForPickUp} />
           </ButtonGroup>

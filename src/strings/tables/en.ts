@@ -107,7 +107,7 @@ const en = {
     not_show_next_time: 'Never see again',
     tip_contents: [
       {
-        title: 'Welcome to Zorvia',
+        title: 'Welcome to {0}',
         desc: 'Tarot readings and fortunes for the questions of your heart: love, work, the year ahead and the day in front of you.',
       },
       {

@@ -105,7 +105,7 @@ const es: StringTable = {
     not_show_next_time: 'No volver a mostrar',
     tip_contents: [
       {
-        title: 'Bienvenido a Zorvia',
+        title: 'Bienvenido a {0}',
         desc: 'Lecturas de tarot y predicciones para las preguntas de tu corazón: el amor, el trabajo, el año que empieza y el día que tienes por delante.',
       },
       {

@@ -105,7 +105,7 @@ const fr: StringTable = {
     not_show_next_time: 'Ne plus afficher',
     tip_contents: [
       {
-        title: 'Bienvenue dans Zorvia',
+        title: 'Bienvenue dans {0}',
         desc: 'Des tirages de tarot et des prédictions pour les questions de votre cœur : l’amour, le travail, l’année qui vient et la journée qui commence.',
       },
       {

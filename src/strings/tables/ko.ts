@@ -108,7 +108,7 @@ const ko: StringTable = {
     not_show_next_time: '다시 보지 않기',
     tip_contents: [
       {
-        title: 'Zorvia에 오신 것을 환영합니다',
+        title: '{0}에 오신 것을 환영합니다',
         desc: '사랑, 일, 새해, 그리고 오늘 하루까지. 마음속 질문에 타로와 운세로 답해 드립니다.',
       },
       {

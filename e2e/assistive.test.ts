@@ -1,0 +1,142 @@
+// What a screen reader hears and a zoomed page shows: controls that are off screen are not read,
+// the confirm panel is a dialog, the page's language and title follow the app, every dialog can be
+// closed at 200 % zoom, and the lite build names itself.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
+import { openContent } from './readingSteps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LITE = 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=0&adDelay=50';
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+/** What the accessibility tree of the shuffle screen reads, as one text. */
+const heard = (page: Page) => page.getByTestId('screen-shuffle').ariaSnapshot();
+
+describe('what a screen reader hears', () => {
+  it('reads only the shuffle controls in view, the confirm panel as a dialog, and titles in English', async () => {
+    const { context, page } = await openApp(browser, inject('baseUrl'), { query: LITE });
+    context.setDefaultTimeout(20_000);
+    await reachMain(page);
+    expect(await pageLanguage(page)).toBe('en');
+    await expect.poll(() => page.title()).toBe('Quenda Lite');
+    // The lite build's first tip welcomes the user to the lite app.
+    await expect.poll(() => page.getByTestId('tips-pager').innerText()).toContain('Welcome to Quenda Lite');
+    await closeTips(page);
+
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.getByTestId('main-category-keyword').click();
+    await page.getByTestId('main-content-free_desire1').click();
+    const title = await page.getByTestId('main-panel-title').innerText();
+    await page.getByRole('dialog', { name: title }).waitFor({ state: 'visible' });
+    await waitOnScreen(page, 'main-view-result');
+    await page.getByTestId('main-view-result').click();
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await expect.poll(() => page.title()).toBe(`${title} · Quenda Lite`);
+
+    // At rest only the start buttons are in view; the panels and the other buttons wait off screen.
+    const atRest = await heard(page);
+    expect(atRest).toContain('Start Shuffling');
+    for (const offScreen of ['Stop Shuffling', 'Tarot Reading', 'Focus on the questions', "You'll see an ad", 'choose your cards']) {
+      expect([offScreen, atRest.includes(offScreen)]).toEqual([offScreen, false]);
+    }
+    expect(await page.getByRole('button', { name: 'Stop Shuffling' }).count()).toBe(0);
+
+    await page.getByTestId('shuffle-start').click();
+    await page.getByRole('button', { name: 'Stop Shuffling' }).waitFor({ state: 'visible' });
+    await expect.poll(() => heard(page), { timeout: 5000 }).not.toContain('Start Shuffling');
+    await page.getByTestId('shuffle-stop').click();
+    await expect.poll(() => heard(page), { timeout: 10_000 }).toContain('choose your cards');
+    expect(await heard(page)).not.toContain('Stop Shuffling');
+
+    for (let pick = 0; pick < 4; pick++) {
+      await page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${pick * 3}"]`).click();
+      if (pick < 3) await expect.poll(() => heard(page), { timeout: 5000 }).toContain(`Select the ${pick + 2}/4 card`);
+    }
+    // After the last pick the guide has gone up, and the reading button has come in.
+    await page.getByRole('button', { name: 'Tarot Reading' }).waitFor({ state: 'visible' });
+    expect(await heard(page)).not.toContain('Select the');
+    expect(await heard(page)).not.toContain("You'll see an ad");
+
+    await page.getByTestId('shuffle-reading').click();
+    await page.getByTestId('test-ad-close').click();
+    await page.getByTestId('screen-result').waitFor({ state: 'visible' });
+    await expect.poll(() => page.title()).toBe(`Result · ${title} · Quenda Lite`);
+    await context.close();
+  });
+
+  it.each([
+    { query: 'os=ios&bundle=com.brenwick.zorvia&version=9.0.0', locale: 'ko-KR', lang: 'ko', setting: '설정 · Zorvia' },
+    { query: LITE, locale: 'fr-FR', lang: 'fr', setting: 'Réglages · Quenda Lite' },
+  ])('a device in $locale reads the pages in its own voice', async ({ query, locale, lang, setting }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+    const { page } = await openApp(browser, inject('baseUrl'), { query }, context);
+    await reachMain(page);
+    expect(await pageLanguage(page)).toBe(lang);
+    await closeTips(page);
+    await page.getByTestId('main-menu').click();
+    await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
+    await expect.poll(() => page.title()).toBe(setting);
+    await context.close();
+  });
+});
+
+describe('at 200 % zoom', () => {
+  // A 360 × 640 phone zoomed to 200 % lays the page out in 180 × 320 CSS pixels.
+  const ZOOMED = { viewport: { width: 180, height: 320 }, deviceScaleFactor: 2, locale: 'en-US' };
+
+  /** A control the user can reach: scrolled into the window, it lies fully inside it and takes the tap. */
+  async function reach(page: Page, testId: string): Promise<void> {
+    const control = page.getByTestId(testId);
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    expect([testId, box.y >= 0 && box.y + box.height <= 320 && box.x >= 0 && box.x + box.width <= 180]).toEqual([testId, true]);
+    await control.click();
+  }
+
+  it('the notice, the tips and the settings dialogs can each be read and closed', async () => {
+    const context = await browser.newContext(ZOOMED);
+    const { page } = await openApp(browser, inject('baseUrl'), { query: LITE }, context);
+    context.setDefaultTimeout(20_000);
+    const notice = page.getByTestId('notice-dialog');
+    await notice.waitFor({ state: 'visible' });
+    // The message scrolls inside its box: a turn of the wheel over it brings its last line into view.
+    const text = page.getByTestId('notice-dialog-text');
+    const messageEnd = () =>
+      text.evaluate((area) => {
+        const texts = area.querySelectorAll('[dir="auto"]');
+        return texts[texts.length - 1].getBoundingClientRect().bottom - area.getBoundingClientRect().bottom;
+      });
+    expect(await messageEnd()).toBeGreaterThan(0);
+    await text.hover();
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(messageEnd).toBeLessThanOrEqual(1);
+    await reach(page, 'notice-dialog-close');
+    await notice.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
+    await reach(page, 'tips-never-again');
+    await reach(page, 'tips-close');
+    await page.getByTestId('tips-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+
+    await reach(page, 'main-menu');
+    await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
+    for (const [entry, dialog, close] of [
+      ['setting-tip', 'tips-dialog', 'tips-close'],
+      ['setting-feedback', 'feedback-dialog', 'feedback-cancel'],
+    ]) {
+      await reach(page, entry);
+      await page.getByTestId(dialog).waitFor({ state: 'visible' });
+      await reach(page, close);
+      await page.getByTestId(dialog).waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+});
