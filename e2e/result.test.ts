@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildServer } from '../server/app';
 import { STORE_FILE } from '../server/store';
+import { seriousViolations } from './axe';
 import { launchBrowser } from './browser';
 import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
 
@@ -160,6 +161,33 @@ describe('result screen', () => {
     await expect.poll(() => page.getByTestId('dream-entry').count()).toBe(10);
     await page.getByTestId('dream-more').click();
     await expect.poll(() => page.getByTestId('dream-entry').count()).toBeGreaterThan(10);
+    await context.close();
+  });
+});
+
+// One reading of each result view, read by axe once its texts are in: a dialog, button, image or
+// progress indicator without a name, a text too faint to read, are failures.
+describe('every result view, for assistive technology', () => {
+  const birth = JSON.stringify({ dob: new Date(1990, 2, 15, 7, 30).getTime(), tob: new Date(1990, 2, 15, 7, 30).getTime(), gender: 1 });
+  it.each([
+    { content: 'general_three_cards' },
+    { content: 'free_desire1' },
+    { content: 'free_multi1' },
+    { content: 'pet_oracle1' },
+    { content: 'free_yes_or_no1' },
+    { content: 'free_yes_or_no_wheel_of_fortune' },
+    { content: 'today_zodiac' },
+    { content: 'fortune_cookie' },
+    { content: 'fortune_dream' },
+    { content: 'birth_stone', user: JSON.stringify({ birthMonth: 11 }) },
+    { content: 'blood_harmony', user: JSON.stringify({ maleBloodType: 0, femaleBloodType: 3 }) },
+    { content: 'biorhythm', user: birth },
+    { content: 'saju', user: birth },
+  ])('$content has no serious violation', async ({ content, user }) => {
+    const { context, page } = await openResult(inject('baseUrl'), user ? { content, user } : { content });
+    await expect.poll(() => page.getByTestId('screen-result').innerText(), { timeout: 15_000 }).not.toContain('Loading Result.');
+    await page.waitForTimeout(300);
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 });

@@ -33,7 +33,7 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
   wasVisible.current = visible;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={shown.current.title}>
       <DialogBackdrop testID="notice-dialog-backdrop">
         <View style={styles.box} role="dialog" aria-label={shown.current.title} testID="notice-dialog">
           <ScrollView style={styles.textArea} testID="notice-dialog-text">
@@ -47,10 +47,10 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
             {onConfirm ? (
               <>
                 <TextButton label={localStrings.common.confirm_yes} color={colors.black} onPress={onConfirm} testID="notice-dialog-yes" />
-                <TextButton label={localStrings.common.confirm_no} color={colors.gray} onPress={onCancel} testID="notice-dialog-no" />
+                <TextButton label={localStrings.common.confirm_no} color={colors.readable_gray} onPress={onCancel} testID="notice-dialog-no" />
               </>
             ) : (
-              <TextButton label={localStrings.common.close} color={colors.gray} onPress={onCancel} testID="notice-dialog-close" />
+              <TextButton label={localStrings.common.close} color={colors.readable_gray} onPress={onCancel} testID="notice-dialog-close" />
             )}
           </View>
         </View>

@@ -72,7 +72,7 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
 
   return (
     // The system back action does not close it: only its own close button does.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={tipsName()}>
       <DialogBackdrop testID="tips-dialog">
         <View style={styles.closeRow}>
           <Pressable
@@ -93,6 +93,9 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
             scrollEventThrottle={16}
             onScroll={onTipScroll}
             style={styles.pager}
+            // Reachable by keyboard, so its pages can be turned with the arrow keys.
+            focusable
+            aria-label={tipsName()}
             testID="tips-pager"
           >
             {tips.map((tip, index) => (
@@ -132,6 +135,9 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
   );
 }
 
+/** The dialog is named as the settings entry that opens it ("Tips"). */
+const tipsName = (): string => localStrings.setting.settingSection.find((entry) => entry.id === 'tip')?.title ?? '';
+
 function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
   // The strip's own list object stays the same while the dialog is open, so it is not rebuilt by redraws.
   const items = useRef(apps).current;
@@ -144,6 +150,7 @@ function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
       pagingEnabled
       autoplayInterval={APP_TURN_MS}
       autoplayDelay={APP_TURN_DELAY_MS}
+      label={localStrings.common.more}
       testID="tips-apps"
       renderItem={(app) => (
         <Pressable onPress={() => downloadMoreApps(app.id)} style={styles.appPage} testID={`tips-app-${app.id}`}>

@@ -13,7 +13,7 @@ export function AlertHost() {
   const dismiss = () => requestAlertDismiss(alert.key);
   const ios = getDeviceProfile().os === 'ios';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={alert.title}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="alert-backdrop">
         <Pressable
           style={[styles.box, ios && styles.iosBox]}

@@ -112,7 +112,7 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
                 testID="main-view-result"
               >
                 {selection.isLoading ? (
-                  <ActivityIndicator size="small" color={colors.white} />
+                  <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="small" color={colors.white} />
                 ) : (
                   <Text style={styles.buttonText}>{localStrings.common.showResult}</Text>
                 )}
@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewResult: { backgroundColor: colors.accent },
+  viewResult: { backgroundColor: colors.readable_accent },
   cancel: { backgroundColor: colors.white },
   buttonText: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
-  cancelText: { color: colors.new_primary_dark_color },
+  cancelText: { color: colors.readable_primary_dark },
 });

@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   resultBox: { height: 240 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 10 },
   hint: { ...StyleSheet.flatten(defaultStyles.resultText) },
-  answerWord: { fontSize: fontSizes.largest, color: colors.new_primary_dark_color, fontFamily: fontFamilies.lotteDreamMedium },
+  answerWord: { fontSize: fontSizes.largest, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
 });

@@ -10,14 +10,16 @@ export const DIALOG_WIDTH = MAX_WIDTH - 50;
 
 export interface DialogFrameProps {
   testID: string;
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
   boxStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   buttons: ReactNode;
 }
 
-export function DialogFrame({ testID, boxStyle, children, buttons }: DialogFrameProps) {
+export function DialogFrame({ testID, label, boxStyle, children, buttons }: DialogFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}} aria-label={label}>
       <DialogBackdrop testID={testID}>
         <View style={[styles.box, boxStyle]}>
           {children}
@@ -47,14 +49,14 @@ export function DialogButton({ label, onPress, testID, primary = false, busy }: 
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={[styles.label, { color: primary ? colors.primary : colors.gray }]}>{label}</Text>
+      <Text style={[styles.label, { color: primary ? colors.primary : colors.readable_gray }]}>{label}</Text>
     </Pressable>
   );
 }
 
 export const dialogTextStyles = StyleSheet.create({
   title: { fontSize: fontSizes.larger, color: colors.black, fontFamily: fontFamilies.lotteDreamBold },
-  message: { fontSize: fontSizes.normal, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium },
+  message: { fontSize: fontSizes.normal, color: colors.readable_gray, fontFamily: fontFamilies.lotteDreamMedium },
 });
 
 const styles = StyleSheet.create({

@@ -64,7 +64,7 @@ export function ShuffleButton({ text, onPress, light = false, testID }: { text: 
       onPress={onPress}
       style={[styles.button, light ? styles.light : styles.accent]}
     >
-      <Text style={[styles.buttonText, { color: light ? colors.new_primary_dark_color : colors.white }]}>{text}</Text>
+      <Text style={[styles.buttonText, { color: light ? colors.readable_on_light_primary : colors.white }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   group: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   button: { width: 240, height: 40, borderRadius: 30, marginBottom: 10, alignItems: 'center', justifyContent: 'center' },
   light: { backgroundColor: colors.new_primary_light_color },
-  accent: { backgroundColor: colors.new_accent_color },
+  accent: { backgroundColor: colors.readable_teal },
   buttonText: { fontSize: 20, fontFamily: fontFamilies.lotteHappyBold },
   outline: { position: 'absolute', borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   outlineText: { color: colors.white, textAlign: 'center' },

@@ -176,7 +176,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
               title={title}
               backgroundColor={colors.transparent}
               onBack={ctl.goBack}
-              right={ctl.isLoading ? <ActivityIndicator testID="shuffle-loading" color={colors.white} size="small" /> : undefined}
+              right={ctl.isLoading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} testID="shuffle-loading" color={colors.white} size="small" /> : undefined}
             />
           </View>
         </View>

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   notFirst: { borderLeftWidth: 1, borderLeftColor: colors.white },
   selected: { backgroundColor: colors.white },
   label: { fontSize: fontSizes.normal, color: colors.white, fontFamily: fontFamilies.lotteDreamMedium },
-  selectedLabel: { color: colors.new_primary_dark_color },
+  selectedLabel: { color: colors.readable_primary_dark },
 });

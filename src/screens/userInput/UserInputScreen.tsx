@@ -207,7 +207,7 @@ export function UserInputScreen({ navigation, route }: Props) {
             style={styles.next}
           >
             {isLoading ? (
-              <ActivityIndicator color={colors.white} testID="user-input-busy" />
+              <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={colors.white} testID="user-input-busy" />
             ) : (
               <Text numberOfLines={2} style={styles.nextText}>
                 {localStrings.common.next}
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 40,
     borderRadius: 10,
-    backgroundColor: colors.new_primary_dark_color,
+    backgroundColor: colors.readable_primary_dark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: PADDING },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: fontSizes.large, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium },
+  label: { fontSize: fontSizes.large, color: colors.readable_gray, fontFamily: fontFamilies.lotteDreamMedium },
   selected: { color: colors.black, fontSize: fontSizes.larger },
 });
