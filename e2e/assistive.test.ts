@@ -3,6 +3,7 @@
 // closed at 200 % zoom, and the lite build names itself.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { seriousViolations } from './axe';
 import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
 import { openContent } from './readingSteps';
 
@@ -83,6 +84,97 @@ describe('what a screen reader hears', () => {
     await page.getByTestId('main-menu').click();
     await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
     await expect.poll(() => page.title()).toBe(setting);
+    await context.close();
+  });
+});
+
+describe('axe on every screen and dialog of the app', () => {
+  it('finds nothing serious from the first start through a reading, the input screens and the settings', async () => {
+    // Ads fail to load here, so the input screen's "Next" raises the error alert.
+    const { context, page } = await openApp(browser, inject('baseUrl'), { query: `${LITE}&adFail=1` });
+    context.setDefaultTimeout(20_000);
+    const found: Record<string, string[]> = {};
+    const scan = async (name: string) => {
+      await page.waitForTimeout(400);
+      found[name] = await seriousViolations(page);
+    };
+    await page.getByTestId('notice-dialog').waitFor({ state: 'visible' });
+    await scan('notice dialog');
+    await page.getByTestId('notice-dialog-close').click();
+    await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
+    await scan('tips dialog');
+    await closeTips(page);
+    await scan('main screen');
+    await page.getByTestId('main-category-web_more_apps').click();
+    await page.getByTestId('notice-dialog').waitFor({ state: 'visible' });
+    await scan('download question');
+    await page.getByTestId('notice-dialog-no').click();
+
+    await page.getByTestId('main-category-keyword').click();
+    await page.getByTestId('main-content-free_desire1').click();
+    await waitOnScreen(page, 'main-view-result');
+    await scan('confirm panel');
+    await page.getByTestId('main-view-result').click();
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await scan('shuffle at rest');
+    await page.getByTestId('shuffle-start').click();
+    await page.getByTestId('shuffle-stop').click();
+    await page.getByTestId('deck-selectable').waitFor({ state: 'visible' });
+    await scan('shuffle picking');
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+
+    for (const content of ['birth_stone', 'blood_harmony', 'saju']) {
+      await openContent(page, 'fortune', content);
+      await page.getByTestId('screen-userInput').waitFor({ state: 'visible' });
+      await scan(`${content} input`);
+      if (content === 'birth_stone') {
+        await page.getByTestId('user-input-next').click();
+        await page.getByTestId('alert').waitFor({ state: 'visible' });
+        await scan('alert');
+        await page.getByTestId('alert').getByRole('button').click();
+      }
+      if (content === 'saju') {
+        await page.getByTestId('dob-row').click();
+        await scan('date picker');
+      }
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+    }
+
+    await page.getByTestId('main-menu').click();
+    await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
+    await scan('settings');
+    for (const [entry, dialog, close] of [
+      ['setting-tip', 'tips-dialog', 'tips-close'],
+      ['setting-feedback', 'feedback-dialog', 'feedback-cancel'],
+    ]) {
+      await page.getByTestId(entry).click();
+      await page.getByTestId(dialog).waitFor({ state: 'visible' });
+      await scan(dialog);
+      await page.getByTestId(close).click();
+      await page.getByTestId(dialog).waitFor({ state: 'detached' });
+    }
+    await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.getByTestId('setting-share').click();
+    await page.getByTestId('share-dialog').waitFor({ state: 'visible' });
+    await scan('share dialog');
+    await page.getByTestId('share-close').click();
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
+    await context.close();
+  });
+
+  it('reads the language dialog of an iOS build without a serious finding', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const { page } = await openApp(browser, inject('baseUrl'), { query: 'os=ios&bundle=com.brenwick.zorvia&version=9.0.0' }, context);
+    await reachMain(page);
+    await closeTips(page);
+    await page.getByTestId('main-menu').click();
+    await page.getByTestId('setting-language').click();
+    await page.getByTestId('language-dialog').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 });

@@ -60,12 +60,13 @@ export function WheelPicker({ labels, selectedIndex, onChange, width, testID }: 
         onScroll={onScroll}
         contentContainerStyle={styles.content}
         nestedScrollEnabled
+        role="radiogroup"
       >
         {labels.map((label, index) => (
           <Pressable
             key={`${index}-${label}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === selectedIndex }}
             testID={testID ? `${testID}-${index}` : undefined}
             onPress={() => pick(index)}
             style={styles.item}
