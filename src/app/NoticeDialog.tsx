@@ -60,9 +60,10 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
 }
 
 const styles = StyleSheet.create({
-  box: { width: MAX_WIDTH - 50, height: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
-  // Fixed height: a longer message scrolls inside this area rather than growing the box.
-  textArea: { height: 240, flexGrow: 0 },
+  // The box fits a short message and stops growing at 300: a longer message scrolls inside its
+  // 240-high area rather than pushing the buttons off.
+  box: { width: MAX_WIDTH - 50, maxHeight: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
+  textArea: { maxHeight: 240, flexGrow: 0 },
   title: { margin: 20, textAlign: 'center', fontSize: fontSizes.largest, fontFamily: fontFamilies.lotteDreamBold, color: colors.black },
   message: {
     marginHorizontal: 20,
