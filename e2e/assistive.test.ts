@@ -88,6 +88,43 @@ describe('what a screen reader hears', () => {
   });
 });
 
+describe('by keyboard', () => {
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+  const ring = (page: Page) =>
+    page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+
+  it('moves into each dialog, shows where it is, and reads a reading with Enter and Space', async () => {
+    const { context, page } = await openApp(browser, inject('baseUrl'), { query: LITE });
+    context.setDefaultTimeout(20_000);
+    await page.getByTestId('notice-dialog').waitFor({ state: 'visible' });
+    await expect.poll(() => focused(page)).toBe('notice-dialog-close');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('notice-dialog-close');
+    expect(await ring(page)).toBe('solid 3px rgb(255, 255, 255)');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="tips-dialog"]'))).toBe(true);
+    for (let tries = 0; tries < 8 && (await focused(page)) !== 'tips-close'; tries++) await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('tips-close');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tips-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('main-category-keyword').click();
+    await page.getByTestId('main-content-free_desire1').click();
+    await expect.poll(() => focused(page)).toBe('main-view-result');
+    await waitOnScreen(page, 'main-view-result');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await page.getByTestId('shuffle-start').focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('button', { name: 'Stop Shuffling' }).waitFor({ state: 'visible' });
+    await context.close();
+  });
+});
+
 describe('axe on every screen and dialog of the app', () => {
   it('finds nothing serious from the first start through a reading, the input screens and the settings', async () => {
     // Ads fail to load here, so the input screen's "Next" raises the error alert.

@@ -1,5 +1,6 @@
 // The confirm panel: it lies over the whole screen and slides in from the bottom and out towards it,
 // following v (0 below, 0.5 in place, 1 below again).
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import { GradientBackground } from '@/app/GradientBackground';
@@ -39,6 +40,11 @@ export interface ConfirmPanelProps {
 export function ConfirmPanel(props: ConfirmPanelProps) {
   const { v, shown, selection, cardDecks } = props;
   const content = selection.selectedContent;
+  // A keyboard user lands on the panel's main action as it comes up, as in a dialog.
+  const viewResultRef = useRef<View>(null);
+  useEffect(() => {
+    if (shown) viewResultRef.current?.focus();
+  }, [shown]);
   const translateY = v.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [SIZES.panelHidden, 0, SIZES.panelHidden],
@@ -105,6 +111,7 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
             ) : null}
             <View style={styles.buttons}>
               <Pressable
+                ref={viewResultRef}
                 accessibilityRole="button"
                 accessibilityState={{ busy: selection.isLoading }}
                 onPress={props.onViewResult}
