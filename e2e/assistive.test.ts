@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousViolations } from './axe';
 import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
-import { openContent } from './readingSteps';
+import { openContent, pickGridCards } from './readingSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -212,6 +212,33 @@ describe('axe on every screen and dialog of the app', () => {
     await page.getByTestId('language-dialog').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('with less motion asked for', () => {
+  it('keeps the cards still while shuffling, and the reading still goes from picks to its result', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US', reducedMotion: 'reduce' });
+    const { page } = await openApp(browser, inject('baseUrl'), { query: LITE }, context);
+    context.setDefaultTimeout(20_000);
+    await reachMain(page);
+    await closeTips(page);
+    await openContent(page, 'keyword', 'free_desire1');
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await page.getByTestId('shuffle-start').click();
+    await page.getByRole('button', { name: 'Stop Shuffling' }).waitFor({ state: 'visible' });
+    const where = () => page.getByTestId('deck-card-0').boundingBox();
+    const before = await where();
+    await page.waitForTimeout(400);
+    expect(await where()).toEqual(before);
+    // The pile stays put: no card has left the middle of the screen.
+    expect(Math.abs(before!.x + before!.width / 2 - 180)).toBeLessThan(40);
+    // The steps from here are the usual ones: stop, spread, four picks, the reading button.
+    await page.getByTestId('shuffle-stop').click();
+    await pickGridCards(page, 4);
+    await page.getByTestId('shuffle-reading').click();
+    await page.getByTestId('test-ad-close').click();
+    await page.getByTestId('result-card-3').waitFor({ state: 'visible' });
     await context.close();
   });
 });

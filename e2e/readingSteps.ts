@@ -21,6 +21,11 @@ export async function shuffleAndPick(page: Page, count: number, expect: ExpectSt
   await page.getByTestId('shuffle-start').click();
   await waitOnScreen(page, 'shuffle-stop', screenHeight(page));
   await page.getByTestId('shuffle-stop').click();
+  await pickGridCards(page, count, expect);
+}
+
+/** Picks `count` cards of the spread grid, then waits for the "Tarot Reading" button to rest. */
+export async function pickGridCards(page: Page, count: number, expect: ExpectStatic = globalExpect): Promise<void> {
   // Each pick is badged in the grid until the round ends, when the picks are drawn on their places.
   const last = page.getByTestId(`picked-card-${count}`);
   for (let pick = 0; pick < count; pick++) {
