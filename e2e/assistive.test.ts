@@ -160,6 +160,8 @@ describe('axe on every screen and dialog of the app', () => {
     await scan('shuffle picking');
     await page.getByTestId('header-back').click();
     await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+    // The confirm panel now lies off screen: nothing of it may be read or reached.
+    await scan('main screen under the hidden panel');
 
     for (const content of ['birth_stone', 'blood_harmony', 'saju']) {
       await openContent(page, 'fortune', content);
