@@ -36,20 +36,17 @@ export function formatString(text: string, ...args: unknown[]): string {
 export interface LocalStringsControl {
   setLanguage(code: string): void;
   getLanguage(): LanguageCode;
+  /** Calls `listener` with the new language after each change; returns the unsubscribe function. */
+  onLanguageChange(listener: (code: LanguageCode) => void): () => void;
   getAvailableLanguages(): LanguageCode[];
   formatString(text: string, ...args: unknown[]): string;
 }
 
 export type LocalStrings = StringTable & LocalStringsControl;
 
-export function createLocalStrings(
-  loaded: LanguageCode[],
-  initial: LanguageCode,
-  os: 'ios' | 'android',
-  onLanguage: (code: LanguageCode) => void = () => undefined,
-): LocalStrings {
+export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode, os: 'ios' | 'android'): LocalStrings {
   let active: LanguageCode = initial;
-  onLanguage(active);
+  const listeners = new Set<(code: LanguageCode) => void>();
   const tableOf = (code: LanguageCode): StringTable => TABLES[code](os);
   const cache = new Map<LanguageCode, StringTable>();
   const current = (): StringTable => {
@@ -63,11 +60,15 @@ export function createLocalStrings(
   const control: LocalStringsControl = {
     setLanguage(code) {
       // A language that this build did not load is ignored, as the platform's string object does.
-      if (!loaded.includes(code as LanguageCode)) return;
+      if (!loaded.includes(code as LanguageCode) || code === active) return;
       active = code as LanguageCode;
-      onLanguage(active);
+      for (const listener of listeners) listener(active);
     },
     getLanguage: () => active,
+    onLanguageChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     getAvailableLanguages: () => [...loaded],
     formatString,
   };
@@ -79,9 +80,7 @@ export function createLocalStrings(
 }
 
 const LOADED = loadedLanguagesFor(getPlatform(), getAppType());
-export const localStrings: LocalStrings = createLocalStrings(
-  LOADED,
-  pickInitialLanguage(LOADED, getDeviceLanguages()),
-  getOs(),
-  setTextLanguage,
-);
+export const localStrings: LocalStrings = createLocalStrings(LOADED, pickInitialLanguage(LOADED, getDeviceLanguages()), getOs());
+// A screen reader reads the texts in the voice of the language they are in.
+setTextLanguage(localStrings.getLanguage());
+localStrings.onLanguageChange(setTextLanguage);
