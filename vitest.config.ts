@@ -19,6 +19,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20_000,
+    // Hooks build the packaged databases from data/; on a machine busy with other runs that takes over 10 s.
+    hookTimeout: 30_000,
     server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
   },
 });

@@ -4,35 +4,32 @@
 import { ACCOUNT } from '@/config/account';
 import { getAdUnits } from '@/config/identity';
 import { interstitial, rewarded } from './sdk';
-import type { AdError, Reward } from './sdk.types';
-
-export type AdCallback = (...args: unknown[]) => void;
+import type { Reward } from './sdk.types';
+import { log } from '@/platform/log';
 
 /** Reasons handed to `onFailed`; no caller reads them, the log does. */
 export const AD_FAILED_TO_LOAD = 'failed_to_load';
 export const AD_REQUEST_REJECTED = 'request_rejected';
 export const AD_FAILED_TO_SHOW = 'failed_to_show';
 
-const asAdError = (error: unknown): AdError =>
-  error && typeof error === 'object' && 'message' in error
-    ? (error as AdError)
-    : { code: 'E_UNKNOWN', message: String(error) };
+type FailedHandler = (reason: string | undefined, error: unknown) => void;
 
 // A phone SDK may throw where the browser one rejects (a missing unit, a module not linked); either way
-// the caller hears of it through its failure callback instead of waiting for an event that never comes.
-function request(ad: { requestAd(): Promise<void> }, setUp: () => void, onRejected: (error: AdError) => void): void {
+// the caller hears of it through its failure handler instead of waiting for an event that never comes.
+function request(ad: { requestAd(): Promise<void> }, setUp: () => void, onRejected: (error: unknown) => void): void {
   try {
     setUp();
-    ad.requestAd().catch((error: unknown) => onRejected(asAdError(error)));
+    ad.requestAd().catch(onRejected);
   } catch (error) {
-    onRejected(asAdError(error));
+    onRejected(error);
   }
 }
 
-function show(ad: { showAd(): Promise<void> }, kind: string, onFailed?: AdCallback): void {
+// A loaded ad that cannot be shown is reported too: the caller would otherwise wait for its close.
+function show(ad: { showAd(): Promise<void> }, kind: string, onFailed?: FailedHandler): void {
   const failed = (error: unknown) => {
-    console.warn(`${kind} not shown`, asAdError(error).message);
-    onFailed?.(AD_FAILED_TO_SHOW, asAdError(error));
+    log.warn(`${kind} not shown`, error);
+    onFailed?.(AD_FAILED_TO_SHOW, error);
   };
   try {
     ad.showAd().catch(failed);
@@ -50,21 +47,39 @@ function askReady(ad: { isReady(report: (ready: boolean) => void): void }, repor
   }
 }
 
-// An ad that is already loaded is shown with the new caller's callbacks: the listeners of the request
+/** What a caller hears of an interstitial; every member is optional. */
+export interface InterstitialHandlers {
+  onFailed?: (reason: string | undefined, error: unknown) => void;
+  onOpened?: () => void;
+  onClosed?: () => void;
+  onLoaded?: () => void;
+}
+
+/** What a caller hears of a rewarded video; the reward arrives before the close. */
+export interface RewardedHandlers {
+  onRewarded: (reward: Reward) => void;
+  onFailed: (reason: string | undefined, error: unknown) => void;
+  onClosed: () => void;
+  onOpened?: () => void;
+  onVideoStarted?: () => void;
+  onLoaded?: () => void;
+}
+
+// An ad that is already loaded is shown with the new caller's handlers: the listeners of the request
 // that loaded it may belong to a screen that has closed since.
-export function openInterstitialAd(adUnit: string | undefined, onFailed?: AdCallback, onOpened?: AdCallback, onClosed?: AdCallback): void {
+export function openInterstitialAd(adUnit: string | undefined, handlers: InterstitialHandlers): void {
   askReady(interstitial, (ready) => {
     if (!ready) {
-      initInterstitialAd(adUnit, onFailed, onOpened, onClosed, () => showInterstitialAd(onFailed));
+      initInterstitialAd(adUnit, { ...handlers, onLoaded: () => showInterstitialAd(handlers.onFailed) });
       return;
     }
     interstitial.removeAllListeners();
-    registerInterstitial(onFailed, onOpened, onClosed);
-    showInterstitialAd(onFailed);
+    registerInterstitial({ ...handlers, onLoaded: undefined });
+    showInterstitialAd(handlers.onFailed);
   });
 }
 
-function registerInterstitial(onFailed?: AdCallback, onOpened?: AdCallback, onClosed?: AdCallback, onLoaded?: AdCallback) {
+function registerInterstitial({ onFailed, onOpened, onClosed, onLoaded }: InterstitialHandlers) {
   interstitial.addEventListener('adLoaded', () => onLoaded?.());
   interstitial.addEventListener('adFailedToLoad', (error) => onFailed?.(AD_FAILED_TO_LOAD, error));
   interstitial.addEventListener('adOpened', () => onOpened?.());
@@ -72,30 +87,21 @@ function registerInterstitial(onFailed?: AdCallback, onOpened?: AdCallback, onCl
   interstitial.addEventListener('adLeftApplication', () => undefined);
 }
 
-export function initInterstitialAd(
-  adUnit: string | undefined,
-  onFailed?: AdCallback,
-  onOpened?: AdCallback,
-  onClosed?: AdCallback,
-  onLoaded?: AdCallback,
-): void {
+export function initInterstitialAd(adUnit: string | undefined, handlers: InterstitialHandlers): void {
   interstitial.removeAllListeners();
   request(
     interstitial,
     () => {
       interstitial.setTestDevices(getAdUnits().testIds);
       interstitial.setAdUnitID(adUnit);
-      registerInterstitial(onFailed, onOpened, onClosed, onLoaded);
+      registerInterstitial(handlers);
     },
-    (error) => onFailed?.(AD_REQUEST_REJECTED, error),
+    (error) => handlers.onFailed?.(AD_REQUEST_REJECTED, error),
   );
 }
 
-/**
- * Shows the loaded interstitial. A failure to show is logged and, when `onFailed` is given, reported:
- * the caller would otherwise wait for a closed event that never comes.
- */
-export function showInterstitialAd(onFailed?: AdCallback): void {
+/** Shows the loaded interstitial; a failure to show is logged and reaches `onFailed` when given. */
+export function showInterstitialAd(onFailed?: FailedHandler): void {
   show(interstitial, 'interstitial', onFailed);
 }
 
@@ -104,53 +110,29 @@ export function clearInterstitialListeners(): void {
   interstitial.removeAllListeners();
 }
 
-export function openRewardAd(
-  adUnit: string | undefined,
-  customData: string,
-  onRewarded: AdCallback,
-  onFailed: AdCallback,
-  onClosed: AdCallback,
-  onOpened: AdCallback,
-  onVideoStarted?: AdCallback,
-): void {
+export function openRewardAd(adUnit: string | undefined, customData: string, handlers: RewardedHandlers): void {
   askReady(rewarded, (ready) => {
     if (!ready) {
-      initRewardedAd(adUnit, customData, onRewarded, onFailed, onClosed, onOpened, onVideoStarted, () => showRewardAd(onFailed));
+      initRewardedAd(adUnit, customData, { ...handlers, onLoaded: () => showRewardAd(handlers.onFailed) });
       return;
     }
     rewarded.removeAllListeners();
-    registerRewarded(onRewarded, onFailed, onClosed, onOpened, onVideoStarted);
-    showRewardAd(onFailed);
+    registerRewarded({ ...handlers, onLoaded: undefined });
+    showRewardAd(handlers.onFailed);
   });
 }
 
-function registerRewarded(
-  onRewarded: AdCallback,
-  onFailed: AdCallback,
-  onClosed: AdCallback,
-  onOpened: AdCallback,
-  onVideoStarted?: AdCallback,
-  onLoaded?: AdCallback,
-) {
+function registerRewarded({ onRewarded, onFailed, onClosed, onOpened, onVideoStarted, onLoaded }: RewardedHandlers) {
   rewarded.addEventListener('rewarded', (reward) => onRewarded(reward as Reward));
   rewarded.addEventListener('adLoaded', () => onLoaded?.());
   rewarded.addEventListener('adFailedToLoad', (error) => onFailed(AD_FAILED_TO_LOAD, error));
-  rewarded.addEventListener('adOpened', () => onOpened());
+  rewarded.addEventListener('adOpened', () => onOpened?.());
   rewarded.addEventListener('videoStarted', () => onVideoStarted?.());
   rewarded.addEventListener('adClosed', () => onClosed());
   rewarded.addEventListener('adLeftApplication', () => undefined);
 }
 
-export function initRewardedAd(
-  adUnit: string | undefined,
-  customData: string,
-  onRewarded: AdCallback,
-  onFailed: AdCallback,
-  onClosed: AdCallback,
-  onOpened: AdCallback,
-  onVideoStarted?: AdCallback,
-  onLoaded?: AdCallback,
-): void {
+export function initRewardedAd(adUnit: string | undefined, customData: string, handlers: RewardedHandlers): void {
   rewarded.removeAllListeners();
   request(
     rewarded,
@@ -159,13 +141,13 @@ export function initRewardedAd(
       rewarded.setAdUnitID(adUnit);
       rewarded.setUserId(String(ACCOUNT.id ?? ''));
       rewarded.setCustomData(customData);
-      registerRewarded(onRewarded, onFailed, onClosed, onOpened, onVideoStarted, onLoaded);
+      registerRewarded(handlers);
     },
-    (error) => onFailed(undefined, error),
+    (error) => handlers.onFailed(undefined, error),
   );
 }
 
-/** Shows the loaded video; a failure to show reaches `onFailed` when given, as for the interstitial. */
-export function showRewardAd(onFailed?: AdCallback): void {
+/** Shows the loaded video; a failure to show is logged and reaches `onFailed` when given. */
+export function showRewardAd(onFailed?: FailedHandler): void {
   show(rewarded, 'rewarded video', onFailed);
 }

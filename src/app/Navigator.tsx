@@ -4,7 +4,7 @@ import { getAppName } from '@/config/identity';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { localStrings } from '@/strings';
 import { GradientBackground } from './GradientBackground';
-import { later } from './later';
+import { loadOnFirstUse } from './loadOnFirstUse';
 import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -16,10 +16,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // screen appears is only the splash's and the main screen's. Until their code is there they stand as
 // the background that they all draw.
 const background = <GradientBackground />;
-const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen), background);
-const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen), background);
-const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen), background);
-const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen), background);
+const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen), background);
+const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen), background);
+const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen), background);
+const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen), background);
 
 // The navigator's own grey would show between two screens while one fades out and the next fades in.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.new_bgcolor_gradient_end } };
@@ -39,10 +39,10 @@ const documentTitle = {
     }),
 };
 
-export function Navigator() {
+export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
   return (
     <NavigationContainer theme={theme} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={startAt} screenOptions={screenOptions}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />
         <Stack.Screen name="userInput" component={UserInputScreen} />

@@ -13,14 +13,12 @@ import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultView } from './ResultView';
-import type { ResultAccount, ResultItem } from './retrieval';
 import { useResult } from './useResult';
 
 export function ResultScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'result'>>();
   const navigation = useNavigation();
-  const item = route.params.item as ResultItem;
-  const account = route.params.account as ResultAccount;
+  const { item, account } = route.params;
   const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
 
   const goBack = () => {

@@ -10,7 +10,7 @@ import { TAROT_INFOS } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
 import type { CardDescEntry, ResultCard, ResultItem } from './retrieval';
-import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription, positionLabel, type CardDeck } from './tarotText';
+import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription, positionLabel } from './tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
@@ -24,7 +24,7 @@ export interface TarotCardViewProps {
 export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoading = false }: TarotCardViewProps) {
   const [cardDescData, setCardDescData] = useState<CardDescEntry | null>(null);
   const [cardDescVisible, setCardDescVisible] = useState(false);
-  const size = cardPictureSize(item.cardDeck as CardDeck | undefined);
+  const size = cardPictureSize(item.cardDeck);
   const text = cardText(item, card, index);
 
   const onDescPress = () => {

@@ -1,6 +1,6 @@
 // Guidance panels, button groups and the blinking outlines of the shuffle screen.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BOX_BLINK, PANEL_GONE, PANEL_HIDDEN, type Interpolation } from './shuffleMachine';

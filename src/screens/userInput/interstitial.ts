@@ -1,6 +1,7 @@
 // The user input screen's own interstitial: it adds its listeners without clearing earlier ones, and
 // removes them all when the screen goes on or closes.
 import type { FullScreenAd, InterstitialEvent } from '@/ads/sdk.types';
+import { log } from '@/platform/log';
 
 /** The part of the advertising SDK that this screen drives: its interstitial. */
 export type InterstitialControl = FullScreenAd<InterstitialEvent>;
@@ -17,9 +18,6 @@ export interface InterstitialHandlers {
   onRequestRejected: () => void;
 }
 
-const errorText = (error: unknown): string =>
-  error && typeof error === 'object' && 'message' in error ? String((error as { message: unknown }).message) : String(error);
-
 export function showUserInputInterstitial(
   ad: InterstitialControl,
   adUnit: string | undefined,
@@ -27,7 +25,7 @@ export function showUserInputInterstitial(
   handlers: InterstitialHandlers,
 ): void {
   const notShown = (error: unknown) => {
-    console.warn('interstitial not shown', errorText(error));
+    log.warn('interstitial not shown', error);
     handlers.onFailedToLoad();
   };
   const show = () => {
@@ -38,27 +36,27 @@ export function showUserInputInterstitial(
     }
   };
   const rejected = (error: unknown) => {
-    console.log('interstitial request rejected', errorText(error));
+    log.error('interstitial request rejected', error);
     handlers.onRequestRejected();
   };
   const addListeners = () => {
     ad.addEventListener('adLoaded', () => {
-      console.log('interstitial loaded');
+      log.info('interstitial loaded');
       show();
     });
     ad.addEventListener('adFailedToLoad', (error) => {
-      console.warn('interstitial failed to load', errorText(error));
+      log.warn('interstitial failed to load', error);
       handlers.onFailedToLoad();
     });
     ad.addEventListener('adOpened', () => {
-      console.log('interstitial opened');
+      log.info('interstitial opened');
       handlers.onOpened();
     });
     ad.addEventListener('adClosed', () => {
-      console.log('interstitial closed');
+      log.info('interstitial closed');
       handlers.onClosed();
     });
-    ad.addEventListener('adLeftApplication', () => console.log('interstitial left the app'));
+    ad.addEventListener('adLeftApplication', () => log.info('interstitial left the app'));
   };
   const request = () => {
     if (!adUnit) {
