@@ -5,7 +5,8 @@
 // adThrow=1 makes a request throw at once, as a phone SDK does when its native side refuses the call;
 // adShowFail=1 makes a loaded ad fail to show.
 import { defaultFontFamily } from '@/platform/fonts';
-import type { AdError, AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
+import { adError, FullScreenAdBase } from './adEvents';
+import type { AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
 import { TestBanner } from './TestBanner.web';
 
 export interface TestAdBehaviour {
@@ -40,38 +41,24 @@ export function configureTestAds(next: Partial<TestAdBehaviour>): void {
 
 type State = 'empty' | 'loading' | 'ready' | 'showing';
 
-class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
-  protected listeners = new Map<E, AdListener[]>();
+class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements FullScreenAd<E> {
   private state: State = 'empty';
-  private adUnit: string | undefined;
-  protected testDevices: readonly string[] = [];
 
-  constructor(private readonly kind: 'interstitial' | 'rewarded') {}
+  constructor(private readonly kind: 'interstitial' | 'rewarded') {
+    super();
+  }
 
-  setTestDevices(ids: readonly string[]): void {
-    this.testDevices = ids;
-  }
-  setAdUnitID(adUnit: string | undefined): void {
-    this.adUnit = adUnit;
-  }
-  addEventListener(event: E, listener: AdListener): void {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-  }
-  removeAllListeners(): void {
-    this.listeners.clear();
-  }
   /** Forgets a loaded or shown ad, as a fresh start of the app would. */
   reset(): void {
     this.state = 'empty';
-    this.listeners.clear();
+    this.removeAllListeners();
   }
-  isReady(report: (ready: boolean) => void): void {
-    const ready = this.state === 'ready';
-    Promise.resolve().then(() => report(ready));
+  protected loaded(): boolean {
+    return this.state === 'ready';
   }
 
   protected emit(event: E, payload?: Parameters<AdListener>[0]): void {
-    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+    this.hub.emit(event, payload);
   }
 
   requestAd(): Promise<void> {
@@ -125,8 +112,6 @@ class TestRewardedAd extends TestFullScreenAd<RewardedEvent> implements Rewarded
     this.customData = customData;
   }
 }
-
-const adError = (code: string, message: string): AdError => Object.assign(new Error(message), { code });
 
 interface OverlayEvents {
   opened(): void;
@@ -203,4 +188,4 @@ export function resetTestAds(): void {
   (globalThis as { document?: Document }).document?.querySelectorAll('[data-testid^="test-ad-"][role="dialog"]').forEach((node) => node.remove());
 }
 
-export const sdk: AdSdk = { interstitial, rewarded, Banner };
+export const sdk = { interstitial, rewarded, Banner } satisfies AdSdk;

@@ -98,4 +98,4 @@ export function createHttpPackageReader(baseUrl: () => string): PackageReader {
   };
 }
 
-export const deviceFileStore: FileStore = heldByThisTab(createIndexedDbStore(), tabLock);
+export const deviceFileStore = heldByThisTab(createIndexedDbStore(), tabLock) satisfies FileStore;
