@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildServer } from '../server/app';
 import { STORE_FILE } from '../server/store';
+import { seriousViolations } from './axe';
 import { launchBrowser } from './browser';
 import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
 
@@ -139,9 +140,17 @@ describe('result screen', () => {
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('wheel-answer').count()).toBe(0);
     expect(await page.getByTestId('wheel-hint').innerText()).toContain('Touch each card to see the result.');
+    // A screen reader hears the hint, never the answer that still lies under a face-down card.
+    const view = page.getByTestId('wheel-of-fortune-view');
+    const answerText = (await page.getByTestId('wheel-answer-hidden').innerText()).split('\n').pop()!.trim();
+    expect(answerText.length).toBeGreaterThan(10);
+    expect(await view.ariaSnapshot()).toContain('Touch each card to see the result.');
+    expect(await view.ariaSnapshot()).not.toContain(answerText);
     await wheelPlace.click({ timeout: 5000 });
     await page.getByTestId('wheel-answer').waitFor({ timeout: 5000 });
     await page.waitForTimeout(700);
+    expect(await view.ariaSnapshot()).toContain(answerText);
+    expect(await view.ariaSnapshot()).not.toContain('Touch each card to see the result.');
     // Places 1 to 4 and 5 to 8 read YES, SOON, DELAY, NO: the answer is the word of the wheel's place.
     expect((await visibleText(page, 'wheel-answer')).split('\n')[0]).toBe(['Yes', 'Soon', 'Delay', 'No'][wheelIndex % 4]);
     await context.close();
@@ -173,6 +182,33 @@ describe('result screen', () => {
     await expect.poll(() => page.getByTestId('dream-entry').count()).toBe(10);
     await page.getByTestId('dream-more').click();
     await expect.poll(() => page.getByTestId('dream-entry').count()).toBeGreaterThan(10);
+    await context.close();
+  });
+});
+
+// One reading of each result view, read by axe once its texts are in: a dialog, button, image or
+// progress indicator without a name, a text too faint to read, are failures.
+describe('every result view, for assistive technology', () => {
+  const birth = JSON.stringify({ dob: new Date(1990, 2, 15, 7, 30).getTime(), tob: new Date(1990, 2, 15, 7, 30).getTime(), gender: 1 });
+  it.each([
+    { content: 'general_three_cards' },
+    { content: 'free_desire1' },
+    { content: 'free_multi1' },
+    { content: 'pet_oracle1' },
+    { content: 'free_yes_or_no1' },
+    { content: 'free_yes_or_no_wheel_of_fortune' },
+    { content: 'today_zodiac' },
+    { content: 'fortune_cookie' },
+    { content: 'fortune_dream' },
+    { content: 'birth_stone', user: JSON.stringify({ birthMonth: 11 }) },
+    { content: 'blood_harmony', user: JSON.stringify({ maleBloodType: 0, femaleBloodType: 3 }) },
+    { content: 'biorhythm', user: birth },
+    { content: 'saju', user: birth },
+  ])('$content has no serious violation', async ({ content, user }) => {
+    const { context, page } = await openResult(inject('baseUrl'), user ? { content, user } : { content });
+    await expect.poll(() => page.getByTestId('screen-result').innerText(), { timeout: 15_000 }).not.toContain('Loading Result.');
+    await page.waitForTimeout(300);
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 });

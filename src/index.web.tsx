@@ -5,6 +5,7 @@ import { APP_REGISTRY_NAME } from '@/config/constants';
 import { loadAllFontFaces } from '@/platform/fonts';
 import { localStrings } from '@/strings';
 import './app/fonts.web.css';
+import './app/focusRing.web.css';
 
 // A build that can show Korean texts needs the Hangul faces from its first screens; the others add
 // them once the main screen has drawn its list.

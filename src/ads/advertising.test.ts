@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearInterstitialListeners, openInterstitialAd } from './advertising';
+import {
+  AD_FAILED_TO_SHOW,
+  AD_REQUEST_REJECTED,
+  clearInterstitialListeners,
+  openInterstitialAd,
+  openRewardAd,
+} from './advertising';
 import { advertisingCases } from './advertisingCases';
 import { configureTestAds, rewarded } from './sdk.web';
 
@@ -16,7 +22,7 @@ function recorder() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  configureTestAds({ failToLoad: false, loadDelayMs: 100, countdownSeconds: 3 });
+  configureTestAds({ failToLoad: false, throwOnRequest: false, failToShow: false, loadDelayMs: 100, countdownSeconds: 3 });
 });
 afterEach(async () => {
   if (overlay()) closeAd();
@@ -57,4 +63,44 @@ advertisingCases({
     closeAd();
   },
   lastRewardedRequest: () => ({ userId: rewarded.userId, customData: rewarded.customData }),
+});
+
+// Whatever the SDK does wrong, the caller hears of it once and no overlay is left behind.
+describe('an SDK that throws or cannot show', () => {
+  const faults = [
+    { name: 'throws on the request', setup: () => configureTestAds({ throwOnRequest: true }), interstitial: AD_REQUEST_REJECTED, video: 'failed' },
+    { name: 'cannot show what it loaded', setup: () => configureTestAds({ failToShow: true }), interstitial: AD_FAILED_TO_SHOW, video: `failed:${AD_FAILED_TO_SHOW}` },
+  ];
+
+  it.each(faults)('an interstitial whose SDK $name reports one failure', async ({ setup, interstitial }) => {
+    setup();
+    const { events, on } = recorder();
+    expect(() => openInterstitialAd(UNIT, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') })).not.toThrow();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual([`failed:${interstitial}`]);
+    expect(overlay()).toBeNull();
+  });
+
+  it.each(faults)('a rewarded video whose SDK $name reports one failure', async ({ setup, video }) => {
+    setup();
+    const { events, on } = recorder();
+    openRewardAd(UNIT, 'x', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened') });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual([video]);
+    expect(overlay()).toBeNull();
+  });
+
+  it('a request that throws leaves the SDK able to serve the next one', async () => {
+    configureTestAds({ throwOnRequest: true });
+    const failed = recorder();
+    openInterstitialAd(UNIT, { onFailed: failed.on('failed') });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed.events).toEqual([`failed:${AD_REQUEST_REJECTED}`]);
+    configureTestAds({ throwOnRequest: false });
+    const next = recorder();
+    openInterstitialAd(UNIT, { onFailed: next.on('failed'), onOpened: next.on('opened'), onClosed: next.on('closed') });
+    await vi.advanceTimersByTimeAsync(3100);
+    closeAd();
+    expect(next.events).toEqual(['opened', 'closed']);
+  });
 });

@@ -4,12 +4,48 @@
 import { ACCOUNT } from '@/config/account';
 import { getAdUnits } from '@/config/identity';
 import { interstitial, rewarded } from './sdk';
-import type { AdError, Reward } from './sdk.types';
+import type { Reward } from './sdk.types';
 import { log } from '@/platform/log';
 
 /** Reasons handed to `onFailed`; no caller reads them, the log does. */
 export const AD_FAILED_TO_LOAD = 'failed_to_load';
 export const AD_REQUEST_REJECTED = 'request_rejected';
+export const AD_FAILED_TO_SHOW = 'failed_to_show';
+
+type FailedHandler = (reason: string | undefined, error: unknown) => void;
+
+// A phone SDK may throw where the browser one rejects (a missing unit, a module not linked); either way
+// the caller hears of it through its failure handler instead of waiting for an event that never comes.
+function request(ad: { requestAd(): Promise<void> }, setUp: () => void, onRejected: (error: unknown) => void): void {
+  try {
+    setUp();
+    ad.requestAd().catch(onRejected);
+  } catch (error) {
+    onRejected(error);
+  }
+}
+
+// A loaded ad that cannot be shown is reported too: the caller would otherwise wait for its close.
+function show(ad: { showAd(): Promise<void> }, kind: string, onFailed?: FailedHandler): void {
+  const failed = (error: unknown) => {
+    log.warn(`${kind} not shown`, error);
+    onFailed?.(AD_FAILED_TO_SHOW, error);
+  };
+  try {
+    ad.showAd().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** Asks whether an ad is loaded; an SDK that throws on the question counts as having none. */
+function askReady(ad: { isReady(report: (ready: boolean) => void): void }, report: (ready: boolean) => void): void {
+  try {
+    ad.isReady(report);
+  } catch {
+    report(false);
+  }
+}
 
 /** What a caller hears of an interstitial; every member is optional. */
 export interface InterstitialHandlers {
@@ -32,14 +68,14 @@ export interface RewardedHandlers {
 // An ad that is already loaded is shown with the new caller's handlers: the listeners of the request
 // that loaded it may belong to a screen that has closed since.
 export function openInterstitialAd(adUnit: string | undefined, handlers: InterstitialHandlers): void {
-  interstitial.isReady((ready) => {
+  askReady(interstitial, (ready) => {
     if (!ready) {
-      initInterstitialAd(adUnit, { ...handlers, onLoaded: showInterstitialAd });
+      initInterstitialAd(adUnit, { ...handlers, onLoaded: () => showInterstitialAd(handlers.onFailed) });
       return;
     }
     interstitial.removeAllListeners();
     registerInterstitial({ ...handlers, onLoaded: undefined });
-    showInterstitialAd();
+    showInterstitialAd(handlers.onFailed);
   });
 }
 
@@ -53,14 +89,20 @@ function registerInterstitial({ onFailed, onOpened, onClosed, onLoaded }: Inters
 
 export function initInterstitialAd(adUnit: string | undefined, handlers: InterstitialHandlers): void {
   interstitial.removeAllListeners();
-  interstitial.setTestDevices(getAdUnits().testIds);
-  interstitial.setAdUnitID(adUnit);
-  registerInterstitial(handlers);
-  interstitial.requestAd().catch((error: AdError) => handlers.onFailed?.(AD_REQUEST_REJECTED, error));
+  request(
+    interstitial,
+    () => {
+      interstitial.setTestDevices(getAdUnits().testIds);
+      interstitial.setAdUnitID(adUnit);
+      registerInterstitial(handlers);
+    },
+    (error) => handlers.onFailed?.(AD_REQUEST_REJECTED, error),
+  );
 }
 
-export function showInterstitialAd(): void {
-  interstitial.showAd().catch((error: AdError) => log.warn('interstitial not shown', error));
+/** Shows the loaded interstitial; a failure to show is logged and reaches `onFailed` when given. */
+export function showInterstitialAd(onFailed?: FailedHandler): void {
+  show(interstitial, 'interstitial', onFailed);
 }
 
 /** Removes every interstitial listener; screens that registered them call it in their clean-up. */
@@ -69,14 +111,14 @@ export function clearInterstitialListeners(): void {
 }
 
 export function openRewardAd(adUnit: string | undefined, customData: string, handlers: RewardedHandlers): void {
-  rewarded.isReady((ready) => {
+  askReady(rewarded, (ready) => {
     if (!ready) {
-      initRewardedAd(adUnit, customData, { ...handlers, onLoaded: showRewardAd });
+      initRewardedAd(adUnit, customData, { ...handlers, onLoaded: () => showRewardAd(handlers.onFailed) });
       return;
     }
     rewarded.removeAllListeners();
     registerRewarded({ ...handlers, onLoaded: undefined });
-    showRewardAd();
+    showRewardAd(handlers.onFailed);
   });
 }
 
@@ -92,14 +134,20 @@ function registerRewarded({ onRewarded, onFailed, onClosed, onOpened, onVideoSta
 
 export function initRewardedAd(adUnit: string | undefined, customData: string, handlers: RewardedHandlers): void {
   rewarded.removeAllListeners();
-  rewarded.setTestDevices(getAdUnits().testIds);
-  rewarded.setAdUnitID(adUnit);
-  rewarded.setUserId(String(ACCOUNT.id ?? ''));
-  rewarded.setCustomData(customData);
-  registerRewarded(handlers);
-  rewarded.requestAd().catch((error: AdError) => handlers.onFailed(undefined, error));
+  request(
+    rewarded,
+    () => {
+      rewarded.setTestDevices(getAdUnits().testIds);
+      rewarded.setAdUnitID(adUnit);
+      rewarded.setUserId(String(ACCOUNT.id ?? ''));
+      rewarded.setCustomData(customData);
+      registerRewarded(handlers);
+    },
+    (error) => handlers.onFailed(undefined, error),
+  );
 }
 
-export function showRewardAd(): void {
-  rewarded.showAd().catch((error: AdError) => log.warn('rewarded video not shown', error));
+/** Shows the loaded video; a failure to show is logged and reaches `onFailed` when given. */
+export function showRewardAd(onFailed?: FailedHandler): void {
+  show(rewarded, 'rewarded video', onFailed);
 }

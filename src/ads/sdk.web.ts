@@ -2,6 +2,8 @@
 // over the page with a countdown and a close button; a rewarded video grants its reward only when its
 // countdown has run out. Loading can be made slow or failing, so every path of the callers can be
 // reached: from the page's query (adFail=1, adDelay=ms, adCountdown=s) or with `configureTestAds`.
+// adThrow=1 makes a request throw at once, as a phone SDK does when its native side refuses the call;
+// adShowFail=1 makes a loaded ad fail to show.
 import { defaultFontFamily } from '@/platform/fonts';
 import { adError, FullScreenAdBase } from './adEvents';
 import type { AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
@@ -9,6 +11,8 @@ import { TestBanner } from './TestBanner.web';
 
 export interface TestAdBehaviour {
   failToLoad: boolean;
+  throwOnRequest: boolean;
+  failToShow: boolean;
   loadDelayMs: number;
   countdownSeconds: number;
 }
@@ -20,7 +24,13 @@ function fromQuery(): TestAdBehaviour {
     const value = Number(params.get(key) ?? NaN);
     return Number.isFinite(value) && value >= 0 ? value : fallback;
   };
-  return { failToLoad: params.get('adFail') === '1', loadDelayMs: number('adDelay', 300), countdownSeconds: number('adCountdown', 5) };
+  return {
+    failToLoad: params.get('adFail') === '1',
+    throwOnRequest: params.get('adThrow') === '1',
+    failToShow: params.get('adShowFail') === '1',
+    loadDelayMs: number('adDelay', 300),
+    countdownSeconds: number('adCountdown', 5),
+  };
 }
 
 let behaviour: TestAdBehaviour = fromQuery();
@@ -38,6 +48,11 @@ class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements 
     super();
   }
 
+  /** Forgets a loaded or shown ad, as a fresh start of the app would. */
+  reset(): void {
+    this.state = 'empty';
+    this.removeAllListeners();
+  }
   protected loaded(): boolean {
     return this.state === 'ready';
   }
@@ -47,6 +62,7 @@ class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements 
   }
 
   requestAd(): Promise<void> {
+    if (behaviour.throwOnRequest) throw adError('E_NATIVE', 'The advertising module refused the request');
     if (!this.adUnit) return Promise.reject(adError('E_NO_AD_UNIT', 'No ad unit set'));
     if (this.state !== 'empty') return Promise.reject(adError('E_AD_ALREADY_LOADED', 'An ad is already loaded or loading'));
     this.state = 'loading';
@@ -64,6 +80,10 @@ class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements 
 
   showAd(): Promise<void> {
     if (this.state !== 'ready') return Promise.reject(adError('E_AD_NOT_READY', 'No loaded ad to show'));
+    if (behaviour.failToShow) {
+      this.state = 'empty';
+      return Promise.reject(adError('E_SHOW', 'The loaded ad could not be shown'));
+    }
     this.state = 'showing';
     showOverlay(this.kind, behaviour.countdownSeconds, {
       opened: () => {
@@ -160,5 +180,12 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
 export const interstitial = new TestFullScreenAd<InterstitialEvent>('interstitial');
 export const rewarded = new TestRewardedAd('rewarded');
 export const Banner = TestBanner;
+
+/** Drops both ads and any overlay on screen, so that each test starts from a fresh SDK. */
+export function resetTestAds(): void {
+  interstitial.reset();
+  rewarded.reset();
+  (globalThis as { document?: Document }).document?.querySelectorAll('[data-testid^="test-ad-"][role="dialog"]').forEach((node) => node.remove());
+}
 
 export const sdk = { interstitial, rewarded, Banner } satisfies AdSdk;

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { localStrings } from '@/strings';
 import { colors } from './theme';
 
 export interface FadeInImageProps {
@@ -35,7 +36,7 @@ export function FadeInImage({ containerStyle, style, source, testID }: FadeInIma
   return (
     <View style={containerStyle} testID={testID}>
       <Animated.View style={[styles.layer, { opacity: Animated.subtract(1, a) }]} pointerEvents="none">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} />
       </Animated.View>
       <Animated.View style={[styles.layer, { opacity: b }]}>
         <Animated.Image source={source} style={style} onLoad={onLoad} />

@@ -21,6 +21,8 @@ export interface LoopingCarouselProps<T> {
   autoplayInterval?: number;
   autoplayDelay?: number;
   pagingEnabled?: boolean;
+  /** What the strip is, as a screen reader names it; the strip is also reachable by keyboard. */
+  label?: string;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function LoopingCarousel<T>({
   autoplayInterval,
   autoplayDelay = 0,
   pagingEnabled = false,
+  label,
   testID,
 }: LoopingCarouselProps<T>) {
   const slots = useMemo(() => loopSlots(items), [items]);
@@ -128,6 +131,8 @@ export function LoopingCarousel<T>({
       ref={scrollRef}
       horizontal
       testID={testID}
+      focusable
+      aria-label={label}
       style={{ width, height }}
       contentContainerStyle={{ paddingHorizontal: padding }}
       showsHorizontalScrollIndicator={false}

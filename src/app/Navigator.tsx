@@ -1,23 +1,48 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getAppName } from '@/config/identity';
 import { MainScreen } from '@/screens/main/MainScreen';
+import { localStrings } from '@/strings';
+import { GradientBackground } from './GradientBackground';
 import { loadOnFirstUse } from './loadOnFirstUse';
+import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens that a start never shows load with their first use, so that the code read before the main
-// screen appears is only the splash's and the main screen's.
-const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
-const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
-const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
-const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
+// screen appears is only the splash's and the main screen's. Until their code is there they stand as
+// the background that they all draw.
+const background = <GradientBackground />;
+const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen), background);
+const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen), background);
+const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen), background);
+const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen), background);
+
+// The navigator's own grey would show between two screens while one fades out and the next fades in.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.new_bgcolor_gradient_end } };
+const screenOptions = {
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: colors.new_bgcolor_gradient_end },
+} as const;
+
+// Read at each change of route, so a language chosen in the settings names the next page in it.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: unknown } | undefined) =>
+    pageTitleOf(route?.name ?? 'Splash', route?.params, {
+      appName: getAppName(),
+      result: localStrings.result.title,
+      setting: localStrings.setting.title,
+    }),
+};
 
 export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'fade' }}>
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName={startAt} screenOptions={screenOptions}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />
         <Stack.Screen name="userInput" component={UserInputScreen} />

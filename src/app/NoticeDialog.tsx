@@ -1,8 +1,9 @@
 // The titled message dialog: a close-only message, or a yes/no question when a confirm action is given.
 // It closes only through its caller; the back button runs the cancel action and the backdrop does nothing.
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { localStrings } from '@/strings';
+import { DialogBackdrop } from './DialogBackdrop';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
 
@@ -32,38 +33,37 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
   wasVisible.current = visible;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID="notice-dialog-backdrop">
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={shown.current.title}>
+      <DialogBackdrop testID="notice-dialog-backdrop">
         <View style={styles.box} role="dialog" aria-label={shown.current.title} testID="notice-dialog">
-          <View style={styles.textArea}>
+          <ScrollView style={styles.textArea} testID="notice-dialog-text">
             <Text style={styles.title} role="heading">
               {shown.current.title}
             </Text>
             <Text style={styles.message}>{shown.current.message}</Text>
-          </View>
+          </ScrollView>
           <View style={styles.divider} />
           <View style={styles.buttonRow}>
             {onConfirm ? (
               <>
                 <TextButton label={localStrings.common.confirm_yes} color={colors.black} onPress={onConfirm} testID="notice-dialog-yes" />
-                <TextButton label={localStrings.common.confirm_no} color={colors.gray} onPress={onCancel} testID="notice-dialog-no" />
+                <TextButton label={localStrings.common.confirm_no} color={colors.readable_gray} onPress={onCancel} testID="notice-dialog-no" />
               </>
             ) : (
-              <TextButton label={localStrings.common.close} color={colors.gray} onPress={onCancel} testID="notice-dialog-close" />
+              <TextButton label={localStrings.common.close} color={colors.readable_gray} onPress={onCancel} testID="notice-dialog-close" />
             )}
           </View>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, justifyContent: 'center', alignItems: 'center' },
-  // The box fits a short message and stops growing at 300: a longer message is cut at the bottom of
-  // its 240-high area rather than pushing the buttons off.
+  // The box fits a short message and stops growing at 300: a longer message scrolls inside its
+  // 240-high area rather than pushing the buttons off.
   box: { width: MAX_WIDTH - 50, maxHeight: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
-  textArea: { maxHeight: 240, overflow: 'hidden' },
+  textArea: { maxHeight: 240, flexGrow: 0 },
   title: { margin: 20, textAlign: 'center', fontSize: fontSizes.largest, fontFamily: fontFamilies.lotteDreamBold, color: colors.black },
   message: {
     marginHorizontal: 20,

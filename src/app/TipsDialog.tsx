@@ -14,11 +14,13 @@ import {
 } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import { ACCOUNT_SETTING_TOOLTIP_ON, FALSE, tipAppIcons, TRUE } from '@/config/constants';
+import { getAppName } from '@/config/identity';
 import { imageSource } from '@/config/images';
 import { getAccountSetting, setAccountSetting } from '@/db/settings';
 import { showMoreContents } from '@/rules/randomPicks';
 import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
+import { DialogBackdrop } from './DialogBackdrop';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
@@ -69,8 +71,8 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
 
   return (
     // The system back action does not close it: only its own close button does.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="tips-dialog">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={tipsName()}>
+      <DialogBackdrop testID="tips-dialog">
         <View style={styles.closeRow}>
           <Pressable
             accessibilityRole="button"
@@ -90,13 +92,18 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
             scrollEventThrottle={16}
             onScroll={onTipScroll}
             style={styles.pager}
+            // Reachable by keyboard, so its pages can be turned with the arrow keys.
+            focusable
+            aria-label={tipsName()}
             testID="tips-pager"
           >
             {tips.map((tip, index) => (
-              <View key={index} style={styles.page}>
-                <Text style={styles.tipTitle}>{tip.title}</Text>
+              // A tip longer than its page (large text, a narrow window) scrolls within the page.
+              <ScrollView key={index} style={styles.page} contentContainerStyle={styles.pageContent} nestedScrollEnabled>
+                {/* A tip that names the app says the name of this build's flavour. */}
+                <Text style={styles.tipTitle}>{localStrings.formatString(tip.title, getAppName())}</Text>
                 <Text style={styles.tipDesc}>{tip.desc}</Text>
-              </View>
+              </ScrollView>
             ))}
           </ScrollView>
           <View style={styles.dots}>
@@ -122,10 +129,13 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
           <Icon name={modalShow ? 'check-box-outline-blank' : 'check-box'} size={22} color={colors.white} />
           <Text style={styles.tickLabel}>{localStrings.tip.not_show_next_time}</Text>
         </Pressable>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
+
+/** The dialog is named as the settings entry that opens it ("Tips"). */
+const tipsName = (): string => localStrings.setting.settingSection.find((entry) => entry.id === 'tip')?.title ?? '';
 
 function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
   // The strip's own list object stays the same while the dialog is open, so it is not rebuilt by redraws.
@@ -139,6 +149,7 @@ function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
       pagingEnabled
       autoplayInterval={APP_TURN_MS}
       autoplayDelay={APP_TURN_DELAY_MS}
+      label={localStrings.common.more}
       testID="tips-apps"
       renderItem={(app) => (
         <Pressable onPress={() => downloadMoreApps(app.id)} style={styles.appPage} testID={`tips-app-${app.id}`}>
@@ -161,7 +172,6 @@ function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
   closeRow: { width: BOX_WIDTH, alignItems: 'flex-end', marginBottom: 8 },
   close: {
     width: 26,
@@ -172,10 +182,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Sized by the tallest tip, so the dots and the strip sit under the text on any window. The pages
-  // stop growing where the box reaches 350 with its dots (20), strip (60) and bottom margin (15).
+  // stop growing where the box reaches 350 with its dots (20), strip (60) and bottom margin (15); a
+  // longer tip scrolls in its page.
   box: { width: BOX_WIDTH, maxHeight: 350, paddingBottom: 15, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
   pager: { width: BOX_WIDTH, maxHeight: 255, flexGrow: 0 },
-  page: { width: BOX_WIDTH, maxHeight: 255, overflow: 'hidden', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
+  page: { width: BOX_WIDTH, maxHeight: 255, flexGrow: 0 },
+  pageContent: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
   tipTitle: {
     fontSize: fontSizes.largest,
     fontWeight: 'bold',

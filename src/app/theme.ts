@@ -26,6 +26,13 @@ export const colors = {
   new_bgcolor_gradient_start: '#EF96A6',
   new_bgcolor_gradient_end: '#E05F78',
   white_with_10_alpha: '#FFFFFF16',
+  // Deeper tones of the colours above for text, and for backgrounds behind white text, where the named
+  // colour is too light to be read (contrast at least 4.5:1); each keeps the hue of its original.
+  readable_gray: '#6E6D73',
+  readable_accent: '#D42A69',
+  readable_primary_dark: '#BF3D59',
+  readable_on_light_primary: '#9E2F47',
+  readable_teal: '#1E7C7A',
 } as const;
 
 const isIos = getOs() === 'ios';

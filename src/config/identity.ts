@@ -59,6 +59,10 @@ export function getServerUrl(path: string): string {
 const flavourKey = (): typeof APP_TYPE_ZORVIA | typeof APP_TYPE_QUENDA_LITE =>
   getAppType() === APP_TYPE_ZORVIA ? APP_TYPE_ZORVIA : APP_TYPE_QUENDA_LITE;
 
+/** The name each flavour goes by in texts the app writes itself (a store listing's name). */
+const APP_NAMES = { [APP_TYPE_ZORVIA]: 'Zorvia', [APP_TYPE_QUENDA_LITE]: 'Quenda Lite' } as const;
+export const getAppName = (): string => APP_NAMES[flavourKey()];
+
 export const getMarketUrls = (): MarketUrls => marketUrl[flavourKey()][getOs()];
 export const getAdUnits = (): AdUnits => admob[flavourKey()][getOs()];
 

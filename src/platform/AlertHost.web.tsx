@@ -14,7 +14,7 @@ export function AlertHost() {
   const dismiss = () => requestAlertDismiss(alert.key);
   const ios = getDeviceProfile().os === 'ios';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={alert.title}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="alert-backdrop">
         <Pressable
           style={[styles.box, ios && styles.iosBox]}
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   message: { fontFamily, fontSize: 16, lineHeight: 22, color: '#616161', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontFamily, fontSize: 15, fontWeight: '600', color: '#00897B', textTransform: 'uppercase' },
+  buttonText: { fontFamily, fontSize: 15, fontWeight: '600', color: '#00796B', textTransform: 'uppercase' },
   iosBox: { width: 270, borderRadius: 14, paddingHorizontal: 0, paddingBottom: 0, paddingTop: 20, backgroundColor: '#F2F2F2' },
   iosCentred: { textAlign: 'center', paddingHorizontal: 16 },
   iosButtons: { marginTop: 8, borderTopWidth: 1, borderTopColor: '#D1D1D6', flexWrap: 'nowrap' },

@@ -3,6 +3,7 @@
 import { APP_TYPE_ZORVIA, type LanguageCode, PLATFORM_APPLE } from '@/config/constants';
 import { getAppType, getOs, getPlatform } from '@/config/identity';
 import { getDeviceLanguages } from '@/platform/deviceLanguage';
+import { setTextLanguage } from '@/platform/textLanguage';
 import { TABLES } from './tables';
 import type { StringTable } from './tables/en';
 
@@ -80,3 +81,6 @@ export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode
 
 const LOADED = loadedLanguagesFor(getPlatform(), getAppType());
 export const localStrings: LocalStrings = createLocalStrings(LOADED, pickInitialLanguage(LOADED, getDeviceLanguages()), getOs());
+// A screen reader reads the texts in the voice of the language they are in.
+setTextLanguage(localStrings.getLanguage());
+localStrings.onLanguageChange(setTextLanguage);

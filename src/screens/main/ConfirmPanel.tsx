@@ -1,8 +1,10 @@
 // The confirm panel: it lies over the whole screen and slides in from the bottom and out towards it,
 // following v (0 below, 0.5 in place, 1 below again).
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import { GradientBackground } from '@/app/GradientBackground';
+import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
@@ -38,6 +40,11 @@ export interface ConfirmPanelProps {
 export function ConfirmPanel(props: ConfirmPanelProps) {
   const { v, shown, selection, cardDecks } = props;
   const content = selection.selectedContent;
+  // A keyboard user lands on the panel's main action as it comes up, as in a dialog.
+  const viewResultRef = useRef<View>(null);
+  useEffect(() => {
+    if (shown) viewResultRef.current?.focus();
+  }, [shown]);
   const translateY = v.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [SIZES.panelHidden, 0, SIZES.panelHidden],
@@ -47,7 +54,10 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
       style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
       pointerEvents={shown ? 'auto' : 'none'}
       testID="main-confirm-panel"
-      aria-hidden={!shown}
+      role="dialog"
+      aria-modal={shown}
+      aria-label={content?.title ?? ''}
+      {...hiddenFromAssistiveTech(!shown)}
     >
       <GradientBackground>
         <SafeAreaFrame>
@@ -101,6 +111,7 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
             ) : null}
             <View style={styles.buttons}>
               <Pressable
+                ref={viewResultRef}
                 accessibilityRole="button"
                 accessibilityState={{ busy: selection.isLoading }}
                 onPress={props.onViewResult}
@@ -108,7 +119,7 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
                 testID="main-view-result"
               >
                 {selection.isLoading ? (
-                  <ActivityIndicator size="small" color={colors.white} />
+                  <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="small" color={colors.white} />
                 ) : (
                   <Text style={styles.buttonText}>{localStrings.common.showResult}</Text>
                 )}
@@ -169,8 +180,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewResult: { backgroundColor: colors.accent },
+  viewResult: { backgroundColor: colors.readable_accent },
   cancel: { backgroundColor: colors.white },
   buttonText: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
-  cancelText: { color: colors.new_primary_dark_color },
+  cancelText: { color: colors.readable_primary_dark },
 });

@@ -18,7 +18,7 @@ export const ContentEntry = memo(function ContentEntry({ content, index, tags, h
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(content, index)}
-      style={[styles.entry, defaultStyles.cardShadow]}
+      style={[styles.entry, defaultStyles.cardShadow, styles.entryReadable]}
       testID={`main-content-${content.id}`}
     >
       <View style={styles.titleRow}>
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     justifyContent: 'center',
   },
+  // The card pink is too light behind white text; the deeper rose of the palette keeps it readable.
+  entryReadable: { backgroundColor: colors.readable_primary_dark },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.accent, marginLeft: 6 },

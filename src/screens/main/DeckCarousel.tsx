@@ -4,6 +4,7 @@ import { FadeInImage } from '@/app/FadeInImage';
 import { LoopingCarousel } from '@/app/LoopingCarousel';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { localStrings } from '@/strings';
 import { resolveImageUri } from '@/config/images';
 import { deckPictureSource, singleLine } from './catalogue';
 import { SIZES } from './layout';
@@ -31,6 +32,7 @@ export function DeckCarousel({ cardDecks, content, totalCards, initialIndex, onS
       neighbourScale={0.8}
       neighbourOpacity={0.5}
       onSettle={(index) => onSettle(cardDecks[index], index)}
+      label={localStrings.common.card_deck}
       testID="main-deck-carousel"
       renderItem={(deck) => <DeckSlot deck={deck} drawn={deckServes(deck, content, totalCards)} />}
     />

@@ -49,7 +49,7 @@ export function MainHeader(props: MainHeaderProps) {
         </Text>
         <Text style={styles.desc}>{localStrings.app_desc_in_main}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
         {SECTIONS.map((section, position) => {
           const selected = section.id === selectedSection;
           return (
@@ -70,19 +70,26 @@ export function MainHeader(props: MainHeaderProps) {
       </ScrollView>
       {loadingData ? (
         <View style={styles.loading} testID="main-categories-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} />
         </View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="main-categories">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          role="tablist"
+          testID="main-categories"
+        >
           {cards.map(({ category, index, count }) => {
             const selected = index === selectedCategoryIndex && !isWebCategory(category);
             return (
               <Pressable
                 key={`${category.id}-${index}`}
-                accessibilityRole="button"
+                // A category card chooses what the list shows, as a tab does (the "web" card offers its app).
+                accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 onPress={() => props.onCategory(category, index)}
-                style={[styles.card, selected ? styles.cardSelected : defaultStyles.cardShadow]}
+                style={[styles.card, selected ? styles.cardSelected : [defaultStyles.cardShadow, styles.cardIdle]]}
                 testID={`main-category-${category.id}`}
               >
                 <Text style={[styles.cardCount, selected && styles.cardTextSelected]} testID={`main-category-count-${category.id}`}>
@@ -136,12 +143,14 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   cardSelected: { backgroundColor: colors.white },
+  // As the list entries: white text needs the deeper rose behind it.
+  cardIdle: { backgroundColor: colors.readable_primary_dark },
   cardCount: { fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white },
   // The divider keeps one height on every card, however many lines the label below it takes.
   cardDivider: { height: StyleSheet.hairlineWidth, marginTop: 24, backgroundColor: colors.white },
-  cardDividerSelected: { backgroundColor: colors.new_primary_dark_color },
+  cardDividerSelected: { backgroundColor: colors.readable_primary_dark },
   cardLabel: { marginTop: 'auto', fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
-  cardTextSelected: { color: colors.new_primary_dark_color },
+  cardTextSelected: { color: colors.readable_primary_dark },
   selectedLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 20, paddingBottom: 12, gap: 8 },
   selectedLabel: { flexShrink: 1, fontSize: fontSizes.larger, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
   selectedCount: { fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white },

@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionIdle: { backgroundColor: colors.new_primary_dark_color },
+  optionIdle: { backgroundColor: colors.readable_primary_dark },
   optionChosen: { backgroundColor: colors.white },
   optionExtra: { fontSize: fontSizes.smaller, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white },
   optionLabel: { fontSize: fontSizes.medium, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'center',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.readable_accent,
     borderRadius: 24,
     width: 200,
     height: 48,
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     marginVertical: 15,
   },
   buttonText: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
-  summary: { fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.larger, textAlign: 'center', marginTop: 15, color: colors.new_primary_dark_color },
+  summary: { fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.larger, textAlign: 'center', marginTop: 15, color: colors.readable_primary_dark },
 });

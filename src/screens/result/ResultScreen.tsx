@@ -39,7 +39,7 @@ export function ResultScreen() {
   } else if (result) {
     body = <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />;
   } else {
-    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} testID="result-loading" />;
+    body = <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} style={styles.loading} testID="result-loading" />;
   }
 
   return (
@@ -54,7 +54,8 @@ export function ResultScreen() {
       <StatusBar hidden />
       <SafeAreaFrame>
         <HeaderBar backgroundColor={colors.transparent} onBack={goBack} />
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        {/* Focusable, so a keyboard can scroll a reading that has no button of its own. */}
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} focusable aria-label={localStrings.result.title}>
           <View style={styles.body}>{body}</View>
           <View style={styles.tail} />
         </ScrollView>
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     height: 44,
     marginTop: 20,
     borderRadius: 22,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.readable_accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -52,7 +52,7 @@ export function SajuView({ item, result }: { item: ResultItem; result: ResultRec
 const styles = StyleSheet.create({
   // The banner is narrower than the result box; left alone it would hug the box's left edge.
   banner: { alignItems: 'center' },
-  monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_dark_color, fontFamily: fontFamilies.nanumGothic },
+  monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.readable_primary_dark, fontFamily: fontFamilies.nanumGothic },
   advice: {
     textAlign: 'center',
     marginHorizontal: 15,

@@ -72,7 +72,7 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
         {textBlock}
         {showButton &&
           (isCardDescLoading ? (
-            <ActivityIndicator size="large" color={colors.accent} style={styles.buttonSpace} />
+            <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.accent} style={styles.buttonSpace} />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 10,
   },
-  buttonOn: { backgroundColor: colors.accent },
-  buttonText: { color: colors.accent, fontSize: fontSizes.medium, fontFamily: fontFamilies.nanumGothic },
+  buttonOn: { backgroundColor: colors.readable_accent },
+  buttonText: { color: colors.readable_accent, fontSize: fontSizes.medium, fontFamily: fontFamilies.nanumGothic },
   buttonTextOn: { color: colors.white },
 });

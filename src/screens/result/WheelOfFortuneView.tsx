@@ -2,6 +2,7 @@
 // Fortune tells the answer of its place.
 import { useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { FadeInImage } from '@/app/FadeInImage';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
@@ -102,7 +103,13 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
               key={index}
               style={[styles.place, size, { left: place.x, top: place.y, zIndex: isWheel ? 10 : 1, transform: lift }]}
             >
-              <Pressable testID={`wheel-place-${index}`} onPress={() => flipCard(index)} style={size}>
+              <Pressable
+                testID={`wheel-place-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={place.label}
+                onPress={() => flipCard(index)}
+                style={size}
+              >
                 <Animated.View style={[styles.face, size, front]}>
                   <Image source={imageSource(YES_NO_CARD_BACK)} style={size} />
                   <Text style={styles.label}>{place.label}</Text>
@@ -122,12 +129,21 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
       </View>
       <View style={styles.space} />
       <ResultBox style={styles.resultBox}>
-        <Animated.View style={[styles.overlay, { opacity: Animated.subtract(1, resultAnimation) }]} pointerEvents="none">
+        <Animated.View
+          style={[styles.overlay, { opacity: Animated.subtract(1, resultAnimation) }]}
+          pointerEvents="none"
+          {...hiddenFromAssistiveTech(selectedCardIndex !== -1)}
+        >
           <Text style={styles.hint} testID="wheel-hint">
             {localStrings.result.wheel_of_fortune_direction}
           </Text>
         </Animated.View>
-        <Animated.View style={[styles.overlay, { opacity: resultAnimation }]} testID={selectedCardIndex === -1 ? 'wheel-answer-hidden' : 'wheel-answer'}>
+        {/* The answer is the game's prize: a screen reader reaches it only once its card is turned. */}
+        <Animated.View
+          style={[styles.overlay, { opacity: resultAnimation }]}
+          testID={selectedCardIndex === -1 ? 'wheel-answer-hidden' : 'wheel-answer'}
+          {...hiddenFromAssistiveTech(selectedCardIndex === -1)}
+        >
           <Text style={styles.answerWord}>{game.yesOrNo}</Text>
           <Text style={defaultStyles.resultText}>{text}</Text>
         </Animated.View>
@@ -151,5 +167,5 @@ const styles = StyleSheet.create({
   resultBox: { height: 240 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 10 },
   hint: { ...StyleSheet.flatten(defaultStyles.resultText) },
-  answerWord: { fontSize: fontSizes.largest, color: colors.new_primary_dark_color, fontFamily: fontFamilies.lotteDreamMedium },
+  answerWord: { fontSize: fontSizes.largest, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
 });

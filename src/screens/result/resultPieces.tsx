@@ -59,7 +59,7 @@ export function ResultImage({ location, testID, framed }: { location: string; te
 
 const styles = StyleSheet.create({
   titleBand: {
-    backgroundColor: colors.new_primary_dark_color,
+    backgroundColor: colors.readable_primary_dark,
     marginLeft: 20,
     marginVertical: 10,
     borderTopLeftRadius: 10,
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   headingText: {
     marginHorizontal: 8,
     fontSize: fontSizes.larger,
-    color: colors.new_primary_dark_color,
+    color: colors.readable_primary_dark,
     fontFamily: fontFamilies.lotteDreamMedium,
     textAlign: 'center',
     flexShrink: 1,

@@ -2,6 +2,7 @@
 // the buttons at the bottom right. The system back action never closes them.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogBackdrop } from '@/app/DialogBackdrop';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 
@@ -9,21 +10,23 @@ export const DIALOG_WIDTH = MAX_WIDTH - 50;
 
 export interface DialogFrameProps {
   testID: string;
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
   boxStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   buttons: ReactNode;
 }
 
-export function DialogFrame({ testID, boxStyle, children, buttons }: DialogFrameProps) {
+export function DialogFrame({ testID, label, boxStyle, children, buttons }: DialogFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID={testID}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}} aria-label={label}>
+      <DialogBackdrop testID={testID}>
         <View style={[styles.box, boxStyle]}>
           {children}
           <View style={styles.divider} />
           <View style={styles.buttons}>{buttons}</View>
         </View>
-      </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
@@ -46,18 +49,17 @@ export function DialogButton({ label, onPress, testID, primary = false, busy }: 
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={[styles.label, { color: primary ? colors.primary : colors.gray }]}>{label}</Text>
+      <Text style={[styles.label, { color: primary ? colors.primary : colors.readable_gray }]}>{label}</Text>
     </Pressable>
   );
 }
 
 export const dialogTextStyles = StyleSheet.create({
   title: { fontSize: fontSizes.larger, color: colors.black, fontFamily: fontFamilies.lotteDreamBold },
-  message: { fontSize: fontSizes.normal, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium },
+  message: { fontSize: fontSizes.normal, color: colors.readable_gray, fontFamily: fontFamilies.lotteDreamMedium },
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, alignItems: 'center', justifyContent: 'center' },
   box: { width: DIALOG_WIDTH, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.divider_color },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 56, paddingHorizontal: 10 },

@@ -71,10 +71,11 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
   return (
     <DialogFrame
       testID="feedback-dialog"
+      label={localStrings.setting.write_feedback}
       boxStyle={styles.box}
       buttons={
         <>
-          {reviewLoading ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
+          {reviewLoading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={colors.primary} style={styles.busy} /> : null}
           <DialogButton primary busy={reviewLoading} testID="feedback-submit" label={localStrings.common.submit} onPress={submitFeedback} />
           <DialogButton testID="feedback-cancel" label={localStrings.common.cancel} onPress={closeModal} />
         </>

@@ -19,6 +19,7 @@ export function LanguageDialog({ setLanguage, closeModal }: LanguageDialogProps)
   return (
     <DialogFrame
       testID="language-dialog"
+      label={localStrings.setting.language_dialog_title}
       boxStyle={styles.box}
       buttons={<DialogButton testID="language-cancel" label={localStrings.common.cancel} onPress={closeDialog} />}
     >

@@ -12,7 +12,7 @@ export interface SettingGridProps {
   onPress: (id: string) => void;
 }
 
-const TONE_COLORS = { on: colors.new_accent_color, off: colors.accent, plain: colors.new_primary_text_color } as const;
+const TONE_COLORS = { on: colors.readable_teal, off: colors.readable_accent, plain: colors.new_primary_text_color } as const;
 
 export function SettingGrid({ entries, localNotification, accountLocale, onPress }: SettingGridProps) {
   const shown = visibleEntries(entries);

@@ -20,6 +20,7 @@ export function ShareDialog({ content, closeModal }: ShareDialogProps) {
   return (
     <DialogFrame
       testID="share-dialog"
+      label={content.title ?? localStrings.app_name}
       buttons={
         <>
           <DialogButton

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { localStrings } from '@/strings';
 import { CardBack } from './CardBack';
 import { CardMover } from './CardMover';
 import type { DeckCard, GridShift } from './cardMotion';
@@ -31,13 +32,14 @@ export const DeckCardView = memo(function DeckCardView({ card, index, width, hei
         <Pressable
           testID={`deck-card-${index}`}
           accessibilityRole="button"
+          accessibilityLabel={localStrings.formatString(localStrings.shuffle.card_label, index + 1)}
           onPress={() => onSelect(card, index)}
           style={[styles.touch, defaultStyles.cardShadow]}
         >
           <CardBack uri={backUri} style={styles.back} width={width} height={height} />
         </Pressable>
         {badge !== undefined && (
-          <Animated.View style={styles.badge} pointerEvents="none">
+          <Animated.View style={styles.badge} pointerEvents="none" testID={`deck-card-${index}-badge`}>
             <Text style={styles.badgeText}>{badge}</Text>
           </Animated.View>
         )}
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
     marginLeft: -10,
     marginTop: -10,
     borderRadius: 10,
-    backgroundColor: colors.new_primary_dark_color,
+    backgroundColor: colors.readable_primary_dark,
     alignItems: 'center',
     justifyContent: 'center',
   },

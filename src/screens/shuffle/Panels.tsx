@@ -1,28 +1,70 @@
 // Guidance panels, button groups and the blinking outlines of the shuffle screen.
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import { BOX_BLINK, type Interpolation } from './shuffleMachine';
+import { BOX_BLINK, PANEL_GONE, PANEL_HIDDEN, type Interpolation } from './shuffleMachine';
 import type { PlacePosition } from '@/rules/spreads';
 
 const slide = (value: Animated.Value, placement: Interpolation) => ({ transform: [{ translateY: value.interpolate(placement) }] });
 
+/** Panels and the stop and reading buttons are off screen at both ends of their run. */
+export const slidesInBetween = (value: number): boolean => value > PANEL_HIDDEN && value < PANEL_GONE;
+/** The start buttons stand in view at rest and leave towards the end of their run. */
+export const standsUntilGone = (value: number): boolean => value < PANEL_GONE;
+
+// Every panel value starts at rest (0) with the screen's controller, so the first answer is known
+// without reading the value; after that each change of side is heard from its listener.
+function useOnScreen(value: Animated.Value, onScreen: (value: number) => boolean): boolean {
+  const [shown, setShown] = useState(() => onScreen(PANEL_HIDDEN));
+  useEffect(() => {
+    const id = value.addListener(({ value: next }) => setShown(onScreen(next)));
+    return () => value.removeListener(id);
+  }, [value, onScreen]);
+  return shown;
+}
+
 export function GuidePanel({ value, placement, text, testID }: { value: Animated.Value; placement: Interpolation; text: string; testID: string }) {
+  const shown = useOnScreen(value, slidesInBetween);
   return (
-    <Animated.View testID={testID} pointerEvents="none" style={[styles.panel, slide(value, placement)]}>
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.panel, slide(value, placement)]} {...hiddenFromAssistiveTech(!shown)}>
       <Text style={styles.panelText}>{text}</Text>
     </Animated.View>
   );
 }
 
-export function ButtonGroup({ value, placement, children }: { value: Animated.Value; placement: Interpolation; children: ReactNode }) {
-  return <Animated.View style={[styles.group, slide(value, placement)]}>{children}</Animated.View>;
+const GroupOnScreen = createContext(true);
+
+export function ButtonGroup({
+  value,
+  placement,
+  onScreen = slidesInBetween,
+  children,
+}: {
+  value: Animated.Value;
+  placement: Interpolation;
+  onScreen?: (value: number) => boolean;
+  children: ReactNode;
+}) {
+  const shown = useOnScreen(value, onScreen);
+  return (
+    <Animated.View style={[styles.group, slide(value, placement)]} {...hiddenFromAssistiveTech(!shown)}>
+      <GroupOnScreen.Provider value={shown}>{children}</GroupOnScreen.Provider>
+    </Animated.View>
+  );
 }
 
 export function ShuffleButton({ text, onPress, light = false, testID }: { text: string; onPress(): void; light?: boolean; testID: string }) {
+  const onScreen = useContext(GroupOnScreen);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, light ? styles.light : styles.accent]}>
-      <Text style={[styles.buttonText, { color: light ? colors.new_primary_dark_color : colors.white }]}>{text}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      focusable={onScreen}
+      onPress={onPress}
+      style={[styles.button, light ? styles.light : styles.accent]}
+    >
+      <Text style={[styles.buttonText, { color: light ? colors.readable_on_light_primary : colors.white }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -74,7 +116,7 @@ const styles = StyleSheet.create({
   group: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   button: { width: 240, height: 40, borderRadius: 30, marginBottom: 10, alignItems: 'center', justifyContent: 'center' },
   light: { backgroundColor: colors.new_primary_light_color },
-  accent: { backgroundColor: colors.new_accent_color },
+  accent: { backgroundColor: colors.readable_teal },
   buttonText: { fontSize: 20, fontFamily: fontFamilies.lotteHappyBold },
   outline: { position: 'absolute', borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   outlineText: { color: colors.white, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },

@@ -2,7 +2,7 @@
 // places of the content's spread, and "Tarot Reading" leads through an advertisement to the result.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GradientBackground } from '@/app/GradientBackground';
 import { HeaderBar } from '@/app/HeaderBar';
 import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
@@ -15,12 +15,13 @@ import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import type { DeckCard } from './cardMotion';
 import { DeckCardView, PickedCardView } from './CardViews';
-import { ButtonGroup, GuidePanel, Outline, ShuffleButton } from './Panels';
+import { ButtonGroup, GuidePanel, Outline, ShuffleButton, standsUntilGone } from './Panels';
 import { pickGuideText } from './picking';
 import { ShuffleController } from './shuffleController';
 import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
 import { CARD_LAYOUT_SCROLL } from '@/rules/spreads';
 import { PICKED } from './deck';
+import { usePhaseFade } from './usePhaseFade';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'shuffle'>;
 
@@ -61,6 +62,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
   }
   const ctl = controllerRef.current;
   useEffect(() => () => controllerRef.current?.dispose(), []);
+  const cardFade = usePhaseFade(ctl ? ctl.phase : undefined);
 
   const onSelect = useCallback((card: DeckCard, index: number) => ctl?.selectCard(card, index), [ctl]);
   const title = typeof item.title === 'string' ? item.title : '';
@@ -96,7 +98,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
             placement={placements.pickGuide}
             text={pickGuideText(ctl.selectedCards.length, ctl.pickupCards, ctl.deck.length, ctl.round.numberOfCards)}
           />
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: cardFade }]} pointerEvents="box-none">
             {drawPicked &&
               ctl.selectedCards.map((card) => (
                 <PickedCardView
@@ -157,8 +159,8 @@ export function ShuffleScreen({ navigation, route }: Props) {
                 )}
               </ScrollView>
             )}
-          </View>
-          <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons}>
+          </Animated.View>
+          <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons} onScreen={standsUntilGone}>
             <ShuffleButton testID="shuffle-start" light text={localStrings.shuffle.button_shuffling} onPress={ctl.setToShufflingPosition} />
             <ShuffleButton testID="shuffle-select" text={localStrings.shuffle.button_spread_card} onPress={ctl.moveForPickUp} />
           </ButtonGroup>
@@ -178,7 +180,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
               title={title}
               backgroundColor={colors.transparent}
               onBack={ctl.goBack}
-              right={ctl.isLoading ? <ActivityIndicator testID="shuffle-loading" color={colors.white} size="small" /> : undefined}
+              right={ctl.isLoading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} testID="shuffle-loading" color={colors.white} size="small" /> : undefined}
             />
           </View>
         </View>

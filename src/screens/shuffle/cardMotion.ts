@@ -2,6 +2,7 @@
 // frame only moves values: no layout, no React render.
 import { Animated, Easing } from 'react-native';
 import { motionFrames, SCALE_RANGE, type CardRecord } from './deck';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
 import { USE_NATIVE_DRIVER } from './motionDriver';
 
 export interface CardMotion {
@@ -31,7 +32,9 @@ export interface GridShift {
 export type DeckCard = CardRecord & { motion: CardMotion; gridShift?: GridShift };
 
 export function createCardMotion(card: CardRecord, x: number, y: number): CardMotion {
-  const frames = motionFrames(card);
+  // With less motion asked for, the cards keep still in their pile while the deck "shuffles"; the
+  // phases and their timings are unchanged, so stopping and picking work as ever.
+  const frames = prefersReducedMotion() ? stillFrames(motionFrames(card)) : motionFrames(card);
   const motion = new Animated.Value(0);
   const scale = new Animated.Value(0);
   const flip = new Animated.Value(0);
@@ -51,14 +54,28 @@ export function createCardMotion(card: CardRecord, x: number, y: number): CardMo
   };
 }
 
+function stillFrames(frames: ReturnType<typeof motionFrames>): ReturnType<typeof motionFrames> {
+  const still = frames.inputRange.map(() => 0);
+  return { ...frames, dx: still, dy: still, angle: still };
+}
+
+// Moves and growths are one-shot, so with less motion they jump to their end (the screen fades the
+// card layer in over the jump); the orbit's `linear` turns stay timed, as they loop.
+const jumpsWhenReduced = (animation: () => Animated.CompositeAnimation, value: Animated.Value | Animated.ValueXY, toValue: number | { x: number; y: number }) =>
+  prefersReducedMotion() ? Animated.timing(value, { toValue, duration: 0, useNativeDriver: USE_NATIVE_DRIVER }) : animation();
+
 export const linear = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
 
 export const spring = (value: Animated.ValueXY | Animated.Value, toValue: { x: number; y: number } | number) =>
-  Animated.spring(value, { toValue, speed: 14, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER });
+  jumpsWhenReduced(() => Animated.spring(value, { toValue, speed: 14, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER }), value, toValue);
 
 export const scaleIn = (value: Animated.Value, duration: number) =>
-  Animated.timing(value, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
+  jumpsWhenReduced(
+    () => Animated.timing(value, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER }),
+    value,
+    1,
+  );
 
 export const moveTo = (value: Animated.ValueXY, to: { x: number; y: number }, duration: number) =>
-  Animated.timing(value, { toValue: to, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+  jumpsWhenReduced(() => Animated.timing(value, { toValue: to, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }), value, to);

@@ -11,14 +11,15 @@ export interface SegmentedRowProps {
 
 export function SegmentedRow({ labels, selectedIndex, onPress, testID }: SegmentedRowProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    // One choice among the row's, as radio buttons are.
+    <View style={styles.row} testID={testID} role="radiogroup">
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             testID={`${testID}-${index}`}
             onPress={() => onPress(index)}
             style={[styles.segment, index > 0 && styles.notFirst, selected && styles.selected]}
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   notFirst: { borderLeftWidth: 1, borderLeftColor: colors.white },
   selected: { backgroundColor: colors.white },
   label: { fontSize: fontSizes.normal, color: colors.white, fontFamily: fontFamilies.lotteDreamMedium },
-  selectedLabel: { color: colors.new_primary_dark_color },
+  selectedLabel: { color: colors.readable_primary_dark },
 });

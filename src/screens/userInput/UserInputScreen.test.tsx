@@ -14,7 +14,7 @@ const WAIT = { timeout: 5000 };
 
 setUpUserInputDevice();
 const open = (item: Parameters<typeof openUserInput>[0]) => openUserInput(item).exits;
-const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
+const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked') === 'true';
 const accountRow = async () => (await run(getDatabase(), 'select dob, tob, gender from account'))[0];
 
 describe('user input screen', () => {

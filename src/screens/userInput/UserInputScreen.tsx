@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GradientBackground } from '@/app/GradientBackground';
 import { HeaderBar } from '@/app/HeaderBar';
+import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
@@ -184,33 +185,35 @@ export function UserInputScreen({ navigation, route }: Props) {
   return (
     <GradientBackground>
       <StatusBar barStyle="light-content" />
-      <ScrollView
-        style={styles.scroll}
-        stickyHeaderIndices={[0]}
-        keyboardShouldPersistTaps="handled"
-        testID="screen-userInput"
-      >
-        <HeaderBar backgroundColor={colors.transparent} onBack={() => navigation.goBack()} />
-        <View style={styles.section}>{renderSection()}</View>
-        <View style={styles.banner}>
-          <BannerAd adUnitID={getAdUnits().user_input} adSize="mediumRectangle" />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: isLoading }}
-          testID="user-input-next"
-          onPress={isLoading ? undefined : goToNext}
-          style={styles.next}
+      <SafeAreaFrame>
+        <ScrollView
+          style={styles.scroll}
+          stickyHeaderIndices={[0]}
+          keyboardShouldPersistTaps="handled"
+          testID="screen-userInput"
         >
-          {isLoading ? (
-            <ActivityIndicator color={colors.white} testID="user-input-busy" />
-          ) : (
-            <Text numberOfLines={2} style={styles.nextText}>
-              {localStrings.common.next}
-            </Text>
-          )}
-        </Pressable>
-      </ScrollView>
+          <HeaderBar backgroundColor={colors.transparent} onBack={() => navigation.goBack()} />
+          <View style={styles.section}>{renderSection()}</View>
+          <View style={styles.banner}>
+            <BannerAd adUnitID={getAdUnits().user_input} adSize="mediumRectangle" />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: isLoading }}
+            testID="user-input-next"
+            onPress={isLoading ? undefined : goToNext}
+            style={styles.next}
+          >
+            {isLoading ? (
+              <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={colors.white} testID="user-input-busy" />
+            ) : (
+              <Text numberOfLines={2} style={styles.nextText}>
+                {localStrings.common.next}
+              </Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </SafeAreaFrame>
     </GradientBackground>
   );
 }
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 40,
     borderRadius: 10,
-    backgroundColor: colors.new_primary_dark_color,
+    backgroundColor: colors.readable_primary_dark,
     alignItems: 'center',
     justifyContent: 'center',
   },

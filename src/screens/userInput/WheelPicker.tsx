@@ -60,12 +60,13 @@ export function WheelPicker({ labels, selectedIndex, onChange, width, testID }: 
         onScroll={onScroll}
         contentContainerStyle={styles.content}
         nestedScrollEnabled
+        role="radiogroup"
       >
         {labels.map((label, index) => (
           <Pressable
             key={`${index}-${label}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === selectedIndex }}
             testID={testID ? `${testID}-${index}` : undefined}
             onPress={() => pick(index)}
             style={styles.item}
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: PADDING },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: fontSizes.large, color: colors.gray, fontFamily: fontFamilies.lotteDreamMedium },
+  label: { fontSize: fontSizes.large, color: colors.readable_gray, fontFamily: fontFamilies.lotteDreamMedium },
   selected: { color: colors.black, fontSize: fontSizes.larger },
 });

@@ -7,11 +7,14 @@ import { log } from '@/platform/log';
 export type InterstitialControl = FullScreenAd<InterstitialEvent>;
 
 export interface InterstitialHandlers {
-  /** The ad failed to load: the screen stops its busy state and shows the error alert. */
+  /** The ad failed to load or to show: the screen stops its busy state and shows the error alert. */
   onFailedToLoad: () => void;
   onOpened: () => void;
   onClosed: () => void;
-  /** The request itself was refused: the screen only stops its busy state. */
+  /**
+   * No request could be made: the build has no unit here, or the SDK refused or threw. Another tap
+   * would fail the same way, so the screen goes on without an ad.
+   */
   onRequestRejected: () => void;
 }
 
@@ -21,7 +24,21 @@ export function showUserInputInterstitial(
   testIds: readonly string[],
   handlers: InterstitialHandlers,
 ): void {
-  const show = () => ad.showAd().catch((error: unknown) => log.warn('interstitial not shown', error));
+  const notShown = (error: unknown) => {
+    log.warn('interstitial not shown', error);
+    handlers.onFailedToLoad();
+  };
+  const show = () => {
+    try {
+      ad.showAd().catch(notShown);
+    } catch (error) {
+      notShown(error);
+    }
+  };
+  const rejected = (error: unknown) => {
+    log.error('interstitial request rejected', error);
+    handlers.onRequestRejected();
+  };
   const addListeners = () => {
     ad.addEventListener('adLoaded', () => {
       log.info('interstitial loaded');
@@ -41,20 +58,33 @@ export function showUserInputInterstitial(
     });
     ad.addEventListener('adLeftApplication', () => log.info('interstitial left the app'));
   };
-  ad.isReady((ready) => {
-    if (ready) {
-      // An ad loaded by an earlier request carries no listener of this screen; without these its
-      // closing would never lead to the result.
-      addListeners();
-      show();
+  const request = () => {
+    if (!adUnit) {
+      rejected('no ad unit for this build');
       return;
     }
-    ad.setTestDevices(testIds);
-    ad.setAdUnitID(adUnit);
+    try {
+      ad.setTestDevices(testIds);
+      ad.setAdUnitID(adUnit);
+      addListeners();
+      ad.requestAd().catch(rejected);
+    } catch (error) {
+      rejected(error);
+    }
+  };
+  const onReady = (ready: boolean) => {
+    if (!ready) {
+      request();
+      return;
+    }
+    // An ad loaded by an earlier request carries no listener of this screen; without these its
+    // closing would never lead to the result.
     addListeners();
-    ad.requestAd().catch((error: unknown) => {
-      log.error('interstitial request rejected', error);
-      handlers.onRequestRejected();
-    });
-  });
+    show();
+  };
+  try {
+    ad.isReady(onReady);
+  } catch {
+    onReady(false);
+  }
 }

@@ -2,8 +2,9 @@
 // The user input screen's own interstitial against the browser advertising SDK.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureTestAds, interstitial } from '@/ads/sdk.web';
+import { configureTestAds, resetTestAds } from '@/ads/sdk.web';
 import { getDatabase } from '@/db/database';
+import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { run } from '@/db/testSupport';
 import { pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { localStrings } from '@/strings';
@@ -14,9 +15,8 @@ const WAIT = { timeout: 15_000 };
 
 setUpUserInputDevice();
 beforeEach(() => {
-  configureTestAds({ failToLoad: false, loadDelayMs: 20, countdownSeconds: 0 });
-  document.querySelectorAll('[data-testid^="test-ad-"]').forEach((node) => node.remove());
-  interstitial.removeAllListeners();
+  configureTestAds({ failToLoad: false, throwOnRequest: false, failToShow: false, loadDelayMs: 20, countdownSeconds: 0 });
+  resetTestAds();
 });
 
 const adOverlay = () => document.querySelector('[data-testid="test-ad-interstitial"]');
@@ -86,5 +86,36 @@ describe('interstitial before a result', () => {
     // The ad loaded after the screen had gone: nothing of the screen shows it or goes on.
     expect(adOverlay()).toBeNull();
     expect(exits).toEqual([]);
+  });
+});
+
+// No "Next" may end in nothing: a request that cannot be made goes on without an ad (another tap would
+// fail the same way), a made request that fails leaves the alert and another try.
+describe('whatever the ad-unit table and the SDK do', () => {
+  it.each([
+    { name: 'the build has no interstitial unit (iOS lite)', bundle: 'com.brenwick.quendalite', os: 'ios' as const, fault: {}, ends: 'result' },
+    { name: 'the SDK throws on the request', bundle: 'com.brenwick.zorvia', os: 'ios' as const, fault: { throwOnRequest: true }, ends: 'result' },
+    { name: 'the loaded ad cannot be shown', bundle: 'com.brenwick.quendalite', os: 'android' as const, fault: { failToShow: true }, ends: 'alert' },
+  ])('$name: "Next" ends in the $ends', async ({ bundle, os, fault, ends }) => {
+    const profile = getDeviceProfile();
+    setDeviceProfile({ ...profile, bundleId: bundle, os });
+    try {
+      configureTestAds(fault);
+      const { exits } = open({ id: 'free_birth_stone1', type: 'birth_stone', payment_type: 'free' });
+      next();
+      if (ends === 'result') {
+        await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
+        expect(exits[0]).toMatchObject({ route: 'result', params: { item: { user: { birthMonth: 0 } } } });
+        expect(pendingAlerts()).toEqual([]);
+      } else {
+        await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
+        expect(pendingAlerts()[0]).toMatchObject({ title: 'Error', message: localStrings.common.error_failed_to_show_ad });
+        await vi.waitFor(() => expect(screen.queryByTestId('user-input-busy')).toBeNull(), WAIT);
+        expect(exits).toEqual([]);
+      }
+      expect(adOverlay()).toBeNull();
+    } finally {
+      setDeviceProfile(profile);
+    }
   });
 });

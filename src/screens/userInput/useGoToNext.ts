@@ -52,7 +52,7 @@ export function useGoToNext(
         adOpened.current = true;
       },
       onClosed: goToResult,
-      onRequestRejected: () => setIsLoading(false),
+      onRequestRejected: goToResult,
     });
   };
 

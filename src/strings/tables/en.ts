@@ -56,6 +56,7 @@ const en = {
     specific_event: '',
     tag_specific_meaning: '',
     recommend_apps: [{ id: 'quenda', title: 'Quenda', desc: 'Click to go to the app store.' }] as RecommendApp[],
+    loading: 'Loading',
     loading_result: 'Loading Result.',
     no_result: 'Result does not exist.',
     no_internet_connectivity:
@@ -108,13 +109,14 @@ const en = {
     text_touch_one_more: 'Touch\nAgain',
     select_a_card: 'Select the {0}/{1} card',
     error_require_card_selection: 'Please select cards.',
+    card_label: 'Card {0}',
     error_no_spread: 'This reading has no card layout yet. Please go back and choose another reading.',
   },
   tip: {
     not_show_next_time: 'Never see again',
     tip_contents: [
       {
-        title: 'Welcome to Zorvia',
+        title: 'Welcome to {0}',
         desc: 'Tarot readings and fortunes for the questions of your heart: love, work, the year ahead and the day in front of you.',
       },
       {

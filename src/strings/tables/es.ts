@@ -54,6 +54,7 @@ const es: StringTable = {
     specific_event: '',
     tag_specific_meaning: '',
     recommend_apps: [{ id: 'quenda', title: 'Quenda', desc: 'Toca para ir a la tienda de aplicaciones.' }],
+    loading: 'Cargando',
     loading_result: 'Cargando el resultado.',
     no_result: 'No hay ningún resultado.',
     no_internet_connectivity:
@@ -106,13 +107,14 @@ const es: StringTable = {
     text_touch_one_more: 'Toca\notra vez',
     select_a_card: 'Elige la carta {0}/{1}',
     error_require_card_selection: 'Elige tus cartas.',
+    card_label: 'Carta {0}',
     error_no_spread: 'Esta lectura aún no tiene una disposición de cartas. Vuelve atrás y elige otra lectura.',
   },
   tip: {
     not_show_next_time: 'No volver a mostrar',
     tip_contents: [
       {
-        title: 'Bienvenido a Zorvia',
+        title: 'Bienvenido a {0}',
         desc: 'Lecturas de tarot y predicciones para las preguntas de tu corazón: el amor, el trabajo, el año que empieza y el día que tienes por delante.',
       },
       {

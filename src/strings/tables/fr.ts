@@ -54,6 +54,7 @@ const fr: StringTable = {
     specific_event: '',
     tag_specific_meaning: '',
     recommend_apps: [{ id: 'quenda', title: 'Quenda', desc: 'Touchez pour ouvrir la boutique d’applications.' }],
+    loading: 'Chargement',
     loading_result: 'Chargement du résultat.',
     no_result: 'Aucun résultat n’existe.',
     no_internet_connectivity:
@@ -106,13 +107,14 @@ const fr: StringTable = {
     text_touch_one_more: 'Touchez\nencore',
     select_a_card: 'Choisissez la carte {0}/{1}',
     error_require_card_selection: 'Choisissez vos cartes.',
+    card_label: 'Carte {0}',
     error_no_spread: "Ce tirage n'a pas encore de disposition de cartes. Reviens en arrière et choisis un autre tirage.",
   },
   tip: {
     not_show_next_time: 'Ne plus afficher',
     tip_contents: [
       {
-        title: 'Bienvenue dans Zorvia',
+        title: 'Bienvenue dans {0}',
         desc: 'Des tirages de tarot et des prédictions pour les questions de votre cœur : l’amour, le travail, l’année qui vient et la journée qui commence.',
       },
       {

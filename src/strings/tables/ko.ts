@@ -60,6 +60,7 @@ const ko: StringTable = {
       { id: 'quenda', title: 'Quenda', desc: '누르면 스토어로 이동합니다.' },
       { id: 'sunquill', title: 'Sunquill', desc: '누르면 스토어로 이동합니다.' },
     ],
+    loading: '불러오는 중',
     loading_result: '결과를 불러오는 중입니다.',
     no_result: '결과가 없습니다.',
     no_internet_connectivity:
@@ -109,13 +110,14 @@ const ko: StringTable = {
     text_touch_one_more: '한 번 더\n누르세요',
     select_a_card: '카드를 고르세요 ({0}/{1})',
     error_require_card_selection: '카드를 골라 주세요.',
+    card_label: '{0}번 카드',
     error_no_spread: '이 리딩에는 아직 카드 배치가 없어요. 뒤로 돌아가 다른 리딩을 골라 주세요.',
   },
   tip: {
     not_show_next_time: '다시 보지 않기',
     tip_contents: [
       {
-        title: 'Zorvia에 오신 것을 환영합니다',
+        title: '{0}에 오신 것을 환영합니다',
         desc: '사랑, 일, 새해, 그리고 오늘 하루까지. 마음속 질문에 타로와 운세로 답해 드립니다.',
       },
       {

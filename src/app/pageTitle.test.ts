@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { pageTitleOf } from './pageTitle';
+
+const EN = { appName: 'Quenda Lite', result: 'Result', setting: 'Setting' };
+const KO = { appName: 'Zorvia', result: '결과', setting: '설정' };
+const reading = { item: { id: 'free_desire1', title: ' Desire ' } };
+
+describe('page titles', () => {
+  it.each([
+    ['Splash', undefined, EN, 'Quenda Lite'],
+    ['main', undefined, EN, 'Quenda Lite'],
+    ['userInput', { item: { id: 'birth_stone', title: 'Birth Stone' } }, EN, 'Birth Stone · Quenda Lite'],
+    ['shuffle', reading, EN, 'Desire · Quenda Lite'],
+    ['result', reading, KO, '결과 · Desire · Zorvia'],
+    // A content without a text title (not yet localised) leaves only the screen and the app.
+    ['result', { item: { id: 'x', title: { en: 'Desire' } } }, EN, 'Result · Quenda Lite'],
+    ['setting', undefined, KO, '설정 · Zorvia'],
+  ])('%s with %j reads in the language of its texts', (route, params, texts, title) => {
+    expect(pageTitleOf(route, params, texts)).toBe(title);
+  });
+});
