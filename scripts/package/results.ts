@@ -2,7 +2,7 @@
 // (scripts/content), the fortune texts and the dream dictionary from data/content/fortune/ (scripts/content2).
 import { loadTarotTexts } from '../content/load';
 import type { ReadingContent } from '../content/readings';
-import { tarotResultRows, yesNoRows as yesNoTextRows } from '../content/rows';
+import { cardLibraryRows, tarotResultRows, yesNoRows as yesNoTextRows } from '../content/rows';
 import { dreamRows, fortuneRows } from '../content2/rows';
 import type { Row, TableRows } from './catalogue';
 import { readJson } from './sources';
@@ -29,7 +29,7 @@ function yesNoRows(texts: ReturnType<typeof loadTarotTexts>): Row[] {
 export function resultRows(): TableRows {
   const tarot = loadTarotTexts();
   return {
-    contents_result: [...tarotRows(tarot), ...fortuneRows(), ...yesNoRows(tarot)],
+    contents_result: [...tarotRows(tarot), ...fortuneRows(), ...yesNoRows(tarot), ...cardLibraryRows(tarot)],
     contents_result_dream: dreamRows(),
   };
 }

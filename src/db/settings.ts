@@ -2,6 +2,7 @@
 // update sends: the one place where statement text that is not a constant of queries.ts runs.
 import { execute, getContentsDatabase, getDatabase } from './database';
 import { errorJson } from '@/platform/errorText';
+import { touchesReadingJournal } from './journalStatements';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import type { DatabaseHandle, FailureFn, ResultSet, Row } from './types';
 
@@ -26,6 +27,11 @@ function runServerStatement(db: DatabaseHandle, sql: string, result: (rows: Row[
 }
 
 export function updateEtcDataOnAccount(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
+  // Counted as a failed statement, so the data version is not raised past an update that was not applied.
+  if (touchesReadingJournal(sql)) {
+    queueMicrotask(() => failure(new Error("the reading journal is not the server's to change")));
+    return;
+  }
   runServerStatement(getDatabase(), sql, result, failure);
 }
 

@@ -1,0 +1,168 @@
+// The reading journal's repository. Every operation resolves with a result and never rejects.
+//
+// A reading must not be lost when its write fails (storage full, a store refused): the entry then
+// waits in a small file of its own beside the databases, is listed with the kept ones, and is written
+// again at the next start. The table itself is created here, before the first statement that needs
+// it, because a device that already holds an account database keeps the file it had.
+import { execute, getDatabase } from './database';
+import { getStorageEnvironment } from './environment';
+import {
+  QUERY_CREATE_READING_JOURNAL,
+  QUERY_CREATE_READING_JOURNAL_INDEX,
+  QUERY_DELETE_READING_JOURNAL,
+  QUERY_DELETE_READING_JOURNAL_ENTRY,
+  QUERY_INSERT_READING_JOURNAL,
+  QUERY_SEARCH_READING_JOURNAL,
+  QUERY_SELECT_READING_JOURNAL,
+  QUERY_SELECT_READING_JOURNAL_ENTRY,
+} from './journalStatements';
+import { toError } from './storedFile';
+import type { Row, SqlValue } from './types';
+import { entryOf, insertParams, rowOf, searchWords, type JournalEntry, type JournalRow } from '@/rules/journalEntry';
+
+export type JournalResult<T> = { ok: true; value: T } | { ok: false; problem: Error };
+
+/** The device file of entries whose write failed, waiting for the next start. */
+export const JOURNAL_PENDING_FILE = 'reading_journal_pending.json';
+
+function statement(sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> {
+  return new Promise((resolve) => {
+    try {
+      execute(getDatabase(), sql, params, (_tx, rs) => resolve({ ok: true, value: rs.rows.raw() }), (error) => resolve({ ok: false, problem: error }));
+    } catch (error) {
+      resolve({ ok: false, problem: toError(error) });
+    }
+  });
+}
+
+let schema: Promise<JournalResult<Row[]>> | undefined;
+
+/** Creates the table once per process; a failed attempt is made again by the next caller. */
+export function ensureJournalSchema(): Promise<JournalResult<Row[]>> {
+  if (!schema) {
+    // Issued back to back, so the index and every later statement run after the table exists.
+    const table = statement(QUERY_CREATE_READING_JOURNAL);
+    const index = statement(QUERY_CREATE_READING_JOURNAL_INDEX);
+    schema = Promise.all([table, index]).then(([made, indexed]) => (made.ok ? indexed : made));
+    void schema.then((outcome) => {
+      if (!outcome.ok) schema = undefined;
+    });
+  }
+  return schema;
+}
+
+async function journalStatement(sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> {
+  const made = await ensureJournalSchema();
+  if (!made.ok) return made;
+  return statement(sql, params);
+}
+
+// ---- entries waiting for a retry ----
+
+/** Rows not yet kept by the table, as the device file and this process know them. */
+let pending: JournalRow[] | undefined;
+
+async function readPending(): Promise<JournalRow[]> {
+  if (pending) return pending;
+  try {
+    const bytes = await getStorageEnvironment().store.read(JOURNAL_PENDING_FILE);
+    const rows: unknown = bytes ? JSON.parse(new TextDecoder().decode(bytes)) : [];
+    pending = Array.isArray(rows) ? (rows as JournalRow[]) : [];
+  } catch (error) {
+    console.log('journal pending file unreadable====', String(error));
+    pending = [];
+  }
+  return pending;
+}
+
+async function writePending(rows: JournalRow[]): Promise<void> {
+  pending = rows;
+  try {
+    await getStorageEnvironment().store.write(JOURNAL_PENDING_FILE, new TextEncoder().encode(JSON.stringify(rows)));
+  } catch (error) {
+    // The rows stay in memory and are tried again with the next write of this process.
+    console.log('journal pending file not stored====', String(error));
+  }
+}
+
+/** How many entries wait for their write; the journal screen tells the user. */
+export async function pendingJournalCount(): Promise<number> {
+  return (await readPending()).length;
+}
+
+/** Forgets what this process knows of waiting entries; the next read takes the device file. For tests of a restart. */
+export function forgetJournalProcessState(): void {
+  pending = undefined;
+  schema = undefined;
+}
+
+// ---- the operations ----
+
+/** Keeps an entry. When the write fails the entry waits for the next start and the failure is returned. */
+export async function saveJournalEntry(entry: JournalEntry, extraNames: readonly string[] = []): Promise<JournalResult<JournalEntry>> {
+  const row = rowOf(entry, extraNames);
+  const written = await journalStatement(QUERY_INSERT_READING_JOURNAL, insertParams(row));
+  if (written.ok) {
+    // Storage took a write again: what waited in this process (its file refused too) goes with it.
+    if ((await readPending()).length > 0) await retryPendingJournalEntries();
+    return { ok: true, value: entry };
+  }
+  console.log('journal write failed====', String(written.problem));
+  const waiting = await readPending();
+  if (!waiting.some((r) => r.entry_id === row.entry_id)) await writePending([...waiting, row]);
+  return { ok: false, problem: written.problem };
+}
+
+/** Writes the waiting entries again; resolves with how many are kept now. Run at every start. */
+export async function retryPendingJournalEntries(): Promise<number> {
+  const waiting = await readPending();
+  if (waiting.length === 0) {
+    await ensureJournalSchema();
+    return 0;
+  }
+  const left: JournalRow[] = [];
+  for (const row of waiting) {
+    const written = await journalStatement(QUERY_INSERT_READING_JOURNAL, insertParams(row));
+    if (!written.ok) left.push(row);
+  }
+  await writePending(left);
+  return waiting.length - left.length;
+}
+
+const newestFirst = (a: JournalEntry, b: JournalEntry): number => b.created - a.created || (a.entryId < b.entryId ? 1 : -1);
+
+function matches(row: JournalRow, words: readonly string[]): boolean {
+  return words.every((word) => row.search_text.includes(word));
+}
+
+/** Kept and waiting entries, newest first; with a query, only those holding every word of it. */
+export async function listJournalEntries(query = ''): Promise<JournalResult<JournalEntry[]>> {
+  const words = searchWords(query);
+  const kept = words.length === 0 ? await journalStatement(QUERY_SELECT_READING_JOURNAL) : await journalStatement(QUERY_SEARCH_READING_JOURNAL, [JSON.stringify(words)]);
+  const waiting = (await readPending()).filter((row) => matches(row, words));
+  if (!kept.ok) return waiting.length > 0 ? { ok: true, value: waiting.map(entryOf).sort(newestFirst) } : kept;
+  const keptIds = new Set(kept.value.map((row) => String(row.entry_id)));
+  const entries = [...kept.value.map(entryOf), ...waiting.filter((row) => !keptIds.has(row.entry_id)).map(entryOf)];
+  return { ok: true, value: entries.sort(newestFirst) };
+}
+
+export async function getJournalEntry(entryId: string): Promise<JournalResult<JournalEntry | null>> {
+  const waiting = (await readPending()).find((row) => row.entry_id === entryId);
+  const kept = await journalStatement(QUERY_SELECT_READING_JOURNAL_ENTRY, [entryId]);
+  if (kept.ok && kept.value.length > 0) return { ok: true, value: entryOf(kept.value[0]) };
+  if (waiting) return { ok: true, value: entryOf(waiting) };
+  return kept.ok ? { ok: true, value: null } : kept;
+}
+
+export async function deleteJournalEntry(entryId: string): Promise<JournalResult<null>> {
+  const waiting = await readPending();
+  if (waiting.some((row) => row.entry_id === entryId)) await writePending(waiting.filter((row) => row.entry_id !== entryId));
+  const done = await journalStatement(QUERY_DELETE_READING_JOURNAL_ENTRY, [entryId]);
+  return done.ok ? { ok: true, value: null } : done;
+}
+
+export async function deleteAllJournalEntries(): Promise<JournalResult<null>> {
+  if ((await readPending()).length > 0) await writePending([]);
+  const done = await journalStatement(QUERY_DELETE_READING_JOURNAL);
+  return done.ok ? { ok: true, value: null } : done;
+}
