@@ -13,6 +13,11 @@ const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen'
 const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
 const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
 const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
+const JournalScreen = later(() => import('@/screens/journal/JournalScreen').then((m) => m.JournalScreen));
+const KeptReadingScreen = later(() => import('@/screens/result/KeptReadingScreen').then((m) => m.KeptReadingScreen));
+const LibraryScreen = later(() => import('@/screens/library/LibraryScreen').then((m) => m.LibraryScreen));
+const LibraryCardScreen = later(() => import('@/screens/library/LibraryCardScreen').then((m) => m.LibraryCardScreen));
+const DayCardScreen = later(() => import('@/screens/library/DayCardScreen').then((m) => m.DayCardScreen));
 
 export function Navigator() {
   return (
@@ -24,6 +29,11 @@ export function Navigator() {
         <Stack.Screen name="shuffle" component={ShuffleScreen} />
         <Stack.Screen name="result" component={ResultScreen} />
         <Stack.Screen name="setting" component={SettingScreen} />
+        <Stack.Screen name="journal" component={JournalScreen} />
+        <Stack.Screen name="keptReading" component={KeptReadingScreen} />
+        <Stack.Screen name="library" component={LibraryScreen} />
+        <Stack.Screen name="libraryCard" component={LibraryCardScreen} />
+        <Stack.Screen name="dayCard" component={DayCardScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

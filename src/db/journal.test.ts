@@ -57,7 +57,7 @@ function entry(entryId: string, created: number, fields: Partial<JournalEntry> =
     questions: [],
     birth: null,
     cards: [{ position: 0, number: 40, direction: 1, name: 'Ace of Cups', heading: 'What I Have', text: 'A full cup.', picture: 'deck/41.jpg' }],
-    answer: null,
+    answers: [],
     pictureSize: { width: 230, height: 345 },
     created,
     ...fields,

@@ -15,6 +15,7 @@ import {
   QUERY_SEARCH_READING_JOURNAL,
   QUERY_SELECT_READING_JOURNAL,
   QUERY_SELECT_READING_JOURNAL_ENTRY,
+  QUERY_SELECT_READING_JOURNAL_TABLE,
 } from './journalStatements';
 import { toError } from './storedFile';
 import type { Row, SqlValue } from './types';
@@ -37,17 +38,23 @@ function statement(sql: string, params: readonly SqlValue[] = []): Promise<Journ
 
 let schema: Promise<JournalResult<Row[]>> | undefined;
 
-/** Creates the table once per process; a failed attempt is made again by the next caller. */
+/**
+ * Creates the table once per process, when a device's account database does not hold it yet. The
+ * look comes first so that a start with the table in place stores nothing; a failed attempt is made
+ * again by the next caller.
+ */
 export function ensureJournalSchema(): Promise<JournalResult<Row[]>> {
-  if (!schema) {
+  schema ??= statement(QUERY_SELECT_READING_JOURNAL_TABLE).then(async (found) => {
+    if (found.ok && found.value.length > 0) return found;
     // Issued back to back, so the index and every later statement run after the table exists.
     const table = statement(QUERY_CREATE_READING_JOURNAL);
     const index = statement(QUERY_CREATE_READING_JOURNAL_INDEX);
-    schema = Promise.all([table, index]).then(([made, indexed]) => (made.ok ? indexed : made));
-    void schema.then((outcome) => {
-      if (!outcome.ok) schema = undefined;
-    });
-  }
+    const [made, indexed] = await Promise.all([table, index]);
+    return made.ok ? indexed : made;
+  });
+  void schema.then((outcome) => {
+    if (!outcome.ok) schema = undefined;
+  });
   return schema;
 }
 
@@ -116,10 +123,8 @@ export async function saveJournalEntry(entry: JournalEntry, extraNames: readonly
 /** Writes the waiting entries again; resolves with how many are kept now. Run at every start. */
 export async function retryPendingJournalEntries(): Promise<number> {
   const waiting = await readPending();
-  if (waiting.length === 0) {
-    await ensureJournalSchema();
-    return 0;
-  }
+  // A start with nothing waiting issues no statement.
+  if (waiting.length === 0) return 0;
   const left: JournalRow[] = [];
   for (const row of waiting) {
     const written = await journalStatement(QUERY_INSERT_READING_JOURNAL, insertParams(row));

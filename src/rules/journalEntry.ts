@@ -13,7 +13,7 @@ export interface JournalCard {
   picture: string;
 }
 
-/** The answer of readings that end in one (yes/no), shown after their cards. */
+/** A text shown outside the cards: the answer of a yes/no reading, a fortune's text. */
 export interface JournalAnswer {
   heading: string;
   text: string;
@@ -41,7 +41,7 @@ export interface JournalEntry {
   questions: string[];
   birth: JournalBirth | null;
   cards: JournalCard[];
-  answer: JournalAnswer | null;
+  answers: JournalAnswer[];
   pictureSize: { width: number; height: number };
   created: number;
 }
@@ -77,12 +77,12 @@ export interface JournalRow {
 
 interface Shown {
   cards: JournalCard[];
-  answer: JournalAnswer | null;
+  answers: JournalAnswer[];
   pictureSize: JournalEntry['pictureSize'];
 }
 
 export function rowOf(entry: JournalEntry, extraNames: readonly string[] = []): JournalRow {
-  const shown: Shown = { cards: entry.cards, answer: entry.answer, pictureSize: entry.pictureSize };
+  const shown: Shown = { cards: entry.cards, answers: entry.answers, pictureSize: entry.pictureSize };
   return {
     entry_id: entry.entryId,
     kind: entry.kind,
@@ -120,7 +120,7 @@ export function entryOf(row: { readonly [K in keyof JournalRow]?: unknown }): Jo
     questions: parsed<string[]>(row.questions, []),
     birth: parsed<JournalBirth | null>(row.birth, null),
     cards: Array.isArray(shown.cards) ? shown.cards : [],
-    answer: shown.answer ?? null,
+    answers: Array.isArray(shown.answers) ? shown.answers : [],
     pictureSize: shown.pictureSize ?? { width: 230, height: 345 },
     created: Number(row.created) || 0,
   };
@@ -140,3 +140,22 @@ export const insertParams = (row: JournalRow): (string | number | null)[] => [
   row.search_text,
   row.created,
 ];
+
+export interface EntryFormats {
+  dobFormat: string;
+  tobFormat: string;
+  genders: readonly string[];
+}
+
+/** The day and time of an entry in the active language's date pattern ("MM-DD-YYYY HH:mm" in English). */
+export function entryTime(created: number, formats: EntryFormats, format: (ms: number, pattern: string) => string): string {
+  return `${format(created, formats.dobFormat)} ${format(created, formats.tobFormat)}`;
+}
+
+/** The birth data as the user input screen shows it: date, time when given, gender when given. */
+export function birthLine(birth: JournalBirth, formats: EntryFormats, format: (ms: number, pattern: string) => string): string {
+  const parts = [birth.dob ? format(birth.dob, formats.dobFormat) : ''];
+  if (birth.tob) parts.push(format(birth.tob, formats.tobFormat));
+  if (typeof birth.gender === 'number' && formats.genders[birth.gender]) parts.push(formats.genders[birth.gender]);
+  return parts.filter((part) => part !== '').join(' · ');
+}

@@ -14,6 +14,8 @@ import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultView } from './ResultView';
 import type { ResultAccount, ResultItem } from './retrieval';
+import { ShownAnswersContext } from './shownTextsReport';
+import { useRecordReading } from './useRecordReading';
 import { useResult } from './useResult';
 
 export function ResultScreen() {
@@ -22,6 +24,7 @@ export function ResultScreen() {
   const item = route.params.item as ResultItem;
   const account = route.params.account as ResultAccount;
   const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
+  const reportShownAnswers = useRecordReading(item, result);
 
   const goBack = () => {
     clearInterstitialListeners();
@@ -39,7 +42,11 @@ export function ResultScreen() {
       </View>
     );
   } else if (result) {
-    body = <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />;
+    body = (
+      <ShownAnswersContext.Provider value={reportShownAnswers}>
+        <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />
+      </ShownAnswersContext.Provider>
+    );
   } else {
     body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} testID="result-loading" />;
   }

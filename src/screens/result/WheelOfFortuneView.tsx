@@ -11,6 +11,7 @@ import { ResultBox, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
 import { TarotCardView } from './TarotCardView';
+import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 import { WHEEL_AREA_HEIGHT, wheelPlaces } from './wheelLayout';
 import { WHEEL_ANSWER_KEYS, wheelAnswerOf, wheelAnswerOfLocalCode, wheelPictures, wheelPlaceOf } from './yesNo';
@@ -44,14 +45,24 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
   const [selectedCardIndex, setSelectedCardIndex] = useState(-1);
   const selected = useRef(-1);
   const [text, setText] = useState<string>(game.answer.text ?? '');
+  const [textRead, setTextRead] = useState(!game.answer.fromDevice);
 
   useViewLoad((isShown) => {
     if (!game.answer.fromDevice) return;
+    const read = () => isShown() && setTextRead(true);
     // A game drawn on the device reads the text of its wheel answer (1 Yes … 4 No).
-    loadResultRow(item.id, String(item.locale ?? ''), game.wheelAnswer, (row) => {
-      if (isShown() && row) setText(String(row.data));
-    });
+    loadResultRow(
+      item.id,
+      String(item.locale ?? ''),
+      game.wheelAnswer,
+      (row) => {
+        if (isShown() && row) setText(String(row.data));
+        read();
+      },
+      read,
+    );
   });
+  useReportShownAnswers(textRead, [{ heading: game.yesOrNo, text }]);
 
   const showResult = () => {
     resultAnimation.setValue(0);

@@ -6,6 +6,7 @@ import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from '
 import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
 import { TarotCardView } from './TarotCardView';
+import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 import { answerPictureNumber } from './yesNo';
 import { yesNoAnswerOf } from './yesNoAnswer';
@@ -14,12 +15,22 @@ export function YesOrNoView({ item, result }: { item: ResultItem; result: Result
   const [answer] = useState(() => yesNoAnswerOf(item, result));
   const [picture] = useState(() => answerPictureNumber(answer.code));
   const [text, setText] = useState<string>(answer.text ?? '');
+  const [textRead, setTextRead] = useState(!answer.fromDevice);
   useViewLoad((isShown) => {
     if (!answer.fromDevice) return;
-    loadResultRow(item.id, String(item.locale ?? ''), answer.code, (row) => {
-      if (isShown() && row) setText(String(row.data));
-    });
+    const read = () => isShown() && setTextRead(true);
+    loadResultRow(
+      item.id,
+      String(item.locale ?? ''),
+      answer.code,
+      (row) => {
+        if (isShown() && row) setText(String(row.data));
+        read();
+      },
+      read,
+    );
   });
+  useReportShownAnswers(textRead, [{ heading: localStrings.result.title, text, picture: `${String(item.tarot_card ?? '')}${picture}.jpg` }]);
   return (
     <View testID="yes-or-no-view">
       <ResultTitle title={item.title} />

@@ -1,0 +1,45 @@
+// The row under the main screen's title that leads to the card of the day, the reading journal and
+// the card library: what a user comes back for stands beside the catalogue, not in the settings.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import Icon from 'react-native-vector-icons/MaterialIcons';
+import type { RootStackParamList } from '@/app/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { localStrings } from '@/strings';
+
+type Shortcut = { route: 'dayCard' | 'journal' | 'library'; icon: string; label: () => string };
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { route: 'dayCard', icon: 'wb-sunny', label: () => localStrings.day_card.shortcut },
+  { route: 'journal', icon: 'menu-book', label: () => localStrings.journal.title },
+  { route: 'library', icon: 'style', label: () => localStrings.library.title },
+];
+
+export function MainShortcuts() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {SHORTCUTS.map(({ route, icon, label }) => (
+        <Pressable key={route} accessibilityRole="button" onPress={() => navigation.push(route)} style={styles.button} testID={`main-shortcut-${route}`}>
+          <Icon name={icon} size={18} color={colors.new_primary_dark_color} />
+          <Text style={styles.label}>{label()}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+  },
+  label: { color: colors.new_primary_dark_color, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamBold },
+});
