@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from '@/screens/main/MainScreen';
+import { loadKeptScreens } from './keptScreensLoader';
 import { later } from './later';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -13,11 +14,11 @@ const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen'
 const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
 const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
 const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
-const JournalScreen = later(() => import('@/screens/journal/JournalScreen').then((m) => m.JournalScreen));
-const KeptReadingScreen = later(() => import('@/screens/result/KeptReadingScreen').then((m) => m.KeptReadingScreen));
-const LibraryScreen = later(() => import('@/screens/library/LibraryScreen').then((m) => m.LibraryScreen));
-const LibraryCardScreen = later(() => import('@/screens/library/LibraryCardScreen').then((m) => m.LibraryCardScreen));
-const DayCardScreen = later(() => import('@/screens/library/DayCardScreen').then((m) => m.DayCardScreen));
+const JournalScreen = later(() => loadKeptScreens().then((m) => m.JournalScreen));
+const KeptReadingScreen = later(() => loadKeptScreens().then((m) => m.KeptReadingScreen));
+const LibraryScreen = later(() => loadKeptScreens().then((m) => m.LibraryScreen));
+const LibraryCardScreen = later(() => loadKeptScreens().then((m) => m.LibraryCardScreen));
+const DayCardScreen = later(() => loadKeptScreens().then((m) => m.DayCardScreen));
 
 export function Navigator() {
   return (

@@ -6,7 +6,7 @@ import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
-import type { LibraryCard } from './library';
+import { foldForSearch, type LibraryCard } from './library';
 
 const PICTURE = { width: 200, height: 300 };
 
@@ -44,7 +44,7 @@ export function CardMeaning({ card, picture, reversed }: CardMeaningProps) {
   return (
     <View style={styles.root} testID={`card-meaning-${card.number}`}>
       <Text style={styles.name}>{card.name}</Text>
-      {card.name !== card.englishName && <Text style={styles.english}>{card.englishName}</Text>}
+      {foldForSearch(card.name) !== foldForSearch(card.englishName) && <Text style={styles.english}>{card.englishName}</Text>}
       {reversed !== undefined && (
         <Text style={styles.orientation} testID="card-orientation">
           {reversed ? localStrings.journal.reversed : localStrings.journal.upright}

@@ -16,6 +16,7 @@ import { DownloadDialog } from './DownloadDialog';
 import { MainHeader } from './MainHeader';
 import type { ContentRecord } from './types';
 import { useMainScreen } from './useMainScreen';
+import { preloadKeptScreens } from '@/app/keptScreensLoader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
 
@@ -46,7 +47,9 @@ export function MainScreen({ navigation }: Props) {
   const panelMounted = listDrawn || state.panelShown;
   const tipsMounted = useMountedAfter(state.listSettled && state.tipModal);
   useEffect(() => {
-    if (listDrawn) loadAllFontFaces({ whenIdle: true });
+    if (!listDrawn) return;
+    loadAllFontFaces({ whenIdle: true });
+    preloadKeptScreens();
   }, [listDrawn]);
 
   const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);

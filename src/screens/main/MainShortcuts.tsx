@@ -2,7 +2,7 @@
 // the card library: what a user comes back for stands beside the catalogue, not in the settings.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import type { RootStackParamList } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
@@ -19,27 +19,30 @@ const SHORTCUTS: readonly Shortcut[] = [
 export function MainShortcuts() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <View style={styles.row}>
       {SHORTCUTS.map(({ route, icon, label }) => (
         <Pressable key={route} accessibilityRole="button" onPress={() => navigation.push(route)} style={styles.button} testID={`main-shortcut-${route}`}>
-          <Icon name={icon} size={18} color={colors.new_primary_dark_color} />
-          <Text style={styles.label}>{label()}</Text>
+          <Icon name={icon} size={20} color={colors.new_primary_dark_color} />
+          <Text style={styles.label} numberOfLines={1}>
+            {label()}
+          </Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
   button: {
-    flexDirection: 'row',
+    flex: 1,
     alignItems: 'center',
-    gap: 6,
-    height: 36,
-    paddingHorizontal: 14,
-    borderRadius: 18,
+    justifyContent: 'center',
+    gap: 2,
+    height: 52,
+    paddingHorizontal: 6,
+    borderRadius: 14,
     backgroundColor: colors.white,
   },
-  label: { color: colors.new_primary_dark_color, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamBold },
+  label: { color: colors.new_primary_dark_color, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamBold },
 });
