@@ -16,8 +16,6 @@ export function groupOf(number: number): LibraryGroup {
   return LIBRARY_GROUPS[1 + Math.floor((number - MAJOR_COUNT) / SUIT_SIZE)];
 }
 
-/** The result type of the library's local rows, keyed by card number + 1. */
-export const CARD_LIBRARY_TYPE = 'tarot_card';
 
 export interface LibraryCard {
   number: number;

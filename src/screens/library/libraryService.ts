@@ -4,7 +4,8 @@ import { execute, getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_CARD_DECKS, QUERY_SELECT_CONTENTS_RESULTS } from '@/db/queries';
 import { getAccountSetting, setAccountSetting } from '@/db/settings';
 import type { Row } from '@/db/types';
-import { CARD_LIBRARY_TYPE, libraryCardsOf, type LibraryCard, type LibraryDeck } from './library';
+import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
+import { libraryCardsOf, type LibraryCard, type LibraryDeck } from './library';
 
 /** The deck whose pictures the library and the card of the day show. */
 export const ACCOUNT_SETTING_LIBRARY_DECK = 'library_card_deck';
@@ -27,7 +28,7 @@ function rows(open: () => Handle, sql: string, params: (string | number)[]): Pro
 
 /** The 78 cards with their texts in `locale`, or null when the rows cannot be read. */
 export async function loadLibraryCards(locale: string): Promise<LibraryCard[] | null> {
-  const found = await rows(getDatabase, QUERY_SELECT_CONTENTS_RESULTS, [CARD_LIBRARY_TYPE, locale]);
+  const found = await rows(getDatabase, QUERY_SELECT_CONTENTS_RESULTS, [CARD_LIBRARY_RESULT_TYPE, locale]);
   return found && libraryCardsOf(found.map((row) => ({ id: row.id, data: row.data })));
 }
 

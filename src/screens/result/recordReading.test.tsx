@@ -39,8 +39,8 @@ async function keptEntry(): Promise<JournalEntry> {
 const card = (number: number, direction: number) => ({ number, direction, data: null, name: '', description: '', keyword: '' });
 
 describe('keeping a shown reading', () => {
-  it('keeps each card of a reading drawn on the device with the text its place shows', async () => {
-    const item: ResultItem = { id: 'general_three_cards', type: 'tarot', locale: 'en', title: 'Three Cards', total_cards: 78, pickup_cards: 3 };
+  it('keeps each card of a reading drawn on the device with the text its place shows, found by its local name', async () => {
+    const item: ResultItem = { id: 'general_three_cards', type: 'tarot', locale: 'ko', title: '세 장', total_cards: 78, pickup_cards: 3 };
     render(<Shown item={item} result={{ cards: [card(17, 1), card(40, 0), card(77, 1)] }} />);
     const entry = await keptEntry();
     await waitFor(() => expect(screen.getByTestId('card-text-2').textContent).not.toBe(''));
@@ -50,7 +50,9 @@ describe('keeping a shown reading', () => {
       [1, 40, 0, 'Ace of Cups'],
       [2, 77, 1, 'Ten of Pentacles'],
     ]);
-    expect(entry).toMatchObject({ title: 'Three Cards', contentId: 'general_three_cards', questions: [], birth: null });
+    expect(entry).toMatchObject({ title: '세 장', contentId: 'general_three_cards', questions: [], birth: null });
+    const found = await listJournalEntries('별');
+    expect(found.ok && found.value.map((e) => e.entryId)).toEqual([entry.entryId]);
   });
 
   it('keeps the answer a device yes/no reading drew and showed, not another one', async () => {

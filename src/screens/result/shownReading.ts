@@ -133,3 +133,17 @@ export function journalEntryOf({ item, cards, answers, now, entryId }: ShownRead
 /** Unique enough within one device: the time of the reading and a random tail. */
 export const newEntryId = (now: Date, random: () => number = Math.random): string =>
   `${now.getTime().toString(36)}-${Math.floor(random() * 36 ** 6).toString(36).padStart(6, '0')}`;
+
+/** The names of the entry's cards in the language of the library rows given. */
+export function localCardNames(rows: readonly { id: unknown; data: unknown }[], cards: readonly JournalCard[]): string[] {
+  const wanted = new Set(cards.map((card) => card.number + 1));
+  return rows.flatMap((row) => {
+    if (!wanted.has(Number(row.id))) return [];
+    try {
+      const name = (JSON.parse(String(row.data)) as { name?: unknown }).name;
+      return typeof name === 'string' && name !== '' ? [name] : [];
+    } catch {
+      return [];
+    }
+  });
+}
