@@ -3,8 +3,8 @@
 // and the card library finds a card by name.
 import type { Browser, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeTips, launchBrowser, openApp, reachMain } from './browser';
-import { chooseContent, readThroughShuffle } from './reading';
+import { closeTips, launchBrowser, reachMain } from './browser';
+import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,12 +18,7 @@ const QUERY = 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdo
 
 describe('my readings', () => {
   it('keeps a reading across a reload and shows it again offline, as it was read', async () => {
-    const { context, page } = await openApp(browser, inject('baseUrl'), { query: QUERY });
-    context.setDefaultTimeout(20_000);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await reachMain(page);
-    await closeTips(page);
+    const { context, page, errors } = await startOnMain(browser, inject('baseUrl'), QUERY);
 
     await chooseContent(page, 'free_desire1');
     await readThroughShuffle(page, 4);
@@ -67,10 +62,7 @@ describe('my readings', () => {
   });
 
   it('keeps the card of the day once seen and finds a card of the library by name', async () => {
-    const { context, page } = await openApp(browser, inject('baseUrl'), { query: QUERY });
-    context.setDefaultTimeout(20_000);
-    await reachMain(page);
-    await closeTips(page);
+    const { context, page } = await startOnMain(browser, inject('baseUrl'), QUERY);
 
     await page.getByTestId('main-shortcut-dayCard').click();
     await page.getByTestId('card-orientation').waitFor({ state: 'visible' });

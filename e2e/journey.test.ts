@@ -2,8 +2,8 @@
 // the result, and back to main with the reading recorded.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeTips, launchBrowser, openApp, reachMain } from './browser';
-import { chooseContent, readThroughShuffle } from './reading';
+import { launchBrowser } from './browser';
+import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,14 +15,11 @@ afterAll(async () => {
 
 describe('a whole reading', () => {
   it('goes from a first start to a shown result and comes back to main', async () => {
-    const { context, page } = await openApp(browser, inject('baseUrl'), {
-      query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=1&adDelay=100',
-    });
-    context.setDefaultTimeout(20_000);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await reachMain(page);
-    await closeTips(page);
+    const { context, page, errors } = await startOnMain(
+      browser,
+      inject('baseUrl'),
+      'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=1&adDelay=100',
+    );
 
     await chooseContent(page, 'free_desire1');
     await readThroughShuffle(page, 4);

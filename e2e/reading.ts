@@ -1,6 +1,17 @@
 // Steps of a reading through the real app, shared by the journeys that take one.
-import type { Page } from 'playwright-core';
-import { waitOnScreen } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { closeTips, openApp, reachMain, waitOnScreen } from './browser';
+
+/** A first start on a phone page, up to the main screen with its tips closed; `errors` collects the page's errors. */
+export async function startOnMain(browser: Browser, baseUrl: string, query: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await openApp(browser, baseUrl, { query });
+  context.setDefaultTimeout(20_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await reachMain(page);
+  await closeTips(page);
+  return { context, page, errors };
+}
 
 /** Taps category cards until the content shows in the list, then opens its confirm panel. */
 export async function chooseContent(page: Page, contentId: string): Promise<void> {
