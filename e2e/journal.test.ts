@@ -57,6 +57,17 @@ describe('my readings', () => {
     await page.getByTestId('journal-search').fill('no such words here');
     await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
     expect(await entries.count()).toBe(0);
+    await page.getByTestId('journal-search-clear').click();
+    await entries.first().waitFor({ state: 'visible' });
+    await page.locator('[data-testid^="journal-delete-"]').first().click();
+    await page.getByTestId('alert').getByText('Delete', { exact: true }).click();
+    await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
+    await page.reload();
+    await reachMain(page);
+    await closeTips(page);
+    await page.getByTestId('main-shortcut-journal').click();
+    await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
+    expect(await entries.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,6 +92,8 @@ describe('my readings', () => {
     await page.getByTestId('library-card-17').click();
     await page.getByTestId('card-meaning-reversed').waitFor({ state: 'visible' });
     expect((await page.getByTestId('card-meaning-upright').innerText()).length).toBeGreaterThan(40);
+    await page.getByTestId('card-server-description-button').click();
+    expect((await page.getByTestId('card-server-description').innerText()).length).toBeGreaterThan(40);
     await context.close();
   });
 });

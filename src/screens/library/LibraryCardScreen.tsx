@@ -7,6 +7,7 @@ import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';
 import { libraryPicture } from './library';
+import { ServerDescription } from './ServerDescription';
 import { useLibrary } from './useLibrary';
 
 export function LibraryCardScreen() {
@@ -16,7 +17,13 @@ export function LibraryCardScreen() {
   const card = library.state === 'loaded' ? library.cards[number] : undefined;
   let body;
   if (library.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
-  else if (library.state === 'loaded' && card) body = <CardMeaning card={card} picture={libraryPicture(library.decks, library.deckId, number)} />;
+  else if (library.state === 'loaded' && card)
+    body = (
+      <>
+        <CardMeaning card={card} picture={libraryPicture(library.decks, library.deckId, number)} />
+        <ServerDescription number={number} />
+      </>
+    );
   else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
   return (
     <PageFrame title={card?.name ?? localStrings.library.title} onBack={() => navigation.goBack()} testID="screen-library-card">

@@ -4,7 +4,9 @@ import { execute, getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_CARD_DECKS, QUERY_SELECT_CONTENTS_RESULTS } from '@/db/queries';
 import { getAccountSetting, setAccountSetting } from '@/db/settings';
 import type { Row } from '@/db/types';
-import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
+import { ACCOUNT } from '@/config/account';
+import { CARD_LIBRARY_RESULT_TYPE, TAROT_INFOS } from '@/config/tarotCards';
+import { purchaseCardDescription } from '@/net/endpoints';
 import { libraryCardsOf, type LibraryCard, type LibraryDeck } from './library';
 
 /** The deck whose pictures the library and the card of the day show. */
@@ -51,3 +53,29 @@ export function loadChosenDeck(): Promise<string | undefined> {
 }
 
 export const saveChosenDeck = (deckId: string): void => setAccountSetting(ACCOUNT_SETTING_LIBRARY_DECK, deckId);
+
+export interface ServerCardDescription {
+  keyword: string;
+  text: string;
+}
+
+/**
+ * The server's general description of a card (the "tarot_card" reading of its content id), or null
+ * when it cannot be had (offline, refused, a reply without it).
+ */
+export function requestServerDescription(number: number, locale: string): Promise<ServerCardDescription | null> {
+  return new Promise((resolve) => {
+    if (!ACCOUNT.id || !ACCOUNT.uuid) return resolve(null);
+    purchaseCardDescription(
+      { accountId: ACCOUNT.id, uuid: ACCOUNT.uuid, locale, contentId: TAROT_INFOS[number]?.contentId ?? String(number + 1), localDate: Date.now() },
+      (reply) => {
+        const first = !reply?.error && Array.isArray(reply?.payload?.results) ? (reply.payload.results[0] as { keyword?: unknown; data?: { data?: unknown } } | undefined) : undefined;
+        resolve(first && typeof first.data?.data === 'string' ? { keyword: String(first.keyword ?? ''), text: first.data.data } : null);
+      },
+      (error) => {
+        console.log('card description failed====', String(error));
+        resolve(null);
+      },
+    );
+  });
+}
