@@ -67,11 +67,15 @@ describe('keeping a shown reading', () => {
     expect(screen.getByTestId(`answer-picture-${entry.answers[0].picture!.match(/(\d{3})\.jpg$/)![1]}`)).toBeTruthy();
   });
 
-  it('keeps a birth stone reading with the birth month row it showed', async () => {
-    const item: ResultItem = { id: 'birth_stone', type: 'birth_stone', locale: 'en', title: 'Birth Stone', tarot_card: 'www/images/birthstones/', user: { birthMonth: 3 } };
-    render(<Shown item={item} result={{}} />);
+  it.each<[string, ResultItem, string]>([
+    ['a birth stone reading with the row of its month', { id: 'birth_stone', type: 'birth_stone', tarot_card: 'www/images/birthstones/', user: { birthMonth: 3 } }, 'fortune-text'],
+    ['a biorhythm with the days lived and the row of today', { id: 'biorhythm', type: 'biorhythm', user: { dob: new Date(1990, 2, 7).getTime() } }, 'biorhythm-text'],
+    ["today's zodiac with every sign's text", { id: 'today_zodiac', type: 'today_zodiac' }, 'zodiac-entry'],
+  ])('keeps %s, as shown', async (_name, fields, textId) => {
+    render(<Shown item={{ locale: 'en', title: 'Fortune', ...fields }} result={{}} />);
     const entry = await keptEntry();
-    expect(entry.answers[0].text).toBe(screen.getByTestId('fortune-text').textContent);
-    expect(entry.answers[0].text.length).toBeGreaterThan(20);
+    const shown = screen.getAllByTestId(textId).map((node) => node.textContent ?? '');
+    expect(entry.answers.map((answer) => answer.text).map((text, n) => shown[n].includes(text))).toEqual(shown.map(() => true));
+    expect(entry.answers.every((answer) => answer.text.length > 20)).toBe(true);
   });
 });

@@ -18,7 +18,14 @@ export interface ShownTexts extends HeadingTexts {
 }
 
 /** Views whose texts beside the cards are chosen while they are shown (a drawn answer, a local row): they report them. */
-export const REPORTING_VIEWS: readonly ResultViewName[] = ['YesOrNoView', 'WheelOfFortuneView', 'BirthStoneView', 'BloodHarmonyView'];
+export const REPORTING_VIEWS: readonly ResultViewName[] = [
+  'YesOrNoView',
+  'WheelOfFortuneView',
+  'BirthStoneView',
+  'BloodHarmonyView',
+  'TodayZodiacView',
+  'BiorhythmView',
+];
 
 /** A copy of the cards that the views may fill without touching the result the screen shows. */
 export const copyCards = (result: ResultRecord): ResultCard[] => (result.cards ?? []).map((card) => ({ ...card, data: card.data ? { ...card.data } : null }));
