@@ -13,7 +13,7 @@ import {
   retryPendingJournalEntries,
   saveJournalEntry,
 } from './journal';
-import { updateEtcDataOnAccount } from './settings';
+import { updateEtcDataOnAccount, updateEtcDataOnContent } from './settings';
 import { freshDevice, removeBuiltPackage, run } from './testSupport';
 import { ACCOUNT_DB_NAME } from './types';
 
@@ -158,11 +158,21 @@ describe('the reading journal', () => {
     ['DELETE FROM "Reading_Journal" where 1'],
     ['pragma writable_schema = 1'],
     ["create trigger t after insert on account begin delete from [reading_journal]; end"],
-  ])('refuses the server statement %s', async (sql) => {
+  ])('refuses the server statement %s on either database', async (sql) => {
     await startDevice();
     await saveJournalEntry(entry('a', 1));
-    const failure = await new Promise<Error | undefined>((resolve) => updateEtcDataOnAccount(sql, () => resolve(undefined), resolve));
-    expect(failure).toBeInstanceOf(Error);
+    for (const runner of [updateEtcDataOnAccount, updateEtcDataOnContent]) {
+      const failure = await new Promise<Error | undefined>((resolve) => runner(sql, () => resolve(undefined), resolve));
+      expect(failure).toBeInstanceOf(Error);
+    }
+    expect(await ids()).toEqual(['a']);
+  });
+
+  it('still runs the server statements that leave it alone', async () => {
+    await startDevice();
+    await saveJournalEntry(entry('a', 1));
+    const rows = await new Promise<unknown>((resolve, reject) => updateEtcDataOnAccount("insert or replace into account_setting(id, value) values('k', 'v')", resolve, reject));
+    expect(rows).toEqual([]);
     expect(await ids()).toEqual(['a']);
   });
 });

@@ -26,15 +26,20 @@ function runServerStatement(db: DatabaseHandle, sql: string, result: (rows: Row[
   execute(db, sql, [], (_tx, rs) => result(allRows(rs)), failure);
 }
 
+/**
+ * Counted as a failed statement, so the data version is not raised past an update that was not
+ * applied. Either database's runner refuses, since a statement could attach the other file.
+ */
+function refusedForTheJournal(sql: string, failure: FailureFn): boolean {
+  if (!touchesReadingJournal(sql)) return false;
+  queueMicrotask(() => failure(new Error("the reading journal is not the server's to change")));
+  return true;
+}
+
 export function updateEtcDataOnAccount(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
-  // Counted as a failed statement, so the data version is not raised past an update that was not applied.
-  if (touchesReadingJournal(sql)) {
-    queueMicrotask(() => failure(new Error("the reading journal is not the server's to change")));
-    return;
-  }
-  runServerStatement(getDatabase(), sql, result, failure);
+  if (!refusedForTheJournal(sql, failure)) runServerStatement(getDatabase(), sql, result, failure);
 }
 
 export function updateEtcDataOnContent(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
-  runServerStatement(getContentsDatabase(), sql, result, failure);
+  if (!refusedForTheJournal(sql, failure)) runServerStatement(getContentsDatabase(), sql, result, failure);
 }
