@@ -13,7 +13,8 @@ describe('the card library as the packaged texts give it', () => {
   beforeAll(async () => {
     await freshDevice();
     for (const locale of LOCALES) byLocale.set(locale, (await loadLibraryCards(locale)) ?? []);
-  });
+    // Builds the packaged databases first, which takes a while on a busy machine.
+  }, 60_000);
 
   it.each(LOCALES)('holds all 78 cards in %s, each with a name, a keyword and both meanings', (locale) => {
     const cards = byLocale.get(locale)!;
