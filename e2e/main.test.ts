@@ -1,7 +1,7 @@
 // Journeys on the main screen with the packaged starter catalogue, in Chromium on the real server.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeTips, launchBrowser, openApp, reachMain, type PhoneOptions } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen, type PhoneOptions } from './browser';
 
 // A version above the server's minimum, so that the start-up sequence goes on to main.
 const ANDROID: PhoneOptions = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
@@ -149,13 +149,24 @@ describe('main screen', () => {
     await context.close();
   });
 
-  it.each([['today_zodiac'], ['fortune_dream']])('a %s reading, which has no cards, opens on its result', async (id) => {
-    const { context, page } = await openMain();
+  it.each([['today_zodiac'], ['fortune_dream']])('a %s reading, which has no cards, shows its interstitial on the shuffle screen first', async (id) => {
+    const { context, page } = await openMain({ ...ANDROID, query: `${ANDROID.query}&adCountdown=1&adDelay=100` });
     await closeTips(page);
     await chooseContent(page, 'fortune', id);
     await page.getByTestId('main-view-result').click();
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    // Nothing to shuffle or pick: no start buttons, no guide, no places; one button leads on.
+    await waitOnScreen(page, 'shuffle-reading');
+    expect(await page.getByTestId('shuffle-reading').innerText()).toBe('View Result');
+    for (const hidden of ['shuffle-start', 'panel-pick-guide']) {
+      const box = await page.getByTestId(hidden).boundingBox();
+      expect(box === null || box.y + box.height <= 0 || box.y >= 640, hidden).toBe(true);
+    }
+    expect(await page.locator('[data-testid$="-outline"]').count()).toBe(0);
+    await page.getByTestId('shuffle-reading').click();
+    await page.getByTestId('test-ad-interstitial').waitFor({ state: 'visible' });
+    await page.getByTestId('test-ad-close').click();
     await page.getByTestId('screen-result').waitFor({ state: 'visible' });
-    expect(await page.locator('[data-testid="screen-shuffle"]').count()).toBe(0);
     await page.getByTestId('header-back').click();
     await page.getByTestId('screen-main').waitFor({ state: 'visible' });
     await context.close();

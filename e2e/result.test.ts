@@ -90,6 +90,25 @@ describe('result screen', () => {
     await context.close();
   });
 
+  it('answers "When Will It Happen?" with a season and a week in every reading', async () => {
+    const { context, page } = await openResult(inject('baseUrl'), { content: 'free_timing1', payment: 'none' });
+    // Each reading draws anew; with texts for only a third of a 78-card deck, a dozen readings would
+    // all but surely show an empty season.
+    for (let reading = 0; reading < 12; reading += 1) {
+      if (reading > 0) {
+        await page.getByTestId('header-back').click();
+        await page.getByTestId('open-result').click();
+      }
+      await page.getByTestId('result-card-1').waitFor();
+      await expect.poll(() => visibleText(page, 'card-text-1')).toMatch(/Week$/);
+      expect(await visibleText(page, 'card-text-0'), `reading ${reading + 1}`).toMatch(/^(Spring|Summer|Autumn|Winter)\(/);
+    }
+    // The title band keeps its left margin and ends at the right edge, not past it.
+    const band = (await page.getByTestId('result-title').boundingBox())!;
+    expect([band.x, band.x + band.width]).toEqual([20, 360]);
+    await context.close();
+  });
+
   it('turns a card, then the wheel card, which shows the answer of its place', async () => {
     const { context, page } = await openResult(inject('baseUrl'), { content: 'free_yes_or_no_wheel_of_fortune' });
     await page.getByTestId('wheel-place-0').waitFor();

@@ -93,6 +93,9 @@ describe('shuffle screen', () => {
       await tapRow(index);
       await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
     }
+    // The unpicked cards leave with the last pick, while the face card is still up.
+    await expect.poll(() => page.locator('[data-testid^="deck-card-"]').count(), { timeout: 1500 }).toBe(0);
+    await expect(page.getByTestId('picked-card-1-face').count()).resolves.toBe(1);
     // Round 2: the eight picks come back face down in a new row, to be laid on the answer places.
     await selectable(page, 0).waitFor({ timeout: 20_000 });
     edge = 8;

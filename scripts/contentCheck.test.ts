@@ -8,11 +8,15 @@ import type { Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { BLOOD_PAIR_NAMES } from '../src/screens/result/fortuneKeys';
+import type { ResultCard } from '../src/screens/result/retrieval';
+import { cardText, CONTENT_ID_TIMING, fillKeywordCards, fillTarotCards, fillTimingCards, tarotResultKey, type ResultRow } from '../src/screens/result/tarotText';
 import { TABLES } from '../src/strings/tables';
 import { buildPackage } from './buildPackage';
 import { pictureJobs } from './pictures/index';
 
 const LOCALES = ['ko', 'en', 'es', 'fr'] as const;
+/** Readings whose cards are drawn on the device and told from the packaged rows (yes/no answers by code). */
+const DRAWN_TAROT_TYPES = ['tarot', 'keyword_tarot', 'multi_tarot_lite'];
 type Row = Record<string, string | number | null>;
 
 let dir: string;
@@ -89,6 +93,29 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
       if (!drawnHere || type === 'yes_or_no_tarot' || id === 'free_timing1') continue;
       const key = type === 'multi_tarot_lite' ? type : id;
       expect(missing(resultKeys(key, locale), range(1, Number(item.total_cards) > 22 ? 78 : 22)), id).toEqual([]);
+    }
+  });
+
+  it('shows a text for every card a device-drawn tarot reading can draw, at every position and in either direction', () => {
+    for (const item of items()) {
+      const type = String(item.type);
+      if (!DRAWN_TAROT_TYPES.includes(type) || Number(item.require_server) === 1) continue;
+      const id = String(item.id);
+      const picks = Number(item.pickup_cards);
+      const rows = select(results, 'select * from contents_result where type = ? and locale = ?', [tarotResultKey({ id, type }), locale]) as ResultRow[];
+      const empty: string[] = [];
+      for (let number = 0; number < Number(item.total_cards); number += 1) {
+        for (const direction of [0, 1]) {
+          const cards: ResultCard[] = Array.from({ length: picks }, () => ({ number, direction, data: null, name: '' }));
+          if (id === CONTENT_ID_TIMING) fillTimingCards(cards, table.result.keywordTarotSubTitles.timingResults);
+          else if (type === 'keyword_tarot') fillKeywordCards(cards, rows);
+          else fillTarotCards(cards, rows);
+          cards.forEach((card, position) => {
+            if (cardText({ id, type }, card, position).trim() === '') empty.push(`card ${number} at ${position + 1}`);
+          });
+        }
+      }
+      expect(empty, id).toEqual([]);
     }
   });
 

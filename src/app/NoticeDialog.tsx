@@ -60,9 +60,10 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.modal_dialog_bgcolor, justifyContent: 'center', alignItems: 'center' },
-  box: { width: MAX_WIDTH - 50, height: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
-  // Fixed height: a longer message is cut at the bottom of this area rather than growing the box.
-  textArea: { height: 240, overflow: 'hidden' },
+  // The box fits a short message and stops growing at 300: a longer message is cut at the bottom of
+  // its 240-high area rather than pushing the buttons off.
+  box: { width: MAX_WIDTH - 50, maxHeight: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
+  textArea: { maxHeight: 240, overflow: 'hidden' },
   title: { margin: 20, textAlign: 'center', fontSize: fontSizes.largest, fontFamily: fontFamilies.lotteDreamBold, color: colors.black },
   message: {
     marginHorizontal: 20,

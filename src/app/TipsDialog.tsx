@@ -172,9 +172,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: BOX_WIDTH, height: 350, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
-  pager: { width: BOX_WIDTH, height: 250, flexGrow: 0 },
-  page: { width: BOX_WIDTH, height: 250, paddingHorizontal: 20, paddingTop: 30 },
+  // Sized by the tallest tip, so the dots and the strip sit under the text on any window; the pages
+  // stop growing at 275 and the box at 350.
+  box: { width: BOX_WIDTH, maxHeight: 350, paddingBottom: 20, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
+  pager: { width: BOX_WIDTH, maxHeight: 275, flexGrow: 0 },
+  page: { width: BOX_WIDTH, maxHeight: 275, overflow: 'hidden', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
   tipTitle: {
     fontSize: fontSizes.largest,
     fontWeight: 'bold',

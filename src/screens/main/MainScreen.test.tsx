@@ -32,10 +32,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Setting = () => <Text testID="screen-setting">setting</Text>;
 
 /** Shows main for an account in `locale`; `prepared` is the language whose catalogue the start-up prepared. */
-async function showMain(locale: string, prepared?: string) {
+async function showMain(locale: string, prepared?: string, tooltipOn = '0') {
   await freshDevice();
   await run(getDatabase(), QUERY_SET_ACCOUNT, [7, '', 'uuid-test', locale]);
-  await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['tooltip_on', '0']);
+  await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['tooltip_on', tooltipOn]);
   if (prepared) {
     prepareCatalogue(prepared);
     // Statements on one database answer in the order issued: the prepared ones have answered after this.
@@ -52,6 +52,21 @@ async function showMain(locale: string, prepared?: string) {
   );
   return navigation;
 }
+
+describe('main screen tips', () => {
+  it('waits for a user who left for the settings before they opened, and shows on coming back', async () => {
+    const navigation = await showMain('en', undefined, '1');
+    act(() => navigation.current?.navigate('setting'));
+    await screen.findByTestId('screen-setting');
+    // The catalogue and the tips check finish under the settings screen.
+    await waitFor(() => expect(screen.getByTestId('main-category-fortune').textContent).toContain('Fortune'));
+    // The dialog is built from code loaded after the list; give it the time it takes to come.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    expect(screen.queryByTestId('tips-dialog')).toBeNull();
+    act(() => navigation.current?.goBack());
+    await screen.findByTestId('tips-dialog');
+  });
+});
 
 describe('main screen language', () => {
   it('loads the catalogue of the account language when it differs from the texts at creation', async () => {

@@ -2,6 +2,7 @@
 // confirm panel in which a reading is prepared and started.
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { GradientBackground } from '@/app/GradientBackground';
 import type { RootStackParamList } from '@/app/routes';
@@ -46,6 +47,9 @@ export function MainScreen({ navigation }: Props) {
   // A tap that comes before the panel is built opens it at once.
   const panelMounted = listDrawn || state.panelShown;
   const tipsMounted = useMountedAfter(state.listSettled && state.tipModal);
+  // The tips wait for the list; a user who has already gone on to a reading or the settings meets
+  // them on coming back, not over the other screen.
+  const focused = useIsFocused();
   useEffect(() => {
     if (!listDrawn) return;
     loadAllFontFaces({ whenIdle: true });
@@ -109,7 +113,7 @@ export function MainScreen({ navigation }: Props) {
           onCancel={screen.closeConfirmSnackbar}
         />
       ) : null}
-      {tipsMounted ? <TipsDialog visible={state.tipModal} closeModal={screen.closeTips} /> : null}
+      {tipsMounted ? <TipsDialog visible={state.tipModal && focused} closeModal={screen.closeTips} /> : null}
       <DownloadDialog
         visible={state.moreContentsDialog}
         message={state.moreContentsDialogMessage}

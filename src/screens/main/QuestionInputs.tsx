@@ -49,7 +49,12 @@ export function QuestionInputs({ content, userQuestion, onChangeQuestion, onChan
         <TextInput
           value={userQuestion ?? ''}
           placeholder={localStrings.user_input.desc_user_question}
-          onChangeText={onChangeQuestion}
+          // Two wrapping lines, so the hint is read whole on a narrow phone; the return key closes the
+          // keyboard, and a pasted line break becomes a blank, as the title shows the question on one line.
+          multiline
+          numberOfLines={2}
+          submitBehavior="blurAndSubmit"
+          onChangeText={(text) => onChangeQuestion(text.replace(/\r?\n/g, ' '))}
           style={[styles.input, styles.questionInput]}
           placeholderTextColor={colors.light_gray}
           testID="main-question"
@@ -85,7 +90,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.lotteDreamMedium,
   },
   customInput: { flex: 1, minWidth: 0 },
-  questionInput: { flex: 1, paddingRight: 34 },
+  questionInput: { flex: 1, height: 52, paddingTop: 8, paddingBottom: 8, lineHeight: 18, paddingRight: 34, textAlignVertical: 'top' },
   clear: {
     position: 'absolute',
     right: 8,

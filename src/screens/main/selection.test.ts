@@ -258,8 +258,8 @@ describe('launching', () => {
     ['biorhythm', 'userInput'],
     ['saju', 'userInput'],
     ['tarot', 'shuffle'],
-    ['today_zodiac', 'result'],
-    ['fortune_dream', 'result'],
+    ['today_zodiac', 'shuffle'],
+    ['fortune_dream', 'shuffle'],
     ['fortune_cookie', 'shuffle'],
     ['yes_or_no_tarot', 'shuffle'],
   ])('a %s reading starts on %s', (type, route) => {

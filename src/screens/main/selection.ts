@@ -264,8 +264,6 @@ export function buildLaunchItem(
 /** Readings made from birth data need it before their result; the user input screen asks for it. */
 export const BIRTH_DATA_TYPES: readonly string[] = ['birth_stone', 'blood_harmony', 'biorhythm', 'saju'];
 
-/** Readings told from local tables without any card have nothing to shuffle, so they open on their result. */
-export const READINGS_WITHOUT_SPREAD: readonly string[] = ['today_zodiac', 'fortune_dream'];
-
-export const launchRouteOf = (item: ContentRecord): 'userInput' | 'shuffle' | 'result' =>
-  BIRTH_DATA_TYPES.includes(item.type) ? 'userInput' : READINGS_WITHOUT_SPREAD.includes(item.type) ? 'result' : 'shuffle';
+/** Every other reading starts on the shuffle screen, which shows its advertisement before the result. */
+export const launchRouteOf = (item: ContentRecord): 'userInput' | 'shuffle' =>
+  BIRTH_DATA_TYPES.includes(item.type) ? 'userInput' : 'shuffle';

@@ -168,7 +168,11 @@ export function ShuffleScreen({ navigation, route }: Props) {
             <ShuffleButton testID="shuffle-stop" text={localStrings.shuffle.button_stop_shuffling} onPress={ctl.stopShuffling} />
           </ButtonGroup>
           <ButtonGroup value={ctl.panels.readingButton} placement={placements.readingButton}>
-            <ShuffleButton testID="shuffle-reading" text={localStrings.shuffle.button_tarot_reading} onPress={() => purchaseContent(ctl)} />
+            <ShuffleButton
+              testID="shuffle-reading"
+              text={ctl.nothingToPick ? localStrings.common.showResult : localStrings.shuffle.button_tarot_reading}
+              onPress={() => purchaseContent(ctl)}
+            />
           </ButtonGroup>
           <GuidePanel testID="panel-ad-wait" value={ctl.panels.adWait} placement={placements.adWait} text={localStrings.shuffle.focus_while_ad_showing} />
           <View style={styles.header}>

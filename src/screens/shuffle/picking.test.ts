@@ -55,6 +55,8 @@ describe('pick guide', () => {
     { picks: 0, pickup: 3, deck: 78, shuffled: 22, text: 'Keep focusing on your question and choose your cards carefully. Cards can be scrolled.' },
     { picks: 1, pickup: 3, deck: 78, shuffled: 22, text: 'Select the 2/3 card' },
     { picks: 2, pickup: 3, deck: 22, shuffled: 22, text: 'Select the 3/3 card' },
+    { picks: 3, pickup: 3, deck: 22, shuffled: 22, text: 'Select the 3/3 card' },
+    { picks: 8, pickup: 8, deck: 22, shuffled: 22, text: 'Select the 8/8 card' },
   ])('$picks picks of $pickup in a deck of $deck', ({ picks, pickup, deck, shuffled, text }) => {
     expect(pickGuideText(picks, pickup, deck, shuffled)).toBe(text);
   });

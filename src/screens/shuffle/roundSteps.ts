@@ -124,6 +124,8 @@ export function readyForNextRound(ctl: ShuffleController): void {
   const deck = [...ctl.selectedCards];
   ctl.deck = deck;
   ctl.deckSelectable = false;
+  // The unpicked cards leave the screen now, not once the face cards have turned down.
+  ctl.host.notify();
   const flipping = deck.filter((card) => card.position?.flip);
   for (const card of deck) {
     card.selected = NOT_SELECTABLE;

@@ -193,4 +193,20 @@ describe('Tarot Reading', () => {
     clearAlerts();
     ctl.dispose();
   });
+
+  it('a reading without cards rests picked on its pile, and "View Result" starts the advertisement at once', async () => {
+    const { ctl } = open({ id: 'today_zodiac', type: 'today_zodiac', pickup_cards: 0, total_cards: 22, spread_type: '' });
+    const value = (name: keyof typeof ctl.panels) => (ctl.panels[name] as unknown as { _value: number })._value;
+    expect([ctl.phase, ctl.nothingToPick, value('startButtons'), value('readingButton'), value('pickGuide')]).toEqual([PHASE_PICKED, true, 1, 0.5, 0]);
+    expect(ctl.deck).toHaveLength(22);
+    // Nothing starts a shuffle or a spread here.
+    ctl.setToShufflingPosition();
+    ctl.moveForPickUp();
+    expect(ctl.phase).toBe(PHASE_PICKED);
+    purchaseContent(ctl);
+    await until(() => ctl.isLoading);
+    expect(pendingAlerts()).toEqual([]);
+    expect([value('readingButton'), value('adWait')]).toEqual([1, 0.5]);
+    ctl.dispose();
+  });
 });

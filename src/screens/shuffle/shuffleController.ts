@@ -19,6 +19,7 @@ import {
   PANEL_SHOWN,
   PHASE_GATHERING,
   PHASE_MOVING_OUT,
+  PHASE_PICKED,
   PHASE_PICKING,
   PHASE_RESTING,
   PHASE_SHUFFLING,
@@ -44,6 +45,20 @@ export interface ShuffleHost {
   openResult(): void;
   goBack(): void;
 }
+
+/** Readings told without cards (today's zodiac, the dream dictionary) pick none. */
+export const hasNothingToPick = (item: ShuffleItem): boolean => (Number(item.pickup_cards) || 0) <= 0;
+
+/** The one stage of a reading without cards: no places, and the pile drawn as a one-card reading's. */
+const PILE_SCALE = 0.9;
+const pileStage = (): ComputedStage => ({
+  fromScale: PILE_SCALE,
+  toScale: 1,
+  spreadScale: PILE_SCALE,
+  cardWidth: BASE_CARD_WIDTH * PILE_SCALE,
+  cardHeight: BASE_CARD_HEIGHT * PILE_SCALE,
+  coordinates: [],
+});
 
 export class ShuffleController {
   readonly layout: CardLayoutType;
@@ -78,6 +93,7 @@ export class ShuffleController {
 
   /** Returns undefined when no spread fits the content: the screen tells the user instead. */
   static create(item: ShuffleItem, metrics: ScreenMetrics, host: ShuffleHost): ShuffleController | undefined {
+    if (hasNothingToPick(item)) return new ShuffleController(item, metrics, host, [pileStage()]);
     const spread = getSpreadInfo(item.spread_type, Number(item.pickup_cards));
     if (!spread || spread.length === 0 || spread.some((stage) => !stage.xys?.length)) return undefined;
     const stages = getPositions(
@@ -111,7 +127,18 @@ export class ShuffleController {
       ...card,
       motion: createCardMotion(card, this.round.centerX, this.round.centerY),
     }));
+    // A reading without cards rests on its pile, already picked: the only way on is the reading
+    // button, which still leads through the advertisement.
+    if (this.positions.coordinates.length === 0) {
+      this.phase = PHASE_PICKED;
+      this.panels.startButtons.setValue(PANEL_GONE);
+      this.panels.readingButton.setValue(PANEL_SHOWN);
+    }
     checkInternet();
+  }
+
+  get nothingToPick(): boolean {
+    return this.positions.coordinates.length === 0;
   }
 
   get totalCards(): number {
