@@ -82,6 +82,13 @@ describe('my readings', () => {
     await page.getByTestId('main-shortcut-journal').click();
     await page.locator('[data-testid^="journal-entry-day-"]').waitFor({ state: 'visible' });
     expect(name).toMatch(/^card-meaning-\d+$/);
+    // "Delete All" asks first; Cancel keeps everything, Delete empties the journal.
+    await page.getByTestId('journal-delete-all').click();
+    await page.getByTestId('alert').getByText('Cancel', { exact: true }).click();
+    await page.locator('[data-testid^="journal-entry-day-"]').waitFor({ state: 'visible' });
+    await page.getByTestId('journal-delete-all').click();
+    await page.getByTestId('alert').getByText('Delete', { exact: true }).click();
+    await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
     await page.getByTestId('screen-journal').getByTestId('header-back').click();
 
     await page.getByTestId('main-shortcut-library').click();
