@@ -19,6 +19,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20_000,
+    // Several files build the packaged databases before their tests; on a busy machine that outgrows the default 10 s.
+    hookTimeout: 30_000,
     server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
   },
 });
