@@ -192,6 +192,25 @@ describe('main screen', () => {
     await context.close();
   });
 
+  it('fits the welcome notice and the tips to their short texts on a 390 x 844 phone', async () => {
+    const { context, page } = await openApp(browser, inject('baseUrl'), IOS);
+    const notice = page.getByTestId('notice-dialog');
+    await notice.waitFor({ state: 'visible', timeout: 30_000 });
+    const noticeBox = (await notice.boundingBox())!;
+    expect(noticeBox.height).toBeGreaterThan(120);
+    expect(noticeBox.height).toBeLessThan(300);
+    await page.getByTestId('notice-dialog-close').click();
+    await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
+    const [text, dot, strip] = await Promise.all(
+      ['tips-pager', 'tips-dot-0', 'tips-apps'].map(async (id) => (await page.getByTestId(id).boundingBox())!),
+    );
+    // The dots follow the text of the tallest tip, and the strip the dots, within the 350-high box.
+    expect(dot.y - (text.y + text.height)).toBeLessThan(20);
+    expect(strip.y + strip.height - text.y).toBeLessThanOrEqual(350);
+    expect(text.height).toBeLessThan(200);
+    await context.close();
+  });
+
   it('shows the tips on every start until "Never see again" is ticked', async () => {
     const { context, page } = await openMain();
     await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });

@@ -103,6 +103,8 @@ describe('result screen', () => {
       await expect.poll(() => visibleText(page, 'card-text-1')).toMatch(/Week$/);
       expect(await visibleText(page, 'card-text-0'), `reading ${reading + 1}`).toMatch(/^(Spring|Summer|Autumn|Winter)\(/);
     }
+    // Result texts wrap at spaces only, so a Korean word is never split across two lines.
+    expect(await page.getByTestId('card-text-0').evaluate((node) => getComputedStyle(node).wordBreak)).toBe('keep-all');
     // The title band keeps its left margin and ends at the right edge, not past it.
     const band = (await page.getByTestId('result-title').boundingBox())!;
     expect([band.x, band.x + band.width]).toEqual([20, 360]);

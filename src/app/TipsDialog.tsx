@@ -172,11 +172,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Sized by the tallest tip, so the dots and the strip sit under the text on any window; the pages
-  // stop growing at 275 and the box at 350.
-  box: { width: BOX_WIDTH, maxHeight: 350, paddingBottom: 20, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
-  pager: { width: BOX_WIDTH, maxHeight: 275, flexGrow: 0 },
-  page: { width: BOX_WIDTH, maxHeight: 275, overflow: 'hidden', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
+  // Sized by the tallest tip, so the dots and the strip sit under the text on any window. The pages
+  // stop growing where the box reaches 350 with its dots (20), strip (60) and bottom margin (15).
+  box: { width: BOX_WIDTH, maxHeight: 350, paddingBottom: 15, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
+  pager: { width: BOX_WIDTH, maxHeight: 255, flexGrow: 0 },
+  page: { width: BOX_WIDTH, maxHeight: 255, overflow: 'hidden', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
   tipTitle: {
     fontSize: fontSizes.largest,
     fontWeight: 'bold',
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   tipDesc: { fontSize: fontSizes.large, lineHeight: 22, fontFamily: fontFamilies.lotteDreamMedium, color: colors.black },
-  dots: { height: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dots: { height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 4, backgroundColor: colors.primary },
   dotActive: { opacity: 1 },
   dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },

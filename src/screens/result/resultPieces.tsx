@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FadeInImage } from '@/app/FadeInImage';
 import { MAX_WIDTH } from '@/app/metrics';
+import { wordKeepingText } from '@/app/wordBreak';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
 import { imageSource, resolveImageUri } from '@/config/images';
@@ -36,7 +37,7 @@ export function ResultBox({ children, style, testID }: { children?: ReactNode; s
 
 export function ResultText({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <Text style={defaultStyles.resultText} testID={testID}>
+    <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]} testID={testID}>
       {children}
     </Text>
   );
