@@ -3,6 +3,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '@/app/FadeInImage';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { wordKeepingText } from '@/app/wordBreak';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
@@ -24,7 +25,7 @@ function Meaning({ title, text, testID }: { title: string; text: string; testID:
   return (
     <View style={defaultStyles.resultView} testID={testID}>
       <Heading text={title} />
-      <Text style={defaultStyles.resultText}>{text}</Text>
+      <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]}>{text}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { wordKeepingText } from '@/app/wordBreak';
 import { localStrings } from '@/strings';
 import { requestServerDescription, type ServerCardDescription } from './libraryService';
 
@@ -20,7 +21,7 @@ export function ServerDescription({ number }: { number: number }) {
     return (
       <View style={defaultStyles.resultView} testID="card-server-description">
         <Text style={styles.heading}>{localStrings.common.general_meaning}</Text>
-        <Text style={defaultStyles.resultText}>{description.text}</Text>
+        <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]}>{description.text}</Text>
       </View>
     );
   if (asking) return <ActivityIndicator size="large" color={colors.white} style={styles.space} />;
