@@ -21,11 +21,20 @@ function Heading({ text }: { text: string }) {
   );
 }
 
+/** A long text of the library, in the result texts' style, keeping Korean words whole when it wraps. */
+export function MeaningText({ children }: { children: string }) {
+  return (
+    <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]}>
+      {children}
+    </Text>
+  );
+}
+
 function Meaning({ title, text, testID }: { title: string; text: string; testID: string }) {
   return (
     <View style={defaultStyles.resultView} testID={testID}>
       <Heading text={title} />
-      <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]}>{text}</Text>
+      <MeaningText>{text}</MeaningText>
     </View>
   );
 }

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import { wordKeepingText } from '@/app/wordBreak';
 import { localStrings } from '@/strings';
+import { MeaningText } from './CardMeaning';
 import { requestServerDescription, type ServerCardDescription } from './libraryService';
 
 export function ServerDescription({ number }: { number: number }) {
@@ -21,7 +21,7 @@ export function ServerDescription({ number }: { number: number }) {
     return (
       <View style={defaultStyles.resultView} testID="card-server-description">
         <Text style={styles.heading}>{localStrings.common.general_meaning}</Text>
-        <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]}>{description.text}</Text>
+        <MeaningText>{description.text}</MeaningText>
       </View>
     );
   if (asking) return <ActivityIndicator size="large" color={colors.white} style={styles.space} />;
