@@ -2,6 +2,7 @@
 // over the page with a countdown and a close button; a rewarded video grants its reward only when its
 // countdown has run out. Loading can be made slow or failing, so every path of the callers can be
 // reached: from the page's query (adFail=1, adDelay=ms, adCountdown=s) or with `configureTestAds`.
+import { defaultFontFamily } from '@/platform/fonts';
 import type { AdError, AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
 import { TestBanner } from './TestBanner.web';
 
@@ -123,7 +124,7 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   overlay.setAttribute('aria-label', 'Test Ad');
   Object.assign(overlay.style, {
     position: 'fixed', inset: '0', zIndex: '100000', background: '#111', color: '#fff', display: 'flex',
-    flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontFamily: 'sans-serif', gap: '16px',
+    flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontFamily: defaultFontFamily(), gap: '16px',
   });
   const label = doc.createElement('div');
   label.textContent = kind === 'rewarded' ? 'Test Ad · Rewarded video' : 'Test Ad · Interstitial';
@@ -133,10 +134,10 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   const close = doc.createElement('button');
   close.setAttribute('data-testid', 'test-ad-close');
   close.setAttribute('aria-label', 'Close ad');
-  close.textContent = '✕';
+  close.textContent = '×';
   Object.assign(close.style, {
     position: 'absolute', top: '12px', right: '12px', width: '36px', height: '36px', borderRadius: '18px',
-    border: '1px solid #fff', background: 'transparent', color: '#fff', fontSize: '18px', cursor: 'pointer',
+    border: '1px solid #fff', background: 'transparent', color: '#fff', font: 'inherit', fontSize: '18px', cursor: 'pointer',
   });
   // An interstitial can be closed once its countdown has run; a video at any time, forfeiting the reward.
   close.style.visibility = kind === 'rewarded' || seconds === 0 ? 'visible' : 'hidden';

@@ -12,7 +12,7 @@ import { NoticeDialog } from './NoticeDialog';
 import type { RootStackParamList } from './routes';
 import { createStartupSequence, type StartupSequence } from './startup/sequence';
 import { INITIAL_SPLASH_STATE, type SplashState } from './startup/state';
-import { colors } from './theme';
+import { colors, THEME } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black_opacity,
     justifyContent: 'center',
   },
-  message: { color: colors.white, textAlign: 'center' },
+  message: { color: colors.white, textAlign: 'center', fontFamily: THEME.fontFamily },
   indicator: { position: 'absolute', bottom: STATUS_BOX_BOTTOM - 50, height: 40, justifyContent: 'center' },
 });

@@ -1,7 +1,10 @@
 // Palette, fonts, text sizes and shared styles, computed once at start.
 import { StyleSheet } from 'react-native';
 import { getOs } from '@/config/identity';
-import { fontFamilyFor } from '@/platform/fonts';
+import type { LanguageCode } from '@/config/constants';
+import { DEFAULT_FONT_ROLE, FONT_ROLES, type FontRole, fontStacksFor } from '@/config/fonts';
+import { applyFontStacks, fontFamilyForRole } from '@/platform/fonts';
+import { localStrings } from '@/strings';
 
 export const colors = {
   primary: '#422275',
@@ -27,38 +30,14 @@ export const colors = {
 
 const isIos = getOs() === 'ios';
 
-type FontRole =
-  | 'lotteHappyBold'
-  | 'lotteDreamLight'
-  | 'lotteDreamMedium'
-  | 'lotteDreamBold'
-  | 'nanumGothic'
-  | 'komacon'
-  | 'NotoSerifKr'
-  | 'NotoSerifKrBold';
+// Every role's family follows the active language, from the first style built to the last change.
+const applyLanguageFonts = (language: LanguageCode): void => applyFontStacks(fontStacksFor(language), DEFAULT_FONT_ROLE);
+applyLanguageFonts(localStrings.getLanguage());
+localStrings.onLanguageChange(applyLanguageFonts);
 
-const IOS_FONTS: Record<FontRole, string> = {
-  lotteHappyBold: '12LotteMartHappyBold',
-  lotteDreamLight: '12LotteMartDreamLight',
-  lotteDreamMedium: '12LotteMartDreamMedium',
-  lotteDreamBold: '12LotteMartDreamBold',
-  nanumGothic: 'NanumGothic',
-  komacon: 'KOMACON',
-  NotoSerifKr: 'NotoSerifKR-Regular',
-  NotoSerifKrBold: 'NotoSerifKR-Bold',
-};
-const ANDROID_FONTS: Record<FontRole, string> = {
-  ...IOS_FONTS,
-  NotoSerifKr: 'NanumMyeongjo',
-  NotoSerifKrBold: 'NanumMyeongjoBold',
-};
-
-/** The font file names by role, as the phone builds ship them. */
-export const FONT_FILES: Readonly<Record<FontRole, string>> = isIos ? IOS_FONTS : ANDROID_FONTS;
-
-/** Font families by role, as the view layer takes them (the platform may substitute open fonts). */
+/** Font families by role, as the view layer takes them. */
 export const fontFamilies: Readonly<Record<FontRole, string>> = Object.fromEntries(
-  Object.entries(FONT_FILES).map(([role, file]) => [role, fontFamilyFor(file)]),
+  FONT_ROLES.map((role) => [role, fontFamilyForRole(role)]),
 ) as Record<FontRole, string>;
 
 // iOS sizes are two points larger than Android's, except fontSizes.big (equal) and newFontSizes.large2 (one).
@@ -90,7 +69,7 @@ export const newFontSizes: Readonly<typeof NEW_FONT_SIZES_IOS> = isIos
 
 export const THEME = {
   colors: { primary: colors.primary, secondary: colors.light_primary, error: colors.accent, warning: colors.accent },
-  fontFamily: fontFamilies.lotteDreamMedium,
+  fontFamily: fontFamilies[DEFAULT_FONT_ROLE],
 } as const;
 
 export const defaultStyles = StyleSheet.create({

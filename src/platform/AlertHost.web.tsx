@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pendingAlerts, pressAlertButton, requestAlertDismiss, subscribeAlerts } from './alert';
 import { getDeviceProfile } from './deviceProfile';
+import { defaultFontFamily } from './fonts';
 
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
@@ -44,14 +45,18 @@ export function AlertHost() {
   );
 }
 
+// The phone's own dialogs draw with its system font; a browser's may lack the app's letters, so the
+// alert takes the app's faces.
+const fontFamily = defaultFontFamily();
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
   box: { width: '86%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 22, paddingHorizontal: 24, paddingBottom: 8, cursor: 'auto' },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 22, color: '#616161', marginBottom: 12 },
+  title: { fontFamily, fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontFamily, fontSize: 16, lineHeight: 22, color: '#616161', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897B', textTransform: 'uppercase' },
+  buttonText: { fontFamily, fontSize: 15, fontWeight: '600', color: '#00897B', textTransform: 'uppercase' },
   iosBox: { width: 270, borderRadius: 14, paddingHorizontal: 0, paddingBottom: 0, paddingTop: 20, backgroundColor: '#F2F2F2' },
   iosCentred: { textAlign: 'center', paddingHorizontal: 16 },
   iosButtons: { marginTop: 8, borderTopWidth: 1, borderTopColor: '#D1D1D6', flexWrap: 'nowrap' },

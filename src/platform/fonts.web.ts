@@ -1,6 +1,8 @@
-// The phone builds ship their own font files; the browser uses open fonts with full Hangul coverage
-// from the npm registry, loaded in chunks by unicode range. The Latin-script faces come with the
-// entry; the full sets are added by loadAllFontFaces().
+// The browser draws with open fonts from the npm registry, loaded in chunks by unicode range. The
+// Latin-script faces come with the entry; the full sets are added by loadAllFontFaces().
+// A style names a role's font through a CSS variable on the page's root, so a change of language
+// re-points every text at once, without redrawing a screen.
+import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
 import './fontFacesLatin.web.css';
 
 let allFaces: Promise<unknown> | undefined;
@@ -9,11 +11,8 @@ let allFaces: Promise<unknown> | undefined;
 // them at once lets them wait this long at most for an idle moment.
 const IDLE_WAIT_MS = 2000;
 
-/**
- * Adds every face of the fonts (Hangul included) to the page, once; later calls do nothing. With
- * `whenIdle` the faces are added at the page's next idle moment.
- */
-export function loadAllFontFaces({ whenIdle = false }: { whenIdle?: boolean } = {}): void {
+/** Adds every face (Hangul included) to the page, once; with `whenIdle`, at the page's next idle moment. */
+export const loadAllFontFaces = (({ whenIdle = false } = {}) => {
   if (allFaces) return;
   if (whenIdle && typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => loadAllFontFaces(), { timeout: IDLE_WAIT_MS });
@@ -23,20 +22,26 @@ export function loadAllFontFaces({ whenIdle = false }: { whenIdle?: boolean } = 
     allFaces = undefined;
     console.log('font faces not loaded', String(error));
   });
-}
+}) satisfies LoadAllFontFaces;
 
-const STACKS: Record<string, string> = {
-  '12LotteMartHappyBold': "'Jua', sans-serif",
-  '12LotteMartDreamLight': "'Gowun Dodum', 'Nanum Gothic', sans-serif",
-  '12LotteMartDreamMedium': "'Gowun Dodum', 'Nanum Gothic', sans-serif",
-  '12LotteMartDreamBold': "'Jua', 'Nanum Gothic', sans-serif",
-  NanumGothic: "'Nanum Gothic', sans-serif",
-  KOMACON: "'Jua', sans-serif",
-  'NotoSerifKR-Regular': "'Nanum Myeongjo', serif",
-  'NotoSerifKR-Bold': "'Nanum Myeongjo', serif",
-  NanumMyeongjo: "'Nanum Myeongjo', serif",
-  NanumMyeongjoBold: "'Nanum Myeongjo', serif",
-};
+const variableOf = (role: string): string => `--font-${role}`;
 
-/** The font family to hand to the view layer for a font file name. */
-export const fontFamilyFor = (fileName: string): string => STACKS[fileName] ?? fileName;
+/** The stack as CSS writes it: quoted family names, then the generic family. */
+const cssFontStack = ({ faces, generic }: PlatformFontStack): string =>
+  [...faces.map((face) => `'${face}'`), generic].join(', ');
+
+const DEFAULT_VARIABLE = '--font-default';
+
+export const fontFamilyForRole = ((role) => `var(${variableOf(role)}, sans-serif)`) satisfies FontFamilyForRole;
+
+export const defaultFontFamily = (() => `var(${DEFAULT_VARIABLE}, sans-serif)`) satisfies DefaultFontFamily;
+
+export const applyFontStacks = ((stacks, defaultRole) => {
+  const root = (globalThis as { document?: Document }).document?.documentElement;
+  if (!root) return;
+  for (const [role, stack] of Object.entries(stacks)) root.style.setProperty(variableOf(role), cssFontStack(stack));
+  const fallback = stacks[defaultRole];
+  if (fallback) root.style.setProperty(DEFAULT_VARIABLE, cssFontStack(fallback));
+  // Whatever the page draws outside the app's views inherits the app's faces too.
+  root.style.fontFamily = defaultFontFamily();
+}) satisfies ApplyFontStacks;

@@ -77,6 +77,17 @@ describe('switching the active language', () => {
     expect(strings.detail.restriction.daily_limit).toBe('un día');
   });
 
+  it('tells its listeners of each real change only, until they unsubscribe', () => {
+    const strings = createLocalStrings(['en', 'es', 'fr'], 'en', 'android');
+    const heard: string[] = [];
+    const unsubscribe = strings.onLanguageChange((code) => heard.push(code));
+    // The same language again and one the build did not load change nothing.
+    for (const code of ['es', 'es', 'ko', 'fr']) strings.setLanguage(code);
+    unsubscribe();
+    strings.setLanguage('en');
+    expect(heard).toEqual(['es', 'fr']);
+  });
+
   it.each([
     ['ios', 'Reset'],
     ['android', 'slow internet'],

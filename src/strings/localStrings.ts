@@ -35,6 +35,8 @@ export function formatString(text: string, ...args: unknown[]): string {
 export interface LocalStringsControl {
   setLanguage(code: string): void;
   getLanguage(): LanguageCode;
+  /** Calls `listener` with the new language after each change; returns the unsubscribe function. */
+  onLanguageChange(listener: (code: LanguageCode) => void): () => void;
   getAvailableLanguages(): LanguageCode[];
   formatString(text: string, ...args: unknown[]): string;
 }
@@ -43,6 +45,7 @@ export type LocalStrings = StringTable & LocalStringsControl;
 
 export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode, os: 'ios' | 'android'): LocalStrings {
   let active: LanguageCode = initial;
+  const listeners = new Set<(code: LanguageCode) => void>();
   const tableOf = (code: LanguageCode): StringTable => TABLES[code](os);
   const cache = new Map<LanguageCode, StringTable>();
   const current = (): StringTable => {
@@ -56,9 +59,15 @@ export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode
   const control: LocalStringsControl = {
     setLanguage(code) {
       // A language that this build did not load is ignored, as the platform's string object does.
-      if (loaded.includes(code as LanguageCode)) active = code as LanguageCode;
+      if (!loaded.includes(code as LanguageCode) || code === active) return;
+      active = code as LanguageCode;
+      for (const listener of listeners) listener(active);
     },
     getLanguage: () => active,
+    onLanguageChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     getAvailableLanguages: () => [...loaded],
     formatString,
   };

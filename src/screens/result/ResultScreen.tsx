@@ -8,7 +8,7 @@ import { LinearGradient } from '@/app/LinearGradient';
 import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { colors, defaultStyles, fontSizes } from '@/app/theme';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
   },
-  errorText: { fontSize: fontSizes.medium, lineHeight: 26, textAlign: 'center', color: colors.new_primary_text_color },
+  errorText: { fontSize: fontSizes.medium, lineHeight: 26, textAlign: 'center', color: colors.new_primary_text_color, fontFamily: fontFamilies.lotteDreamMedium },
   retryButton: {
     width: 120,
     height: 44,
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: colors.white, fontSize: fontSizes.large },
+  retryText: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
 });

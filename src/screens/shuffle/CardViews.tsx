@@ -2,7 +2,7 @@
 // place. Both are drawn from Animated values only, so the motion needs no redraw.
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { colors, defaultStyles, fontSizes } from '@/app/theme';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { CardBack } from './CardBack';
 import { CardMover } from './CardMover';
 import type { DeckCard, GridShift } from './cardMotion';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
 });

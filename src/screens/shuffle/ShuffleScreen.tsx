@@ -8,7 +8,7 @@ import { HeaderBar } from '@/app/HeaderBar';
 import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { colors, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import { getOs, getSoftNavigationBarHeight } from '@/config/identity';
 import { imageSource } from '@/config/images';
@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
   area: { position: 'relative', overflow: 'hidden' },
   header: { position: 'absolute', top: -5, left: 0, right: 0 },
   noSpread: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  noSpreadText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center' },
+  noSpreadText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
 });

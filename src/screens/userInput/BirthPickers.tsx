@@ -102,7 +102,7 @@ export function TimeSpinner({ value, onChoose }: TimeSpinnerProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 20, marginTop: 8, paddingVertical: 8 },
   wheels: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  colon: { fontSize: fontSizes.larger, color: colors.black, marginHorizontal: 6 },
+  colon: { fontSize: fontSizes.larger, color: colors.black, marginHorizontal: 6, fontFamily: fontFamilies.lotteDreamMedium },
   confirm: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
   confirmText: { fontSize: fontSizes.large, color: colors.primary, fontFamily: fontFamilies.lotteDreamMedium },
 });

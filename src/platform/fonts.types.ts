@@ -1,0 +1,23 @@
+/** A text role's faces by family name, in order, and the system's kind of font after them. */
+export interface PlatformFontStack {
+  faces: readonly string[];
+  generic: string;
+}
+
+/**
+ * How a style names the font of a text role. The value may stand for the role rather than for one face
+ * (the browser's follows the stacks last applied); a style keeps it for the life of the app.
+ */
+export type FontFamilyForRole = (role: string) => string;
+
+/**
+ * Makes each role draw with its stack from now on, and `defaultRole`'s stack the family of texts that
+ * name no role; called at start and after a change of language.
+ */
+export type ApplyFontStacks = (stacks: Readonly<Record<string, PlatformFontStack>>, defaultRole: string) => void;
+
+/** The family of texts that name no role: the platform's own dialogs, the test ad layer. */
+export type DefaultFontFamily = () => string;
+
+/** Adds every face (Hangul included) where the faces are loaded on demand; `whenIdle` lets it wait for a quiet moment. */
+export type LoadAllFontFaces = (options?: { whenIdle?: boolean }) => void;
