@@ -19,7 +19,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20_000,
-    // Several files build the packaged databases before their tests; on a busy machine that outgrows the default 10 s.
+    // Hooks build the packaged databases from data/; on a machine busy with other runs that takes over 10 s.
     hookTimeout: 30_000,
     server: { deps: { inline: [/react-native-/, /@react-navigation/] } },
   },

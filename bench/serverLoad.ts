@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { median, repeat, table } from './stats';
+import type { LoginReply, ReplyEnvelope } from '../src/net/wire';
 
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -49,8 +50,8 @@ async function startServer(port: number, dataDir: string): Promise<ChildProcess>
   throw new Error('server did not start');
 }
 
-async function post(base: string, path: string, payload: object): Promise<any> {
-  const response = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payload }) });
+async function login(base: string, payload: object): Promise<ReplyEnvelope<LoginReply>> {
+  const response = await fetch(base + '/zorvia/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payload }) });
   return response.json();
 }
 
@@ -69,8 +70,9 @@ export async function serverBench(): Promise<string> {
   await new Promise<void>((resolve) => baseline.listen(port + 1, '127.0.0.1', resolve));
   try {
     const common = { platform: 'google', appType: 'quenda_lite', locale: 'en' };
-    const login = await post(base, '/zorvia/login', { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() });
-    const account = { accountId: login.payload.account.id, uuid: login.payload.account.uuid, locale: 'en' };
+    const reply = await login(base, { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() });
+    if (!reply.payload) throw new Error('the benchmark account was not created');
+    const account = { accountId: reply.payload.account.id, uuid: reply.payload.account.uuid, locale: 'en' };
     const endpoints: [string, object][] = [
       ['baseline (bare Node HTTP)', {}],
       ['/zorvia/check_if_update', { ...common, version: '1.0.0' }],

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app';
 import { runCli } from '../server/cli';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser } from './browser';
 
 let browser: Browser;
 let server: FastifyInstance;

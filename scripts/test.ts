@@ -1,4 +1,4 @@
-// `npm test`: type check, unit/component/server tests, then the browser journeys.
+// `npm test`: type check, lint, unit/component/server tests, then the browser journeys.
 // Ends with one plain "N passed, N failed" line that CI reads.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -43,15 +43,24 @@ const add = (t: Totals) => {
   totals.skipped += t.skipped;
 };
 
-const typecheck = run('npx', ['tsc', '--noEmit', '-p', '.']);
-if (typecheck === 0) totals.passed += 1;
-else totals.failed += 1;
+// The type check and the lint count as one test each.
+let exitCode = 0;
+for (const [command, args] of [
+  ['npx', ['tsc', '--noEmit', '-p', '.']],
+  ['npx', ['eslint', '.']],
+] as const) {
+  const code = run(command, [...args]);
+  if (code === 0) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    exitCode = code;
+  }
+}
 
 const suites: [string, string[]][] = [
   ['unit', []],
   ['e2e', ['-c', 'vitest.e2e.config.ts']],
 ];
-let exitCode = typecheck;
 for (const [name, extra] of suites) {
   const file = `${REPORT_DIR}/${name}.json`;
   const code = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { seedTarotTexts } from '../scripts/content/serverSeed';
+import { seedTarotTexts } from '../scripts/tarotTexts/serverSeed';
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'server');
 

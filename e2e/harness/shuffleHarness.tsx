@@ -6,12 +6,14 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { AppRegistry, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
+import type { Reading } from '@/rules/reading';
+import { readingWith } from '@/rules/testReadings';
 import { setAccount } from '@/config/account';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ShuffleScreen } from '@/screens/shuffle/ShuffleScreen';
 import '@/app/fonts.web.css';
 
-const STARTER: Record<string, Record<string, unknown>> = {
+const STARTER: Record<string, Partial<Reading>> = {
   general_celtic_cross: { type: 'tarot', pickup_cards: 10, total_cards: 78, spread_type: 'celtic_cross' },
   general_three_cards: { type: 'tarot', pickup_cards: 3, total_cards: 78, spread_type: '' },
   free_desire1: { type: 'keyword_tarot', pickup_cards: 4, total_cards: 78, spread_type: '' },
@@ -26,14 +28,15 @@ const STARTER: Record<string, Record<string, unknown>> = {
 
 const params = new URLSearchParams(location.search);
 const id = params.get('content') ?? 'general_three_cards';
-const item = {
+const payment = params.get('payment') ?? 'free';
+const item = readingWith({
   id,
   title: params.get('title') ?? `Reading ${id}`,
-  payment_type: params.get('payment') ?? 'free',
+  payment_type: payment === 'ad' ? 'ad' : 'free',
   ...STARTER[id],
   ...(params.get('pickup') ? { pickup_cards: Number(params.get('pickup')) } : {}),
-  cardDeck: { card_images: 'cards/deck1/', width: 80, height: 140 },
-};
+  cardDeck: { id: 1, locale: 'en', sort: 0, title: 'Deck', type: 3, total_cards: 78, card_images: 'cards/deck1/', width: 80, height: 140 },
+});
 const account = { id: 7, uuid: 'harness-uuid', locale: 'en' };
 setAccount(account);
 

@@ -7,7 +7,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ContentItem, RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/app/routes';
+import type { Reading, UserAnswers } from '@/rules/reading';
+import { readingWith } from '@/rules/testReadings';
 import { setAccount } from '@/config/account';
 import { execute, getContentsDatabase } from '@/db/database';
 import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
@@ -21,13 +23,13 @@ const contentId = params.get('content') ?? 'general_three_cards';
 const locale = params.get('locale') ?? 'en';
 const payment = params.get('payment') ?? 'free';
 const account = { id: Number(params.get('account') ?? 1), uuid: params.get('uuid') ?? 'uuid-harness', locale };
-const user = params.get('user') ? (JSON.parse(params.get('user')!) as Record<string, unknown>) : { question: null, questions: [] };
+const user = params.get('user') ? (JSON.parse(params.get('user')!) as UserAnswers) : { question: null, questions: [] };
 localStrings.setLanguage(locale);
 setAccount(account);
 
 type MainProps = NativeStackScreenProps<RootStackParamList, 'main'>;
 function MainProbe({ navigation }: MainProps) {
-  const [item, setItem] = useState<ContentItem | null>(null);
+  const [item, setItem] = useState<Reading | null>(null);
   const [error, setError] = useState('');
   useEffect(() => {
     execute(
@@ -40,14 +42,26 @@ function MainProbe({ navigation }: MainProps) {
           setError(`no content ${contentId}`);
           return;
         }
-        setItem({
-          ...(row as Record<string, unknown>),
-          id: contentId,
-          user,
-          ...(payment === 'none' ? { payment_type: undefined } : { payment_type: payment }),
-          purchased_time: Date.now(),
-          total_cards: Number(params.get('total') ?? row.total_cards),
-        });
+        const text = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
+        setItem(
+          readingWith({
+            id: contentId,
+            locale: String(row.locale),
+            type: String(row.type),
+            title: String(row.title),
+            pickup_cards: Number(row.pickup_cards),
+            require_question: Number(row.require_question),
+            require_server: row.require_server === null ? null : Number(row.require_server),
+            spread_type: text(row.spread_type),
+            spread_extra: text(row.spread_extra),
+            tarot_card: text(row.tarot_card),
+            attributes: typeof row.attributes === 'number' ? row.attributes : text(row.attributes),
+            user,
+            ...(payment === 'none' ? { payment_type: undefined } : { payment_type: payment === 'ad' ? 'ad' : 'free' }),
+            purchased_time: Date.now(),
+            total_cards: Number(params.get('total') ?? row.total_cards),
+          }),
+        );
       },
       (e) => setError(String(e)),
     );

@@ -1,4 +1,4 @@
-// Rows of the contents database: the catalogue from data/content/catalogue/, the card decks from data/contents/.
+// Rows of the contents database: the catalogue from data/catalogue/, the card decks from data/catalogue/.
 import { LOCALES, readJson, type Locale, type PerLocale } from './sources';
 
 export type Row = Record<string, string | number | null>;
@@ -40,7 +40,7 @@ const CONTENT_COLUMNS = [
 ] as const;
 
 function categoryRows(): Row[] {
-  const sources = readJson<CategorySource[]>('content', 'catalogue', 'categories.json');
+  const sources = readJson<CategorySource[]>('catalogue', 'categories.json');
   return LOCALES.flatMap((locale) =>
     sources.map((c) => ({
       id: c.id,
@@ -54,7 +54,7 @@ function categoryRows(): Row[] {
 }
 
 function deckRows(): Row[] {
-  const sources = readJson<DeckSource[]>('contents', 'card_decks.json');
+  const sources = readJson<DeckSource[]>('catalogue', 'card_decks.json');
   return LOCALES.flatMap((locale) =>
     sources.map(({ title, images, ...deck }) => ({ ...deck, locale, title: title[locale], images: JSON.stringify(images) })),
   );
@@ -70,7 +70,7 @@ function contentRow(c: ContentSource, locale: Locale): Row {
 }
 
 export function catalogueRows(): TableRows {
-  const contents = readJson<ContentSource[]>('content', 'catalogue', 'contents.json');
+  const contents = readJson<ContentSource[]>('catalogue', 'contents.json');
   return {
     contents_category: categoryRows(),
     contents_card_deck: deckRows(),

@@ -35,7 +35,7 @@ afterEach(async () => {
 describe('interstitial', () => {
   it('loads, shows a test overlay that closes after its countdown, and reports opened then closed', async () => {
     const { events, on } = recorder();
-    openInterstitialAd(UNIT, on('failed'), on('opened'), on('closed'));
+    openInterstitialAd(UNIT, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') });
     await vi.advanceTimersByTimeAsync(100);
     expect(overlay()).not.toBeNull();
     expect(events).toEqual(['opened']);
@@ -54,7 +54,7 @@ describe('interstitial', () => {
   ])('reports only a failure when the request $name', async ({ setup, unit, reason }) => {
     setup();
     const { events, on } = recorder();
-    openInterstitialAd(unit, on('failed'), on('opened'), on('closed'));
+    openInterstitialAd(unit, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') });
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([`failed:${reason}`]);
     expect(overlay()).toBeNull();
@@ -62,13 +62,13 @@ describe('interstitial', () => {
 
   it('reaches no listener once cleared, and a new request replaces the listeners of the last', async () => {
     const first = recorder();
-    initInterstitialAd(UNIT, first.on('failed'), first.on('opened'), first.on('closed'), first.on('loaded'));
+    initInterstitialAd(UNIT, { onFailed: first.on('failed'), onOpened: first.on('opened'), onClosed: first.on('closed'), onLoaded: first.on('loaded') });
     clearInterstitialListeners();
     await vi.advanceTimersByTimeAsync(100);
     expect(first.events).toEqual([]);
 
     const second = recorder();
-    openInterstitialAd(UNIT, second.on('failed'), second.on('opened'), second.on('closed'));
+    openInterstitialAd(UNIT, { onFailed: second.on('failed'), onOpened: second.on('opened'), onClosed: second.on('closed') });
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(3000);
     closeAd();
@@ -78,10 +78,10 @@ describe('interstitial', () => {
 
   it('shows an ad loaded earlier with the new caller\'s callbacks', async () => {
     const earlier = recorder();
-    initInterstitialAd(UNIT, undefined, earlier.on('opened'), earlier.on('closed'));
+    initInterstitialAd(UNIT, { onOpened: earlier.on('opened'), onClosed: earlier.on('closed') });
     await vi.advanceTimersByTimeAsync(100);
     const now = recorder();
-    openInterstitialAd(UNIT, now.on('failed'), now.on('opened'), now.on('closed'));
+    openInterstitialAd(UNIT, { onFailed: now.on('failed'), onOpened: now.on('opened'), onClosed: now.on('closed') });
     await vi.advanceTimersByTimeAsync(3000);
     closeAd();
     expect(earlier.events).toEqual([]);
@@ -91,7 +91,7 @@ describe('interstitial', () => {
 
 describe('rewarded video', () => {
   const open = (on: ReturnType<typeof recorder>['on']) =>
-    openRewardAd(UNIT, 'general_three_cards', on('rewarded'), on('failed'), on('closed'), on('opened'), on('videoStarted'));
+    openRewardAd(UNIT, 'general_three_cards', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened'), onVideoStarted: on('videoStarted') });
 
   it('grants the reward when its countdown ends, before the closed event, for the account and content', async () => {
     setAccount({ id: 42, uuid: 'u' });
@@ -119,7 +119,7 @@ describe('rewarded video', () => {
   ])('reports $name to onFailed', async ({ setup, unit, reason }) => {
     setup();
     const { events, on } = recorder();
-    openRewardAd(unit, 'x', on('rewarded'), on('failed'), on('closed'), on('opened'));
+    openRewardAd(unit, 'x', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened') });
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([reason]);
   });

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PlatformRoot } from '@/platform/PlatformRoot';
+import { ACCOUNT } from '@/config/account';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Navigator } from './Navigator';
 
 export function App() {
@@ -9,7 +11,13 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PlatformRoot>
-          <Navigator />
+          <ErrorBoundary>
+            {(recoveries) => (
+              // After a failure the navigator starts over: at the main screen once the start-up has taken
+              // the account, else with the start-up again.
+              <Navigator key={recoveries} startAt={recoveries > 0 && ACCOUNT.id != null ? 'main' : 'Splash'} />
+            )}
+          </ErrorBoundary>
         </PlatformRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>

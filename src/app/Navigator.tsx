@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { loadKeptScreens } from './keptScreensLoader';
-import { later } from './later';
+import { loadOnFirstUse } from './loadOnFirstUse';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -10,20 +10,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens that a start never shows load with their first use, so that the code read before the main
 // screen appears is only the splash's and the main screen's.
-const UserInputScreen = later(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
-const ShuffleScreen = later(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
-const ResultScreen = later(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
-const SettingScreen = later(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
-const JournalScreen = later(() => loadKeptScreens().then((m) => m.JournalScreen));
-const KeptReadingScreen = later(() => loadKeptScreens().then((m) => m.KeptReadingScreen));
-const LibraryScreen = later(() => loadKeptScreens().then((m) => m.LibraryScreen));
-const LibraryCardScreen = later(() => loadKeptScreens().then((m) => m.LibraryCardScreen));
-const DayCardScreen = later(() => loadKeptScreens().then((m) => m.DayCardScreen));
+const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen));
+const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen));
+const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen));
+const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen));
+const JournalScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.JournalScreen));
+const KeptReadingScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.KeptReadingScreen));
+const LibraryScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryScreen));
+const LibraryCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryCardScreen));
+const DayCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.DayCardScreen));
 
-export function Navigator() {
+export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'fade' }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />
         <Stack.Screen name="userInput" component={UserInputScreen} />

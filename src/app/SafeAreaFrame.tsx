@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from '@/platform/deviceProfile';
 import { requestRootInsets } from '@/platform/safeArea';
+import { useLifetime } from './useLifetime';
 
 export interface SafeAreaFrameProps {
   children?: ReactNode;
@@ -16,13 +17,10 @@ export const frameTopOffset = (topInset: number): number => (topInset > 0 ? -top
 
 export function SafeAreaFrame({ children, style, innerStyle }: SafeAreaFrameProps) {
   const [insets, setInsets] = useState<EdgeInsets | undefined>(undefined);
+  const lifetime = useLifetime();
   useEffect(() => {
-    let alive = true;
-    requestRootInsets((next) => alive && setInsets(next));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    requestRootInsets((next) => !lifetime.ended() && setInsets(next));
+  }, [lifetime]);
   const padding = insets && {
     paddingTop: insets.top,
     paddingBottom: insets.bottom,

@@ -22,6 +22,8 @@ import type { RecommendApp } from '@/strings/tables/en';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, fontFamilies, fontSizes } from './theme';
+import { log } from '@/platform/log';
+import { useLifetime } from './useLifetime';
 
 export interface TipsDialogProps {
   /** Holders that mount the dialog only while it is shown may leave this out. */
@@ -43,19 +45,16 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
   const tips = localStrings.tip.tip_contents;
   const apps = localStrings.common.recommend_apps;
 
+  const lifetime = useLifetime();
   // checkTooltip: the box shows what the next start will do.
   useEffect(() => {
-    if (!visible) return undefined;
-    let alive = true;
+    if (!visible) return;
     getAccountSetting(
       ACCOUNT_SETTING_TOOLTIP_ON,
-      (row) => alive && setModalShow(!row || row.value === TRUE),
-      (error) => console.log(JSON.stringify({ message: error.message })),
+      (row) => !lifetime.ended() && setModalShow(!row || row.value === TRUE),
+      (error) => log.json(error),
     );
-    return () => {
-      alive = false;
-    };
-  }, [visible]);
+  }, [visible, lifetime]);
 
   const toggleTooltipModal = () => {
     const next = !modalShow;

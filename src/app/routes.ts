@@ -1,23 +1,18 @@
 // The six routes of the stack, in registration order, and what each receives.
 import type { AccountRecord } from '@/config/account';
+import type { ReadingParams } from '@/rules/reading';
+
+export type { ReadingParams };
 
 export const ROUTES = ['Splash', 'main', 'userInput', 'shuffle', 'result', 'setting'] as const;
 export type RouteName = (typeof ROUTES)[number];
-
-/** The prepared content record travels as `item`; its exact shape belongs to the catalogue. */
-export type ContentItem = Record<string, unknown> & { id: string; type?: string; title?: string };
-
-export interface ReadingParams {
-  item: ContentItem;
-  account: Partial<AccountRecord>;
-  [key: string]: unknown;
-}
 
 export type RootStackParamList = {
   Splash: undefined;
   main: undefined;
   userInput: ReadingParams;
-  shuffle: ReadingParams;
+  /** The main screen opens it with no restriction and no latest purchase; neither is read. */
+  shuffle: ReadingParams & { restriction?: undefined; latestPurchased?: undefined };
   result: ReadingParams;
   /** Opened from the main screen's menu with the account it holds. */
   setting: { account?: Partial<AccountRecord> } | undefined;

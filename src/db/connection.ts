@@ -16,6 +16,7 @@ import type { StorageEnvironment } from './environment';
 import { reportStorageUnavailable } from './storageHealth';
 import { StoredFile, toError } from './storedFile';
 import type { DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
+import { DB_ERROR, log } from '@/platform/log';
 
 export interface Job {
   sql: string;
@@ -128,7 +129,7 @@ export class Connection implements DatabaseHandle {
       this.db = this.load(bytes);
       return this.db;
     } catch (error) {
-      console.log('DB error====', error);
+      log.error(DB_ERROR, error);
       this.openFailed(toError(error));
       return undefined;
     }
@@ -180,7 +181,7 @@ export class Connection implements DatabaseHandle {
       try {
         await attachment.attach(this.engine as SqlJsStatic, this.db as Database);
       } catch (error) {
-        console.log('DB error====', error);
+        log.error(DB_ERROR, error);
         failed.set(attachment, toError(error));
       }
     }
@@ -216,7 +217,7 @@ export class Connection implements DatabaseHandle {
       }
       this.dirty = false;
     } catch (error) {
-      console.log('DB error====', error);
+      log.error(DB_ERROR, error);
       reportStorageUnavailable(toError(error));
       for (const outcome of outcomes) {
         if (outcome.wrote && !outcome.error) outcome.error = toError(error);
@@ -240,7 +241,7 @@ export class Connection implements DatabaseHandle {
       // Their stored copies are read again when a statement next names them.
       for (const attachment of this.attachments) attachment.release();
     } catch (error) {
-      console.log('DB error====', error);
+      log.error(DB_ERROR, error);
     }
   }
 
@@ -250,7 +251,7 @@ export class Connection implements DatabaseHandle {
       else job.success?.(this.transaction, result as ResultSet);
     } catch (thrown) {
       // A faulty callback must not hold up the statements queued behind it.
-      console.log('DB error====', thrown);
+      log.error(DB_ERROR, thrown);
     }
   }
 

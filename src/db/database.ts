@@ -3,18 +3,18 @@
 // issued meanwhile wait in the handle's queue.
 import { Connection } from './connection';
 import { getStorageEnvironment } from './environment';
-import { errorJson } from '@/platform/errorText';
 import { QUERY_OPEN_CONTENTS_RESULT } from './queries';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
 import type { AttachedFileSpec } from './attachedFile';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from './types';
+import { DB_ERROR, log } from '@/platform/log';
 
 const kept = new Map<string, Connection>();
 /** Per file, when the last connection let go of it; the next open waits for that. */
 const released = new Map<string, Promise<void>>();
 
 function logContentsCloseError(error: unknown): void {
-  console.log(errorJson(error));
+  log.json(error);
 }
 
 const ATTACHMENTS: Record<string, readonly AttachedFileSpec[]> = {
@@ -51,7 +51,7 @@ export function getContentsDatabase(): DatabaseHandle {
  * is not the server's.
  */
 export function prepareResultTexts(): void {
-  execute(getDatabase(), QUERY_OPEN_CONTENTS_RESULT, [], undefined, (error) => console.log('DB error====', error));
+  execute(getDatabase(), QUERY_OPEN_CONTENTS_RESULT, [], undefined, (error) => log.error(DB_ERROR, error));
 }
 
 /** Statements already issued still run and report; the next statement opens the file again. */

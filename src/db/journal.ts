@@ -4,7 +4,7 @@
 // waits in a small file of its own beside the databases, is listed with the kept ones, and is written
 // again at the next start. The table itself is created here, before the first statement that needs
 // it, because a device that already holds an account database keeps the file it had.
-import { execute, getDatabase } from './database';
+import { getDatabase } from './database';
 import { getStorageEnvironment } from './environment';
 import {
   QUERY_CREATE_READING_JOURNAL,
@@ -17,8 +17,9 @@ import {
   QUERY_SELECT_READING_JOURNAL_ENTRY,
   QUERY_SELECT_READING_JOURNAL_TABLE,
 } from './journalStatements';
-import { toError } from './storedFile';
+import { query } from './query';
 import type { Row, SqlValue } from './types';
+import { log } from '@/platform/log';
 import { entryOf, insertParams, rowOf, searchWords, type JournalEntry, type JournalRow } from '@/rules/journalEntry';
 
 export type JournalResult<T> = { ok: true; value: T } | { ok: false; problem: Error };
@@ -26,15 +27,8 @@ export type JournalResult<T> = { ok: true; value: T } | { ok: false; problem: Er
 /** The device file of entries whose write failed, waiting for the next start. */
 export const JOURNAL_PENDING_FILE = 'reading_journal_pending.json';
 
-function statement(sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> {
-  return new Promise((resolve) => {
-    try {
-      execute(getDatabase(), sql, params, (_tx, rs) => resolve({ ok: true, value: rs.rows.raw() }), (error) => resolve({ ok: false, problem: error }));
-    } catch (error) {
-      resolve({ ok: false, problem: toError(error) });
-    }
-  });
-}
+const statement = (sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> =>
+  query(getDatabase, sql, params).then((answer) => (answer.ok ? { ok: true, value: answer.rows } : answer));
 
 let schema: Promise<JournalResult<Row[]>> | undefined;
 
@@ -76,7 +70,7 @@ async function readPending(): Promise<JournalRow[]> {
     const rows: unknown = bytes ? JSON.parse(new TextDecoder().decode(bytes)) : [];
     pending = Array.isArray(rows) ? (rows as JournalRow[]) : [];
   } catch (error) {
-    console.log('journal pending file unreadable====', String(error));
+    log.error('journal pending file unreadable====', error);
     pending = [];
   }
   return pending;
@@ -88,7 +82,7 @@ async function writePending(rows: JournalRow[]): Promise<void> {
     await getStorageEnvironment().store.write(JOURNAL_PENDING_FILE, new TextEncoder().encode(JSON.stringify(rows)));
   } catch (error) {
     // The rows stay in memory and are tried again with the next write of this process.
-    console.log('journal pending file not stored====', String(error));
+    log.error('journal pending file not stored====', error);
   }
 }
 
@@ -114,7 +108,7 @@ export async function saveJournalEntry(entry: JournalEntry, extraNames: readonly
     if ((await readPending()).length > 0) await retryPendingJournalEntries();
     return { ok: true, value: entry };
   }
-  console.log('journal write failed====', String(written.problem));
+  log.error('journal write failed====', written.problem);
   const waiting = await readPending();
   if (!waiting.some((r) => r.entry_id === row.entry_id)) await writePending([...waiting, row]);
   return { ok: false, problem: written.problem };

@@ -2,6 +2,7 @@
 // browser will not open), the app runs on in-memory copies; the screens learn of it here once, so that
 // the user can be told that what is done now may not be kept.
 export type StorageProblemListener = (error: Error) => void;
+import { DB_ERROR, log } from '@/platform/log';
 
 let problem: Error | undefined;
 
@@ -33,7 +34,7 @@ export function reportStorageUnavailable(error: Error): void {
     try {
       listener(error);
     } catch (thrown) {
-      console.log('DB error====', thrown);
+      log.error(DB_ERROR, thrown);
     }
   }
 }

@@ -3,6 +3,7 @@
 // of the process, and storageHealth tells the screens so that the user learns it.
 import type { StorageEnvironment } from './environment';
 import { reportStorageUnavailable, unstoredFiles } from './storageHealth';
+import { DB_ERROR, log } from '@/platform/log';
 
 export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
@@ -76,7 +77,7 @@ export class StoredFile {
   }
 
   private refused(error: unknown): void {
-    console.log('DB error====', error);
+    log.error(DB_ERROR, error);
     this.memoryOnly = true;
     reportStorageUnavailable(toError(error));
   }

@@ -1,5 +1,4 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_SETTING_SOURCE_VERSION } from '@/config/constants';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT_SETTING } from '@/db/queries';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';

@@ -5,6 +5,8 @@ import { ACCOUNT_SETTING_SOURCE_VERSION } from '@/config/constants';
 import { getAppType, getPlatform } from '@/config/identity';
 import { setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from '@/db/settings';
 import { getUpdatedEtcData } from './endpoints';
+import { settle } from './post';
+import { DB_ERROR, log } from '@/platform/log';
 
 export const DB_TYPE_ACCOUNT = 'account';
 
@@ -39,7 +41,7 @@ export function applyUpdateStatements(records: readonly StatementRecord[], onAll
   for (const record of records) {
     const run = record?.dbType === DB_TYPE_ACCOUNT ? runOnAccount : runOnContents;
     if (typeof record?.data !== 'string') {
-      console.log('data update: a statement record without statement text');
+      log.error('data update: a statement record without statement text');
       report(false);
       continue;
     }
@@ -47,7 +49,7 @@ export function applyUpdateStatements(records: readonly StatementRecord[], onAll
       record.data,
       () => report(true),
       (error) => {
-        console.log('DB error====', error?.message ?? error);
+        log.error(DB_ERROR, error);
         report(false);
       },
     );
@@ -71,24 +73,21 @@ export function fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, 
     finished = true;
     onFinished();
   };
-  getUpdatedEtcData(
-    getPlatform(),
-    getAppType(),
-    localVersion,
-    locale,
+  settle(
+    getUpdatedEtcData(getPlatform(), getAppType(), localVersion, locale),
     (reply) => {
       const data: unknown = reply.payload?.data;
       if (reply.error || !Array.isArray(data)) {
         finish();
         return;
       }
-      applyUpdateStatements(data as StatementRecord[], (allSucceeded) => {
+      applyUpdateStatements(data, (allSucceeded) => {
         if (allSucceeded) setAccountSetting(ACCOUNT_SETTING_SOURCE_VERSION, String(contentVersion));
       });
       finish();
     },
     (error) => {
-      console.log('data update failed', error instanceof Error ? error.message : JSON.stringify(error));
+      log.error('data update failed', error);
       finish();
     },
   );

@@ -1,7 +1,8 @@
 // One sender per endpoint of the maker's server, typed by the wire shapes. Callers pass their fields;
 // fields without a value are dropped by the transport.
 import { ACCOUNT } from '@/config/account';
-import { restTemplate, type Failure, type ReplyEnvelope } from './restTemplate';
+import { post, type Posted } from './post';
+import type { Outgoing } from './restTemplate';
 import {
   PATH_CHECK_IF_UPDATE,
   PATH_GET_BOARDS,
@@ -10,22 +11,26 @@ import {
   PATH_PURCHASE_CONTENT,
   PATH_WRITE_FEEDBACK,
   TAROT_CARD_CONTENT_ID,
+  type CheckIfUpdateReply,
   type CheckIfUpdateRequest,
+  type GetBoardsReply,
   type GetBoardsRequest,
+  type GetUpdatedEtcReply,
   type GetUpdatedEtcRequest,
+  type LoginReply,
   type LoginRequest,
+  type PurchaseContentReply,
   type PurchaseContentRequest,
+  type WriteFeedbackReply,
   type WriteFeedbackRequest,
 } from './wire';
 
-type Success = (reply: ReplyEnvelope) => void;
-
-export function login(request: LoginRequest, success: Success, failure?: Failure): void {
-  restTemplate(PATH_LOGIN, request, success, failure);
+export function login(request: Outgoing<LoginRequest>): Promise<Posted<LoginReply>> {
+  return post(PATH_LOGIN, request);
 }
 
-export function checkIfUpdate(request: CheckIfUpdateRequest, success: Success, failure?: Failure): void {
-  restTemplate(PATH_CHECK_IF_UPDATE, request, success, failure);
+export function checkIfUpdate(request: Outgoing<CheckIfUpdateRequest>): Promise<Posted<CheckIfUpdateReply>> {
+  return post(PATH_CHECK_IF_UPDATE, request);
 }
 
 /** The data update request; the account comes from the process-wide `ACCOUNT`. */
@@ -34,48 +39,39 @@ export function getUpdatedEtcData(
   appType: string,
   version: number,
   locale: string,
-  success: Success,
-  failure?: Failure,
-): void {
-  const request: Partial<GetUpdatedEtcRequest> = {
+): Promise<Posted<GetUpdatedEtcReply>> {
+  return post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(PATH_GET_UPDATED_ETC, {
     accountId: ACCOUNT.id,
     uuid: ACCOUNT.uuid,
     locale,
     platform,
     appType,
     version,
-  };
-  restTemplate(PATH_GET_UPDATED_ETC, request, success, failure);
+  });
 }
 
-export function getBoards(request: GetBoardsRequest, success: Success, failure?: Failure): void {
-  restTemplate(PATH_GET_BOARDS, request, success, failure);
+export function getBoards(request: Outgoing<GetBoardsRequest>): Promise<Posted<GetBoardsReply>> {
+  return post(PATH_GET_BOARDS, request);
 }
 
 export type ResultRequest = Omit<PurchaseContentRequest, 'invoiceId'>;
 
 /** The result of a reading (`type` left out when the content record has no payment type). */
-export function purchaseContentResult(request: ResultRequest, success: Success, failure?: Failure): void {
-  restTemplate(PATH_PURCHASE_CONTENT, request, success, failure);
+export function purchaseContentResult(request: Outgoing<ResultRequest>): Promise<Posted<PurchaseContentReply>> {
+  return post<PurchaseContentRequest, PurchaseContentReply>(PATH_PURCHASE_CONTENT, request);
 }
 
-export interface CardDescriptionRequest {
-  accountId: number;
-  uuid: string;
-  locale: string;
-  /** The `data.id` of the result card. */
-  contentId: string | number;
-  localDate: number;
-  /** The reading's invoice; absent when its cards were drawn on the device. */
-  invoiceId?: number | string;
+/** The general description of one card: id "tarot_card", type "free"; without invoice when drawn on the device. */
+export type CardDescriptionRequest = Omit<PurchaseContentRequest, 'id' | 'type'>;
+
+export function purchaseCardDescription(request: Outgoing<CardDescriptionRequest>): Promise<Posted<PurchaseContentReply>> {
+  return post<PurchaseContentRequest, PurchaseContentReply>(PATH_PURCHASE_CONTENT, {
+    ...request,
+    id: TAROT_CARD_CONTENT_ID,
+    type: 'free',
+  });
 }
 
-/** The general description of one card: id "tarot_card", type "free". */
-export function purchaseCardDescription(request: CardDescriptionRequest, success: Success, failure?: Failure): void {
-  const full: PurchaseContentRequest = { ...request, id: TAROT_CARD_CONTENT_ID, type: 'free' };
-  restTemplate(PATH_PURCHASE_CONTENT, full, success, failure);
-}
-
-export function writeFeedback(request: WriteFeedbackRequest, success: Success, failure?: Failure): void {
-  restTemplate(PATH_WRITE_FEEDBACK, request, success, failure);
+export function writeFeedback(request: Outgoing<WriteFeedbackRequest>): Promise<Posted<WriteFeedbackReply>> {
+  return post(PATH_WRITE_FEEDBACK, request);
 }

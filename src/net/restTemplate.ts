@@ -1,14 +1,16 @@
 // The one transport to the maker's server: POST a JSON envelope, hand the parsed reply to the caller.
-import { errorJson } from '@/platform/errorText';
 import { getServerUrl } from '@/config/identity';
-import type { ReplyEnvelope as WireReplyEnvelope } from './wire';
+import { log } from '@/platform/log';
+import type { ReplyEnvelope } from './wire';
 
-// The success path reads members by name, so the reply is typed loosely on purpose: a missing member then
-// throws inside the success function, and that reaches the failure function.
-export type ReplyEnvelope = WireReplyEnvelope<any> & Record<string, unknown>;
-
-export type Success = (reply: ReplyEnvelope) => void;
+export type Success<Reply = unknown> = (reply: ReplyEnvelope<Reply>) => void;
 export type Failure = (error: unknown) => void;
+
+/**
+ * A request as it goes out: every field may be without a value (an account not yet known), and those
+ * are left out, never sent as null.
+ */
+export type Outgoing<Request> = { [K in keyof Request]?: Request[K] | null };
 
 /** The request object without fields that have no value: those are left out, never sent as null. */
 export function withoutEmptyFields(request: object): Record<string, unknown> {
@@ -22,18 +24,18 @@ export function withoutEmptyFields(request: object): Record<string, unknown> {
 
 function reportFailure(error: unknown, failure?: Failure): void {
   if (!failure) {
-    console.log(errorJson(error));
+    log.json(error);
     return;
   }
   try {
     failure(error);
   } catch (inner) {
     // The caller's own failure function broke; nothing is left to hand it to.
-    console.log(errorJson(inner));
+    log.json(inner);
   }
 }
 
-export function restTemplate(path: string, request: object, success: Success, failure?: Failure): void {
+export function restTemplate<Reply = unknown>(path: string, request: object, success: Success<Reply>, failure?: Failure): void {
   let body: string;
   try {
     body = JSON.stringify({ payload: withoutEmptyFields(request) });
@@ -49,7 +51,7 @@ export function restTemplate(path: string, request: object, success: Success, fa
     .then((response) => response.text())
     .then(
       (text) => {
-        let reply: ReplyEnvelope;
+        let reply: ReplyEnvelope<Reply>;
         try {
           reply = JSON.parse(text);
         } catch (error) {

@@ -7,3 +7,10 @@ export function errorJson(error: unknown): string {
     return String(error);
   }
 }
+
+/** The short text of a failure: an error's message, a message-carrying object's message, or its JSON. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return errorJson(error);
+}

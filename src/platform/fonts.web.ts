@@ -4,6 +4,7 @@
 // re-points every text at once, without redrawing a screen.
 import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
 import './fontFacesLatin.web.css';
+import { log } from './log';
 
 let allFaces: Promise<unknown> | undefined;
 
@@ -20,7 +21,7 @@ export const loadAllFontFaces = (({ whenIdle = false } = {}) => {
   }
   allFaces = import('./fontFacesAll.web').catch((error: unknown) => {
     allFaces = undefined;
-    console.log('font faces not loaded', String(error));
+    log.error('font faces not loaded', error);
   });
 }) satisfies LoadAllFontFaces;
 

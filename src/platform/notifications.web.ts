@@ -2,6 +2,7 @@
 // (localStorage), one per id, and while the app runs each due reminder is shown through the browser's
 // Notification API, provided the user has granted it.
 import type { LocalNotificationSchedule } from './notifications.types';
+import { log } from './log';
 
 export type { LocalNotificationSchedule, RepeatType } from './notifications.types';
 
@@ -22,7 +23,7 @@ function readSchedules(): LocalNotificationSchedule[] {
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? (parsed as LocalNotificationSchedule[]) : [];
   } catch (error) {
-    console.log('notification schedule unreadable', error);
+    log.error('notification schedule unreadable', error);
     return [];
   }
 }
@@ -63,7 +64,7 @@ function askPermissionOnce(): void {
   const api = notificationApi();
   if (permissionAsked || !api || api.permission !== 'default' || !api.requestPermission) return;
   permissionAsked = true;
-  api.requestPermission().catch((error: unknown) => console.log('notification permission request failed', error));
+  api.requestPermission().catch((error: unknown) => log.error('notification permission request failed', error));
 }
 
 function deliver(schedule: LocalNotificationSchedule): void {
@@ -72,7 +73,7 @@ function deliver(schedule: LocalNotificationSchedule): void {
   try {
     new api(schedule.title, { body: schedule.message, tag: schedule.id });
   } catch (error) {
-    console.log('notification could not be shown', error);
+    log.error('notification could not be shown', error);
   }
 }
 

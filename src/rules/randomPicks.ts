@@ -1,6 +1,7 @@
 // Random whole numbers, sets of distinct ones, and the store pages of the maker's sibling apps.
 import { getMarketUrls } from '@/config/identity';
 import { openURL } from '@/platform/linking';
+import { log } from '@/platform/log';
 
 /** A draw of a whole number from low (included) to high (excluded). */
 export type RandomFn = (low: number, high: number) => number;
@@ -53,5 +54,5 @@ export function showMoreContents(appKey?: string): void {
 
 /** Opens a link with the system; a failure is only logged. */
 export function openLink(url: string): void {
-  openURL(url, undefined, (error) => console.log('An error occurred', error.message));
+  openURL(url, undefined, (error) => log.error('link not opened', error));
 }

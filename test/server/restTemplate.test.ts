@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAccount } from '@/config/account';
 import { getUpdatedEtcData, purchaseCardDescription, purchaseContentResult, writeFeedback } from '@/net/endpoints';
-import { restTemplate, type ReplyEnvelope } from '@/net/restTemplate';
+import { post, settle, type Posted } from '@/net/post';
+import { restTemplate } from '@/net/restTemplate';
+import type { CheckIfUpdateReply, ReplyEnvelope as WireReply } from '@/net/wire';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { newAccount, startServer, type Harness } from './harness';
 
@@ -25,12 +27,15 @@ afterAll(async () => {
   await h.close();
 });
 
+// The transport's tests read the update check's reply, the one whose members they name.
+type ReplyEnvelope = WireReply<CheckIfUpdateReply>;
+
 /** Runs one request and resolves with what reached success and failure, in order. */
 function send(path: string, request: object, onSuccess: (reply: ReplyEnvelope) => void = () => {}) {
   return new Promise<{ calls: string[]; reply?: ReplyEnvelope; error?: unknown }>((resolve) => {
     const calls: string[] = [];
     let reply: ReplyEnvelope | undefined;
-    restTemplate(
+    restTemplate<CheckIfUpdateReply>(
       path,
       request,
       (r) => {
@@ -60,7 +65,7 @@ describe('restTemplate against the real server', () => {
   it('a real endpoint reply reaches success', async () => {
     const result = await send('/zorvia/check_if_update', { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' });
     expect(result.calls).toEqual(['success']);
-    expect(result.reply?.payload.app.contentVersion).toBe(1);
+    expect(result.reply?.payload?.app.contentVersion).toBe(1);
   });
 
   it('a status 500 with a JSON body reaches success with that body', async () => {
@@ -84,7 +89,8 @@ describe('restTemplate against the real server', () => {
   it('"{}" reaches the caller\'s failure when the success path reads payload.app', async () => {
     let forceUpdate: unknown;
     const result = await send('/zorvia/test/empty', {}, (reply) => {
-      forceUpdate = reply.payload.app.forceUpdate;
+      // Read as a screen would that trusts the reply: the missing member throws.
+      forceUpdate = reply.payload!.app.forceUpdate;
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(result.calls).toEqual(['success', 'failure']);
@@ -134,34 +140,79 @@ describe('restTemplate against the real server', () => {
   });
 });
 
+describe('post and settle', () => {
+  it.each([
+    ['a JSON reply, a refusal included', '/zorvia/test/fail500', { ok: true, reply: { error: true, errorCode: 'BOOM' } }],
+    ['an HTML page', '/zorvia/test/html', { ok: false, problem: expect.any(SyntaxError) }],
+  ])('post never rejects: %s', async (_case, path, expected) => {
+    expect(await post(path, {})).toEqual(expected);
+  });
+
+  it('post answers a server that cannot be reached with its problem', async () => {
+    setDeviceProfile({ ...getDeviceProfile(), serverOrigin: 'http://127.0.0.1:1' });
+    try {
+      expect(await post('/zorvia/login', {})).toMatchObject({ ok: false, problem: expect.anything() });
+    } finally {
+      setDeviceProfile({ ...getDeviceProfile(), serverOrigin: h.base });
+    }
+  });
+
+  it.each([
+    ['a reply', '/zorvia/test/echo', false, ['success']],
+    ['a reply whose success function throws', '/zorvia/test/echo', true, ['success', 'failure: handler broke']],
+    ['no reply', '/zorvia/test/html', false, [expect.stringMatching(/^failure: .*JSON/)]],
+  ])('settle hands %s on as the transport would', async (_case, path, throws, heard) => {
+    const calls: string[] = [];
+    await new Promise<void>((resolve) => {
+      settle(
+        post(path, {}),
+        () => {
+          calls.push('success');
+          if (throws) throw new Error('handler broke');
+          resolve();
+        },
+        (problem) => {
+          calls.push(`failure: ${problem instanceof Error ? problem.message : String(problem)}`);
+          resolve();
+        },
+      );
+    });
+    expect(calls).toEqual(heard);
+  });
+});
+
 describe('endpoint senders', () => {
-  const call = (run: (success: (r: ReplyEnvelope) => void, failure: (e: unknown) => void) => void) =>
-    new Promise<ReplyEnvelope>((resolve, reject) => run(resolve, reject));
+  /** The reply of a request that reached the server; a transport failure fails the test. */
+  const call = async <Reply,>(posted: Promise<Posted<Reply>>): Promise<WireReply<Reply>> => {
+    const answer = await posted;
+    if (!answer.ok) throw answer.problem;
+    return answer.reply;
+  };
+  const payloadOf = <Reply,>(reply: WireReply<Reply>): Reply => {
+    expect(reply.payload).toBeDefined();
+    return reply.payload as Reply;
+  };
 
   it('getUpdatedEtcData takes the account from ACCOUNT', async () => {
     const account = await newAccount(h);
     setAccount({ id: account.accountId, uuid: account.uuid, locale: 'en' });
-    const reply = await call((s, f) => getUpdatedEtcData('google', 'quenda_lite', 0, 'en', s, f));
-    expect(reply.payload.data.length).toBeGreaterThan(0);
+    const reply = await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'));
+    expect(payloadOf(reply).data.length).toBeGreaterThan(0);
     setAccount({ id: 424242, uuid: account.uuid, locale: 'en' });
-    expect(await call((s, f) => getUpdatedEtcData('google', 'quenda_lite', 0, 'en', s, f))).toMatchObject({ errorCode: 'NOT_FOUND_ACCOUNT' });
+    expect(await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'))).toMatchObject({ errorCode: 'NOT_FOUND_ACCOUNT' });
   });
 
   it('a result without a payment type, then the description of its first card with its invoice', async () => {
     const account = await newAccount(h);
-    const result = await call((s, f) =>
-      purchaseContentResult({ ...account, locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: Date.now() }, s, f),
-    );
-    const first = result.payload.results[0];
-    const desc = await call((s, f) =>
-      purchaseCardDescription({ ...account, locale: 'en', contentId: first.data.id, localDate: Date.now(), invoiceId: result.payload.invoiceId }, s, f),
-    );
-    expect(desc.payload.results[0]).toMatchObject({ number: first.number, name: first.name });
-    expect(desc.payload.results[0].keyword).toBe(first.keyword);
+    const result = await call(purchaseContentResult({ ...account, locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: Date.now() }));
+    const first = payloadOf(result).results[0];
+    const desc = await call(purchaseCardDescription({ ...account, locale: 'en', contentId: first.data.id, localDate: Date.now(), invoiceId: payloadOf(result).invoiceId }));
+    expect(payloadOf(desc).results[0]).toMatchObject({ number: first.number, name: first.name });
+    expect(payloadOf(desc).results[0].keyword).toBe(first.keyword);
   });
 
   it('feedback is sent and counts as sent even when refused', async () => {
-    const reply = await call((s, f) => writeFeedback({ accountId: 777_777, uuid: 'uuid-x', locale: 'en', content: 'hi' }, s, f));
+    const reply = await call(writeFeedback({ accountId: 777_777, uuid: 'uuid-x', locale: 'en', content: 'hi' }));
     expect(reply).toMatchObject({ error: true });
   });
 });

@@ -3,10 +3,12 @@ import { setAccount } from '@/config/account';
 import { getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOGIN, QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
 import { login } from '@/net/endpoints';
+import { settle } from '@/net/post';
 import { Alert } from '@/platform/alert';
 import { getDefaultLanguage, localStrings } from '@/strings';
-import { describeError, runStatement, type StartupContext } from './context';
+import { runStatement, type StartupContext } from './context';
 import { accountFromLogin, accountFromRows, buildLoginRequest, localDateText, newAccountLanguage, purchaseParams } from './rules';
+import { DB_ERROR, log } from '@/platform/log';
 
 const ignore = () => undefined;
 
@@ -35,7 +37,7 @@ export function findOrCreateAccount(context: StartupContext, next: (locale: stri
       createAccount(context, newAccountLanguage(context.platform, context.appType, getDefaultLanguage()), next);
     },
     (error) => {
-      console.log('DB error====', describeError(error));
+      log.error(DB_ERROR, error);
       failToInitialise(context, true);
     },
   );
@@ -48,14 +50,14 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
   const loginFailed = (error: unknown) => {
     // Once the account is taken, a later fault belongs to the steps after it, not to account creation.
     if (accepted) {
-      console.log('start-up step failed after login:', describeError(error));
+      log.error('start-up step failed after login', error);
       return;
     }
-    console.log('login failed:', describeError(error));
+    log.error('login failed', error);
     failToInitialise(context, false);
   };
-  login(
-    request,
+  settle(
+    login(request),
     (reply) => {
       const received: unknown = reply.payload?.account;
       if (!received || typeof received !== 'object') {
@@ -66,7 +68,7 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
       const account = accountFromLogin(received, locale);
       setAccount(account);
       runStatement(getDatabase, QUERY_SET_ACCOUNT, [account.id, '', account.uuid, locale], ignore, (error) => {
-        console.log('DB error====', describeError(error));
+        log.error(DB_ERROR, error);
         context.view.apply({ loading: false });
       });
       for (const params of purchaseParams(reply.payload?.purchases)) {

@@ -1,5 +1,6 @@
 // What every step of the sequence shares: the screen, the gate and the build's identity.
 import { execute } from '@/db/database';
+import { rowsOf } from '@/db/query';
 import type { DatabaseHandle, Row, SqlValue } from '@/db/types';
 import type { Gate } from './gate';
 import type { SplashView } from './state';
@@ -26,11 +27,5 @@ export function runStatement(
     failure(error instanceof Error ? error : new Error(String(error)));
     return;
   }
-  execute(handle, sql, params, (_tx, result) => {
-    const rows: Row[] = [];
-    for (let i = 0; i < result.rows.length; i += 1) rows.push(result.rows.item(i));
-    success(rows);
-  }, failure);
+  execute(handle, sql, params, (_tx, result) => success(rowsOf(result)), failure);
 }
-
-export const describeError = (error: unknown): string => (error instanceof Error ? error.message : JSON.stringify(error));

@@ -5,8 +5,9 @@ import { getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT_SETTING } from '@/db/queries';
 import { getAdvertisingInfo } from '@/platform/advertisingId';
 import { setLocalNotification } from '@/screens/setting/notification';
-import { describeError, runStatement, type StartupContext } from './context';
+import { runStatement, type StartupContext } from './context';
 import { advertisingUserId, isReminderOn } from './rules';
+import { DB_ERROR, log } from '@/platform/log';
 
 /** A1. The identifier may arrive after the login request is built; that request then uses a generated one. */
 export function askAdvertisingId({ view }: StartupContext): void {
@@ -15,7 +16,7 @@ export function askAdvertisingId({ view }: StartupContext): void {
       const adUserId = advertisingUserId(getOs(), info);
       if (adUserId) view.apply({ adUserId });
     },
-    (error) => console.log('advertising identifier unavailable:', describeError(error)),
+    (error) => log.error('advertising identifier unavailable', error),
   );
 }
 
@@ -28,6 +29,6 @@ export function armDailyReminder(): void {
     (rows) => {
       if (isReminderOn(rows[0])) setLocalNotification();
     },
-    (error) => console.log('DB error====', describeError(error)),
+    (error) => log.error(DB_ERROR, error),
   );
 }

@@ -18,6 +18,7 @@ import { parseDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localDateText } from './rules';
 import { createStartupSequence } from './sequence';
 import { INITIAL_SPLASH_STATE, type SplashState } from './state';
+import type { CheckIfUpdateReply, GetBoardsReply, ReplyEnvelope } from '@/net/wire';
 
 // The build's identity is read once, when the modules load: a Korean-market Google Play phone.
 const PHONE = vi.hoisted(() => {
@@ -28,7 +29,7 @@ const PHONE = vi.hoisted(() => {
 
 let server: FastifyInstance;
 let dataDir: string;
-const exchanges: { path: string; body: Record<string, any>; reply: Record<string, any> }[] = [];
+const exchanges: { path: string; body: Record<string, unknown>; reply: ReplyEnvelope<Partial<CheckIfUpdateReply & GetBoardsReply>> }[] = [];
 
 function operator(...argv: string[]): string {
   const out: string[] = [];
@@ -98,7 +99,7 @@ describe('start-up sequence', () => {
     const [login] = sent('/zorvia/login');
     expect(login).toMatchObject({ platform: 'google', appType: 'zorvia', locale: 'ko', timezone: new Date().getTimezoneOffset() });
     expect(login.uuid).toMatch(/^uuid-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(Math.abs(login.localDate - (Date.now() - 86_400_000))).toBeLessThan(60_000);
+    expect(Math.abs(Number(login.localDate) - (Date.now() - 86_400_000))).toBeLessThan(60_000);
     expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT)).toEqual([
       expect.objectContaining({ id: ACCOUNT.id, uuid: login.uuid, locale: 'ko', email: '' }),
     ]);
@@ -137,7 +138,7 @@ describe('start-up sequence', () => {
   it('equal data versions send no update; a partly failed update keeps the version for the next start', async () => {
     await freshDevice();
     await start().reachedMain;
-    const serverVersion: number = answered('/zorvia/check_if_update')[0].payload.app.contentVersion;
+    const serverVersion: number = answered('/zorvia/check_if_update')[0].payload!.app!.contentVersion;
     await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['source_version', String(serverVersion)]);
 
     exchanges.length = 0;
@@ -214,7 +215,7 @@ describe('start-up sequence', () => {
   it('asks for notices after the highest stored one of its language, stores all and shows the first until closed', async () => {
     await freshDevice();
     await start().reachedMain;
-    const serverNotice: number = answered('/zorvia/check_if_update')[0].payload.app.noticeVersion;
+    const serverNotice: number = answered('/zorvia/check_if_update')[0].payload!.app!.noticeVersion;
     await run(getContentsDatabase(), 'delete from board');
     const local = [
       [9101, 'ko', serverNotice],
@@ -231,7 +232,7 @@ describe('start-up sequence', () => {
     const app = start({ closeNotices: false });
     await vi.waitFor(() => expect(app.state().openBoardDialog).toBe(true), { timeout: 5000 });
     expect(sent('/zorvia/get_boards')).toEqual([{ platform: 'google', appType: 'zorvia', type: 'notice', version: serverNotice, locale: 'ko' }]);
-    const received = answered('/zorvia/get_boards')[0].payload.boards as { title: string }[];
+    const received = answered('/zorvia/get_boards')[0].payload!.boards!;
     expect(received).toHaveLength(3);
     expect(app.shownBoards).toEqual([received[0].title]);
     await new Promise((resolve) => setTimeout(resolve, 500));

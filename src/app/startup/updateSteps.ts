@@ -6,12 +6,14 @@ import { QUERY_SELECT_MAX_VERSION_OF_BOARD, QUERY_SET_BOARD } from '@/db/queries
 import { getAccountSetting } from '@/db/settings';
 import { fetchAndApplyDataUpdate } from '@/net/dataUpdate';
 import { checkIfUpdate, getBoards } from '@/net/endpoints';
+import { settle } from '@/net/post';
 import type { BoardRecord } from '@/net/wire';
 import { Alert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { localStrings } from '@/strings';
-import { describeError, runStatement, type StartupContext } from './context';
+import { runStatement, type StartupContext } from './context';
 import { boardParams, sourceVersionOf } from './rules';
+import { DB_ERROR, log } from '@/platform/log';
 
 const toVersion = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 
@@ -28,7 +30,7 @@ export function showForcedUpdateAlert(updateMessage: unknown): void {
       {
         text: common.update,
         onPress: () => {
-          openURL(getMarketUrls().market_url, undefined, (error) => console.log('store link failed:', describeError(error)));
+          openURL(getMarketUrls().market_url, undefined, (error) => log.error('store link failed', error));
           showForcedUpdateAlert(updateMessage);
         },
       },
@@ -43,12 +45,12 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
   localStrings.setLanguage(locale);
   const goStraightToMain = () => context.gate.finish({ updatedData: true, updatedNotice: true });
   getVersion((version) => {
-    checkIfUpdate(
-      { platform: context.platform, appType: context.appType, version, locale },
+    settle(
+      checkIfUpdate({ platform: context.platform, appType: context.appType, version, locale }),
       (reply) => {
         const app = reply.payload?.app;
         if (!app || typeof app !== 'object') {
-          console.log('update check without payload.app');
+          log.error('update check without payload.app');
           goStraightToMain();
           return;
         }
@@ -60,7 +62,7 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
         updateNotices(context, toVersion(app.noticeVersion), locale);
       },
       (error) => {
-        console.log('update check failed:', describeError(error));
+        log.error('update check failed', error);
         goStraightToMain();
       },
     );
@@ -78,7 +80,7 @@ export function updateData(context: StartupContext, contentVersion: number, loca
       else finish();
     },
     (error) => {
-      console.log('DB error====', describeError(error));
+      log.error(DB_ERROR, error);
       finish();
     },
   );
@@ -97,8 +99,8 @@ export function updateNotices(context: StartupContext, noticeVersion: number, lo
         finish();
         return;
       }
-      getBoards(
-        { platform: context.platform, appType: context.appType, type: BOARD_TYPE_NOTICE, version: localVersion, locale },
+      settle(
+        getBoards({ platform: context.platform, appType: context.appType, type: BOARD_TYPE_NOTICE, version: localVersion, locale }),
         (reply) => {
           const boards: unknown = reply.payload?.boards;
           if (!Array.isArray(boards)) {
@@ -107,20 +109,20 @@ export function updateNotices(context: StartupContext, noticeVersion: number, lo
           }
           for (const board of boards as BoardRecord[]) {
             runStatement(getContentsDatabase, QUERY_SET_BOARD, boardParams(board), () => undefined, (error) =>
-              console.log('DB error====', describeError(error)),
+              log.error(DB_ERROR, error),
             );
           }
           if (boards.length > 0) context.view.apply({ board: boards[0] as BoardRecord, openBoardDialog: true });
           else finish();
         },
         (error) => {
-          console.log('notices failed:', describeError(error));
+          log.error('notices failed', error);
           finish();
         },
       );
     },
     (error) => {
-      console.log('DB error====', describeError(error));
+      log.error(DB_ERROR, error);
       finish();
     },
   );

@@ -13,6 +13,7 @@ import { dayCardEntry } from './dayCardEntry';
 import { dayCardOf, dayKeyOf, msUntilNextDay } from './dayCard';
 import { libraryPicture } from './library';
 import { useLibrary } from './useLibrary';
+import { log } from '@/platform/log';
 
 /** The card of today, drawn again when the screen is still open at local midnight. */
 function useDayCard() {
@@ -35,7 +36,7 @@ export function DayCardScreen() {
     if (!card) return;
     const entry = dayCardEntry(dayCard, card, picture, { title: localStrings.day_card.title, locale: localStrings.getLanguage(), upright: localStrings.journal.upright, reversed: localStrings.journal.reversed }, new Date());
     void saveJournalEntry(entry, [card.englishName]).then((outcome) => {
-      if (!outcome.ok) console.log('card of the day kept for a retry at the next start====', String(outcome.problem));
+      if (!outcome.ok) log.error('card of the day kept for a retry at the next start====', outcome.problem);
     });
   }, [card, dayCard.day, dayCard.number, dayCard.reversed, picture]);
 

@@ -1,42 +1,31 @@
 // The card library's I/O: the cards' local rows, the decks of the language, and the deck the user
 // chose for the library's pictures. Every operation resolves and never rejects.
-import { execute, getContentsDatabase, getDatabase } from '@/db/database';
-import { QUERY_SELECT_CARD_DECKS, QUERY_SELECT_CONTENTS_RESULTS } from '@/db/queries';
-import { getAccountSetting, setAccountSetting } from '@/db/settings';
-import type { Row } from '@/db/types';
+import { selectCardDecks } from '@/db/catalogue';
+import { selectResultTexts } from '@/db/resultTexts';
+import { readSetting, writeSetting } from '@/db/settings';
 import { ACCOUNT } from '@/config/account';
 import { CARD_LIBRARY_RESULT_TYPE, TAROT_INFOS } from '@/config/tarotCards';
 import { purchaseCardDescription } from '@/net/endpoints';
+import { log, DB_ERROR } from '@/platform/log';
 import { libraryCardsOf, type LibraryCard, type LibraryDeck } from './library';
 
 /** The deck whose pictures the library and the card of the day show. */
 export const ACCOUNT_SETTING_LIBRARY_DECK = 'library_card_deck';
 
-type Handle = ReturnType<typeof getDatabase>;
-
-function rows(open: () => Handle, sql: string, params: (string | number)[]): Promise<Row[] | null> {
-  return new Promise((resolve) => {
-    try {
-      execute(open(), sql, params, (_tx, rs) => resolve(rs.rows.raw()), (error) => {
-        console.log('DB error====', String(error));
-        resolve(null);
-      });
-    } catch (error) {
-      console.log('DB error====', String(error));
-      resolve(null);
-    }
-  });
-}
-
 /** The 78 cards with their texts in `locale`, or null when the rows cannot be read. */
 export async function loadLibraryCards(locale: string): Promise<LibraryCard[] | null> {
-  const found = await rows(getDatabase, QUERY_SELECT_CONTENTS_RESULTS, [CARD_LIBRARY_RESULT_TYPE, locale]);
-  return found && libraryCardsOf(found.map((row) => ({ id: row.id, data: row.data })));
+  const found = await selectResultTexts(CARD_LIBRARY_RESULT_TYPE, locale);
+  if (!found.ok) {
+    log.error(DB_ERROR, found.problem);
+    return null;
+  }
+  return libraryCardsOf(found.rows);
 }
 
 export async function loadLibraryDecks(locale: string): Promise<LibraryDeck[]> {
-  const found = (await rows(getContentsDatabase, QUERY_SELECT_CARD_DECKS, [locale])) ?? [];
-  return found.map((row) => ({
+  const found = await selectCardDecks(locale);
+  if (!found.ok) log.error(DB_ERROR, found.problem);
+  return (found.ok ? found.rows : []).map((row) => ({
     id: String(row.id),
     title: String(row.title ?? '').replace(/\s*\n\s*/g, ' '),
     card_images: String(row.card_images ?? ''),
@@ -46,13 +35,16 @@ export async function loadLibraryDecks(locale: string): Promise<LibraryDeck[]> {
   }));
 }
 
-export function loadChosenDeck(): Promise<string | undefined> {
-  return new Promise((resolve) =>
-    getAccountSetting(ACCOUNT_SETTING_LIBRARY_DECK, (row) => resolve(row ? String(row.value) : undefined), () => resolve(undefined)),
-  );
+export async function loadChosenDeck(): Promise<string | undefined> {
+  const read = await readSetting(ACCOUNT_SETTING_LIBRARY_DECK);
+  return read.ok && read.found ? read.value : undefined;
 }
 
-export const saveChosenDeck = (deckId: string): void => setAccountSetting(ACCOUNT_SETTING_LIBRARY_DECK, deckId);
+export function saveChosenDeck(deckId: string): void {
+  void writeSetting(ACCOUNT_SETTING_LIBRARY_DECK, deckId).then((ran) => {
+    if (!ran.ok) log.error(DB_ERROR, ran.problem);
+  });
+}
 
 export interface ServerCardDescription {
   keyword: string;
@@ -63,19 +55,21 @@ export interface ServerCardDescription {
  * The server's general description of a card (the "tarot_card" reading of its content id), or null
  * when it cannot be had (offline, refused, a reply without it).
  */
-export function requestServerDescription(number: number, locale: string): Promise<ServerCardDescription | null> {
-  return new Promise((resolve) => {
-    if (!ACCOUNT.id || !ACCOUNT.uuid) return resolve(null);
-    purchaseCardDescription(
-      { accountId: ACCOUNT.id, uuid: ACCOUNT.uuid, locale, contentId: TAROT_INFOS[number]?.contentId ?? String(number + 1), localDate: Date.now() },
-      (reply) => {
-        const first = !reply?.error && Array.isArray(reply?.payload?.results) ? (reply.payload.results[0] as { keyword?: unknown; data?: { data?: unknown } } | undefined) : undefined;
-        resolve(first && typeof first.data?.data === 'string' ? { keyword: String(first.keyword ?? ''), text: first.data.data } : null);
-      },
-      (error) => {
-        console.log('card description failed====', String(error));
-        resolve(null);
-      },
-    );
+export async function requestServerDescription(number: number, locale: string): Promise<ServerCardDescription | null> {
+  if (!ACCOUNT.id || !ACCOUNT.uuid) return null;
+  const answer = await purchaseCardDescription({
+    accountId: ACCOUNT.id,
+    uuid: ACCOUNT.uuid,
+    locale,
+    contentId: TAROT_INFOS[number]?.contentId ?? String(number + 1),
+    localDate: Date.now(),
   });
+  if (!answer.ok) {
+    log.error('card description failed====', answer.problem);
+    return null;
+  }
+  const { reply } = answer;
+  const first = !reply.error && Array.isArray(reply.payload?.results) ? reply.payload.results[0] : undefined;
+  const text = first?.data?.data;
+  return typeof text === 'string' ? { keyword: String(first?.keyword ?? ''), text } : null;
 }

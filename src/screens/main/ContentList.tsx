@@ -11,9 +11,11 @@ export interface ContentListProps {
   data: readonly ContentRecord[];
   header: ReactElement;
   renderItem: ListRenderItem<ContentRecord>;
+  /** A value whose change redraws every entry (the language of their texts). */
+  extraData?: unknown;
 }
 
-export function ContentList({ data, header, renderItem }: ContentListProps) {
+export function ContentList({ data, header, renderItem, extraData }: ContentListProps) {
   const headerHeight = useRef(0);
   const getItemLayout = useCallback(
     (_: ArrayLike<ContentRecord> | null | undefined, index: number) => ({
@@ -31,6 +33,7 @@ export function ContentList({ data, header, renderItem }: ContentListProps) {
       data={data}
       keyExtractor={(item, index) => `${item.category_id}:${item.id}:${index}`}
       renderItem={renderItem}
+      extraData={extraData}
       getItemLayout={getItemLayout}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={<View style={styles.footer} />}

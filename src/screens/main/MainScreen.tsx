@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { GradientBackground } from '@/app/GradientBackground';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { later } from '@/app/later';
+import { loadOnFirstUse } from '@/app/loadOnFirstUse';
 import { loadAllFontFaces } from '@/platform/fonts';
 import { localStrings } from '@/strings';
 import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
@@ -23,8 +23,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
 
 // The panel and the tips lie over the list; they are built after its first entries have been drawn,
 // from code that loads then rather than with the entry script.
-const ConfirmPanel = later(() => import('./ConfirmPanel').then((m) => m.ConfirmPanel));
-const TipsDialog = later(() => import('@/app/TipsDialog').then((m) => m.TipsDialog));
+const ConfirmPanel = loadOnFirstUse(() => import('./ConfirmPanel').then((m) => m.ConfirmPanel));
+const TipsDialog = loadOnFirstUse(() => import('@/app/TipsDialog').then((m) => m.TipsDialog));
 
 /**
  * True from the draw after the one at which `condition` first held, so that the list's entries reach
@@ -70,9 +70,7 @@ export function MainScreen({ navigation }: Props) {
         onPress={screen.selectContent}
       />
     ),
-    // Strings follow the screen's language, which changes together with the catalogue.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.contentsCategoryMapping, state.selectedSection, state.locale, numberOfCards, screen.selectContent],
+    [state.contentsCategoryMapping, state.selectedSection, numberOfCards, screen.selectContent],
   );
 
   const header = (
@@ -94,7 +92,13 @@ export function MainScreen({ navigation }: Props) {
       <StatusBar hidden />
       <GradientBackground>
         <SafeAreaFrame>
-          <ContentList data={state.loadingData ? [] : contents} header={header} renderItem={renderItem} />
+          <ContentList
+            data={state.loadingData ? [] : contents}
+            header={header}
+            renderItem={renderItem}
+            // Entry texts follow the screen's language, which changes together with the catalogue.
+            extraData={state.locale}
+          />
         </SafeAreaFrame>
       </GradientBackground>
       {panelMounted ? (

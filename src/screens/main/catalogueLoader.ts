@@ -1,79 +1,41 @@
 // The statements that load the catalogue and the account. Each returns at once and reports its rows;
 // the screen decides what they change. Statements on one database complete in the order issued.
 import type { AccountRecord } from '@/config/account';
-import { execute, getContentsDatabase, getDatabase } from '@/db/database';
-import {
-  QUERY_SELECT_ACCOUNT,
-  QUERY_SELECT_ACCOUNT_SETTING,
-  QUERY_SELECT_ALL_CONTENTS,
-  QUERY_SELECT_CARD_DECKS,
-  QUERY_SELECT_CATEGORY,
-  QUERY_SELECT_CONTENTS_CATEGORY_MAPPING,
-} from '@/db/queries';
-import type { ResultSet, Row } from '@/db/types';
+import { readAccountRow } from '@/db/account';
+import { selectCardDecks, selectCategories, selectCategoryMapping, selectContents } from '@/db/catalogue';
+import type { Queried } from '@/db/query';
+import { readSetting } from '@/db/settings';
 import { ACCOUNT_SETTING_TOOLTIP_ON, TRUE } from '@/config/constants';
 import { buildMappingIndex, groupCategories } from './catalogue';
-import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentRecord, MappingIndex, MappingRow } from './types';
-
-const rowsOf = <T>(result: ResultSet): T[] => {
-  const rows: T[] = [];
-  for (let i = 0; i < result.rows.length; i += 1) rows.push(result.rows.item(i) as T);
-  return rows;
-};
+import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
+import { log } from '@/platform/log';
 
 /** One catalogue statement: reports its answer, or undefined when it failed (the failure is logged here). */
 type Statement<T> = (done: (answer: T | undefined) => void) => void;
 
-const categoriesStatement: Statement<CategoryLists> = (done) =>
-  execute(
-    getContentsDatabase(),
-    QUERY_SELECT_CATEGORY,
-    [],
-    (_tx, result) => done(groupCategories(rowsOf<CategoryRecord>(result))),
-    (error) => {
-      console.log(JSON.stringify({ message: error.message }));
-      done(undefined);
-    },
-  );
-
-const cardDecksStatement =
-  (locale: string): Statement<CardDeckRecord[]> =>
-  (done) =>
-    execute(
-      getContentsDatabase(),
-      QUERY_SELECT_CARD_DECKS,
-      [locale],
-      (_tx, result) => done(rowsOf<CardDeckRecord>(result)),
-      () => done(undefined),
-    );
-
-const contentsStatement =
-  (locale: string): Statement<ContentRecord[]> =>
-  (done) =>
-    execute(
-      getContentsDatabase(),
-      QUERY_SELECT_ALL_CONTENTS,
-      [locale],
-      (_tx, result) => done(rowsOf<ContentRecord>(result)),
-      (error) => {
-        console.log(JSON.stringify({ message: error.message }));
+/** A read of the catalogue, its rows shaped by `shape`; a failure is logged as the read's `onFailure` says. */
+function statementOf<Row, T>(read: () => Promise<Queried<Row>>, shape: (rows: Row[]) => T, onFailure?: (error: Error) => void): Statement<T> {
+  return (done) =>
+    void read().then((answer) => {
+      if (answer.ok) done(shape(answer.rows));
+      else {
+        onFailure?.(answer.problem);
         done(undefined);
-      },
-    );
+      }
+    });
+}
 
-const mappingStatement =
-  (locale: string): Statement<MappingIndex> =>
-  (done) =>
-    execute(
-      getContentsDatabase(),
-      QUERY_SELECT_CONTENTS_CATEGORY_MAPPING,
-      [locale],
-      (_tx, result) => done(buildMappingIndex(rowsOf<MappingRow>(result))),
-      () => {
-        console.log('error to load contents_category_mapping');
-        done(undefined);
-      },
-    );
+const asIs = <T>(rows: T[]): T[] => rows;
+
+const categoriesStatement: Statement<CategoryLists> = statementOf(selectCategories, groupCategories, log.json);
+
+const cardDecksStatement = (locale: string): Statement<CardDeckRecord[]> => statementOf(() => selectCardDecks(locale), asIs);
+
+const contentsStatement = (locale: string): Statement<ContentRecord[]> =>
+  statementOf<ContentRecord, ContentRecord[]>(() => selectContents(locale), asIs, log.json);
+
+const mappingStatement = (locale: string): Statement<MappingIndex> =>
+  statementOf(() => selectCategoryMapping(locale), buildMappingIndex, () => log.error('error to load contents_category_mapping'));
 
 /** A statement issued before anyone asks for its answer; the first `take` receives it, once. */
 interface EarlyAnswer<T> {
@@ -178,21 +140,13 @@ export function getCardDecks(locale: string, onDecks: (decks: CardDeckRecord[]) 
 }
 
 export function getAccount(onAccount: (account: AccountRecord) => void): void {
-  execute(getDatabase(), QUERY_SELECT_ACCOUNT, [], (_tx, result) => {
-    if (result.rows.length > 0) onAccount(result.rows.item(0) as unknown as AccountRecord);
-  });
+  void readAccountRow().then((answer) => answer.ok && answer.account && onAccount(answer.account));
 }
 
 /** Whether the tips dialog opens at start: no row, or "1". A failed read shows nothing. */
 export function checkTooltipOn(onTooltip: (show: boolean) => void): void {
-  execute(
-    getDatabase(),
-    QUERY_SELECT_ACCOUNT_SETTING,
-    [ACCOUNT_SETTING_TOOLTIP_ON],
-    (_tx, result) => {
-      const row: Row | undefined = result.rows.length > 0 ? result.rows.item(0) : undefined;
-      onTooltip(!row || row.value === TRUE);
-    },
-    () => console.log('error'),
-  );
+  void readSetting(ACCOUNT_SETTING_TOOLTIP_ON).then((answer) => {
+    if (answer.ok) onTooltip(!answer.found || answer.value === TRUE);
+    else log.error('tips setting not read', answer.problem);
+  });
 }

@@ -1,11 +1,11 @@
 // The daily free quota of a content and the warnings of the confirm panel. The synchronous part
 // always marks a selection "free"; the count of recent free readings, when it arrives, may turn it to "ad".
 import { PAYMENT_TYPE_AD, PAYMENT_TYPE_FREE, TIME_1DAY_IN_MILLS } from '@/config/constants';
-import { execute, getDatabase } from '@/db/database';
-import { QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID } from '@/db/queries';
+import { countPurchasesSince } from '@/db/purchases';
 import { localStrings } from '@/strings';
 import type { SelectionPatch } from './selection';
 import type { ContentRecord } from './types';
+import { log } from '@/platform/log';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -69,17 +69,10 @@ export function rewardAdSelection(content: ContentRecord, decision: RewardAdDeci
 
 /** Counts the content's free readings of the last 24 hours; a failure reports nothing. */
 export function countFreeReadings(contentId: string, now: number, onCount: (count: QuotaCount) => void): void {
-  execute(
-    getDatabase(),
-    QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID,
-    [contentId, PAYMENT_TYPE_FREE, quotaWindowStart(now)],
-    (_tx, result) => {
-      const row = result.rows.length > 0 ? result.rows.item(0) : undefined;
-      const created = row?.created;
-      onCount({ cnt: Number(row?.cnt ?? 0), created: created === null || created === undefined ? null : Number(created) });
-    },
-    (error) => console.log('error to count free readings', error.message),
-  );
+  void countPurchasesSince(contentId, PAYMENT_TYPE_FREE, quotaWindowStart(now)).then((answer) => {
+    if (answer.ok) onCount(answer.count);
+    else log.error('error to count free readings', answer.problem);
+  });
 }
 
 /**

@@ -2,6 +2,7 @@
 // current values and returns the fields to replace; none changes a record of the lists in place.
 import type { DeviceOs } from '@/platform/deviceProfile';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
+import { readingKindOf, type Reading } from '@/rules/reading';
 import { isInSection, isWebCategory, parseJson } from './catalogue';
 import type {
   CardDeckRecord,
@@ -248,22 +249,36 @@ export function deckServes(deck: CardDeckRecord, content: ContentRecord | undefi
   return (Number(deck.type) & bit) === bit;
 }
 
-/** The record handed to the reading flow: the selection's copy with the chosen options applied. */
+/** The reading handed to the reading flow: the selection's copy with the chosen options applied. */
 export function buildLaunchItem(
   state: Pick<SelectionState, 'selectedContent' | 'userQuestion' | 'selectedCardDeck' | 'selectedTotalCards' | 'selectedCardDesc'>,
-): ContentRecord | undefined {
-  if (!state.selectedContent) return undefined;
-  const item: ContentRecord = { ...state.selectedContent };
-  if (state.userQuestion) item.title = `${state.userQuestion} | ${item.title}`;
-  item.cardDeck = state.selectedCardDeck;
-  item.total_cards = state.selectedTotalCards.total_cards;
-  item.cardDesc = state.selectedCardDesc?.id ?? 'free';
-  return item;
+): Reading | undefined {
+  const content = state.selectedContent;
+  if (!content) return undefined;
+  return {
+    id: content.id,
+    locale: content.locale,
+    type: content.type,
+    title: state.userQuestion ? `${state.userQuestion} | ${content.title}` : content.title,
+    total_cards: state.selectedTotalCards.total_cards,
+    pickup_cards: content.pickup_cards,
+    require_question: content.require_question,
+    require_server: content.require_server,
+    spread_type: content.spread_type,
+    spread_extra: content.spread_extra,
+    tarot_card: content.tarot_card,
+    attributes: content.attributes,
+    contentId: typeof content.contentId === 'string' ? content.contentId : undefined,
+    payment_type: content.payment_type,
+    purchased_time: content.purchased_time,
+    cardDeck: state.selectedCardDeck,
+    cardDesc: state.selectedCardDesc?.id ?? 'free',
+    user: content.user,
+  };
 }
 
-/** Readings made from birth data need it before their result; the user input screen asks for it. */
-export const BIRTH_DATA_TYPES: readonly string[] = ['birth_stone', 'blood_harmony', 'biorhythm', 'saju'];
-
-/** Every other reading starts on the shuffle screen, which shows its advertisement before the result. */
-export const launchRouteOf = (item: ContentRecord): 'userInput' | 'shuffle' =>
-  BIRTH_DATA_TYPES.includes(item.type) ? 'userInput' : 'shuffle';
+/**
+ * Readings made from birth data ask for it on the user input screen; every other reading starts on the
+ * shuffle screen, which shows its advertisement before the result.
+ */
+export const launchRouteOf = (item: Pick<Reading, 'id' | 'type'>): 'userInput' | 'shuffle' => (readingKindOf(item).birthData ? 'userInput' : 'shuffle');

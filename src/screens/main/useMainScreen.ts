@@ -1,6 +1,6 @@
 // The main screen's state and operations: catalogue loading, selection, the quota check and the start
 // of a reading. The views only draw this state and call these operations.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/routes';
@@ -16,6 +16,7 @@ import { openLink } from '@/rules/randomPicks';
 import * as rules from './selection';
 import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, ContentRecord, MappingIndex } from './types';
 import { useScreenState } from './useScreenState';
+import { log } from '@/platform/log';
 
 export interface MainState extends rules.SelectionState {
   locale: string;
@@ -89,7 +90,7 @@ export function useMainScreen(navigation: Navigation) {
   const selectionSeq = useRef(0);
   const shownOnce = useRef(false);
 
-  const later = useCallback((ms: number, run: () => void) => {
+  const afterDelay = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
@@ -166,7 +167,8 @@ export function useMainScreen(navigation: Navigation) {
     loader.checkTooltipOn((show) => set({ tipModal: show }));
   }, [catalogueAtStart, get, getAccount, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
 
-  useEffect(() => {
+  // Once per screen instance: the first show, then every return to the screen.
+  const subscribeToFocus = useEffectEvent(() => {
     if (!catalogueAtStart) loader.getAllCategories((categories) => set({ categories }));
     const onFocus = () => {
       if (shownOnce.current) {
@@ -184,9 +186,8 @@ export function useMainScreen(navigation: Navigation) {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // Runs once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => subscribeToFocus(), []);
 
   const selectCategory = useCallback(
     (category: CategoryRecord, position: number) => {
@@ -196,7 +197,7 @@ export function useMainScreen(navigation: Navigation) {
       }
       const dialog = rules.webCategoryDialog(category, getOs());
       if (dialog) set(dialog);
-      else console.log('web category without a valid link', category.id);
+      else log.error(`web category ${category.id} without a valid link`);
     },
     [set],
   );
@@ -229,10 +230,11 @@ export function useMainScreen(navigation: Navigation) {
     const item = rules.buildLaunchItem(get());
     if (item) {
       const account = get().account ?? { ...ACCOUNT };
-      navigation.push(rules.launchRouteOf(item), { item, account, restriction: undefined, latestPurchased: undefined });
+      if (rules.launchRouteOf(item) === 'shuffle') navigation.push('shuffle', { item, account, restriction: undefined, latestPurchased: undefined });
+      else navigation.push('userInput', { item, account });
     }
-    later(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
-  }, [get, later, navigation, set]);
+    afterDelay(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
+  }, [get, afterDelay, navigation, set]);
 
   const validSampler = useCallback(() => {
     if (get().isLoading) return;
@@ -245,11 +247,11 @@ export function useMainScreen(navigation: Navigation) {
     const ios = getOs() === 'ios';
     if (ios) closeConfirmSnackbar();
     set({ isLoading: true });
-    later(START_DELAY_MS, () => {
+    afterDelay(START_DELAY_MS, () => {
       if (!ios) closeConfirmSnackbar();
       goToShuffleScreen();
     });
-  }, [closeConfirmSnackbar, get, goToShuffleScreen, later, set]);
+  }, [closeConfirmSnackbar, get, goToShuffleScreen, afterDelay, set]);
 
   const closeMoreContentsDialog = useCallback(() => set(rules.closeMoreContentsDialog()), [set]);
   const downloadMoreContents = useCallback(() => {

@@ -1,6 +1,6 @@
 // The dream dictionary: search by an object seen in the dream, ten entries at a time.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
@@ -16,20 +16,17 @@ import {
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
 import { searchDreams } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
+import { useLifetime } from '@/app/useLifetime';
 
 export function DreamSearchView({ item }: { item: ResultItem; result: ResultRecord }) {
   const [searchWord, setSearchWord] = useState<string | null>(null);
   const [dreamResults, setDreamResults] = useState<DreamEntry[]>([]);
   const [currentPage, setCurrentPage] = useState(1);
-  const shown = useRef(true);
+  const lifetime = useLifetime();
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
-    shown.current = true;
     input.current?.focus();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const findDreamResult = (text: string | null | undefined) => {
@@ -40,7 +37,7 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
       return;
     }
     searchDreams(dreamPattern(text as string), (rows) => {
-      if (!shown.current) return;
+      if (lifetime.ended()) return;
       const own = rowsOfLocale(rows, item.locale === undefined ? undefined : String(item.locale));
       setDreamResults(dreamResultsOf(own, { summary: localStrings.result.search_result, data: localStrings.result.error_no_dream_results }));
       setCurrentPage(1);

@@ -49,7 +49,7 @@ function LocalFortuneView({ item, rowKey, picture, testID }: LocalFortuneProps) 
   );
 }
 
-const userOf = (item: ResultItem) => (item.user ?? {}) as Record<string, unknown>;
+const userOf = (item: ResultItem) => item.user ?? {};
 
 export function BirthStoneView({ item }: { item: ResultItem; result: ResultRecord }) {
   const [key] = useState(() => birthStoneKey(userOf(item).birthMonth));

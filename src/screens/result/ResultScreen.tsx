@@ -13,7 +13,6 @@ import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultView } from './ResultView';
-import type { ResultAccount, ResultItem } from './retrieval';
 import { ShownAnswersContext } from './shownTextsReport';
 import { useRecordReading } from './useRecordReading';
 import { useResult } from './useResult';
@@ -21,8 +20,7 @@ import { useResult } from './useResult';
 export function ResultScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'result'>>();
   const navigation = useNavigation();
-  const item = route.params.item as ResultItem;
-  const account = route.params.account as ResultAccount;
+  const { item, account } = route.params;
   const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
   const reportShownAnswers = useRecordReading(item, result);
 

@@ -1,6 +1,5 @@
-// Chooses the view of a result by the content's type; a type without a view of its own is a
-// general tarot reading.
-import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE } from '@/config/constants';
+// Draws the view of a result that the reading registry names for the content's type.
+import { readingKindOf, type ResultViewName } from '@/rules/reading';
 import { BiorhythmView } from './BiorhythmView';
 import { DreamSearchView } from './DreamSearchView';
 import { FortuneCookieView } from './FortuneCookieView';
@@ -15,36 +14,10 @@ import type { GetCardDesc } from './useResult';
 import { WheelOfFortuneView } from './WheelOfFortuneView';
 import { YesOrNoView } from './YesOrNoView';
 
-export type ResultViewName =
-  | 'BirthStoneView'
-  | 'BloodHarmonyView'
-  | 'FortuneCookieView'
-  | 'BiorhythmView'
-  | 'KeywordTarotView'
-  | 'PetOracleView'
-  | 'TodayZodiacView'
-  | 'WheelOfFortuneView'
-  | 'YesOrNoView'
-  | 'DreamSearchView'
-  | 'SajuView'
-  | 'TarotResultView';
+export type { ResultViewName };
 
-const BY_TYPE: Readonly<Record<string, ResultViewName>> = {
-  birth_stone: 'BirthStoneView',
-  blood_harmony: 'BloodHarmonyView',
-  fortune_cookie: 'FortuneCookieView',
-  biorhythm: 'BiorhythmView',
-  keyword_tarot: 'KeywordTarotView',
-  pet_oracle: 'PetOracleView',
-  today_zodiac: 'TodayZodiacView',
-  fortune_dream: 'DreamSearchView',
-  saju: 'SajuView',
-};
-
-export function resultViewOf(item: Pick<ResultItem, 'id' | 'type'>): ResultViewName {
-  if (item.type === 'yes_or_no_tarot') return item.id === CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE ? 'WheelOfFortuneView' : 'YesOrNoView';
-  return (item.type !== undefined && Object.hasOwn(BY_TYPE, item.type) ? BY_TYPE[item.type] : undefined) ?? 'TarotResultView';
-}
+/** The view the reading registry names for the content's type. */
+export const resultViewOf = (item: Pick<ResultItem, 'id' | 'type'>): ResultViewName => readingKindOf(item).view;
 
 export interface ResultViewProps {
   item: ResultItem;

@@ -9,7 +9,7 @@ import { localStrings } from '@/strings';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
 import type { CardDescEntry, ResultCard, ResultItem } from './retrieval';
-import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription, type CardDeck } from './tarotText';
+import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from './tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
@@ -23,7 +23,7 @@ export interface TarotCardViewProps {
 export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoading = false }: TarotCardViewProps) {
   const [cardDescData, setCardDescData] = useState<CardDescEntry | null>(null);
   const [cardDescVisible, setCardDescVisible] = useState(false);
-  const size = cardPictureSize(item.cardDeck as CardDeck | undefined);
+  const size = cardPictureSize(item.cardDeck);
   const text = cardText(item, card, index);
 
   const onDescPress = () => {

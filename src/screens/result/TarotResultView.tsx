@@ -9,7 +9,7 @@ import { TarotCardView } from './TarotCardView';
 import { fillTarotCards, tarotResultKey } from './tarotText';
 import type { GetCardDesc } from './useResult';
 import { useViewLoad } from './useViewLoad';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
 
 export interface TarotResultViewProps {
   item: ResultItem;

@@ -1,13 +1,10 @@
 // Dream dictionary search: the LIKE pattern of a search, the rows of the content's language,
 // and the paging of ten entries at a time.
+import type { DreamRow } from '@/db/resultTexts';
+
 export const DREAM_PAGE_SIZE = 10;
 
-export interface DreamEntry {
-  summary: string;
-  data: string;
-  locale?: string;
-  [key: string]: unknown;
-}
+export type DreamEntry = DreamRow;
 
 /** Blank or missing text is no search. */
 export const isBlankSearch = (text: string | null | undefined): boolean => !text || text.trim() === '';

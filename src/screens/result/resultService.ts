@@ -1,15 +1,10 @@
 // The I/O of the result screen: the reading record, the popularity counter, the server requests
 // and the local result tables. Every operation reports through its success and failure functions.
-import { execute, getContentsDatabase, getDatabase } from '@/db/database';
-import {
-  QUERY_SELECT_CONTENTS_RESULT,
-  QUERY_SELECT_CONTENTS_RESULT_DREAM,
-  QUERY_SELECT_CONTENTS_RESULTS,
-  QUERY_SET_CONTENT_PURCHASED,
-  QUERY_UPDATE_CONTENTS_RANK,
-} from '@/db/queries';
-import type { ResultSet, Row } from '@/db/types';
-import { purchaseCardDescription, purchaseContentResult, type CardDescriptionRequest, type ResultRequest } from '@/net/endpoints';
+import { raiseContentRank } from '@/db/catalogue';
+import { recordPurchase } from '@/db/purchases';
+import type { Queried } from '@/db/query';
+import { selectDreams, selectResultText, selectResultTexts } from '@/db/resultTexts';
+import { purchaseCardDescription, purchaseContentResult } from '@/net/endpoints';
 import type { DreamEntry } from './dreamSearch';
 import {
   buildCardDescRequest,
@@ -19,44 +14,37 @@ import {
   purchaseRecordParams,
   type CardDescEntry,
   type DateFormats,
+  type InvoiceId,
   type ResultAccount,
   type ResultItem,
   type ResultRecord,
   type ResultReply,
 } from './retrieval';
 import type { ResultRow } from './tarotText';
+import { DB_ERROR, log } from '@/platform/log';
 
-const rowsOf = (result: ResultSet): Row[] => {
-  const rows: Row[] = [];
-  for (let k = 0; k < result.rows.length; k += 1) rows.push(result.rows.item(k));
-  return rows;
-};
-const logDbError = (error: unknown) => console.log('DB error====', String(error));
+const logDbError = (error: unknown) => log.error(DB_ERROR, error);
 
-type Handle = ReturnType<typeof getDatabase>;
-/** One statement; a database that cannot be opened reports through the same failure function. */
-function run(open: () => Handle, sql: string, params: readonly (string | number | null)[], ok: (result: ResultSet) => void, fail: (error: unknown) => void): void {
-  let db: Handle;
-  try {
-    db = open();
-  } catch (error) {
-    fail(error);
-    return;
+/** Rows to `success`; a failure is logged and reaches `failure`. */
+function deliver<T>(answer: Queried<T>, success: (rows: T[]) => void, failure?: () => void): void {
+  if (answer.ok) success(answer.rows);
+  else {
+    logDbError(answer.problem);
+    failure?.();
   }
-  execute(db, sql, params, (_tx, result) => ok(result), fail);
 }
 
 /** Writes the record of this reading; its outcome is not reported to the user. */
 export function setContentsPurchased(item: ResultItem, result: ResultRecord, now: Date = new Date(), done?: () => void): void {
-  run(getDatabase, QUERY_SET_CONTENT_PURCHASED, purchaseRecordParams(item, result, now), () => done?.(), (error) => {
-    logDbError(error);
+  void recordPurchase(purchaseRecordParams(item, result, now)).then((answer) => {
+    if (!answer.ok) logDbError(answer.problem);
     done?.();
   });
 }
 
 export function updateContentRank(contentId: string, done?: () => void): void {
-  run(getContentsDatabase, QUERY_UPDATE_CONTENTS_RANK, [contentId], () => done?.(), (error) => {
-    logDbError(error);
+  void raiseContentRank(contentId).then((answer) => {
+    if (!answer.ok) logDbError(answer.problem);
     done?.();
   });
 }
@@ -69,20 +57,19 @@ export function requestResult(item: ResultItem, account: ResultAccount, formats:
     reported = true;
     report(reply);
   };
-  purchaseContentResult(
-    buildResultRequest(item, account, Date.now(), formats) as unknown as ResultRequest,
-    (reply) => once(interpretResultReply(reply)),
-    (error) => {
-      console.log('purchase_content failed====', String(error));
+  void purchaseContentResult(buildResultRequest(item, account, Date.now(), formats)).then((answer) => {
+    if (answer.ok) once(interpretResultReply(answer.reply));
+    else {
+      log.error('purchase_content failed', answer.problem);
       once({ ok: false, alert: null });
-    },
-  );
+    }
+  });
 }
 
 export function requestCardDesc(
   account: ResultAccount,
   contentId: string | number,
-  invoiceId: unknown,
+  invoiceId: InvoiceId,
   success: (entry: CardDescEntry) => void,
   failure: () => void,
 ): void {
@@ -93,22 +80,18 @@ export function requestCardDesc(
     if (entry) success(entry);
     else failure();
   };
-  purchaseCardDescription(
-    buildCardDescRequest(account, contentId, invoiceId, Date.now()) as unknown as CardDescriptionRequest,
-    (reply) => finish(interpretCardDescReply(reply)),
-    (error) => {
-      console.log('card description failed====', String(error));
+  void purchaseCardDescription(buildCardDescRequest(account, contentId, invoiceId, Date.now())).then((answer) => {
+    if (answer.ok) finish(interpretCardDescReply(answer.reply));
+    else {
+      log.error('card description failed', answer.problem);
       finish(null);
-    },
-  );
+    }
+  });
 }
 
 /** All rows of one result type in one language. */
 export function loadResultRows(type: string, locale: string, success: (rows: ResultRow[]) => void, failure?: () => void): void {
-  run(getDatabase, QUERY_SELECT_CONTENTS_RESULTS, [type, locale], (result) => success(rowsOf(result) as ResultRow[]), (error) => {
-    logDbError(error);
-    failure?.();
-  });
+  void selectResultTexts(type, locale).then((answer) => deliver(answer, success, failure));
 }
 
 /** One row, or null when there is none. */
@@ -119,21 +102,9 @@ export function loadResultRow(
   success: (row: ResultRow | null) => void,
   failure?: () => void,
 ): void {
-  run(
-    getDatabase,
-    QUERY_SELECT_CONTENTS_RESULT,
-    [type, locale, id],
-    (result) => success(result.rows.length > 0 ? (result.rows.item(0) as ResultRow) : null),
-    (error) => {
-      logDbError(error);
-      failure?.();
-    },
-  );
+  void selectResultText(type, locale, id).then((answer) => deliver(answer, (rows) => success(rows[0] ?? null), failure));
 }
 
 export function searchDreams(pattern: string, success: (rows: DreamEntry[]) => void, failure?: () => void): void {
-  run(getDatabase, QUERY_SELECT_CONTENTS_RESULT_DREAM, [pattern], (result) => success(rowsOf(result) as DreamEntry[]), (error) => {
-    logDbError(error);
-    failure?.();
-  });
+  void selectDreams(pattern).then((answer) => deliver(answer, success, failure));
 }

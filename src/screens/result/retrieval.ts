@@ -3,7 +3,11 @@
 import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
 import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading, readingKindOf, type Reading, type UserAnswers } from '@/rules/reading';
+import type { CardDeckRecord } from '@/db/catalogue';
+import type { ResultRequest } from '@/net/endpoints';
+import type { PurchaseContentRequest } from '@/net/wire';
+import type { Outgoing } from '@/net/restTemplate';
 
 export interface ResultCardData {
   id?: string | number;
@@ -25,17 +29,20 @@ export interface ResultRecord {
   cards?: ResultCard[];
 }
 
-export interface ResultItem {
+/**
+ * What the result rules read of a reading; a whole `Reading` is one. Numbers may come as text from
+ * rows that a data update wrote, so the rules read them through `Number`.
+ */
+export type ResultItem = Partial<Omit<Reading, Loose>> & {
   id: string;
-  type?: string;
-  require_server?: number | string;
+  require_server?: number | string | null;
   payment_type?: string;
   total_cards?: number | string;
   pickup_cards?: number | string;
-  contentId?: string;
-  user?: { dob?: number | string | Date | null; tob?: number | string | Date | null; gender?: number | null } & Record<string, unknown>;
-  [key: string]: unknown;
-}
+  cardDeck?: Partial<CardDeckRecord>;
+  user?: Omit<UserAnswers, 'dob' | 'tob'> & { dob?: number | string | Date | null; tob?: number | string | Date | null };
+};
+type Loose = 'id' | 'require_server' | 'payment_type' | 'total_cards' | 'pickup_cards' | 'cardDeck' | 'user';
 
 export interface ResultAccount {
   id?: number;
@@ -43,12 +50,11 @@ export interface ResultAccount {
   locale?: string;
 }
 
-export const LOCAL_RESULT_TYPES: readonly string[] = ['birth_stone', 'blood_harmony', 'biorhythm', 'today_zodiac', 'fortune_dream'];
 
 export type ResultPath = 'local' | 'server' | 'draw';
 
 export function resultPathOf(item: ResultItem): ResultPath {
-  if (LOCAL_RESULT_TYPES.includes(item.type ?? '')) return 'local';
+  if (readingKindOf(item).result === 'local') return 'local';
   return isServerReading(item) ? 'server' : 'draw';
 }
 
@@ -87,8 +93,8 @@ export function buildResultRequest(
   account: ResultAccount,
   now: number,
   formats: DateFormats,
-): Record<string, unknown> {
-  const request: Record<string, unknown> = {
+): Outgoing<ResultRequest> {
+  const request: Outgoing<ResultRequest> = {
     accountId: account.id,
     uuid: account.uuid,
     locale: account.locale,
@@ -111,9 +117,9 @@ export function buildResultRequest(
 export function buildCardDescRequest(
   account: ResultAccount,
   contentId: string | number,
-  invoiceId: unknown,
+  invoiceId: InvoiceId,
   now: number,
-): Record<string, unknown> {
+): Outgoing<PurchaseContentRequest> {
   return compact({
     accountId: account.id,
     uuid: account.uuid,
@@ -126,10 +132,13 @@ export function buildCardDescRequest(
   });
 }
 
+/** The server's number for a reading it answered; absent for cards drawn on the device. */
+export type InvoiceId = number | string | undefined;
+
 export type ResultErrorAlert = 'not_found_account' | 'require_ad' | null;
 
 export type ResultReply =
-  | { ok: true; cards: ResultCard[]; invoiceId: unknown }
+  | { ok: true; cards: ResultCard[]; invoiceId: InvoiceId }
   | { ok: false; alert: ResultErrorAlert };
 
 interface ReplyLike {
@@ -148,7 +157,12 @@ export function interpretResultReply(reply: ReplyLike | null | undefined): Resul
   }
   const results = reply.payload?.results;
   if (!Array.isArray(results)) return { ok: false, alert: null };
-  return { ok: true, cards: results as ResultCard[], invoiceId: reply.payload?.invoiceId };
+  const invoiceId = reply.payload?.invoiceId;
+  return {
+    ok: true,
+    cards: results as ResultCard[],
+    invoiceId: typeof invoiceId === 'number' || typeof invoiceId === 'string' ? invoiceId : undefined,
+  };
 }
 
 export interface CardDescEntry {

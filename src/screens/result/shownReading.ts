@@ -2,7 +2,7 @@
 // name, heading and text, and the texts shown beside the cards. The rules are the views' own
 // (tarotText.ts, yesNoAnswer.ts, fortuneKeys.ts), applied to a copy of the result's cards.
 import { TAROT_INFOS } from '@/config/tarotCards';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
 import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/rules/journalEntry';
 import { monthlyAdvices, parseSajuCard } from './fortuneKeys';
 import type { ResultViewName } from './ResultView';

@@ -2,13 +2,15 @@
 // result rows fill the cards of a reading.
 import { CONTENT_TYPE_MULTI_TAROT_LIGHT, CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import type { ResultCard, ResultCardData, ResultItem } from './retrieval';
+import { log } from '@/platform/log';
+import type { ResultTextRow } from '@/db/resultTexts';
 
 export const CONTENT_ID_TIMING = 'free_timing1';
 export const CARD_PICTURE_WIDTH = 230;
 export const CARD_PICTURE_HEIGHT = 345;
 
 export interface CardDeck {
-  card_images?: string;
+  card_images?: string | null;
   width?: number | string;
   height?: number | string;
 }
@@ -24,8 +26,7 @@ export function cardPictureSize(deck: CardDeck | null | undefined): { width: num
 }
 
 export function cardPictureLocation(item: ResultItem, number: number): string {
-  const deck = item.cardDeck as CardDeck | undefined;
-  const base = deck?.card_images || String(item.tarot_card ?? '');
+  const base = item.cardDeck?.card_images || String(item.tarot_card ?? '');
   return `${base}${number + 1}.jpg`;
 }
 
@@ -37,13 +38,7 @@ export function resultImageSize(screenWidth: number): { width: number; height: n
 
 export const hasCardDescription = (attributes: unknown): boolean => (Number(attributes) & 2) !== 0;
 
-export interface ResultRow {
-  type?: string;
-  locale?: string;
-  id: string | number;
-  data: string;
-  [key: string]: unknown;
-}
+export type ResultRow = ResultTextRow;
 
 const indexRows = (rows: readonly ResultRow[]): Map<string, ResultRow> => new Map(rows.map((row) => [String(row.id), row]));
 
@@ -126,14 +121,14 @@ function spreadLabel(item: ResultItem, position: number, format: HeadingTexts['f
   try {
     extra = JSON.parse(item.spread_extra) as SpreadExtra;
   } catch (error) {
-    console.log('spread_extra is not JSON====', String(error));
+    log.error('spread_extra is not JSON', error);
     return '';
   }
   if (!extra || !Array.isArray(extra.labels)) return '';
   const label = extra.labels[position];
   if (typeof label !== 'string') return '';
   const defaults = extra.defaultPlaceholders;
-  const questions = (item.user as { questions?: unknown } | undefined)?.questions;
+  const questions = item.user?.questions;
   if (Array.isArray(defaults) && Array.isArray(questions) && questions.length === defaults.length) {
     const question = questions[position];
     const asked = typeof question === 'string' && question.trim() !== '' ? question : defaults[position];

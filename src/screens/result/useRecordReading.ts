@@ -13,7 +13,8 @@ import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
 import { copyCards, journalEntryOf, localCardNames, newEntryId, REPORTING_VIEWS, shownAnswers, shownCards, type ShownTexts } from './shownReading';
 import type { ReportShownAnswers } from './shownTextsReport';
 import { CONTENT_ID_TIMING, fillKeywordCards, fillTarotCards, fillTimingCards, tarotResultKey } from './tarotText';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
+import { log } from '@/platform/log';
 
 const shownTexts = (): ShownTexts => ({
   result: localStrings.common.result,
@@ -54,7 +55,7 @@ export function useRecordReading(item: ResultItem, result: ResultRecord | null):
     const entry = journalEntryOf({ item, cards: shownCards(view, item, cards, texts), answers, now: at, entryId: newEntryId(at) });
     const keep = (localNames: string[]) =>
       void saveJournalEntry(entry, localNames).then((outcome) => {
-        if (!outcome.ok) console.log('reading kept for a retry at the next start====', String(outcome.problem));
+        if (!outcome.ok) log.error('reading kept for a retry at the next start====', outcome.problem);
       });
     if (entry.cards.length === 0) return keep([]);
     // The cards' names in the reading's language make them searchable as the user says them.

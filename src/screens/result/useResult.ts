@@ -3,12 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
+import { useLifetime } from '@/app/useLifetime';
 import { localStrings } from '@/strings';
 import { requestCardDesc, requestResult, setContentsPurchased, updateContentRank } from './resultService';
 import {
   getSelectedTarotCards,
   resultPathOf,
   type CardDescEntry,
+  type InvoiceId,
   type ResultAccount,
   type ResultErrorAlert,
   type ResultItem,
@@ -35,8 +37,8 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
   const [result, setResult] = useState<ResultRecord | null>(null);
   const [hasError, setHasError] = useState(false);
   const [isCardDescLoading, setIsCardDescLoading] = useState(false);
-  const invoiceId = useRef<unknown>(undefined);
-  const mounted = useRef(false);
+  const invoiceId = useRef<InvoiceId>(undefined);
+  const lifetime = useLifetime();
   const started = useRef(false);
   // A reading is shown only once its record is kept (stored or failed): the browser stores a write a
   // little after it runs, and a reload in between would lose the record that the daily quota counts.
@@ -50,7 +52,7 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
   const getResultFromServer = useCallback(() => {
     requestResult(item, account, { dobFormat: localStrings.common.dob_format, tobFormat: localStrings.common.tob_format }, (reply) => {
       // A reply to a closed screen changes nothing.
-      if (!mounted.current) return;
+      if (lifetime.ended()) return;
       if (reply.ok) {
         invoiceId.current = reply.invoiceId;
         whenRecorded(() => {
@@ -65,13 +67,13 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
         showErrorAlert(reply.alert);
       });
     });
-  }, [item, account, whenRecorded]);
+  }, [item, account, whenRecorded, lifetime]);
 
   const loadResult = useCallback(() => {
     const empty: ResultRecord = {};
     setContentsPurchased(item, empty, new Date(), () => {
       recorded.current = true;
-      if (!mounted.current) return;
+      if (lifetime.ended()) return;
       held.current?.();
       held.current = undefined;
     });
@@ -82,10 +84,9 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
       const cards = getSelectedTarotCards(item);
       whenRecorded(() => setResult({ cards }));
     }
-  }, [item, getResultFromServer, whenRecorded]);
+  }, [item, getResultFromServer, whenRecorded, lifetime]);
 
   useEffect(() => {
-    mounted.current = true;
     // The record and the counter belong to the opening, not to each run of this effect.
     if (!started.current) {
       started.current = true;
@@ -93,9 +94,6 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
       loadResult();
       updateContentRank(item.id);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [item, loadResult]);
 
   const retry = useCallback(() => {
@@ -112,16 +110,16 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
         contentId,
         invoiceId.current,
         (entry) => {
-          if (!mounted.current) return;
+          if (lifetime.ended()) return;
           setIsCardDescLoading(false);
           action(entry);
         },
         () => {
-          if (mounted.current) setIsCardDescLoading(false);
+          if (!lifetime.ended()) setIsCardDescLoading(false);
         },
       );
     },
-    [account],
+    [account, lifetime],
   );
 
   return { result, hasError, isCardDescLoading, retry, getCardDescFromServer };

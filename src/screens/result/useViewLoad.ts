@@ -1,20 +1,15 @@
 // Views read their local rows once, when first shown; a row arriving after the view has gone
 // changes nothing.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { useLifetime } from '@/app/useLifetime';
 
 export function useViewLoad(load: (isShown: () => boolean) => void): void {
-  const shown = useRef(false);
+  const lifetime = useLifetime();
   const loaded = useRef(false);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  useEffect(() => {
-    shown.current = true;
-    if (!loaded.current) {
-      loaded.current = true;
-      loadRef.current(() => shown.current);
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const loadOnce = useEffectEvent(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    load(() => !lifetime.ended());
+  });
+  useEffect(() => loadOnce(), []);
 }

@@ -3,7 +3,7 @@
 import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
 import { getYesOrNoContentId, parseAnswerCode } from './yesNo';
 import type { RandomFn } from '@/rules/randomPicks';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
 
 export interface YesNoAnswer {
   /** Cards shown above the answer. */

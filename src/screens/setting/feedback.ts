@@ -1,6 +1,7 @@
 // Feedback to the maker: what counts as empty, and one send at a time.
 import type { AccountRecord } from '@/config/account';
 import { writeFeedback } from '@/net/endpoints';
+import type { Outgoing } from '@/net/restTemplate';
 import type { WriteFeedbackRequest } from '@/net/wire';
 
 export const FEEDBACK_MAX_LENGTH = 1000;
@@ -8,7 +9,7 @@ export const FEEDBACK_MAX_LENGTH = 1000;
 /** Empty once white space is removed at both ends; the text itself is sent as typed. */
 export const isBlankFeedback = (text: string): boolean => text.trim().length === 0;
 
-export type FeedbackRequest = Partial<WriteFeedbackRequest> & Pick<WriteFeedbackRequest, 'content'>;
+export type FeedbackRequest = Outgoing<WriteFeedbackRequest> & Pick<WriteFeedbackRequest, 'content'>;
 
 /** Fields without a value are left out, as the transport sends no nulls. */
 export function feedbackRequest(account: Partial<AccountRecord> | undefined, content: string): FeedbackRequest {
@@ -27,7 +28,7 @@ export function writeFeedbackToServer(
   failure: (error: unknown) => void,
 ): void {
   // Without an account row the identity fields are simply absent; the transport sends no empty members.
-  writeFeedback(feedbackRequest(account, content) as WriteFeedbackRequest, () => success(), failure);
+  void writeFeedback(feedbackRequest(account, content)).then((answer) => (answer.ok ? success() : failure(answer.problem)));
 }
 
 export type SubmitDecision = 'busy' | 'blank' | 'send';

@@ -1,32 +1,20 @@
 // The settings screen's operations on the account database and the daily reminder.
 import type { AccountRecord } from '@/config/account';
 import { ACCOUNT_SETTING_LOCAL_NOFICATION_ON, FALSE, TRUE } from '@/config/constants';
-import { execute, getDatabase } from '@/db/database';
-import {
-  QUERY_SELECT_ACCOUNT,
-  QUERY_SELECT_ACCOUNT_SETTING,
-  QUERY_SET_ACCOUNT_LOCALE,
-  QUERY_SET_ACCOUNT_SETTING,
-} from '@/db/queries';
+import { readAccountRow, writeAccountLocale } from '@/db/account';
+import { readSetting, writeSetting } from '@/db/settings';
 import { localStrings } from '@/strings';
 import { reminderOnFrom } from './settingEntries';
 import { cancelLocalNotification, setLocalNotification } from './services';
 
-const ignore = (): void => {};
-
 /** The first account row; reports nothing when there is none or the read fails. */
 export function readAccount(found: (account: Partial<AccountRecord>) => void): void {
-  execute(getDatabase(), QUERY_SELECT_ACCOUNT, [], (_tx, result) => {
-    if (result.rows.length > 0) found(result.rows.item(0) as Partial<AccountRecord>);
-  }, ignore);
+  void readAccountRow().then((answer) => answer.ok && answer.account && found(answer.account));
 }
 
 /** Whether the reminder is on; a failed read reports nothing, so the switch keeps what it shows. */
 export function readReminderOn(found: (on: boolean) => void): void {
-  execute(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, [ACCOUNT_SETTING_LOCAL_NOFICATION_ON], (_tx, result) => {
-    const hasRow = result.rows.length > 0;
-    found(reminderOnFrom(hasRow ? result.rows.item(0).value : undefined, hasRow));
-  }, ignore);
+  void readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON).then((answer) => answer.ok && found(reminderOnFrom(answer.value, answer.found)));
 }
 
 /**
@@ -37,12 +25,12 @@ export function toggleLocalNotification(current: boolean): boolean {
   const next = !current;
   cancelLocalNotification();
   if (next) setLocalNotification();
-  execute(getDatabase(), QUERY_SET_ACCOUNT_SETTING, [ACCOUNT_SETTING_LOCAL_NOFICATION_ON, next ? TRUE : FALSE], ignore, ignore);
+  void writeSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON, next ? TRUE : FALSE);
   return next;
 }
 
 /** Stores the chosen language in the account row and switches every text to it at once. */
 export function chooseLanguage(code: string): void {
-  execute(getDatabase(), QUERY_SET_ACCOUNT_LOCALE, [code], ignore, ignore);
+  void writeAccountLocale(code);
   localStrings.setLanguage(code);
 }

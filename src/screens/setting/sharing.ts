@@ -5,6 +5,7 @@ import { getMarketUrls } from '@/config/identity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { canShare, openURL, share, shareAppWithKakao, type ShareContent } from './services';
+import { log } from '@/platform/log';
 
 /** What the share sheet carries: the app's name, its description with the store link under it, and the link. */
 export function shareContent(appName: string, appDesc: string, marketUrl: string): Required<ShareContent> {
@@ -34,5 +35,5 @@ export function shareApp(showOwnDialog: (content: Required<ShareContent>) => voi
 }
 
 export function openStorePage(): void {
-  openURL(getMarketUrls().market_url, undefined, (error) => console.log('An error occurred', error.message));
+  openURL(getMarketUrls().market_url, undefined, (error) => log.error('store link not opened', error));
 }

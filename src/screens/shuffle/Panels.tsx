@@ -1,6 +1,6 @@
 // Guidance panels, button groups and the blinking outlines of the shuffle screen.
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BOX_BLINK, type Interpolation } from './shuffleMachine';
 import type { PlacePosition } from '@/rules/spreads';

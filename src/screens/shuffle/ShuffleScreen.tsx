@@ -15,11 +15,8 @@ import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import type { DeckCard } from './cardMotion';
 import { DeckCardView, PickedCardView } from './CardViews';
-import type { ShuffleItem } from './item';
 import { ButtonGroup, GuidePanel, Outline, ShuffleButton } from './Panels';
 import { pickGuideText } from './picking';
-import { purchaseContent } from './purchase';
-import { selectCard } from './roundSteps';
 import { ShuffleController } from './shuffleController';
 import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
 import { CARD_LAYOUT_SCROLL } from '@/rules/spreads';
@@ -52,19 +49,20 @@ export function ShuffleScreen({ navigation, route }: Props) {
 
   if (metrics && controllerRef.current === undefined) {
     controllerRef.current =
-      ShuffleController.create(item as ShuffleItem, metrics, {
+      ShuffleController.create(item, metrics, {
         notify: redraw,
         scrollTo: (offset, animated) =>
           scrollRef.current?.scrollTo(layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated }),
         openResult: () => navigation.replace('result', { item, account }),
         goBack: () => navigation.goBack(),
       }) ?? null;
+    controllerRef.current?.start();
     layoutRef.current = controllerRef.current?.layout ?? '';
   }
   const ctl = controllerRef.current;
   useEffect(() => () => controllerRef.current?.dispose(), []);
 
-  const onSelect = useCallback((card: DeckCard, index: number) => ctl && selectCard(ctl, card, index), [ctl]);
+  const onSelect = useCallback((card: DeckCard, index: number) => ctl?.selectCard(card, index), [ctl]);
   const title = typeof item.title === 'string' ? item.title : '';
   // One source object for the life of the screen, so a redraw leaves the memoised cards alone.
   const back = useMemo(() => imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg'), [item.type]);
@@ -171,7 +169,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
             <ShuffleButton
               testID="shuffle-reading"
               text={ctl.nothingToPick ? localStrings.common.showResult : localStrings.shuffle.button_tarot_reading}
-              onPress={() => purchaseContent(ctl)}
+              onPress={() => ctl.purchaseContent()}
             />
           </ButtonGroup>
           <GuidePanel testID="panel-ad-wait" value={ctl.panels.adWait} placement={placements.adWait} text={localStrings.shuffle.focus_while_ad_showing} />

@@ -2,14 +2,14 @@
 // The screen's sequences on a fake clock, with React Native's real Animated (not its instant mock).
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type Harness } from '../../../test/server/harness';
+import type { Reading } from '@/rules/reading';
+import { readingWith } from '@/rules/testReadings';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'production';
 });
 
 const { ShuffleController } = await import('./shuffleController');
-const { selectCard } = await import('./roundSteps');
-const { purchaseContent } = await import('./purchase');
 const { configureTestAds } = await import('@/ads/sdk.web');
 const { PHASE_GATHERING, PHASE_MOVING_OUT, PHASE_PICKED, PHASE_PICKING, PHASE_RESTING, PHASE_SHUFFLING } = await import('./shuffleMachine');
 const { MOTION_HOME, SELECTABLE } = await import('./deck');
@@ -33,9 +33,10 @@ afterAll(async () => {
 const metrics = { windowWidth: 360, windowHeight: 640, topOffset: 60, bottomInset: 0 };
 type Controller = NonNullable<ReturnType<typeof ShuffleController.create>>;
 
-function open(item: Record<string, unknown>) {
+function open(item: Partial<Reading>) {
   const host = { notify: vi.fn(), scrollTo: vi.fn(), openResult: vi.fn(), goBack: vi.fn() };
-  const ctl = ShuffleController.create({ id: 'general_three_cards', ...item }, metrics, host) as Controller;
+  const ctl = ShuffleController.create(readingWith({ id: 'general_three_cards', ...item }), metrics, host) as Controller;
+  ctl.start();
   return { ctl, host };
 }
 
@@ -89,13 +90,13 @@ describe('shuffle phases', () => {
     const { ctl } = open({ pickup_cards: 3, total_cards: 22, spread_type: '' });
     ctl.moveForPickUp();
     await until(() => ctl.phase === PHASE_PICKING);
-    selectCard(ctl, ctl.deck[4], 4);
-    selectCard(ctl, ctl.deck[4], 4);
-    selectCard(ctl, ctl.deck[9], 9);
+    ctl.selectCard(ctl.deck[4], 4);
+    ctl.selectCard(ctl.deck[4], 4);
+    ctl.selectCard(ctl.deck[9], 9);
     expect(ctl.deck[4].zIndex).toBe(1);
     expect(ctl.deck[9].zIndex).toBe(2);
-    selectCard(ctl, ctl.deck[2], 2);
-    selectCard(ctl, ctl.deck[3], 3);
+    ctl.selectCard(ctl.deck[2], 2);
+    ctl.selectCard(ctl.deck[3], 3);
     expect(ctl.selectedCards.map((card) => card.number)).toEqual([5, 10, 3]);
     await tick(990);
     expect(ctl.showCardDeck).toBe(true);
@@ -124,11 +125,11 @@ describe('rounds of the wheel of fortune', () => {
 
     // Lift and place 7 more; a lift while one moves is ignored.
     for (let i = 1; i <= 7; i += 1) {
-      selectCard(ctl, ctl.deck[i], i);
-      selectCard(ctl, ctl.deck[i + 1], i + 1);
+      ctl.selectCard(ctl.deck[i], i);
+      ctl.selectCard(ctl.deck[i + 1], i + 1);
       await until(() => !ctl.isWorking);
       expect(ctl.selectedCardIndex).toBe(i);
-      selectCard(ctl, ctl.deck[i], i);
+      ctl.selectCard(ctl.deck[i], i);
       await tick(600);
     }
     await until(() => ctl.currentRound === 2, 30_000);
@@ -140,14 +141,14 @@ describe('rounds of the wheel of fortune', () => {
     expect(ctl.phase).toBe(PHASE_PICKING);
 
     for (let i = 0; i < 8; i += 1) {
-      selectCard(ctl, ctl.deck[i], i);
+      ctl.selectCard(ctl.deck[i], i);
       await until(() => !ctl.isWorking);
-      selectCard(ctl, ctl.deck[i], i);
+      ctl.selectCard(ctl.deck[i], i);
       await tick(600);
     }
     await until(() => ctl.phase === PHASE_PICKED);
 
-    purchaseContent(ctl);
+    ctl.purchaseContent();
     await until(() => document.querySelector('[data-testid="test-ad-close"]') !== null);
     expect(host.openResult).not.toHaveBeenCalled();
     (document.querySelector('[data-testid="test-ad-close"]') as HTMLElement).click();
@@ -159,16 +160,16 @@ describe('rounds of the wheel of fortune', () => {
 describe('Tarot Reading', () => {
   it('asks for the cards before phase 6 and goes to the result once when the interstitial fails', async () => {
     const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '' });
-    purchaseContent(ctl);
+    ctl.purchaseContent();
     expect(pendingAlerts().map(({ title, message }) => [title, message])).toEqual([['Confirm', 'Please select cards.']]);
     clearAlerts();
     ctl.moveForPickUp();
     await until(() => ctl.phase === PHASE_PICKING);
-    selectCard(ctl, ctl.deck[0], 0);
+    ctl.selectCard(ctl.deck[0], 0);
     await until(() => ctl.phase === PHASE_PICKED);
     configureTestAds({ failToLoad: true });
-    purchaseContent(ctl);
-    purchaseContent(ctl);
+    ctl.purchaseContent();
+    ctl.purchaseContent();
     await until(() => host.openResult.mock.calls.length > 0);
     await tick(1000);
     expect(host.openResult).toHaveBeenCalledTimes(1);
@@ -180,10 +181,10 @@ describe('Tarot Reading', () => {
     const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '', payment_type: 'ad' });
     ctl.moveForPickUp();
     await until(() => ctl.phase === PHASE_PICKING);
-    selectCard(ctl, ctl.deck[0], 0);
+    ctl.selectCard(ctl.deck[0], 0);
     await until(() => ctl.phase === PHASE_PICKED);
     configureTestAds({ failToLoad: true });
-    purchaseContent(ctl);
+    ctl.purchaseContent();
     await until(() => pendingAlerts().length > 0);
     expect(pendingAlerts().map(({ title, buttons, options }) => [title, buttons.map((b) => b.text), options.cancelable])).toEqual([
       ['Error', ['Close'], false],
@@ -203,7 +204,7 @@ describe('Tarot Reading', () => {
     ctl.setToShufflingPosition();
     ctl.moveForPickUp();
     expect(ctl.phase).toBe(PHASE_PICKED);
-    purchaseContent(ctl);
+    ctl.purchaseContent();
     await until(() => ctl.isLoading);
     expect(pendingAlerts()).toEqual([]);
     expect([value('readingButton'), value('adWait')]).toEqual([1, 0.5]);

@@ -7,12 +7,12 @@ import { run } from '@/db/testSupport';
 import { pendingAlerts } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';
-import { openUserInput, useUserInputDevice } from './testSupport';
+import { openUserInput, setUpUserInputDevice } from './testSupport';
 
 // Generous under a loaded test run; each wait ends as soon as its condition holds.
 const WAIT = { timeout: 5000 };
 
-useUserInputDevice();
+setUpUserInputDevice();
 const open = (item: Parameters<typeof openUserInput>[0]) => openUserInput(item).exits;
 const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
 const accountRow = async () => (await run(getDatabase(), 'select dob, tob, gender from account'))[0];

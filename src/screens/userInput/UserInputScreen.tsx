@@ -29,19 +29,18 @@ import {
   needsAccountBirthData,
   parseSpreadExtra,
   type BirthData,
-  type InputContent,
   type UserAnswers,
 } from './inputRules';
+import type { Reading } from '@/rules/reading';
 import { SegmentedRow } from './SegmentedRow';
 import { useGoToNext } from './useGoToNext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'userInput'>;
-type WorkingItem = RootStackParamList['userInput']['item'] & InputContent;
 
 export function UserInputScreen({ navigation, route }: Props) {
   const { account } = route.params;
   const [today] = useState(() => Date.now());
-  const [item, setItemState] = useState<WorkingItem>(() => ({ ...(route.params.item as WorkingItem) }));
+  const [item, setItemState] = useState<Reading>(() => ({ ...route.params.item }));
   const [userQuestion, setUserQuestion] = useState('');
   const [birthStone, setBirthStone] = useState(0);
   const [bloodTypes, setBloodTypes] = useState({ maleBloodType: 0, femaleBloodType: 0 });
@@ -78,8 +77,7 @@ export function UserInputScreen({ navigation, route }: Props) {
         setUser({ ...data });
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [today]);
 
   const changeBirth = (change: Partial<BirthData>) => {
     const next = { ...birthRef.current, ...change };

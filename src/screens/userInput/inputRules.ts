@@ -1,12 +1,13 @@
 // What the user input screen asks for, what it starts with, and where "Next" leads.
 import { PAYMENT_TYPE_AD } from '@/config/constants';
+import { readingKindOf, type UserAnswers } from '@/rules/reading';
 
 export const BIRTH_STONE = 'birth_stone';
 export const BIORHYTHM = 'biorhythm';
 export const BLOOD_HARMONY = 'blood_harmony';
 export const SAJU = 'saju';
-const READINGS_WITHOUT_CARDS = [BIRTH_STONE, BIORHYTHM, BLOOD_HARMONY, SAJU];
 
+/** What the input rules read of a reading; a whole `Reading` is one. */
 export interface InputContent {
   type?: string;
   require_question?: number | string | null;
@@ -15,17 +16,8 @@ export interface InputContent {
   user?: UserAnswers;
 }
 
-/** Replaced whole at every change; the result screen reads it. Birth instants are milliseconds. */
-export interface UserAnswers {
-  question?: string;
-  questions?: string[];
-  birthMonth?: number;
-  dob?: number;
-  tob?: number;
-  gender?: number;
-  maleBloodType?: number;
-  femaleBloodType?: number;
-}
+/** Replaced whole at every change; the result screen reads it. */
+export type { UserAnswers };
 
 export interface SpreadExtra {
   defaultPlaceholders?: string[];
@@ -66,7 +58,7 @@ export function inputSectionOf(item: InputContent): InputSection {
   }
 }
 
-export const needsAccountBirthData = (item: InputContent): boolean => item.type === BIORHYTHM || item.type === SAJU;
+export const needsAccountBirthData = (item: InputContent): boolean => readingKindOf(item).accountBirthData;
 
 /** The answers a content starts with; birth data waits for the account row. Undefined keeps what the item holds. */
 export function initialUser(item: InputContent): UserAnswers | undefined {
@@ -107,7 +99,7 @@ export function questionMissing(item: InputContent): boolean {
   return false;
 }
 
-export const isCardReading = (type: string | undefined): boolean => !READINGS_WITHOUT_CARDS.includes(type ?? '');
+export const isCardReading = (type: string | undefined): boolean => readingKindOf({ type }).spread;
 
 export type NextStep = 'shuffle' | 'result' | 'interstitial';
 

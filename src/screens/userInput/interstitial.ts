@@ -1,6 +1,7 @@
 // The user input screen's own interstitial: it adds its listeners without clearing earlier ones, and
 // removes them all when the screen goes on or closes.
 import type { FullScreenAd, InterstitialEvent } from '@/ads/sdk.types';
+import { log } from '@/platform/log';
 
 /** The part of the advertising SDK that this screen drives: its interstitial. */
 export type InterstitialControl = FullScreenAd<InterstitialEvent>;
@@ -14,34 +15,31 @@ export interface InterstitialHandlers {
   onRequestRejected: () => void;
 }
 
-const errorText = (error: unknown): string =>
-  error && typeof error === 'object' && 'message' in error ? String((error as { message: unknown }).message) : String(error);
-
 export function showUserInputInterstitial(
   ad: InterstitialControl,
   adUnit: string | undefined,
   testIds: readonly string[],
   handlers: InterstitialHandlers,
 ): void {
-  const show = () => ad.showAd().catch((error: unknown) => console.warn('interstitial not shown', errorText(error)));
+  const show = () => ad.showAd().catch((error: unknown) => log.warn('interstitial not shown', error));
   const addListeners = () => {
     ad.addEventListener('adLoaded', () => {
-      console.log('interstitial loaded');
+      log.info('interstitial loaded');
       show();
     });
     ad.addEventListener('adFailedToLoad', (error) => {
-      console.warn('interstitial failed to load', errorText(error));
+      log.warn('interstitial failed to load', error);
       handlers.onFailedToLoad();
     });
     ad.addEventListener('adOpened', () => {
-      console.log('interstitial opened');
+      log.info('interstitial opened');
       handlers.onOpened();
     });
     ad.addEventListener('adClosed', () => {
-      console.log('interstitial closed');
+      log.info('interstitial closed');
       handlers.onClosed();
     });
-    ad.addEventListener('adLeftApplication', () => console.log('interstitial left the app'));
+    ad.addEventListener('adLeftApplication', () => log.info('interstitial left the app'));
   };
   ad.isReady((ready) => {
     if (ready) {
@@ -55,7 +53,7 @@ export function showUserInputInterstitial(
     ad.setAdUnitID(adUnit);
     addListeners();
     ad.requestAd().catch((error: unknown) => {
-      console.log('interstitial request rejected', errorText(error));
+      log.error('interstitial request rejected', error);
       handlers.onRequestRejected();
     });
   });

@@ -7,12 +7,12 @@ import { getDatabase } from '@/db/database';
 import { run } from '@/db/testSupport';
 import { pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { localStrings } from '@/strings';
-import { openUserInput as open, useUserInputDevice } from './testSupport';
+import { openUserInput as open, setUpUserInputDevice } from './testSupport';
 
 // Generous: the whole suite runs on every core at once, and waitFor returns as soon as the view is there.
 const WAIT = { timeout: 15_000 };
 
-useUserInputDevice();
+setUpUserInputDevice();
 beforeEach(() => {
   configureTestAds({ failToLoad: false, loadDelayMs: 20, countdownSeconds: 0 });
   document.querySelectorAll('[data-testid^="test-ad-"]').forEach((node) => node.remove());

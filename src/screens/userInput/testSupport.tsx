@@ -3,6 +3,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { ReadingParams } from '@/app/routes';
+import type { Reading } from '@/rules/reading';
+import { readingWith } from '@/rules/testReadings';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT } from '@/db/queries';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
@@ -18,7 +20,7 @@ export interface Exit {
 }
 
 /** Registers the hooks of a test file; the returned getter gives the running server. */
-export function useUserInputDevice(): () => Harness {
+export function setUpUserInputDevice(): () => Harness {
   let h: Harness;
   beforeAll(async () => {
     h = await startServer();
@@ -40,7 +42,8 @@ export function useUserInputDevice(): () => Harness {
   return () => h;
 }
 
-export function openUserInput(item: ReadingParams['item']) {
+export function openUserInput(fields: Partial<Reading> & Pick<Reading, 'id'>) {
+  const item = readingWith(fields);
   const exits: Exit[] = [];
   const navigation = {
     replace: (route: string, params: ReadingParams) => exits.push({ route, params }),

@@ -3,40 +3,39 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReadingParams, RootStackParamList } from '@/app/routes';
+import type { Reading } from '@/rules/reading';
 import { getAdUnits, isLive } from '@/config/identity';
 import { prepareResultTexts } from '@/db/database';
-import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
-import { nextStep, questionMissing, type InputContent, type UserAnswers } from './inputRules';
+import { nextStep, questionMissing, type UserAnswers } from './inputRules';
 import { showUserInputInterstitial } from './interstitial';
 import { interstitial } from './services';
-import { isServerReading } from '@/rules/readings';
+import { isServerReading } from '@/rules/reading';
+import { createResultHandOver } from '@/rules/resultHandOver';
 
 const NOT_DISMISSIBLE = { cancelable: false } as const;
 
 export function useGoToNext(
   navigation: NativeStackNavigationProp<RootStackParamList, 'userInput'>,
   account: ReadingParams['account'],
-  itemRef: MutableRefObject<ReadingParams['item'] & InputContent>,
+  itemRef: MutableRefObject<Reading>,
   setUser: (user: UserAnswers) => void,
 ) {
   const [isLoading, setIsLoading] = useState(false);
   // The ad's events arrive after renders of their own, so they read these rather than state.
   const adOpened = useRef(!isLive());
-  const leaving = useRef(false);
+  const [handOver] = useState(() =>
+    createResultHandOver({
+      cleanUp: () => interstitial.removeAllListeners(),
+      openResult: () => navigation.replace('result', { item: itemRef.current, account }),
+    }),
+  );
 
   useEffect(() => () => interstitial.removeAllListeners(), []);
 
-  const goToResult = () => {
-    checkInternet(() => {
-      // Listener sets of earlier failed attempts may all report the same close; the reading opens once.
-      if (leaving.current) return;
-      leaving.current = true;
-      interstitial.removeAllListeners();
-      navigation.replace('result', { item: itemRef.current, account });
-    });
-  };
+  // Listener sets of earlier failed attempts may all report the same close; the reading opens once.
+  const goToResult = () => handOver.leave();
 
   const showInterstitial = () => {
     showUserInputInterstitial(interstitial, getAdUnits().before_result_video, getAdUnits().testIds, {
@@ -62,7 +61,7 @@ export function useGoToNext(
     if (!isServerReading(itemRef.current)) prepareResultTexts();
     switch (nextStep(itemRef.current, adOpened.current)) {
       case 'shuffle':
-        leaving.current = true;
+        handOver.markLeft();
         navigation.replace('shuffle', { item: itemRef.current, account });
         break;
       case 'result':

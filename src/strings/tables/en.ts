@@ -66,6 +66,8 @@ const en = {
     error_storage_unavailable: "Your device's storage is full or unavailable, so what you do in the app now may not be kept. Please free some space and restart the app.",
     try_again_when_result_error:
       'Failed to get data from server at this moment. Please touch retry button below. If problem persists, please close the app compeletely and start again.',
+    something_went_wrong: 'Something went wrong',
+    something_went_wrong_detail: 'This screen stopped working. Go back and try again.',
     error_unknown_exception:
       'Unknown error has occurred. If problem persists, please close the app completely and start again.',
     error_not_found_account:

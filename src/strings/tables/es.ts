@@ -64,6 +64,8 @@ const es: StringTable = {
     error_storage_unavailable: 'El almacenamiento del dispositivo está lleno o no está disponible, así que puede que no se guarde lo que hagas ahora en la aplicación. Libera espacio y vuelve a abrir la aplicación.',
     try_again_when_result_error:
       'No se pudieron obtener los datos del servidor en este momento. Toca el botón Reintentar de abajo. Si el problema continúa, cierra la app por completo y vuelve a abrirla.',
+    something_went_wrong: 'Algo salió mal',
+    something_went_wrong_detail: 'Esta pantalla dejó de funcionar. Vuelve atrás e inténtalo de nuevo.',
     error_unknown_exception:
       'Se produjo un error desconocido. Si el problema continúa, cierra la app por completo y vuelve a abrirla.',
     error_not_found_account:

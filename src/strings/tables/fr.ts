@@ -64,6 +64,8 @@ const fr: StringTable = {
     error_storage_unavailable: "Le stockage de l'appareil est plein ou indisponible : ce que vous faites maintenant dans l'application risque de ne pas être conservé. Libérez de l'espace puis redémarrez l'application.",
     try_again_when_result_error:
       'Impossible de récupérer les données du serveur pour le moment. Touchez le bouton Réessayer ci-dessous. Si le problème persiste, fermez complètement l’application et relancez-la.',
+    something_went_wrong: 'Un problème est survenu',
+    something_went_wrong_detail: 'Cet écran a cessé de fonctionner. Revenez en arrière et réessayez.',
     error_unknown_exception:
       'Une erreur inconnue s’est produite. Si le problème persiste, fermez complètement l’application et relancez-la.',
     error_not_found_account:

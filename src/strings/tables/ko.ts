@@ -70,6 +70,8 @@ const ko: StringTable = {
     error_storage_unavailable: '기기의 저장 공간이 가득 찼거나 사용할 수 없어 지금 앱에서 하시는 내용이 저장되지 않을 수 있습니다. 저장 공간을 확보한 뒤 앱을 다시 시작해 주세요.',
     try_again_when_result_error:
       '지금은 서버에서 데이터를 받아오지 못했습니다. 아래의 다시 시도 버튼을 눌러 주세요. 문제가 계속되면 앱을 완전히 종료한 뒤 다시 실행해 주세요.',
+    something_went_wrong: '문제가 발생했습니다',
+    something_went_wrong_detail: '이 화면이 동작을 멈췄습니다. 돌아가서 다시 시도해 주세요.',
     error_unknown_exception: '알 수 없는 오류가 발생했습니다. 문제가 계속되면 앱을 완전히 종료한 뒤 다시 실행해 주세요.',
     error_not_found_account: '앱 초기화에 실패한 것 같습니다. 문제가 계속되면 앱을 완전히 종료한 뒤 다시 실행해 주세요.',
     error_require_ad: '프리미엄 콘텐츠는 동영상 광고를 본 뒤에 볼 수 있습니다. 다시 시도해 주세요.',

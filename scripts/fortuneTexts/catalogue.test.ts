@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TABLES } from '@/strings/tables';
-import { categories, CONTENT_DIR, contents, LOCALES } from './sources';
+import { categories, DATA_DIR, contents, LOCALES } from './sources';
 
 const CONTENTS = contents();
 const CATEGORIES = categories();
@@ -111,7 +111,7 @@ describe('catalogue', () => {
   });
 
   it('asks the server exactly for the readings the server knows, and has a wheel game and two more yes/no readings', () => {
-    const server = JSON.parse(readFileSync(join(CONTENT_DIR, '..', 'server', 'contents.json'), 'utf8')) as { contents: { id: string }[] };
+    const server = JSON.parse(readFileSync(join(DATA_DIR, 'server', 'contents.json'), 'utf8')) as { contents: { id: string }[] };
     const serverIds = server.contents.map((c) => c.id).sort();
     expect(CONTENTS.filter((c) => c.require_server === 1).map((c) => c.id).sort()).toEqual(serverIds);
     const yesNo = CONTENTS.filter((c) => c.type === 'yes_or_no_tarot');

@@ -1,12 +1,12 @@
-// Copies the fortune cookie messages and saju texts written under data/content/fortune/ into the stand-in
+// Copies the fortune cookie messages and saju texts written under data/fortune/ into the stand-in
 // server's seed (data/server/readings.json), which the server reads when it creates its store. Only the
 // list lines of those three blocks change, so the rest of the hand-formatted file stays as it is.
-// Run with `npx tsx scripts/content2/serverTexts.ts` after editing those texts.
+// Run with `npx tsx scripts/fortuneTexts/serverTexts.ts` after editing those texts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CONTENT_DIR, fortuneCookies, LOCALES, saju, type PerLocale } from './sources';
+import { DATA_DIR, fortuneCookies, LOCALES, saju, type PerLocale } from './sources';
 
-export const READINGS_FILE = join(CONTENT_DIR, '..', 'server', 'readings.json');
+export const READINGS_FILE = join(DATA_DIR, 'server', 'readings.json');
 
 /** The server's blocks that take our lists: the block's opening line and the lists per language. */
 function blocks(): [string, PerLocale<string[]>][] {

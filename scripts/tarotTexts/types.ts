@@ -1,4 +1,4 @@
-// Shapes of the tarot text files under data/content/tarot/.
+// Shapes of the tarot text files under data/tarot/.
 
 export const LOCALES = ['ko', 'en', 'es', 'fr'] as const;
 export type Locale = (typeof LOCALES)[number];

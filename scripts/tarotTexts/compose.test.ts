@@ -63,7 +63,7 @@ describe('texts of every reading position', () => {
   });
 
   it('give every tarot reading of the catalogue one place per picked card', () => {
-    const catalogue = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'data', 'content', 'catalogue', 'contents.json'), 'utf8')) as (ReadingContent & {
+    const catalogue = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'data', 'catalogue', 'contents.json'), 'utf8')) as (ReadingContent & {
       pickup_cards: number;
     })[];
     const readings = catalogue.filter((c) => ['tarot', 'keyword_tarot'].includes(c.type) && !ROWLESS_READINGS.includes(c.id));

@@ -2,7 +2,7 @@
 // screens draw.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-export function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function loadOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
   return function Later(props: P) {
     return (

@@ -1,10 +1,10 @@
-// Reads the tarot text files of data/content/tarot/ (build scripts, the server's seed and tests).
+// Reads the tarot text files of data/tarot/ (build scripts, the server's seed and tests).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LOCALES, type AngleFile, type CardFile, type Locale, type YesNoFile } from './types';
 
 // A directory path rather than a file URL, so the loader also runs under test environments that serve modules over http.
-export const TAROT_CONTENT_DIR = join(import.meta.dirname, '..', '..', 'data', 'content', 'tarot');
+export const TAROT_CONTENT_DIR = join(import.meta.dirname, '..', '..', 'data', 'tarot');
 
 function readJson<T>(name: string): T {
   return JSON.parse(readFileSync(join(TAROT_CONTENT_DIR, name), 'utf8')) as T;

@@ -1,4 +1,4 @@
-// Reads the fortune texts and the dream dictionary under data/content/.
+// Reads the fortune texts and the dream dictionary under data/fortune/.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ZodiacParts } from './zodiac';
@@ -7,9 +7,9 @@ export const LOCALES = ['ko', 'en', 'es', 'fr'] as const;
 export type Locale = (typeof LOCALES)[number];
 export type PerLocale<T> = Record<Locale, T>;
 
-export const CONTENT_DIR = join(import.meta.dirname, '..', '..', 'data', 'content');
+export const DATA_DIR = join(import.meta.dirname, '..', '..', 'data');
 
-const readJson = <T>(...path: string[]): T => JSON.parse(readFileSync(join(CONTENT_DIR, ...path), 'utf8')) as T;
+const readJson = <T>(...path: string[]): T => JSON.parse(readFileSync(join(DATA_DIR, ...path), 'utf8')) as T;
 
 export interface BirthStone {
   stone: string;
@@ -34,7 +34,7 @@ export interface DreamEntry {
 
 /** One tab-separated file per language: a header line "summary\tdata", then one entry per line. */
 export function dreamEntries(locale: Locale): DreamEntry[] {
-  const [header, ...lines] = readFileSync(join(CONTENT_DIR, 'fortune', 'dream', `${locale}.tsv`), 'utf8')
+  const [header, ...lines] = readFileSync(join(DATA_DIR, 'fortune', 'dream', `${locale}.tsv`), 'utf8')
     .split('\n')
     .filter((line) => line.trim() !== '');
   if (header !== 'summary\tdata') throw new Error(`dream/${locale}.tsv: unexpected header "${header}"`);

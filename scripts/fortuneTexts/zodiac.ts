@@ -1,5 +1,5 @@
 // Today's fortune by zodiac animal: one row per day of the year, composed from the written parts in
-// data/content/fortune/today_zodiac.json so that every sign reads differently from one day to the next.
+// data/fortune/today_zodiac.json so that every sign reads differently from one day to the next.
 
 export interface ZodiacParts {
   days: string[];
