@@ -1,7 +1,7 @@
 // The "dayCard" route: the card of the day with the meaning of its orientation. Once seen it is kept
 // in the reading journal, one entry per day. It reads only local texts and shows no advertisement.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { PageFrame } from '@/app/PageFrame';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
@@ -22,7 +22,8 @@ function useDayCard() {
     const timer = setTimeout(() => setNow(new Date()), msUntilNextDay(now) + 50);
     return () => clearTimeout(timer);
   }, [now]);
-  return dayCardOf(dayKeyOf(now), String(ACCOUNT.uuid ?? ''));
+  const day = dayKeyOf(now);
+  return useMemo(() => dayCardOf(day, String(ACCOUNT.uuid ?? '')), [day]);
 }
 
 export function DayCardScreen() {
@@ -38,7 +39,7 @@ export function DayCardScreen() {
     void saveJournalEntry(entry, [card.englishName]).then((outcome) => {
       if (!outcome.ok) log.error('card of the day kept for a retry at the next start====', outcome.problem);
     });
-  }, [card, dayCard.day, dayCard.number, dayCard.reversed, picture]);
+  }, [card, dayCard, picture]);
 
   let body;
   if (library.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;

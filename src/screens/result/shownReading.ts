@@ -84,7 +84,7 @@ export function questionsOf(item: ResultItem, defaults: readonly string[] = []):
   if (typeof user.question === 'string' && user.question.trim() !== '') return [user.question.trim()];
   if (!Array.isArray(user.questions)) return [];
   return user.questions
-    .map((question, position) => (typeof question === 'string' ? question.trim() : ''))
+    .map((question) => (typeof question === 'string' ? question.trim() : ''))
     .filter((question, position) => question !== '' && question !== defaults[position]);
 }
 
