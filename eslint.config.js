@@ -39,6 +39,12 @@ export default tseslint.config(
     },
   },
   {
+    // Metro and Babel read their configuration as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The one way the app writes to the console.
     files: ['src/platform/log.ts'],
     rules: { 'no-console': 'off' },

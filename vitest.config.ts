@@ -16,6 +16,8 @@ export default defineConfig({
   define: { __DEV__: 'true', global: 'globalThis' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    // The phone half's tests run with its own resolution (vitest.native.config.ts).
+    exclude: ['test/native/**', 'node_modules/**'],
     environment: 'node',
     pool: 'forks',
     testTimeout: 20_000,

@@ -2,6 +2,7 @@
 import { catalogueBench, dreamBench, updateBench } from './appWork';
 import { bundleSizes } from './bundle';
 import { databaseCost } from './databaseCost';
+import { lighthouseBench } from './lighthouse';
 import { memoryBench } from './memory';
 import { serverBench } from './serverLoad';
 import { shuffleBench } from './shuffleFrames';
@@ -18,6 +19,7 @@ const sections: [string, () => Promise<string> | string][] = [
   ['dream', dreamBench],
   ['shuffle', shuffleBench],
   ['memory', memoryBench],
+  ['lighthouse', lighthouseBench],
 ];
 
 for (const [name, run] of sections) {

@@ -91,7 +91,7 @@ async function measure(browser: Browser, url: string, target: string, { first, c
 }
 
 /** First starts meet no notice here: a notice waits for a tap, which is the user's time, not the app's. */
-function withoutNotices(dataDir: string): void {
+export function withoutNotices(dataDir: string): void {
   const db = new Database(join(dataDir, STORE_FILE));
   db.prepare('delete from notices').run();
   db.close();

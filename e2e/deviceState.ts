@@ -62,9 +62,11 @@ export interface DeviceDatabases {
 /** Opens a same-origin blank page in `context` and reads the stored files there. */
 export async function readDeviceDatabases(context: BrowserContext, origin: string): Promise<DeviceDatabases> {
   const page: Page = await context.newPage();
-  // Any document of the app's origin reaches its IndexedDB; the app itself is not started.
-  await page.route(`${origin}/__device_state`, (route) => route.fulfill({ body: '<!doctype html><title>state</title>', contentType: 'text/html' }));
-  await page.goto(`${origin}/__device_state`);
+  // Any document of the app's origin reaches its IndexedDB; the app itself is not started. The path
+  // lies under the package folder, whose addresses the service worker never answers with the app.
+  const path = `${origin}/www/__device_state`;
+  await page.route(path, (route) => route.fulfill({ body: '<!doctype html><title>state</title>', contentType: 'text/html' }));
+  await page.goto(path);
   const files = await page.evaluate(dumpFiles);
   await page.close();
   engine ??= initSqlJs();

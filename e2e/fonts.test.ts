@@ -104,6 +104,8 @@ const onScreen = async (page: Page, testId: string) => {
 async function reachMainChecking(page: Page, check: (view: string) => Promise<void>): Promise<void> {
   const main = page.getByTestId('screen-main');
   const notice = page.getByTestId('notice-dialog');
+  // The start-up screen once it shows its status line (the page's launch screen before it has no text).
+  await page.getByTestId('splash-message').filter({ hasText: /\S/ }).or(main).first().waitFor();
   await check('splash');
   while (!(await main.isVisible())) {
     await Promise.race([main.waitFor(), notice.waitFor()]);

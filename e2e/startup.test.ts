@@ -73,6 +73,8 @@ describe('start-up in the browser', () => {
     // The server's own notices may greet a new device: each is closed before main opens.
     await reachMain(page);
     expect(calls.filter((path) => path === '/zorvia/login')).toHaveLength(1);
+    // The next start: the app closed first (a second open tab waits for this one, see webApp.test.ts).
+    await page.close();
 
     const again = await open('os=android&bundle=com.brenwick.quendalite&version=9.0.0', context);
     await main(again.page).waitFor();

@@ -117,7 +117,9 @@ export function defineStartupFaultJourneys(paths: string[]): void {
       rig.proxy.calls = [];
       rig.proxy.fault = { path, kind: 'slow', delayMs: SHORT_DELAY_MS };
       const page = await rig.open(context);
-      await page.waitForTimeout(SHORT_DELAY_MS / 2);
+      // While the reply is held back (the request has reached the server, its reply has not come).
+      await expect.poll(() => rig.proxy.calls.some((call) => call.path === path), { timeout: SHORT_DELAY_MS * 4 }).toBe(true);
+      await page.waitForTimeout(SHORT_DELAY_MS / 4);
       expect(await page.getByTestId('splash-message').textContent()).toBe(WAITING_MESSAGE[path]);
       expect(await mainScreen(page).isVisible()).toBe(false);
       expect(await reachMain(page)).toBe(1);

@@ -3,6 +3,8 @@ import { build } from 'vite';
 import { buildPackage } from './buildPackage';
 import { precompressDirectory } from './package/precompress';
 import { drawPicturesIfChanged } from './pictures/cache';
+import { buildServiceWorker } from './webapp/serviceWorker';
+import { writeWebAppShell } from './webapp/shell';
 
 export const BUILD_DIR = 'build';
 
@@ -22,9 +24,12 @@ export async function withProductionEnv<T>(run: () => Promise<T>): Promise<T> {
 
 export async function buildAll(): Promise<void> {
   await withProductionEnv(() => build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn' }));
-  await Promise.all([precompressDirectory(BUILD_DIR), precompressDirectory(`${BUILD_DIR}/assets`)]);
   await buildPackage(`${BUILD_DIR}/www`);
   await drawPicturesIfChanged(`${BUILD_DIR}/www`);
+  writeWebAppShell(BUILD_DIR);
+  // Last: the service worker lists every file above with its revision.
+  await withProductionEnv(() => buildServiceWorker(BUILD_DIR));
+  await Promise.all([precompressDirectory(BUILD_DIR), precompressDirectory(`${BUILD_DIR}/assets`)]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -57,13 +57,14 @@ async function buildDatabase(schemaFile: string, tables: TableRows, pageSize?: n
   }
 }
 
-export async function buildPackage(outDir: string): Promise<void> {
+/** Builds the packaged databases into `outDir`; the web's copies are precompressed for the server to send. */
+export async function buildPackage(outDir: string, { precompress = true }: { precompress?: boolean } = {}): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const { account, results } = accountRows();
   writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', account));
   writeFileSync(join(outDir, ACCOUNT_RESULTS_DB_NAME), await buildDatabase('tarot_v2_3_results.sql', results, RESULTS_PAGE_SIZE));
   writeFileSync(join(outDir, CONTENTS_DB_NAME), await buildDatabase('contents_v4.sql', catalogueRows()));
-  await precompressDirectory(outDir);
+  if (precompress) await precompressDirectory(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -2,6 +2,7 @@
 // Ends with one plain "N passed, N failed" line that CI reads.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { checkGraph, GRAPHS } from './typecheck';
 
 interface Totals {
   passed: number;
@@ -43,12 +44,16 @@ const add = (t: Totals) => {
   totals.skipped += t.skipped;
 };
 
-// The type check and the lint count as one test each.
+// Each half of the app is type-checked on its own, and the lint runs; each counts as one test.
 let exitCode = 0;
-for (const [command, args] of [
-  ['npx', ['tsc', '--noEmit', '-p', '.']],
-  ['npx', ['eslint', '.']],
-] as const) {
+for (const graph of GRAPHS) {
+  if (checkGraph(graph)) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    exitCode = 1;
+  }
+}
+for (const [command, args] of [['npx', ['eslint', '.']]] as const) {
   const code = run(command, [...args]);
   if (code === 0) totals.passed += 1;
   else {
@@ -59,6 +64,7 @@ for (const [command, args] of [
 
 const suites: [string, string[]][] = [
   ['unit', []],
+  ['native', ['-c', 'vitest.native.config.ts']],
   ['e2e', ['-c', 'vitest.e2e.config.ts']],
 ];
 for (const [name, extra] of suites) {

@@ -4,8 +4,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CARD_W, cardBackSvg, cardFaceSvg, PALETTES } from './cards';
 import { answerSvg, BIRTH_STONES, BLOOD_TYPES, bloodPairName, bloodPairSvg, birthStoneSvg, RESULT_W } from './fortune';
+import { ICON_KINDS, iconFile, iconSvg, type IconFlavour } from './icons';
 import { renderSvg } from './render';
-import { bannerSvg, FLAG_CODES, flagSvg, menuSvg, ornamentSvg, patternSvg, splashSvg } from './ui';
+import { bannerSvg, FLAG_CODES, flagSvg, menuSvg, ornamentSvg, patternSvg, SPLASH_EMBLEM, splashEmblemSvg, splashSvg } from './ui';
 
 /** Decks and their folders under images/cards/: card n (from 1) is <folder>/<n>.jpg. */
 export const DECK_FOLDERS = { deck1: PALETTES.rosewood, deck2: PALETTES.midnight } as const;
@@ -34,6 +35,7 @@ export function pictureJobs(): Job[] {
   for (const base of [100, 200, 300])
     for (let r = 1; r <= 5; r++) jobs.push({ file: `yesno/${base + r}.jpg`, svg: () => answerSvg(base + r), width: RESULT_W * 2 });
   jobs.push({ file: 'splash.jpg', svg: splashSvg, width: 780 });
+  jobs.push({ file: 'splash_emblem.png', svg: splashEmblemSvg, width: SPLASH_EMBLEM.width * 2 });
   jobs.push({ file: 'bg_pattern.png', svg: patternSvg, width: 96 });
   jobs.push({ file: 'ic_menu.png', svg: menuSvg, width: 96 });
   jobs.push({ file: 'result_title_left.png', svg: () => ornamentSvg(false), width: 96 });
@@ -41,6 +43,8 @@ export function pictureJobs(): Job[] {
   for (const code of FLAG_CODES) jobs.push({ file: `flag_${code}.png`, svg: () => flagSvg(code), width: 132 });
   jobs.push({ file: 'quenda_banner.jpg', svg: () => bannerSvg('Quenda', ['#422275', '#8E3B8C'], '#F7E3A8'), width: 600 });
   jobs.push({ file: 'sunquill_banner.jpg', svg: () => bannerSvg('Sunquill', ['#E07A3F', '#F2B950'], '#FFFFFF'), width: 600 });
+  for (const flavour of ['zorvia', 'quenda_lite'] as IconFlavour[])
+    for (const kind of ICON_KINDS) jobs.push({ file: iconFile(flavour, kind), svg: () => iconSvg(flavour, kind.maskable), width: kind.width });
   return jobs;
 }
 

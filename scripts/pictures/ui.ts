@@ -1,28 +1,45 @@
 // The pictures packaged with the app: splash, background pattern, menu icon, title ornaments, flags, app banners.
 import { starPath, svgDoc, text } from './svg';
 
-export function splashSvg(): string {
-  const stars = Array.from({ length: 60 }, (_, i) => {
-    const x = (i * 131) % 390;
-    const y = (i * 197) % 844;
-    return `<path d="${starPath(x, y, 2 + (i % 4), 0.9)}" fill="#FFFFFF" opacity="${0.4 + (i % 5) * 0.12}"/>`;
-  }).join('');
+const SPLASH_W = 390;
+const SPLASH_H = 844;
+
+/**
+ * The splash's foreground (moon and card fan) within the picture: the page's launch screen lays it
+ * over the whole picture at this place (web/index.html), where it counts as the page's first large
+ * picture, which a picture filling the whole window does not.
+ */
+export const SPLASH_EMBLEM = { x: 68, y: 154, width: 254, height: 436 } as const;
+
+function splashEmblem(): string {
   const fan = [-24, -8, 8, 24]
     .map(
       (angle, i) =>
         `<g transform="rotate(${angle} 195 620)"><rect x="150" y="420" width="90" height="140" rx="8" fill="#5E2750" stroke="#E8C170" stroke-width="3"/><path d="${starPath(195, 490, 16 - i, 6)}" fill="#E8C170"/></g>`,
     )
     .join('');
+  return `<circle cx="195" cy="250" r="92" fill="#F7E3A8"/><circle cx="235" cy="225" r="84" fill="#3E1D52"/>` + fan;
+}
+
+export function splashSvg(): string {
+  const stars = Array.from({ length: 60 }, (_, i) => {
+    const x = (i * 131) % SPLASH_W;
+    const y = (i * 197) % SPLASH_H;
+    return `<path d="${starPath(x, y, 2 + (i % 4), 0.9)}" fill="#FFFFFF" opacity="${0.4 + (i % 5) * 0.12}"/>`;
+  }).join('');
   return svgDoc(
-    390,
-    844,
+    SPLASH_W,
+    SPLASH_H,
     `<defs><linearGradient id="s" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="#2A1540"/><stop offset="0.55" stop-color="#6B2F6E"/><stop offset="1" stop-color="#E05F78"/></linearGradient></defs>` +
-      `<rect width="390" height="844" fill="url(#s)"/>` +
+      `<rect width="${SPLASH_W}" height="${SPLASH_H}" fill="url(#s)"/>` +
       stars +
-      `<circle cx="195" cy="250" r="92" fill="#F7E3A8"/><circle cx="235" cy="225" r="84" fill="#3E1D52"/>` +
-      fan,
+      splashEmblem(),
   );
 }
+
+/** The foreground alone, on a clear ground, cut to SPLASH_EMBLEM. */
+export const splashEmblemSvg = (): string =>
+  svgDoc(SPLASH_EMBLEM.width, SPLASH_EMBLEM.height, `<g transform="translate(${-SPLASH_EMBLEM.x} ${-SPLASH_EMBLEM.y})">${splashEmblem()}</g>`);
 
 export const patternSvg = (): string =>
   svgDoc(

@@ -1,14 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAccount } from '@/config/account';
-import {
-  AD_FAILED_TO_LOAD,
-  AD_REQUEST_REJECTED,
-  clearInterstitialListeners,
-  initInterstitialAd,
-  openInterstitialAd,
-  openRewardAd,
-} from './advertising';
+import { clearInterstitialListeners, openInterstitialAd } from './advertising';
+import { advertisingCases } from './advertisingCases';
 import { configureTestAds, rewarded } from './sdk.web';
 
 const UNIT = 'ca-app-pub-test/1';
@@ -47,80 +40,21 @@ describe('interstitial', () => {
     expect(events).toEqual(['opened', 'closed']);
     expect(overlay()).toBeNull();
   });
-
-  it.each([
-    { name: 'fails to load', setup: () => configureTestAds({ failToLoad: true }), unit: UNIT, reason: AD_FAILED_TO_LOAD },
-    { name: 'is rejected without an ad unit', setup: () => undefined, unit: undefined, reason: AD_REQUEST_REJECTED },
-  ])('reports only a failure when the request $name', async ({ setup, unit, reason }) => {
-    setup();
-    const { events, on } = recorder();
-    openInterstitialAd(unit, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(events).toEqual([`failed:${reason}`]);
-    expect(overlay()).toBeNull();
-  });
-
-  it('reaches no listener once cleared, and a new request replaces the listeners of the last', async () => {
-    const first = recorder();
-    initInterstitialAd(UNIT, { onFailed: first.on('failed'), onOpened: first.on('opened'), onClosed: first.on('closed'), onLoaded: first.on('loaded') });
-    clearInterstitialListeners();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(first.events).toEqual([]);
-
-    const second = recorder();
-    openInterstitialAd(UNIT, { onFailed: second.on('failed'), onOpened: second.on('opened'), onClosed: second.on('closed') });
-    await vi.advanceTimersByTimeAsync(0);
-    await vi.advanceTimersByTimeAsync(3000);
-    closeAd();
-    expect(first.events).toEqual([]);
-    expect(second.events).toEqual(['opened', 'closed']);
-  });
-
-  it('shows an ad loaded earlier with the new caller\'s callbacks', async () => {
-    const earlier = recorder();
-    initInterstitialAd(UNIT, { onOpened: earlier.on('opened'), onClosed: earlier.on('closed') });
-    await vi.advanceTimersByTimeAsync(100);
-    const now = recorder();
-    openInterstitialAd(UNIT, { onFailed: now.on('failed'), onOpened: now.on('opened'), onClosed: now.on('closed') });
-    await vi.advanceTimersByTimeAsync(3000);
-    closeAd();
-    expect(earlier.events).toEqual([]);
-    expect(now.events).toEqual(['opened', 'closed']);
-  });
 });
 
-describe('rewarded video', () => {
-  const open = (on: ReturnType<typeof recorder>['on']) =>
-    openRewardAd(UNIT, 'general_three_cards', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened'), onVideoStarted: on('videoStarted') });
-
-  it('grants the reward when its countdown ends, before the closed event, for the account and content', async () => {
-    setAccount({ id: 42, uuid: 'u' });
-    const { events, on } = recorder();
-    open(on);
-    await vi.advanceTimersByTimeAsync(100);
-    expect([rewarded.userId, rewarded.customData]).toEqual(['42', 'general_three_cards']);
-    expect(events).toEqual(['opened', 'videoStarted']);
+// The browser's test ads: a load takes 100 ms, an interstitial may be closed after its 3 s countdown,
+// and a video grants its reward when its countdown has run.
+advertisingCases({
+  failLoads: () => configureTestAds({ failToLoad: true }),
+  async settle() {
+    await vi.advanceTimersByTimeAsync(200);
+  },
+  async finishVideo() {
     await vi.advanceTimersByTimeAsync(3000);
+  },
+  async close(kind) {
+    if (kind === 'interstitial') await vi.advanceTimersByTimeAsync(3000);
     closeAd();
-    expect(events).toEqual(['opened', 'videoStarted', 'rewarded:[object Object]', 'closed']);
-  });
-
-  it('grants nothing when closed before its countdown ends', async () => {
-    const { events, on } = recorder();
-    open(on);
-    await vi.advanceTimersByTimeAsync(1100);
-    closeAd();
-    expect(events).toEqual(['opened', 'videoStarted', 'closed']);
-  });
-
-  it.each([
-    { name: 'a failed load', setup: () => configureTestAds({ failToLoad: true }), unit: UNIT, reason: `failed:${AD_FAILED_TO_LOAD}` },
-    { name: 'a rejected request (no reason)', setup: () => undefined, unit: undefined, reason: 'failed' },
-  ])('reports $name to onFailed', async ({ setup, unit, reason }) => {
-    setup();
-    const { events, on } = recorder();
-    openRewardAd(unit, 'x', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened') });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(events).toEqual([reason]);
-  });
+  },
+  lastRewardedRequest: () => ({ userId: rewarded.userId, customData: rewarded.customData }),
 });

@@ -3,7 +3,8 @@
 // countdown has run out. Loading can be made slow or failing, so every path of the callers can be
 // reached: from the page's query (adFail=1, adDelay=ms, adCountdown=s) or with `configureTestAds`.
 import { defaultFontFamily } from '@/platform/fonts';
-import type { AdError, AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
+import { adError, FullScreenAdBase } from './adEvents';
+import type { AdListener, AdSdk, FullScreenAd, InterstitialEvent, RewardedAd, RewardedEvent } from './sdk.types';
 import { TestBanner } from './TestBanner.web';
 
 export interface TestAdBehaviour {
@@ -30,33 +31,19 @@ export function configureTestAds(next: Partial<TestAdBehaviour>): void {
 
 type State = 'empty' | 'loading' | 'ready' | 'showing';
 
-class TestFullScreenAd<E extends string> implements FullScreenAd<E> {
-  protected listeners = new Map<E, AdListener[]>();
+class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements FullScreenAd<E> {
   private state: State = 'empty';
-  private adUnit: string | undefined;
-  protected testDevices: readonly string[] = [];
 
-  constructor(private readonly kind: 'interstitial' | 'rewarded') {}
+  constructor(private readonly kind: 'interstitial' | 'rewarded') {
+    super();
+  }
 
-  setTestDevices(ids: readonly string[]): void {
-    this.testDevices = ids;
-  }
-  setAdUnitID(adUnit: string | undefined): void {
-    this.adUnit = adUnit;
-  }
-  addEventListener(event: E, listener: AdListener): void {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-  }
-  removeAllListeners(): void {
-    this.listeners.clear();
-  }
-  isReady(report: (ready: boolean) => void): void {
-    const ready = this.state === 'ready';
-    Promise.resolve().then(() => report(ready));
+  protected loaded(): boolean {
+    return this.state === 'ready';
   }
 
   protected emit(event: E, payload?: Parameters<AdListener>[0]): void {
-    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+    this.hub.emit(event, payload);
   }
 
   requestAd(): Promise<void> {
@@ -105,8 +92,6 @@ class TestRewardedAd extends TestFullScreenAd<RewardedEvent> implements Rewarded
     this.customData = customData;
   }
 }
-
-const adError = (code: string, message: string): AdError => Object.assign(new Error(message), { code });
 
 interface OverlayEvents {
   opened(): void;
@@ -176,4 +161,4 @@ export const interstitial = new TestFullScreenAd<InterstitialEvent>('interstitia
 export const rewarded = new TestRewardedAd('rewarded');
 export const Banner = TestBanner;
 
-export const sdk: AdSdk = { interstitial, rewarded, Banner };
+export const sdk = { interstitial, rewarded, Banner } satisfies AdSdk;

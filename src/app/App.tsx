@@ -5,6 +5,8 @@ import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ACCOUNT } from '@/config/account';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigator } from './Navigator';
+import { TabNotice } from './TabNotice';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export function App() {
   return (
@@ -18,6 +20,8 @@ export function App() {
               <Navigator key={recoveries} startAt={recoveries > 0 && ACCOUNT.id != null ? 'main' : 'Splash'} />
             )}
           </ErrorBoundary>
+          <UpdatePrompt />
+          <TabNotice />
         </PlatformRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>

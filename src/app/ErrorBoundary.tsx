@@ -3,6 +3,7 @@
 // the caller says (the main screen once the start-up has run).
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
 import { localStrings } from '@/strings';
 import { GradientBackground } from './GradientBackground';
@@ -27,6 +28,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.error('screen failed while drawing', error);
+    // A start-up screen that failed before it was drawn never took the launch screen away.
+    hideLaunchScreen();
     if (info.componentStack) log.error('in', info.componentStack.split('\n').find((line) => line.trim()));
   }
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SPLASH_IMAGE } from '@/config/constants';
 import { imageSource } from '@/config/images';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { prepareCatalogue } from '@/screens/main/catalogueLoader';
 import { localStrings } from '@/strings';
 import { MAX_WIDTH } from './metrics';
@@ -41,14 +42,24 @@ export function SplashScreen({ navigation }: Props) {
     const startup = sequence.current;
     startup?.created();
     startup?.shown();
-    return () => startup?.dispose();
+    return () => {
+      startup?.dispose();
+      hideLaunchScreen();
+    };
   }, []);
 
   const { message, loading, openBoardDialog, board } = state;
   return (
     <View style={styles.root} testID="screen-Splash">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <Image source={imageSource(SPLASH_IMAGE)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={imageSource(SPLASH_IMAGE)}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        // The launch screen drawn by the platform shows the same picture until this one is on screen.
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
+      />
       <View style={styles.statusBox}>
         <Text style={styles.message} testID="splash-message">
           {message}

@@ -120,3 +120,6 @@ export const admob: Readonly<Record<typeof APP_TYPE_ZORVIA | typeof APP_TYPE_QUE
 
 /** The KakaoLink message template used by the messenger share. */
 export const KAKAO_TEMPLATE_ID = 28417;
+
+/** The Kakao SDK's native app key of the maker's Kakao developer app; also the "kakao{key}" URL scheme. */
+export const KAKAO_NATIVE_APP_KEY = '5f1c2a9e7b3d4e60a8c91f2b7d3e6a40';

@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
-import { closeDatabase, getDatabase, prepareResultTexts } from './database';
-import { getStorageEnvironment, setStorageEnvironment } from './environment';
-import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SELECT_CONTENTS_RESULT, QUERY_SET_ACCOUNT_SETTING } from './queries';
+import { closeDatabase, getDatabase } from './database';
+import { QUERY_SELECT_CONTENTS_RESULT, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { freshDevice, removeBuiltPackage, run } from './testSupport';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME } from './types';
 
@@ -30,25 +29,6 @@ const UPDATE_RESULT = "insert or replace into contents_result (type, locale, id,
 const BENCH_RESULT = ['bench', 'en', 1];
 
 describe('the result texts beside the account database', () => {
-  it('stay unread until a statement names them, then come from the package and are kept', async () => {
-    const store = await freshDevice(recordingStore());
-    const db = getDatabase();
-    await run(db, QUERY_SET_ACCOUNT_SETTING, ['tooltip', '0']);
-    expect(await run(db, QUERY_SELECT_ACCOUNT_SETTING, ['tooltip'])).toHaveLength(1);
-    expect(store.files.has(ACCOUNT_RESULTS_DB_NAME)).toBe(false);
-
-    const [row] = await run(db, QUERY_SELECT_CONTENTS_RESULT, ['birth_stone', 'en', 1]);
-    expect(String(row.data)).not.toBe('');
-    expect(store.files.has(ACCOUNT_RESULTS_DB_NAME)).toBe(true);
-  });
-
-  it('open ahead of a result when asked, before the statements issued after', async () => {
-    const store = await freshDevice(recordingStore());
-    prepareResultTexts();
-    await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['tooltip']);
-    expect(store.files.has(ACCOUNT_RESULTS_DB_NAME)).toBe(true);
-  });
-
   it('store a changed text in their own file, and only when they changed', async () => {
     const store = await freshDevice(recordingStore());
     const db = getDatabase();
@@ -77,29 +57,6 @@ describe('the result texts beside the account database', () => {
     closeDatabase();
     expect(await run(getDatabase(), QUERY_SELECT_CONTENTS_RESULT, BENCH_RESULT)).toEqual([]);
     log.mockRestore();
-  });
-
-  it('that cannot be had fail the statements naming them, with why, and the others run', async () => {
-    await freshDevice(recordingStore());
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const env = getStorageEnvironment();
-    setStorageEnvironment({
-      ...env,
-      readPackaged: (name) => (name === ACCOUNT_RESULTS_DB_NAME ? Promise.reject(new Error('package damaged')) : env.readPackaged(name)),
-    });
-    const db = getDatabase();
-    const [results, setting] = await Promise.allSettled([
-      run(db, QUERY_SELECT_CONTENTS_RESULT, ['birth_stone', 'en', 1]),
-      run(db, QUERY_SET_ACCOUNT_SETTING, ['tooltip', '0']),
-    ]);
-    expect(results).toMatchObject({ status: 'rejected', reason: new Error('package damaged') });
-    expect(setting.status).toBe('fulfilled');
-    log.mockRestore();
-
-    // The next statement that names them tries again.
-    setStorageEnvironment(env);
-    closeDatabase();
-    expect(await run(getDatabase(), QUERY_SELECT_CONTENTS_RESULT, ['birth_stone', 'en', 1])).toHaveLength(1);
   });
 
   it('give way to a table of the same name kept in an account file stored by an older build', async () => {

@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
-import { closeDatabase, execute, getContentsDatabase, getDatabase } from './database';
-import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_CONTENT_PURCHASED } from './queries';
+import { accessLayerCases } from './accessLayerCases';
+import { closeDatabase, execute, getDatabase } from './database';
+import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { getStorageEnvironment, setStorageEnvironment } from './environment';
 import { freshDevice, removeBuiltPackage, run } from './testSupport';
+import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);
-import { ACCOUNT_DB_NAME, CONTENTS_DB_NAME } from './types';
 
 /** A memory store that counts its writes and can be made slow or failing. */
 function deviceStore(delayMs = 0) {
@@ -27,39 +28,30 @@ function deviceStore(delayMs = 0) {
   return store;
 }
 
-const SLOW_SELECT = 'with recursive n(i) as (select 1 union all select i + 1 from n where i < 300000) select count(*) as c from n';
+/** The browser's device: a memory store over the packaged files, whose package can be damaged. */
+function webDevice() {
+  let store = createMemoryStore();
+  return {
+    async fresh() {
+      store = await freshDevice(createMemoryStore());
+    },
+    hasFile: (name: string) => store.files.has(name),
+    losePackage(name?: string) {
+      const env = getStorageEnvironment();
+      setStorageEnvironment({
+        ...env,
+        readPackaged: (file) => (name === undefined || file === name ? Promise.reject(new Error(`packaged file ${file} is damaged`)) : env.readPackaged(file)),
+      });
+      restore = () => setStorageEnvironment(env);
+    },
+    restorePackage: () => restore(),
+  };
+}
+let restore = () => undefined as void;
+
+accessLayerCases(webDevice());
 
 describe('opening', () => {
-  it('copies the packaged file on first use and keeps one handle', async () => {
-    const store = await freshDevice(deviceStore());
-    const db = getDatabase();
-    expect(getDatabase()).toBe(db);
-    expect(store.files.has(ACCOUNT_DB_NAME)).toBe(false);
-    const rows = await run(db, "select count(*) as n from contents_result where type = 'birth_stone'");
-    expect(rows[0].n).toBe(48);
-    expect(store.files.has(ACCOUNT_DB_NAME)).toBe(true);
-    expect(store.files.has(CONTENTS_DB_NAME)).toBe(false);
-    expect(getDatabase()).toBe(db);
-  });
-
-  it('reopens after a close and finds what was written before it', async () => {
-    await freshDevice();
-    const first = getDatabase();
-    execute(first, QUERY_SET_ACCOUNT_SETTING, ['tooltip', '0']);
-    closeDatabase();
-    const second = getDatabase();
-    expect(second).not.toBe(first);
-    expect(await run(second, QUERY_SELECT_ACCOUNT_SETTING, ['tooltip'])).toEqual([{ id: 'tooltip', value: '0' }]);
-  });
-
-  it('reopens when a statement is given a handle kept past its close', async () => {
-    await freshDevice();
-    const kept = getDatabase();
-    closeDatabase();
-    await run(kept, QUERY_SET_ACCOUNT_SETTING, ['k', 'v']);
-    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['k'])).toHaveLength(1);
-  });
-
   it('a copy that storage will not take runs in memory; the next open stores it', async () => {
     const store = await freshDevice(deviceStore());
     store.fail = true;
@@ -74,13 +66,6 @@ describe('opening', () => {
     expect(store.files.has(ACCOUNT_DB_NAME)).toBe(true);
   });
 
-  it('reports a failed open to the waiting statements', async () => {
-    await freshDevice(deviceStore());
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setStorageEnvironment({ ...getStorageEnvironment(), readPackaged: () => Promise.reject(new Error('no package')) });
-    await expect(run(getDatabase(), 'select 1')).rejects.toThrow('no package');
-    log.mockRestore();
-  });
 });
 
 describe('execute', () => {
@@ -89,82 +74,6 @@ describe('execute', () => {
     store = await freshDevice(deviceStore(5));
   });
   afterEach(() => vi.restoreAllMocks());
-
-  it('completes statements and callbacks in the order issued, even when the first is slower', async () => {
-    const done: string[] = [];
-    const db = getDatabase();
-    const record = (name: string) => () => done.push(name);
-    execute(db, SLOW_SELECT, [], record('slow'));
-    execute(db, QUERY_SET_ACCOUNT_SETTING, ['a', '1'], record('write'));
-    execute(db, 'select 1', [], record('quick'));
-    execute(getContentsDatabase(), 'select 1', [], record('other database'));
-    await run(db, 'select 1');
-    expect(done.filter((name) => name !== 'other database')).toEqual(['slow', 'write', 'quick']);
-  });
-
-  it('runs a statement issued from a callback after those already waiting', async () => {
-    const done: string[] = [];
-    const db = getDatabase();
-    execute(db, 'select 1', [], () => execute(db, 'select 2', [], () => done.push('from callback')));
-    execute(db, 'select 3', [], () => done.push('issued second'));
-    await run(db, 'select 4');
-    await run(db, 'select 5');
-    expect(done).toEqual(['issued second', 'from callback']);
-  });
-
-  it.each([
-    ['five of six values', ['c1', '{}', 'free', '', '20261223']],
-    ['an undefined sixth value', ['c1', '{}', 'free', '', '20261223', undefined]],
-  ])('binds missing parameters as NULL: %s', async (_case, params) => {
-    const db = getDatabase();
-    await run(db, QUERY_SET_CONTENT_PURCHASED, params);
-    expect(await run(db, 'select created, typeof(created) as t from contents_purchased')).toEqual([{ created: null, t: 'null' }]);
-  });
-
-  it('reads result rows by count and by index', async () => {
-    execute(getDatabase(), 'select 1 as a union all select 2 order by a', [], (tx, rs) => {
-      expect(tx.database.name).toBe(ACCOUNT_DB_NAME);
-      expect(rs.rows.length).toBe(2);
-      expect(rs.rows.item(1)).toEqual({ a: 2 });
-    });
-    await run(getDatabase(), 'select 1');
-  });
-
-  it('drops a failure silently without a failure function, and the queue goes on', async () => {
-    const log = vi.spyOn(console, 'log');
-    const error = vi.spyOn(console, 'error');
-    const db = getDatabase();
-    execute(db, 'insert into no_such_table values (?)', [1]);
-    expect(await run(db, 'select 1 as one')).toEqual([{ one: 1 }]);
-    expect(log).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
-  });
-
-  it('keeps the queue moving past a success function that throws', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const db = getDatabase();
-    execute(db, 'select 1', [], () => {
-      throw new Error('broken screen');
-    });
-    expect(await run(db, 'select 2 as two')).toEqual([{ two: 2 }]);
-    expect(String(log.mock.calls[0][1])).toContain('broken screen');
-  });
-
-  it('rolls back a failing statement in its own transaction', async () => {
-    const db = getDatabase();
-    await run(db, 'create table t (x integer check (x > 0))');
-    await expect(run(db, 'insert into t values (?)', [-1])).rejects.toThrow();
-    await run(db, 'insert into t values (?)', [1]);
-    expect(await run(db, 'select x from t')).toEqual([{ x: 1 }]);
-  });
-
-  it('refuses a text of several statements and applies none of them', async () => {
-    const db = getDatabase();
-    await expect(run(db, "insert into account_setting values ('a', '1'); insert into account_setting values ('b', '2')")).rejects.toThrow(
-      'one statement',
-    );
-    expect(await run(db, 'select * from account_setting')).toEqual([]);
-  });
 
   it('stores a burst of writes once, before any of their success functions', async () => {
     const db = getDatabase();

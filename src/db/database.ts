@@ -5,7 +5,7 @@ import { Connection } from './connection';
 import { getStorageEnvironment } from './environment';
 import { QUERY_OPEN_CONTENTS_RESULT } from './queries';
 import type { DatabaseHandle, FailureFn, SqlValue, SuccessFn } from './types';
-import type { AttachedFileSpec } from './attachedFile';
+import type { AttachedFileSpec } from './types';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, ACCOUNT_RESULTS_TABLES, CONTENTS_DB_NAME } from './types';
 import { DB_ERROR, log } from '@/platform/log';
 

@@ -25,3 +25,13 @@ export const ACCOUNT_DB_NAME = 'tarot_v2_3.db';
 export const ACCOUNT_RESULTS_DB_NAME = 'tarot_v2_3_results.db';
 export const ACCOUNT_RESULTS_TABLES = ['contents_result'] as const;
 export const CONTENTS_DB_NAME = 'contents_v4.db';
+
+/** A second file that a database keeps beside its own and opens when a statement names one of its tables. */
+export interface AttachedFileSpec {
+  /** The file's name in the package and on the device. */
+  file: string;
+  /** The name the main connection knows it by. */
+  schema: string;
+  /** Its tables; a statement naming one of them opens the file first. */
+  tables: readonly string[];
+}

@@ -18,3 +18,8 @@ export interface QueuedAlert {
   buttons: AlertButton[];
   options: AlertOptions;
 }
+
+/** React Native's `Alert` as the app calls it. */
+export interface AlertApi {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}

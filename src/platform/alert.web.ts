@@ -1,6 +1,6 @@
 // React Native's Alert.alert for the browser. Alerts wait in a queue and the host mounted at the root
 // (AlertHost) shows the first; like the phone's dialogs, a second alert appears when the first is closed.
-import type { AlertButton, AlertOptions, QueuedAlert } from './alert.types';
+import type { AlertApi, AlertButton, AlertOptions, QueuedAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions, QueuedAlert } from './alert.types';
 
@@ -23,7 +23,7 @@ export const Alert = {
     const shown = buttons && buttons.length > 0 ? [...buttons] : [DEFAULT_ALERT_BUTTON];
     publish([...queue, { key: nextKey++, title, message, buttons: shown, options: { ...options } }]);
   },
-};
+} satisfies AlertApi;
 
 /** The alerts not yet closed, the one on screen first. */
 export const pendingAlerts = (): readonly QueuedAlert[] => queue;

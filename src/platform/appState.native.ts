@@ -1,11 +1,13 @@
 import { AppState } from 'react-native';
-import type { AppStateStatus } from './appState.types';
+import type { AddAppStateListener, AppStateStatus, CurrentAppState } from './appState.types';
 
 export type { AppStateStatus } from './appState.types';
 
-export const currentAppState = (): AppStateStatus => AppState.currentState as AppStateStatus;
+const known = (state: string): AppStateStatus => (state === 'background' || state === 'inactive' ? state : 'active');
 
-export function addAppStateListener(listener: (state: AppStateStatus) => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateStatus));
+export const currentAppState = (() => known(AppState.currentState)) satisfies CurrentAppState;
+
+export const addAppStateListener = ((listener) => {
+  const subscription = AppState.addEventListener('change', (state) => listener(known(state)));
   return () => subscription.remove();
-}
+}) satisfies AddAppStateListener;

@@ -7,8 +7,8 @@ interface NavigatorLanguages {
   language?: string;
 }
 
-export const getDeviceLanguages: GetDeviceLanguages = () => {
+export const getDeviceLanguages = (() => {
   const nav = (globalThis as { navigator?: NavigatorLanguages }).navigator;
   const tags = nav?.languages?.length ? nav.languages : [nav?.language];
   return tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
-};
+}) satisfies GetDeviceLanguages;

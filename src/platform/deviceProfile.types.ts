@@ -24,3 +24,5 @@ export interface DeviceProfile {
   /** Origin of the maker's server for this device; undefined means the build's configured origin. */
   serverOrigin?: string;
 }
+
+export type GetDeviceProfile = () => DeviceProfile;

@@ -1,7 +1,7 @@
 // The browser emulates a phone. The profile comes from the page's query string
 // (os, bundle, version, insetTop, insetBottom, adId, limitAdTracking), then from build settings,
 // then from the default: an Android phone with the Google Play build of the lite flavour.
-import type { DeviceOs, DeviceProfile } from './deviceProfile.types';
+import type { DeviceOs, DeviceProfile, GetDeviceProfile } from './deviceProfile.types';
 
 export type { DeviceOs, DeviceProfile, EdgeInsets } from './deviceProfile.types';
 
@@ -52,13 +52,13 @@ export function parseDeviceProfile(query: string, defaults: Source = {}, origin?
 
 let profile: DeviceProfile | undefined;
 
-export function getDeviceProfile(): DeviceProfile {
+export const getDeviceProfile = (() => {
   if (!profile) {
     const location = (globalThis as { location?: { search: string; origin: string } }).location;
     profile = parseDeviceProfile(location?.search ?? '', buildDefaults(), location?.origin);
   }
   return profile;
-}
+}) satisfies GetDeviceProfile;
 
 /** Replaces the emulated phone; used by tests and by the device-profile picker of the web build. */
 export function setDeviceProfile(next: DeviceProfile): void {

@@ -8,6 +8,9 @@ export function errorJson(error: unknown): string {
   }
 }
 
+/** Anything thrown, as an Error. */
+export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
 /** The short text of a failure: an error's message, a message-carrying object's message, or its JSON. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -1,6 +1,19 @@
 // A phone bundles the faces' font files under their family names and draws a text with one face:
 // there is no per-letter fall-through as in a browser, so a role names the first face of its stack.
+import { Platform } from 'react-native';
 import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
+
+/**
+ * Android finds a bundled font by its file name (assets/fonts/<face>.ttf), iOS by the name inside the
+ * file: where that differs from the face's name, iOS is given the file's PostScript name.
+ */
+export const IOS_FONT_NAMES: Readonly<Record<string, string>> = {
+  Fredoka: 'Fredoka-SemiBold',
+  'Nanum Gothic': 'NanumGothic',
+  'Nanum Myeongjo': 'NanumMyeongjo',
+};
+
+const platformName = (face: string): string => (Platform.OS === 'ios' ? (IOS_FONT_NAMES[face] ?? face) : face);
 
 let current: Readonly<Record<string, PlatformFontStack>> = {};
 let defaultRole = '';
@@ -10,7 +23,7 @@ let defaultRole = '';
 export const fontFamilyForRole = ((role) => {
   const face = current[role]?.faces[0];
   if (!face) throw new Error(`no font applied for the text role "${role}"`);
-  return face;
+  return platformName(face);
 }) satisfies FontFamilyForRole;
 
 export const defaultFontFamily = (() => fontFamilyForRole(defaultRole)) satisfies DefaultFontFamily;
@@ -21,4 +34,4 @@ export const applyFontStacks = ((stacks, role) => {
 }) satisfies ApplyFontStacks;
 
 // The font files are part of the app package; nothing is loaded later.
-export const loadAllFontFaces = (() => undefined) satisfies LoadAllFontFaces;
+export const loadAllFontFaces = ((_options) => undefined) satisfies LoadAllFontFaces;

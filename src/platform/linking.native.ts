@@ -1,17 +1,23 @@
+// Store pages and web links go to the system, which opens the store app for "itms-apps:" and
+// "market:"-style links; the share sheet is the system's.
 import { Linking, Share } from 'react-native';
-import type { ShareContent, ShareOptions } from './linking.types';
+import type { CanShare, OpenUrl, ShareMessage } from './linking.types';
 
 export type { ShareContent, ShareOptions } from './linking.types';
 
-export function openURL(url: string, success?: () => void, failure?: (error: Error) => void): void {
-  Linking.openURL(url).then(() => success?.(), (error: Error) => failure?.(error));
-}
+export const openURL = ((url, success, failure) => {
+  Linking.openURL(url).then(
+    () => success?.(),
+    (error: Error) => failure?.(error),
+  );
+}) satisfies OpenUrl;
 
-export const canShare = (): boolean => true;
+export const canShare = (() => true) satisfies CanShare;
 
-export function share(content: ShareContent, success?: () => void, failure?: (error: Error) => void, options?: ShareOptions): void {
+// A dismissed sheet resolves too (Android cannot tell it apart), so it counts as done, as the interface says.
+export const share = ((content, success, failure, options) => {
   Share.share({ message: content.message, title: content.title, url: content.url }, options).then(
     () => success?.(),
     (error: Error) => failure?.(error),
   );
-}
+}) satisfies ShareMessage;

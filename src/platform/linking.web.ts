@@ -1,10 +1,10 @@
 // Links open in a new browser tab, as the phone hands them to the store or browser app; the share sheet
 // is the browser's Web Share where it exists.
-import type { ShareContent, ShareOptions } from './linking.types';
+import type { CanShare, OpenUrl, ShareMessage } from './linking.types';
 
 export type { ShareContent, ShareOptions } from './linking.types';
 
-export function openURL(url: string, success?: () => void, failure?: (error: Error) => void): void {
+export const openURL = ((url, success, failure) => {
   const win = (globalThis as { open?: Window['open'] }).open;
   const opened = win ? win(url, '_blank') : null;
   if (!opened) {
@@ -14,12 +14,12 @@ export function openURL(url: string, success?: () => void, failure?: (error: Err
   // The store page must not be able to reach back into the app.
   opened.opener = null;
   Promise.resolve().then(() => success?.());
-}
+}) satisfies OpenUrl;
 
-export const canShare = (): boolean => typeof (globalThis as { navigator?: Navigator }).navigator?.share === 'function';
+export const canShare = (() => typeof (globalThis as { navigator?: Navigator }).navigator?.share === 'function') satisfies CanShare;
 
 // Web Share has no subject or sheet title; the browser draws its own sheet.
-export function share(content: ShareContent, success?: () => void, failure?: (error: Error) => void, _options?: ShareOptions): void {
+export const share = ((content, success, failure, _options) => {
   const nav = (globalThis as { navigator?: Navigator }).navigator;
   if (!nav?.share) {
     Promise.resolve().then(() => failure?.(new Error('sharing is not available')));
@@ -33,4 +33,4 @@ export function share(content: ShareContent, success?: () => void, failure?: (er
       else failure?.(error instanceof Error ? error : new Error(String(error)));
     },
   );
-}
+}) satisfies ShareMessage;

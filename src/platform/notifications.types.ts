@@ -10,3 +10,8 @@ export interface LocalNotificationSchedule {
   date: number;
   repeatType: RepeatType;
 }
+
+/** Keeps one schedule per id with the device's notification service: a new one replaces the old. */
+export type ScheduleLocalNotification = (schedule: LocalNotificationSchedule) => void;
+/** Removes every schedule with this id. */
+export type CancelLocalNotifications = (id: string) => void;

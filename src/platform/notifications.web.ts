@@ -1,8 +1,8 @@
 // The device's local notification service, emulated: schedules live in the device's storage
 // (localStorage), one per id, and while the app runs each due reminder is shown through the browser's
 // Notification API, provided the user has granted it.
-import type { LocalNotificationSchedule } from './notifications.types';
 import { log } from './log';
+import type { CancelLocalNotifications, LocalNotificationSchedule, ScheduleLocalNotification } from './notifications.types';
 
 export type { LocalNotificationSchedule, RepeatType } from './notifications.types';
 
@@ -36,14 +36,14 @@ function writeSchedules(list: LocalNotificationSchedule[]): void {
 export const getScheduledLocalNotifications = (): LocalNotificationSchedule[] => readSchedules();
 
 /** Keeps exactly one schedule per id: a new schedule replaces an earlier one with the same id. */
-export function scheduleLocalNotification(schedule: LocalNotificationSchedule): void {
+export const scheduleLocalNotification = ((schedule) => {
   writeSchedules([...readSchedules().filter((entry) => entry.id !== schedule.id), { ...schedule }]);
   askPermissionOnce();
-}
+}) satisfies ScheduleLocalNotification;
 
-export function cancelLocalNotifications(id: string): void {
+export const cancelLocalNotifications = ((id) => {
   writeSchedules(readSchedules().filter((entry) => entry.id !== id));
-}
+}) satisfies CancelLocalNotifications;
 
 /** The first occurrence strictly after `after`; daily repeats keep the local clock time across DST. */
 export function nextOccurrence(schedule: LocalNotificationSchedule, after: number): number {

@@ -2,6 +2,6 @@
 import { getDeviceProfile } from './deviceProfile';
 import type { RequestRootInsets } from './safeArea.types';
 
-export const requestRootInsets: RequestRootInsets = (report) => {
+export const requestRootInsets = ((report) => {
   Promise.resolve().then(() => report(getDeviceProfile().insets));
-};
+}) satisfies RequestRootInsets;

@@ -12,10 +12,10 @@ let loading: Promise<SqlJsStatic> | undefined;
  * sqlEnginePreload.web.ts), so that the engine streams in and compiles beside it; a failed load is
  * forgotten, and the next call tries again.
  */
-export const loadSqlEngine: LoadSqlEngine = () => {
+export const loadSqlEngine = (() => {
   loading ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
     loading = undefined;
     throw error;
   });
   return loading;
-};
+}) satisfies LoadSqlEngine;

@@ -4,3 +4,4 @@ export interface WindowMetrics {
   screenWidth: number;
   screenHeight: number;
 }
+export type ReadWindowMetrics = () => WindowMetrics;

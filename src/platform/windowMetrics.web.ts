@@ -1,13 +1,13 @@
 // In the browser the app lives in #root, which is the whole window on a phone and a phone-sized
 // frame on a desktop; the emulated screen adds the Android navigation bar below the window.
 import { getDeviceProfile } from './deviceProfile';
-import type { WindowMetrics } from './windowMetrics.types';
+import type { ReadWindowMetrics } from './windowMetrics.types';
 
 export type { WindowMetrics } from './windowMetrics.types';
 
 const FALLBACK = { width: 390, height: 844 };
 
-export function readWindowMetrics(): WindowMetrics {
+export const readWindowMetrics = (() => {
   const doc = (globalThis as { document?: Document }).document;
   const rect = doc?.getElementById('root')?.getBoundingClientRect();
   const width = rect && rect.width > 0 ? rect.width : FALLBACK.width;
@@ -19,4 +19,4 @@ export function readWindowMetrics(): WindowMetrics {
     screenWidth: width,
     screenHeight: height + profile.navigationBarHeight,
   };
-}
+}) satisfies ReadWindowMetrics;

@@ -7,6 +7,7 @@ import {
   startLocalNotificationDelivery,
 } from '@/platform/notifications';
 import { cancelLocalNotification, firstNotificationTime, setLocalNotification } from './notification';
+import { reminderCases } from './reminderCases';
 
 // Local times below are read in a fixed zone so that the clock rules do not depend on the machine.
 process.env.TZ = 'Asia/Seoul';
@@ -38,13 +39,17 @@ describe('daily reminder schedule in the device storage', () => {
     ]);
     expect(JSON.parse(localStorage.getItem(NOTIFICATIONS_STORAGE_KEY) ?? '[]')).toEqual(list);
   });
+});
 
-  it('cancelling removes only the daily reminder', () => {
-    scheduleLocalNotification({ id: 'other', title: 't', message: 'm', date: 0, repeatType: 'day' });
-    setLocalNotification(at(8, 0, 0, 0));
-    cancelLocalNotification();
-    expect(getScheduledLocalNotifications().map((entry) => entry.id)).toEqual(['other']);
-  });
+// The browser's service keeps its schedules in the device storage; a schedule's repeat is the clock time of its first date.
+reminderCases({
+  async reset() {
+    localStorage.clear();
+  },
+  async settle() {},
+  held: () =>
+    getScheduledLocalNotifications().map(({ id, title, message, date }) => ({ id, title, message, hour: new Date(date).getHours(), minute: new Date(date).getMinutes() })),
+  holdOther: (id) => scheduleLocalNotification({ id, title: 't', message: 'm', date: 0, repeatType: 'day' }),
 });
 
 describe('delivery while the app runs', () => {

@@ -1,7 +1,8 @@
 // Phones draw the back with their own image view, which caches the decoded picture for every card.
-import { Image } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { CardBackProps } from './CardBack.types';
 
 export function CardBack({ uri, width, height, style }: CardBackProps) {
-  return <Image source={{ uri }} style={[style, { width, height }]} />;
+  // The box styles a card back takes (position, shadow, transform) are image styles as well.
+  return <Image source={{ uri }} style={[style as StyleProp<ImageStyle>, { width, height }]} />;
 }

@@ -64,6 +64,11 @@ const en = {
     error_cannot_create_account:
       'Failed to initialise the app. Please close the app completely and restart after checking internet connection.',
     error_storage_unavailable: "Your device's storage is full or unavailable, so what you do in the app now may not be kept. Please free some space and restart the app.",
+    new_version_ready: 'A new version is ready.',
+    reload: 'Reload',
+    open_in_another_tab: 'The app is open in another tab.',
+    use_here: 'Use here',
+    moved_to_another_tab: 'The app is now open in another tab. Nothing more is saved here.',
     try_again_when_result_error:
       'Failed to get data from server at this moment. Please touch retry button below. If problem persists, please close the app compeletely and start again.',
     something_went_wrong: 'Something went wrong',

@@ -62,6 +62,11 @@ const es: StringTable = {
     error_cannot_create_account:
       'No se pudo iniciar la app. Ciérrala por completo y vuelve a abrirla después de comprobar tu conexión a internet.',
     error_storage_unavailable: 'El almacenamiento del dispositivo está lleno o no está disponible, así que puede que no se guarde lo que hagas ahora en la aplicación. Libera espacio y vuelve a abrir la aplicación.',
+    new_version_ready: 'Hay una nueva versión lista.',
+    reload: 'Recargar',
+    open_in_another_tab: 'La aplicación está abierta en otra pestaña.',
+    use_here: 'Usar aquí',
+    moved_to_another_tab: 'La aplicación se abrió en otra pestaña. Aquí ya no se guarda nada.',
     try_again_when_result_error:
       'No se pudieron obtener los datos del servidor en este momento. Toca el botón Reintentar de abajo. Si el problema continúa, cierra la app por completo y vuelve a abrirla.',
     something_went_wrong: 'Algo salió mal',

@@ -62,6 +62,11 @@ const fr: StringTable = {
     error_cannot_create_account:
       'Impossible d’initialiser l’application. Fermez-la complètement et relancez-la après avoir vérifié votre connexion Internet.',
     error_storage_unavailable: "Le stockage de l'appareil est plein ou indisponible : ce que vous faites maintenant dans l'application risque de ne pas être conservé. Libérez de l'espace puis redémarrez l'application.",
+    new_version_ready: 'Une nouvelle version est prête.',
+    reload: 'Recharger',
+    open_in_another_tab: "L'application est ouverte dans un autre onglet.",
+    use_here: 'Utiliser ici',
+    moved_to_another_tab: "L'application est maintenant ouverte dans un autre onglet. Plus rien n'est enregistré ici.",
     try_again_when_result_error:
       'Impossible de récupérer les données du serveur pour le moment. Touchez le bouton Réessayer ci-dessous. Si le problème persiste, fermez complètement l’application et relancez-la.',
     something_went_wrong: 'Un problème est survenu',

@@ -68,6 +68,11 @@ const ko: StringTable = {
     error_cannot_create_account:
       '앱을 초기화하지 못했습니다. 인터넷 연결을 확인한 뒤 앱을 완전히 종료하고 다시 실행해 주세요.',
     error_storage_unavailable: '기기의 저장 공간이 가득 찼거나 사용할 수 없어 지금 앱에서 하시는 내용이 저장되지 않을 수 있습니다. 저장 공간을 확보한 뒤 앱을 다시 시작해 주세요.',
+    new_version_ready: '새 버전이 준비되었습니다.',
+    reload: '새로고침',
+    open_in_another_tab: '앱이 다른 탭에서 열려 있습니다.',
+    use_here: '여기서 사용',
+    moved_to_another_tab: '앱이 다른 탭에서 열렸습니다. 이 탭에서는 더 이상 저장되지 않습니다.',
     try_again_when_result_error:
       '지금은 서버에서 데이터를 받아오지 못했습니다. 아래의 다시 시도 버튼을 눌러 주세요. 문제가 계속되면 앱을 완전히 종료한 뒤 다시 실행해 주세요.',
     something_went_wrong: '문제가 발생했습니다',

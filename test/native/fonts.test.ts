@@ -1,7 +1,7 @@
 // The phone's half of the font contract, run on its own: a phone draws a role with one face.
 import { describe, expect, it } from 'vitest';
 import { fontStacksFor } from '@/config/fonts';
-import { applyFontStacks, defaultFontFamily, fontFamilyForRole } from './fonts.native';
+import { applyFontStacks, defaultFontFamily, fontFamilyForRole } from '@/platform/fonts';
 
 describe('fonts on a phone', () => {
   it('refuses to name a font before any stack is applied, then names the first face of the language', () => {

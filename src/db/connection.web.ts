@@ -11,19 +11,16 @@
 // (attachedFile.ts) open before the first batch that names one of their tables and are stored with
 // the batch that changed them.
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+import { toError } from '@/platform/errorText';
+import { DB_ERROR, log } from '@/platform/log';
 import { AttachedFile, type AttachedFileSpec } from './attachedFile';
 import type { StorageEnvironment } from './environment';
+import { QueuedConnection, type Job } from './queuedConnection';
 import { reportStorageUnavailable } from './storageHealth';
-import { StoredFile, toError } from './storedFile';
-import type { DatabaseHandle, FailureFn, ResultSet, Row, SqlValue, SuccessFn, Transaction } from './types';
-import { DB_ERROR, log } from '@/platform/log';
+import { StoredFile } from './storedFile';
+import type { ResultSet, Row } from './types';
 
-export interface Job {
-  sql: string;
-  params: readonly (SqlValue | undefined)[];
-  success?: SuccessFn;
-  failure?: FailureFn;
-}
+export type { Job } from './queuedConnection';
 
 type Outcome = { job: Job; result?: ResultSet; error?: Error; wrote: boolean };
 
@@ -76,63 +73,29 @@ function runOne(db: Database, job: Job): ResultSet {
   return resultSet(rows, rowsAffected);
 }
 
-export class Connection implements DatabaseHandle {
-  private db: Database | undefined;
+export class Connection extends QueuedConnection<Database> {
   private engine: SqlJsStatic | undefined;
-  private queue: Job[] = [];
-  private draining = false;
-  private closing = false;
   private dirty = false;
   private readonly file: StoredFile;
   private readonly attachments: AttachedFile[];
-  private readonly opened: Promise<Database | undefined>;
-  private readonly transaction: Transaction = { database: this };
-  /** Resolves once this connection has finished its last statement and let go of the file. */
-  readonly closed: Promise<void>;
-  private resolveClosed!: () => void;
 
   constructor(
-    readonly name: string,
+    name: string,
     private readonly env: StorageEnvironment,
     previous: Promise<void>,
-    private readonly onCloseError?: (error: unknown) => void,
+    onCloseError?: (error: unknown) => void,
     attachments: readonly AttachedFileSpec[] = [],
   ) {
+    super(name, previous, onCloseError);
     this.file = new StoredFile(name, env);
     this.attachments = attachments.map((spec) => new AttachedFile(spec, env));
-    this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
-    this.opened = previous.then(() => this.open());
-    void this.opened.then(() => this.drain());
   }
 
-  get isClosing(): boolean {
-    return this.closing;
-  }
-
-  enqueue(job: Job): void {
-    this.queue.push(job);
-    // Deferred, so that every statement issued in the same turn joins one batch and one store.
-    if (this.db && !this.draining) queueMicrotask(() => void this.drain());
-  }
-
-  /** Lets queued statements finish, then closes the file. */
-  close(): void {
-    this.closing = true;
-    if (!this.draining) void this.opened.then(() => this.drain());
-  }
-
-  private async open(): Promise<Database | undefined> {
-    try {
-      // The stored copy is read while the engine loads.
-      const [engine, bytes] = await Promise.all([loadEngineOnce(this.env), this.file.load()]);
-      this.engine = engine;
-      this.db = this.load(bytes);
-      return this.db;
-    } catch (error) {
-      log.error(DB_ERROR, error);
-      this.openFailed(toError(error));
-      return undefined;
-    }
+  protected async open(): Promise<Database> {
+    // The stored copy is read while the engine loads.
+    const [engine, bytes] = await Promise.all([loadEngineOnce(this.env), this.file.load()]);
+    this.engine = engine;
+    return this.load(bytes);
   }
 
   private load(bytes: Uint8Array): Database {
@@ -143,14 +106,7 @@ export class Connection implements DatabaseHandle {
     return db;
   }
 
-  private openFailed(error: Error): void {
-    this.closing = true;
-    const jobs = this.queue.splice(0);
-    this.resolveClosed();
-    for (const job of jobs) this.deliver({ job, error, wrote: false });
-  }
-
-  private async drain(): Promise<void> {
+  protected async drain(): Promise<void> {
     if (!this.db || this.draining) return;
     this.draining = true;
     while (this.queue.length > 0) {
@@ -162,9 +118,9 @@ export class Connection implements DatabaseHandle {
       // Statements before the batch's first write saw only stored data: they answer at once, in order,
       // instead of waiting for a store they do not depend on (a start-up read behind the login record).
       const waiting = this.dirty ? (cleanBefore ? outcomes.findIndex((outcome) => outcome.wrote) : 0) : outcomes.length;
-      for (const outcome of outcomes.slice(0, waiting)) this.deliver(outcome);
+      for (const outcome of outcomes.slice(0, waiting)) this.deliverOutcome(outcome);
       if (this.dirty) await this.persist(db, outcomes);
-      for (const outcome of outcomes.slice(waiting)) this.deliver(outcome);
+      for (const outcome of outcomes.slice(waiting)) this.deliverOutcome(outcome);
     }
     this.draining = false;
     if (this.closing) this.finishClose(this.db);
@@ -245,14 +201,8 @@ export class Connection implements DatabaseHandle {
     }
   }
 
-  private deliver({ job, result, error }: Outcome): void {
-    try {
-      if (error) job.failure?.(error);
-      else job.success?.(this.transaction, result as ResultSet);
-    } catch (thrown) {
-      // A faulty callback must not hold up the statements queued behind it.
-      log.error(DB_ERROR, thrown);
-    }
+  private deliverOutcome({ job, result, error }: Outcome): void {
+    this.deliver(job, result, error);
   }
 
   private finishClose(db: Database): void {
@@ -268,6 +218,6 @@ export class Connection implements DatabaseHandle {
       // Nothing is lost: every write of this connection was stored before its callbacks ran.
       this.onCloseError?.(error);
     }
-    this.resolveClosed();
+    this.released();
   }
 }

@@ -10,21 +10,14 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { StorageEnvironment } from './environment';
 import { StoredFile } from './storedFile';
+import { checkSchemaName, namesAnyTable } from './tableNames';
+import type { AttachedFileSpec } from './types';
 
-export interface AttachedFileSpec {
-  /** The file's name in the package and on the device. */
-  file: string;
-  /** The name the main connection knows it by. */
-  schema: string;
-  /** Its tables; a statement naming one of them opens the file first. */
-  tables: readonly string[];
-}
-
-const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export type { AttachedFileSpec } from './types';
 
 export class AttachedFile {
   readonly stored: StoredFile;
-  private readonly naming: RegExp;
+  private readonly naming: (sql: string) => boolean;
   private holder: Database | undefined;
   private version = 0;
 
@@ -32,10 +25,9 @@ export class AttachedFile {
     readonly spec: AttachedFileSpec,
     env: StorageEnvironment,
   ) {
-    if (!/^[a-z_][a-z0-9_]*$/i.test(spec.schema)) throw new Error(`not a schema name: ${spec.schema}`);
+    checkSchemaName(spec.schema);
     this.stored = new StoredFile(spec.file, env);
-    // A whole word: "contents_result" is named by neither "contents_result_dream" nor "my_contents_result".
-    this.naming = new RegExp(`(^|[^a-z0-9_$])(${spec.tables.map(escapeForPattern).join('|')})($|[^a-z0-9_$])`, 'i');
+    this.naming = namesAnyTable(spec.tables);
   }
 
   get isAttached(): boolean {
@@ -44,7 +36,7 @@ export class AttachedFile {
 
   /** Naming a table is enough, even as a column or in a string: opening the file once too often costs time, not data. */
   isNamedBy(sql: string): boolean {
-    return this.naming.test(sql);
+    return this.naming(sql);
   }
 
   async attach(engine: SqlJsStatic, db: Database): Promise<void> {

@@ -1,11 +1,12 @@
 // One database file as the device keeps it: where its bytes come from when it opens, and where they go
 // after a write. A file that the device's storage refused when it opened lives in memory for the life
 // of the process, and storageHealth tells the screens so that the user learns it.
+import { toError } from '@/platform/errorText';
 import type { StorageEnvironment } from './environment';
 import { reportStorageUnavailable, unstoredFiles } from './storageHealth';
 import { DB_ERROR, log } from '@/platform/log';
 
-export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+export { toError };
 
 export class StoredFile {
   /** The device's storage refused this file: it lives in memory only, for the life of the process. */

@@ -1,0 +1,21 @@
+// Metro builds the phone half: `.native` (and `.android` / `.ios`) files win over shared ones and a
+// `.web` file is never picked, so the browser's engine and storage cannot reach a phone bundle.
+const path = require('node:path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const root = __dirname;
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const src = path.join(root, 'src');
+
+module.exports = mergeConfig(getDefaultConfig(root), {
+  resolver: {
+    // The one import alias of the code base, as tsconfig.json declares it.
+    resolveRequest(context, moduleName, platform) {
+      const name = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
+      return context.resolveRequest(context, name, platform);
+    },
+    // Folders of the browser build, the server and the tests are not part of the app (the packages'
+    // own build folders are).
+    blockList: [new RegExp(`^${escapeForPattern(root)}/(build|var|server|e2e|bench|web|android/app/build|ios/build|ios/Pods)/.*`)],
+  },
+});

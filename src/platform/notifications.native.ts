@@ -1,0 +1,58 @@
+// The daily reminder as a local notification that the system keeps and shows even when the app is
+// closed. The first time asks the user for permission (Android 13 and later, iOS); a refused
+// permission leaves nothing scheduled, which is what the user chose. The repeat is the system's own
+// daily calendar trigger at the hour and minute of the first time.
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+import { log } from './log';
+import type { CancelLocalNotifications, ScheduleLocalNotification } from './notifications.types';
+
+export type { LocalNotificationSchedule, RepeatType } from './notifications.types';
+
+/** Android shows reminders through a channel that the user can silence in the system settings. */
+export const REMINDER_CHANNEL_ID = 'daily-reminder';
+
+let prepared: Promise<boolean> | undefined;
+
+function prepare(): Promise<boolean> {
+  prepared ??= (async () => {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+        name: 'Daily reminder',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  })().catch((error: unknown) => {
+    prepared = undefined;
+    throw error;
+  });
+  return prepared;
+}
+
+export const scheduleLocalNotification = ((schedule) => {
+  const first = new Date(schedule.date);
+  prepare()
+    .then(async (granted) => {
+      if (!granted) return;
+      // The same identifier replaces an earlier schedule, so a start that re-arms leaves one reminder.
+      await Notifications.scheduleNotificationAsync({
+        identifier: schedule.id,
+        content: { title: schedule.title, body: schedule.message },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DAILY,
+          hour: first.getHours(),
+          minute: first.getMinutes(),
+          channelId: REMINDER_CHANNEL_ID,
+        },
+      });
+    })
+    .catch((error: unknown) => log.error('daily reminder not scheduled', error));
+}) satisfies ScheduleLocalNotification;
+
+export const cancelLocalNotifications = ((id) => {
+  Notifications.cancelScheduledNotificationAsync(id).catch((error: unknown) => log.error('daily reminder not cancelled', error));
+}) satisfies CancelLocalNotifications;

@@ -1,0 +1,145 @@
+// The phone projects carry the six store identities and what each store build needs: ids, ads app ids,
+// permissions, URL schemes, fonts, icons and the registered name. They cannot be compiled here, so
+// these checks read them as the build tools would.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { appTypeOf, platformOf } from '@/config/identity';
+import { KAKAO_NATIVE_APP_KEY } from '@/config/buildSettings';
+import { APP_REGISTRY_NAME } from '@/config/constants';
+import { FONT_FACES } from '@/config/fonts';
+import { IOS_FONT_NAMES } from '@/platform/fonts.native';
+import { BUNDLED_FONTS, writeNativeAssets } from '../../scripts/nativeAssets';
+import { nativePictures } from '../../scripts/nativePictures';
+
+const read = (path: string) => readFileSync(path, 'utf8');
+
+/** The family and PostScript names in a TrueType file's name table (Windows Unicode records). */
+function fontNames(font: Buffer): { family?: string; postScript?: string } {
+  const tables = font.readUInt16BE(4);
+  for (let i = 0; i < tables; i++) {
+    const entry = 12 + 16 * i;
+    if (font.toString('latin1', entry, entry + 4) !== 'name') continue;
+    const table = font.readUInt32BE(entry + 8);
+    const count = font.readUInt16BE(table + 2);
+    const strings = table + font.readUInt16BE(table + 4);
+    const found: Record<number, string> = {};
+    for (let r = 0; r < count; r++) {
+      const record = table + 6 + 12 * r;
+      const [platform, nameId, length, offset] = [0, 6, 8, 10].map((at) => font.readUInt16BE(record + at));
+      if (platform !== 3) continue;
+      const bytes = Buffer.from(font.subarray(strings + offset, strings + offset + length));
+      found[nameId] ??= bytes.swap16().toString('utf16le');
+    }
+    return { family: found[1], postScript: found[6] };
+  }
+  return {};
+}
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+describe('the Android project', () => {
+  const gradle = read('android/app/build.gradle');
+  const flavours = [...gradle.matchAll(/^\s{8}(\w+) \{\n\s+dimension "store"\n\s+applicationId "([\w.]+)"\n\s+manifestPlaceholders = \[admobAppId: "([^"]+)"\]/gm)].map(
+    ([, name, id, admob]) => ({ name, id, admob }),
+  );
+
+  it.each([
+    ['zorvia', 'com.brenwick.zorvia', 'zorvia', 'google'],
+    ['zorviaOnestore', 'com.brenwick.zorvia.onestore', 'zorvia', 'one_store'],
+    ['quendaLite', 'com.brenwick.quendalite', 'quenda_lite', 'google'],
+    ['quendaLiteAmazon', 'com.brenwick.quendalite.amazon', 'quenda_lite', 'amazon'],
+  ])('builds %s as %s, which the app reads as %s on %s, with its ads app id', (name, id, appType, store) => {
+    const flavour = flavours.find((f) => f.name === name);
+    expect(flavour?.id).toBe(id);
+    expect(flavour?.admob).toMatch(ADMOB_APP_ID);
+    expect([appTypeOf(id), platformOf('android', id)]).toEqual([appType, store]);
+  });
+
+  it('has exactly those four store builds, each with its icon in every density', () => {
+    expect(flavours.map((f) => f.name).sort()).toEqual(['quendaLite', 'quendaLiteAmazon', 'zorvia', 'zorviaOnestore']);
+    for (const set of ['zorvia', 'quendaLite']) {
+      expect(readdirSync(`android/app/src/${set}/res`).sort()).toEqual(['mipmap-hdpi', 'mipmap-mdpi', 'mipmap-xhdpi', 'mipmap-xxhdpi', 'mipmap-xxxhdpi']);
+    }
+  });
+
+  it('asks for the notification and advertising id permissions, hands store links out, and takes KakaoTalk back', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of ['android.permission.POST_NOTIFICATIONS', 'com.google.android.gms.permission.AD_ID', 'android.permission.INTERNET']) {
+      expect(manifest).toContain(`android:name="${permission}"`);
+    }
+    expect(manifest).toContain('android:value="${admobAppId}"');
+    expect(manifest).toContain(`android:scheme="kakao${KAKAO_NATIVE_APP_KEY}"`);
+    expect(manifest).toContain('<package android:name="com.kakao.talk" />');
+    expect(read('android/app/src/main/java/com/brenwick/kestrune/MainActivity.kt')).toContain(`getMainComponentName(): String = "${APP_REGISTRY_NAME}"`);
+  });
+});
+
+describe('the iOS project', () => {
+  const project = read('ios/Kestrune.xcodeproj/project.pbxproj');
+
+  it('is a whole project file: balanced, and every object it names is defined', () => {
+    expect(project.split('{').length).toBe(project.split('}').length);
+    const defined = new Set([...project.matchAll(/^\t\t([0-9A-F]{24}) /gm)].map((m) => m[1]));
+    const named = new Set([...project.matchAll(/\b([0-9A-F]{24})\b/g)].map((m) => m[1]));
+    expect([...named].filter((id) => !defined.has(id))).toEqual([]);
+  });
+
+  it.each([
+    ['Zorvia', 'com.brenwick.zorvia', 'zorvia'],
+    ['QuendaLite', 'com.brenwick.quendalite', 'quenda_lite'],
+  ])('builds the target %s as %s (%s on the App Store) from its own Info.plist', (target, id, appType) => {
+    const settings = [...project.matchAll(/buildSettings = \{(.*?)\n\t\t\t\};/gs)].map((m) => m[1]).filter((s) => s.includes(`INFOPLIST_FILE = ${target}/Info.plist;`));
+    expect(settings).toHaveLength(2); // Debug and Release
+    for (const block of settings) expect(block).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${id};`);
+    expect([appTypeOf(id), platformOf('ios', id)]).toEqual([appType, 'apple']);
+    expect(read(`ios/Kestrune.xcodeproj/xcshareddata/xcschemes/${target}.xcscheme`)).toContain(`BuildableName = "${target}.app"`);
+  });
+
+  it.each(['Zorvia', 'QuendaLite'])('%s declares its ads app id, the tracking question, the fonts and the URL schemes', (target) => {
+    const plist = read(`ios/${target}/Info.plist`);
+    const value = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+    const list = (key: string) => [...(new RegExp(`<key>${key}</key>\\s*<array>(.*?)</array>`, 's').exec(plist)?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+    expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
+    expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
+    expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
+    expect(list('UIAppFonts').sort()).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`).sort());
+    expect(list('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(['itms-apps', 'kakaolink', 'kakaotalk']));
+    expect(list('CFBundleURLSchemes')).toEqual([`kakao${KAKAO_NATIVE_APP_KEY}`]);
+  });
+
+  it('copies the packaged databases and fonts into both targets, and starts the app by its registered name', () => {
+    for (const name of ['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db', ...BUNDLED_FONTS.map((f) => `${f.family}.ttf`)]) {
+      expect(project.match(new RegExp(`/\\* ${name.replace('.', '\\.')} in Resources \\*/ = \\{`, 'g'))).toHaveLength(2);
+    }
+    expect(read('ios/Kestrune/AppDelegate.swift')).toContain(`withModuleName: "${APP_REGISTRY_NAME}"`);
+  });
+});
+
+describe('what both projects take from the build scripts', () => {
+  it('every face the app names is a bundled font file', () => {
+    expect(BUNDLED_FONTS.map((font) => font.family).sort()).toEqual(Object.values(FONT_FACES).sort());
+  });
+
+  it.each(BUNDLED_FONTS.map((font) => [font.family, font.source]))('iOS finds %s by a name the file holds', (face, source) => {
+    const names = fontNames(readFileSync(source));
+    expect([names.family, names.postScript]).toContain(IOS_FONT_NAMES[face] ?? face);
+  });
+
+  it.each(['android', 'ios'] as const)('the %s assets hold the packaged databases under www and the fonts', async (platform) => {
+    const out = mkdtempSync(join(tmpdir(), 'kestrune-assets-'));
+    try {
+      await writeNativeAssets(platform, out);
+      expect(readdirSync(join(out, 'www')).sort()).toEqual(['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db']);
+      expect(readdirSync(join(out, platform === 'android' ? 'fonts' : 'Fonts')).sort()).toEqual(BUNDLED_FONTS.map((f) => `${f.family}.ttf`).sort());
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it('the drawn launcher icons and splash pictures are in the projects', () => {
+    const { pictures, catalogs } = nativePictures();
+    expect(pictures.filter((picture) => !existsSync(picture.path)).map((p) => p.path)).toEqual([]);
+    for (const catalog of catalogs) expect(read(catalog.path)).toBe(catalog.json);
+  });
+});

@@ -1,0 +1,3 @@
+import { DeviceInfo } from './phoneLibraries';
+
+export default DeviceInfo;

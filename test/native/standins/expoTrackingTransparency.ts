@@ -1,0 +1,3 @@
+import { trackingTransparency } from './otherLibraries';
+
+export const { requestTrackingPermissionsAsync, getAdvertisingId } = trackingTransparency;

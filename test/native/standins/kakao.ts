@@ -1,0 +1,3 @@
+import { kakao } from './otherLibraries';
+
+export const { initializeKakaoSDK, shareCustomTemplate } = kakao;

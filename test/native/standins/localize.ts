@@ -1,0 +1,3 @@
+import { localize } from './phoneLibraries';
+
+export const { getLocales } = localize;

@@ -1,0 +1,3 @@
+import { netInfo } from './otherLibraries';
+
+export default netInfo;

@@ -1,0 +1,3 @@
+import { safeAreaContext } from './phoneLibraries';
+
+export const { initialWindowMetrics } = safeAreaContext;
