@@ -5,7 +5,7 @@
 // again at the next start. The table itself is created here, before the first statement that needs
 // it, because a device that already holds an account database keeps the file it had.
 import { getDatabase } from './database';
-import { getStorageEnvironment } from './environment';
+import { journalPendingStore } from './journalPending';
 import {
   QUERY_CREATE_READING_JOURNAL,
   QUERY_CREATE_READING_JOURNAL_INDEX,
@@ -23,9 +23,6 @@ import { log } from '@/platform/log';
 import { entryOf, insertParams, rowOf, searchWords, type JournalEntry, type JournalRow } from '@/rules/journalEntry';
 
 export type JournalResult<T> = { ok: true; value: T } | { ok: false; problem: Error };
-
-/** The device file of entries whose write failed, waiting for the next start. */
-export const JOURNAL_PENDING_FILE = 'reading_journal_pending.json';
 
 const statement = (sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> =>
   query(getDatabase, sql, params).then((answer) => (answer.ok ? { ok: true, value: answer.rows } : answer));
@@ -66,9 +63,7 @@ let pending: JournalRow[] | undefined;
 async function readPending(): Promise<JournalRow[]> {
   if (pending) return pending;
   try {
-    const bytes = await getStorageEnvironment().store.read(JOURNAL_PENDING_FILE);
-    const rows: unknown = bytes ? JSON.parse(new TextDecoder().decode(bytes)) : [];
-    pending = Array.isArray(rows) ? (rows as JournalRow[]) : [];
+    pending = await journalPendingStore.read();
   } catch (error) {
     log.error('journal pending file unreadable====', error);
     pending = [];
@@ -79,7 +74,7 @@ async function readPending(): Promise<JournalRow[]> {
 async function writePending(rows: JournalRow[]): Promise<void> {
   pending = rows;
   try {
-    await getStorageEnvironment().store.write(JOURNAL_PENDING_FILE, new TextEncoder().encode(JSON.stringify(rows)));
+    await journalPendingStore.write(rows);
   } catch (error) {
     // The rows stay in memory and are tried again with the next write of this process.
     log.error('journal pending file not stored====', error);

@@ -47,7 +47,7 @@ function runServerStatement(db: DatabaseHandle, sql: string, result: (rows: Row[
  */
 function refusedForTheJournal(sql: string, failure: FailureFn): boolean {
   if (!touchesReadingJournal(sql)) return false;
-  queueMicrotask(() => failure(new Error("the reading journal is not the server's to change")));
+  void Promise.resolve().then(() => failure(new Error("the reading journal is not the server's to change")));
   return true;
 }
 
