@@ -51,7 +51,7 @@ export default tseslint.config(
   },
   {
     // The server tests read parsed JSON replies member by member, whatever shape a case sends back.
-    files: ['test/server/harness.ts'],
+    files: ['test/server/harness.ts', 'test/server/twoProcesses.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,

@@ -36,7 +36,7 @@ export interface FaultRig {
   proxy: FaultProxy;
   dataDir: string;
   /** Runs the operator command on this rig's server store. */
-  operator(...argv: string[]): void;
+  operator(...argv: string[]): Promise<void>;
   newContext(): Promise<BrowserContext>;
   /** Opens the app in `context` through the proxy. */
   open(context: BrowserContext): Promise<Page>;
@@ -53,9 +53,9 @@ export async function startFaultRig(): Promise<FaultRig> {
     browser,
     proxy,
     dataDir,
-    operator(...argv) {
+    async operator(...argv) {
       const lines: string[] = [];
-      const code = runCli(argv, { out: (line) => lines.push(line), err: (line) => lines.push(line), dataDir });
+      const code = await runCli(argv, { out: (line) => lines.push(line), err: (line) => lines.push(line), dataDir });
       if (code !== 0) throw new Error(`operator command failed: ${lines.join('\n')}`);
     },
     newContext: () => browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' }),

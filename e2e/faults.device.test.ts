@@ -18,7 +18,7 @@ afterAll(async () => {
 });
 
 /** Publishes `count` repeatable statements for one database as a new data version. */
-function publishBulk(db: 'account' | 'contents', count: number): void {
+async function publishBulk(db: 'account' | 'contents', count: number): Promise<void> {
   const lines: string[] = [];
   for (let i = 0; i < count; i += 1) {
     lines.push(
@@ -29,7 +29,7 @@ function publishBulk(db: 'account' | 'contents', count: number): void {
   }
   const file = join(rig.dataDir, `bulk-${db}.sql`);
   writeFileSync(file, lines.join('\n'));
-  rig.operator('update', 'publish', file, '--db', db);
+  await rig.operator('update', 'publish', file, '--db', db);
 }
 
 describe('time and device faults', () => {
@@ -65,8 +65,8 @@ describe('time and device faults', () => {
     for (const page of context.pages()) await page.close();
 
     const STATEMENTS = 10_000;
-    publishBulk('contents', STATEMENTS);
-    publishBulk('account', STATEMENTS);
+    await publishBulk('contents', STATEMENTS);
+    await publishBulk('account', STATEMENTS);
     rig.proxy.calls = [];
     const replied = rig.proxy.replied(UPDATE);
     const page = await rig.open(context);

@@ -27,10 +27,22 @@ afterAll(async () => {
   await rig?.close();
 });
 
+const loggedIn = new WeakSet<BrowserContext>();
+
 /** Opens the result screen of a reading, as the shuffle screen hands it over. */
-async function openReading(context: BrowserContext, content = READING): Promise<Page> {
+async function openReading(context: BrowserContext, content = READING, payment = 'free'): Promise<Page> {
+  // Each context is a device of its own with no reading records yet; a real one logs in first, and the
+  // server counts the daily free quota from that login.
+  if (!loggedIn.has(context)) {
+    loggedIn.add(context);
+    await fetch(`${rig.proxy.base}/zorvia/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', uuid: account.uuid, locale: 'en', timezone: 0 } }),
+    });
+  }
   const page = await context.newPage();
-  const search = new URLSearchParams({ account: String(account.id), uuid: account.uuid, content });
+  const search = new URLSearchParams({ account: String(account.id), uuid: account.uuid, content, payment });
   await page.goto(`${rig.proxy.base}${RESULT_PAGE_PATH}?${search}`);
   await page.getByTestId('open-result').click({ timeout: 20_000 });
   await page.getByTestId('screen-result').waitFor();
@@ -111,7 +123,8 @@ describe('a reload right after a reading', () => {
   it('finds the record of every reading that was shown, the first of a device and the later ones', async () => {
     const context = await rig.newContext();
     for (let reading = 1; reading <= 3; reading += 1) {
-      const page = await openReading(context);
+      // The reading has two free readings a day; the main screen would make the third an "ad" one.
+      const page = await openReading(context, READING, reading <= 2 ? 'free' : 'ad');
       await page.getByTestId('result-card-9').waitFor();
       await page.reload();
       await page.close();

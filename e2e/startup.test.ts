@@ -15,9 +15,9 @@ let server: FastifyInstance;
 let baseUrl: string;
 let dataDir: string;
 
-function operator(...argv: string[]): void {
+async function operator(...argv: string[]): Promise<void> {
   const lines: string[] = [];
-  const code = runCli(argv, { out: (line) => lines.push(line), err: (line) => lines.push(line), dataDir });
+  const code = await runCli(argv, { out: (line) => lines.push(line), err: (line) => lines.push(line), dataDir });
   if (code !== 0) throw new Error(`operator command failed: ${lines.join('\n')}`);
 }
 
@@ -87,7 +87,7 @@ describe('start-up in the browser', () => {
     const { context, page } = await open('os=android&bundle=com.brenwick.quendalite&version=9.0.0');
     await reachMain(page);
     await page.close();
-    operator('notice', 'add', '--locale', 'en', '--title', 'Full moon tonight', '--content', 'A new spread is waiting.');
+    await operator('notice', 'add', '--locale', 'en', '--title', 'Full moon tonight', '--content', 'A new spread is waiting.');
 
     const next = await open('os=android&bundle=com.brenwick.quendalite&version=9.0.0', context);
     await expect(next.page.getByText('Full moon tonight').waitFor()).resolves.toBeUndefined();
@@ -99,7 +99,7 @@ describe('start-up in the browser', () => {
   });
 
   it('a forced update stops on the Update alert, whose button opens the store', async () => {
-    operator('app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '5.0.0', '--message', 'Please install the new version.');
+    await operator('app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '5.0.0', '--message', 'Please install the new version.');
     const { context, page } = await open('os=android&bundle=com.brenwick.quendalite.amazon&version=1.0.0');
     await alert(page).waitFor();
     expect(await alert(page).getAttribute('aria-label')).toBe('Update');

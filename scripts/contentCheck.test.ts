@@ -47,9 +47,12 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 const missing = (keys: Set<string>, wanted: string[]) => wanted.filter((key) => !keys.has(key));
 const ZODIAC_DAYS = range(1, 12).flatMap((month) => range(1, new Date(2024, Number(month), 0).getDate()).map((day) => `${month}${day.padStart(2, '0')}`));
 
+// The run's global setup has built the packaged databases already (PACKAGE_DIR); alone, this file builds its own.
+const shared = process.env.PACKAGE_DIR;
+
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'kestrune-content-'));
-  await buildPackage(dir);
+  dir = shared ?? mkdtempSync(join(tmpdir(), 'kestrune-content-'));
+  if (!shared) await buildPackage(dir);
   const SQL = await loadNodeSqlEngine();
   account = new SQL.Database(readFileSync(join(dir, 'tarot_v2_3.db')));
   results = new SQL.Database(readFileSync(join(dir, 'tarot_v2_3_results.db')));
@@ -59,7 +62,7 @@ afterAll(() => {
   account?.close();
   results?.close();
   contents?.close();
-  rmSync(dir, { recursive: true, force: true });
+  if (!shared) rmSync(dir, { recursive: true, force: true });
 });
 
 describe.each(LOCALES)('every content in %s can produce a whole result', (locale) => {

@@ -1,6 +1,6 @@
 // The six POST endpoints under /zorvia/. Refusals the app tells apart travel as `error` and `errorCode`
 // with status 200, so the app reads them as replies; malformed bodies get a 4xx from validation.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
   ERROR_CODE_BAD_REQUEST,
   ERROR_CODE_NOT_FOUND_ACCOUNT,
@@ -30,28 +30,43 @@ import {
 } from '../src/net/wire';
 import { cardDescription, drawReading, FULL_DECK, ReadingInputError } from './readings';
 import type { Repo } from './repo';
+import { rateLimitFor, type RateLimits } from './rateLimits';
 import * as schemas from './schemas';
+import { createUpdateReplies, pickEncoding } from './updateReplies';
 import { isOlderVersion, localDay } from './versions';
 
 const refuse = (errorCode: string, message?: string): ReplyEnvelope<never> => ({ error: true, errorCode, message });
 
-export function registerEndpoints(app: FastifyInstance, repo: Repo): void {
-  const post = <Req, Rep>(path: string, schema: object, handle: (request: Req) => ReplyEnvelope<Rep>) => {
-    app.post<{ Body: RequestEnvelope<Req> }>(path, { schema: { body: schema } }, async (request, reply) => {
-      const answer = handle(request.body.payload);
-      if (answer.errorCode === ERROR_CODE_BAD_REQUEST) void reply.code(400);
+/** A free reading counts against the daily quota for this long; a little under the app's 24 hours, so the
+ * server never counts a reading that the device, asking a moment earlier on its own clock, no longer counts. */
+export const QUOTA_WINDOW_MS = 24 * 3_600_000 - 10 * 60_000;
+
+export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: RateLimits | false): void {
+  const post = <Req, Rep>(
+    path: string,
+    schema: object,
+    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | FastifyReply>,
+  ) => {
+    // The security headers are for pages; a JSON reply needs only to be never read as anything else.
+    const options = { schema: { body: schema }, config: rateLimitFor(path, limits), helmet: false as const, compress: {} };
+    app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
+      void reply.header('x-content-type-options', 'nosniff');
+      const answer = await handle(request.body.payload, reply);
+      if (answer === reply) return reply;
+      if ((answer as ReplyEnvelope<Rep>).errorCode === ERROR_CODE_BAD_REQUEST) void reply.code(400);
       return answer;
     });
   };
+  const updateReplies = createUpdateReplies(repo);
 
-  post<LoginRequest, LoginReply>(PATH_LOGIN, schemas.loginSchema, (req) => {
-    const { account, existed } = repo.loginAccount(req.uuid, req.platform, req.appType, req.locale, req.timezone ?? null);
+  post<LoginRequest, LoginReply>(PATH_LOGIN, schemas.loginSchema, async (req) => {
+    const { account, existed } = await repo.loginAccount(req.uuid, req.platform, req.appType, req.locale, req.timezone ?? null);
     const payload: LoginReply = {
       account: { id: account.id, uuid: account.uuid, email: '', locale: req.locale, dob: null, tob: null, gender: null },
     };
     if (existed) {
       const purchases: Record<string, string> = {};
-      for (const row of repo.purchasesOf(account.id)) {
+      for (const row of await repo.purchasesOf(account.id)) {
         purchases[row.content_id] = localDay(row.local_date ?? row.created, account.timezone ?? 0);
       }
       payload.purchases = purchases;
@@ -59,34 +74,39 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo): void {
     return { payload };
   });
 
-  post<CheckIfUpdateRequest, CheckIfUpdateReply>(PATH_CHECK_IF_UPDATE, schemas.checkIfUpdateSchema, (req) => {
-    const versions = repo.appVersion(req.platform, req.appType);
-    const forceUpdate = versions ? isOlderVersion(req.version, versions.min_version) : false;
+  post<CheckIfUpdateRequest, CheckIfUpdateReply>(PATH_CHECK_IF_UPDATE, schemas.checkIfUpdateSchema, async (req) => {
+    const versions = await repo.versionCheck(req.platform, req.appType, req.locale);
+    const forceUpdate = versions.min_version !== null ? isOlderVersion(req.version, versions.min_version) : false;
     return {
       payload: {
         app: {
           forceUpdate,
-          updateMessage: forceUpdate ? repo.updateMessage(req.platform, req.appType, req.locale) : '',
-          contentVersion: repo.contentVersion(),
-          noticeVersion: repo.noticeVersion('notice', req.locale),
-          currentVersion: versions?.current_version ?? req.version,
+          updateMessage: forceUpdate ? await repo.updateMessage(req.platform, req.appType, req.locale) : '',
+          contentVersion: versions.content_version,
+          noticeVersion: versions.notice_version,
+          currentVersion: versions.current_version ?? req.version,
         },
       },
     };
   });
 
-  post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(PATH_GET_UPDATED_ETC, schemas.getUpdatedEtcSchema, (req) => {
-    if (!repo.findAccount(req.accountId, req.uuid)) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
-    const data = repo.statementsAfter(req.version).map((row) => ({ dbType: row.db_type, data: row.statement, version: row.version }));
-    return { payload: { data, version: repo.contentVersion() } };
+  post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(PATH_GET_UPDATED_ETC, schemas.getUpdatedEtcSchema, async (req, reply) => {
+    if (!(await repo.findAccount(req.accountId, req.uuid))) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
+    const built = await updateReplies.reply(req.version);
+    const encoding = pickEncoding(reply.request.headers['accept-encoding']);
+    const body = await built.body(encoding);
+    void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
+    // A set encoding tells the compression hook that this reply is compressed already.
+    if (typeof body !== 'string') void reply.header('content-encoding', encoding);
+    return reply.send(body);
   });
 
-  post<GetBoardsRequest, GetBoardsReply>(PATH_GET_BOARDS, schemas.getBoardsSchema, (req) => ({
-    payload: { boards: repo.noticesAfter(req.type, req.locale, req.version) },
+  post<GetBoardsRequest, GetBoardsReply>(PATH_GET_BOARDS, schemas.getBoardsSchema, async (req) => ({
+    payload: { boards: await repo.noticesAfter(req.type, req.locale, req.version) },
   }));
 
-  post<PurchaseContentRequest, PurchaseContentReply>(PATH_PURCHASE_CONTENT, schemas.purchaseContentSchema, (req) => {
-    const account = repo.findAccount(req.accountId, req.uuid);
+  post<PurchaseContentRequest, PurchaseContentReply>(PATH_PURCHASE_CONTENT, schemas.purchaseContentSchema, async (req) => {
+    const account = await repo.findAccount(req.accountId, req.uuid);
     if (!account) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
     const paymentType = req.type ?? 'free';
 
@@ -99,16 +119,26 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo): void {
       if (req.totalCards === undefined) {
         return { payload: { results, invoiceId: Number(req.invoiceId ?? 0) || 0 } };
       }
-      const invoiceId = repo.insertInvoice(account.id, req.id, req.locale, paymentType, results, req.localDate ?? null);
+      const invoiceId = await repo.insertInvoice(account.id, req.id, req.locale, paymentType, results, req.localDate ?? null);
       return { payload: { results, invoiceId } };
     }
 
-    const content = repo.content(req.id);
+    const content = await repo.content(req.id);
     if (!content) return refuse(ERROR_CODE_NOT_FOUND_CONTENT);
     if (content.require_ad === 1 && paymentType !== 'ad') return refuse(ERROR_CODE_REQUIRE_AD);
+    // The app turns a reading into an "ad" one once the day's free readings are used up; a device that
+    // skips that rule is held to it here. "ad" readings are never counted nor refused. A device counts
+    // only the readings it recorded itself, and it logs in only when it starts without records (a new
+    // install, with the same advertising id, finds its old account): readings before that login do not count.
+    // A request without a type is a form the protocol allows and the device does not count as free.
+    if (content.free_quota > 0 && req.type === 'free') {
+      const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+      const used = await repo.freeReadingsSince(account.id, content.id, since);
+      if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
+    }
     try {
       const results = drawReading(repo, content, req);
-      const invoiceId = repo.insertInvoice(account.id, content.id, req.locale, paymentType, results, req.localDate ?? null);
+      const invoiceId = await repo.insertInvoice(account.id, content.id, req.locale, req.type ?? 'none', results, req.localDate ?? null);
       return { payload: { results, invoiceId } };
     } catch (error) {
       if (error instanceof ReadingInputError) return refuse(ERROR_CODE_BAD_REQUEST, error.message);
@@ -116,8 +146,8 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo): void {
     }
   });
 
-  post<WriteFeedbackRequest, WriteFeedbackReply>(PATH_WRITE_FEEDBACK, schemas.writeFeedbackSchema, (req) => {
-    if (!repo.findAccount(req.accountId, req.uuid)) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
-    return { payload: { id: repo.insertFeedback(req.accountId, req.locale, req.content) } };
+  post<WriteFeedbackRequest, WriteFeedbackReply>(PATH_WRITE_FEEDBACK, schemas.writeFeedbackSchema, async (req) => {
+    if (!(await repo.findAccount(req.accountId, req.uuid))) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
+    return { payload: { id: await repo.insertFeedback(req.accountId, req.locale, req.content) } };
   });
 }

@@ -1,7 +1,8 @@
 // Results of the server-side contents: which cards are drawn and what each card's record holds per kind.
 import { randomInt } from 'node:crypto';
 import type { ResultCardPayload } from '../src/net/wire';
-import type { ContentRow, Repo } from './repo';
+import type { ContentRow } from './repo';
+import type { Texts } from './texts';
 
 export const MAJOR_ARCANA = 22;
 export const FULL_DECK = 78;
@@ -33,10 +34,10 @@ export function drawNumbers(count: number, total: number, random: Random): numbe
 }
 
 // Direction 1 reads the card upright and 0 reversed, as the yes/no view reads `interpretation` for 1.
-const meaningOf = (repo: Repo, locale: string, number: number, direction: number) =>
+const meaningOf = (repo: Texts, locale: string, number: number, direction: number) =>
   repo.text(direction === 1 ? 'card.upright' : 'card.reversed', locale, number);
 
-function tarotCard(repo: Repo, locale: string, number: number, direction: 0 | 1, text: string): ResultCardPayload {
+function tarotCard(repo: Texts, locale: string, number: number, direction: 0 | 1, text: string): ResultCardPayload {
   return {
     number,
     direction,
@@ -49,14 +50,14 @@ function tarotCard(repo: Repo, locale: string, number: number, direction: 0 | 1,
 const direction = (random: Random): 0 | 1 => (random(0, 2) === 1 ? 1 : 0);
 
 /** The general description of card `number` (the "tarot_card" form). */
-export function cardDescription(repo: Repo, locale: string, number: number): ResultCardPayload {
+export function cardDescription(repo: Texts, locale: string, number: number): ResultCardPayload {
   const text =
     repo.text('card.description', locale, number) ||
     `${repo.text('card.upright', locale, number)} ${repo.text('card.reversed', locale, number)}`.trim();
   return tarotCard(repo, locale, number, 1, text);
 }
 
-function tarotReading(repo: Repo, content: ContentRow, input: ReadingInput, random: Random): ResultCardPayload[] {
+function tarotReading(repo: Texts, content: ContentRow, input: ReadingInput, random: Random): ResultCardPayload[] {
   const total = input.totalCards === MAJOR_ARCANA ? MAJOR_ARCANA : Math.min(content.total_cards, FULL_DECK);
   const spread = repo.text('content.spread', '*', content.id);
   const positions = spread ? repo.textList(`spread.${spread}`, input.locale) : [];
@@ -75,7 +76,7 @@ export function yesOrNoClass(cards: { direction: number }[]): 'yes' | 'neutral' 
 
 const CLASS_BASE = { yes: 100, neutral: 200, no: 300 } as const;
 
-function yesOrNoReading(repo: Repo, content: ContentRow, input: ReadingInput, random: Random): ResultCardPayload[] {
+function yesOrNoReading(repo: Texts, content: ContentRow, input: ReadingInput, random: Random): ResultCardPayload[] {
   const { locale } = input;
   const numbers = drawNumbers(Math.max(1, content.pickup_cards), MAJOR_ARCANA, random);
   const cards = numbers.map((number) => {
@@ -99,14 +100,14 @@ function yesOrNoReading(repo: Repo, content: ContentRow, input: ReadingInput, ra
   return cards;
 }
 
-function wheelReading(repo: Repo, input: ReadingInput, random: Random): ResultCardPayload[] {
+function wheelReading(repo: Texts, input: ReadingInput, random: Random): ResultCardPayload[] {
   const code = random(1, 5);
   const card = tarotCard(repo, input.locale, WHEEL_OF_FORTUNE, 1, '');
   card.data = { id: code, data: repo.text('wheel_of_fortune', input.locale, code - 1) };
   return [card];
 }
 
-function petOracleReading(repo: Repo, content: ContentRow, input: ReadingInput, random: Random): ResultCardPayload[] {
+function petOracleReading(repo: Texts, content: ContentRow, input: ReadingInput, random: Random): ResultCardPayload[] {
   const template = repo.text('pet_oracle', input.locale, 0);
   return drawNumbers(Math.max(1, content.pickup_cards), MAJOR_ARCANA, random).map((number) => {
     const d = direction(random);
@@ -117,7 +118,7 @@ function petOracleReading(repo: Repo, content: ContentRow, input: ReadingInput, 
   });
 }
 
-function fortuneCookieReading(repo: Repo, input: ReadingInput, random: Random): ResultCardPayload[] {
+function fortuneCookieReading(repo: Texts, input: ReadingInput, random: Random): ResultCardPayload[] {
   const fortunes = repo.textList('fortune_cookie', input.locale);
   const [number] = drawNumbers(1, MAJOR_ARCANA, random);
   const pick = random(0, Math.max(1, fortunes.length));
@@ -145,7 +146,7 @@ export function parseBirthDate(text: string, locale: string): { y: number; m: nu
   return value;
 }
 
-function sajuReading(repo: Repo, input: ReadingInput): ResultCardPayload[] {
+function sajuReading(repo: Texts, input: ReadingInput): ResultCardPayload[] {
   if (input.birthDate === undefined || input.birthTime === undefined || input.gender === undefined) {
     throw new ReadingInputError('saju needs birthDate, birthTime and gender');
   }
@@ -175,7 +176,7 @@ function sajuReading(repo: Repo, input: ReadingInput): ResultCardPayload[] {
   ];
 }
 
-export function drawReading(repo: Repo, content: ContentRow, input: ReadingInput, random: Random = secureRandom): ResultCardPayload[] {
+export function drawReading(repo: Texts, content: ContentRow, input: ReadingInput, random: Random = secureRandom): ResultCardPayload[] {
   switch (content.kind) {
     case 'yes_or_no':
       return yesOrNoReading(repo, content, input, random);

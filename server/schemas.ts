@@ -1,9 +1,18 @@
 // JSON schemas of the six request bodies. Types are checked strictly (no coercion): a number sent as text
 // is refused, as the app never sends one that way.
 const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
-const integer = { type: 'integer', minimum: -9007199254740991, maximum: 9007199254740991 } as const;
-const positiveId = { type: 'integer', minimum: 1, maximum: 9007199254740991 } as const;
-const idText = { anyOf: [{ type: 'string', maxLength: 64 }, { type: 'integer' }] } as const;
+
+/** Ids and versions are 32-bit in the store; a larger number names nothing and is refused. */
+export const MAX_ID = 2_147_483_647;
+
+/** A device clock from a day before 1970 (the login sends now minus one day) to the year 2100: a time
+ * outside names no real day, and past 8.64e15 it is no date at all. */
+export const LOCAL_DATE_RANGE = { minimum: -86_400_000, maximum: 4_102_444_800_000 } as const;
+
+const localDate = { type: 'integer', ...LOCAL_DATE_RANGE } as const;
+const positiveId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
+const version = { type: 'integer', minimum: 0, maximum: MAX_ID } as const;
+const idText = { anyOf: [{ type: 'string', maxLength: 64 }, { type: 'integer', minimum: 0, maximum: MAX_ID }] } as const;
 
 function envelope(properties: Record<string, object>, required: string[]) {
   return {
@@ -16,19 +25,19 @@ function envelope(properties: Record<string, object>, required: string[]) {
 const common = { platform: text(32), appType: text(32), locale: text(16) };
 
 export const loginSchema = envelope(
-  { ...common, uuid: { type: 'string', minLength: 1, maxLength: 128 }, timezone: { type: 'integer', minimum: -1440, maximum: 1440 }, localDate: integer },
+  { ...common, uuid: { type: 'string', minLength: 1, maxLength: 128 }, timezone: { type: 'integer', minimum: -1440, maximum: 1440 }, localDate },
   ['platform', 'appType', 'uuid', 'locale'],
 );
 
 export const checkIfUpdateSchema = envelope({ ...common, version: text(32) }, ['platform', 'appType', 'version', 'locale']);
 
 export const getUpdatedEtcSchema = envelope(
-  { ...common, accountId: positiveId, uuid: text(128), version: { type: 'integer', minimum: 0 } },
+  { ...common, accountId: positiveId, uuid: text(128), version },
   ['accountId', 'uuid', 'locale', 'platform', 'appType', 'version'],
 );
 
 export const getBoardsSchema = envelope(
-  { ...common, type: text(32), version: { type: 'integer', minimum: 0 } },
+  { ...common, type: text(32), version },
   ['platform', 'appType', 'type', 'version', 'locale'],
 );
 
@@ -40,7 +49,7 @@ export const purchaseContentSchema = envelope(
     id: text(64),
     type: text(16),
     totalCards: { type: 'integer', enum: [22, 78] },
-    localDate: integer,
+    localDate,
     birthDate: text(32),
     birthTime: text(16),
     gender: { type: 'integer', enum: [1, 2] },

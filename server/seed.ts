@@ -1,9 +1,9 @@
 // First-start content of the store, read from the readable files in data/server/.
-import type Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seedTarotTexts } from '../scripts/tarotTexts/serverSeed';
+import { insertMany, type Param, type Sql } from './db/sql';
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'server');
 
@@ -94,41 +94,75 @@ function seedReadings(put: TextWriter): void {
   putList('saju.month', readings.saju.months);
 }
 
-export function seedStore(db: Database.Database): void {
+interface CatalogueEntry {
+  id: string;
+  account_level?: number;
+}
+
+/** Free readings a day per content as the app's catalogue sets them (`account_level`), by content id. */
+export function catalogueQuotas(): Map<string, number> {
+  const entries = JSON.parse(readFileSync(join(SEED_DIR, '..', 'catalogue', 'contents.json'), 'utf8')) as CatalogueEntry[];
+  return new Map(entries.map((e) => [e.id, Math.max(0, Math.trunc(Number(e.account_level) || 0))]));
+}
+
+/** Sets each server content's daily free quota from the catalogue (a store made before quotas were kept). */
+export async function seedQuotas(sql: Sql): Promise<void> {
+  for (const [id, quota] of catalogueQuotas()) await sql.run('update contents set free_quota = ? where id = ?', [quota, id]);
+}
+
+export async function seedStore(sql: Sql): Promise<void> {
   const now = Date.now();
-  const insertText = db.prepare('insert or replace into texts (topic, locale, key, text) values (?, ?, ?, ?)');
-  const put: TextWriter = (topic, locale, key, text) => insertText.run(topic, locale, String(key), text);
+  // Later texts replace earlier ones with the same key, as the full tarot texts replace the short meanings.
+  const texts = new Map<string, Param[]>();
+  const put: TextWriter = (topic, locale, key, text) => texts.set(`${topic}\u0000${locale}\u0000${key}`, [topic, locale, String(key), text]);
   seedCards(put);
   seedReadings(put);
-  // The full tarot texts replace the short card meanings and answers above where they overlap.
   seedTarotTexts(put);
 
   const { contents } = readSeed<{ contents: { id: string; kind: string; spread?: string; pickupCards: number; totalCards: number; requireAd: boolean }[] }>('contents.json');
-  const insertContent = db.prepare(
-    'insert or replace into contents (id, kind, pickup_cards, total_cards, require_ad) values (?, ?, ?, ?, ?)',
+  const quotas = catalogueQuotas();
+  for (const c of contents) if (c.spread) put('content.spread', '*', c.id, c.spread);
+  await insertMany(sql, 'texts', ['topic', 'locale', 'key', 'text'], [...texts.values()]);
+  await insertMany(
+    sql,
+    'contents',
+    ['id', 'kind', 'pickup_cards', 'total_cards', 'require_ad', 'free_quota'],
+    contents.map((c) => [c.id, c.kind, c.pickupCards, c.totalCards, c.requireAd ? 1 : 0, quotas.get(c.id) ?? 0]),
   );
-  const insertSpread = db.prepare("insert or replace into texts (topic, locale, key, text) values ('content.spread', '*', ?, ?)");
-  for (const c of contents) {
-    insertContent.run(c.id, c.kind, c.pickupCards, c.totalCards, c.requireAd ? 1 : 0);
-    if (c.spread) insertSpread.run(c.id, c.spread);
-  }
 
   const apps = readSeed<{ defaultMessages: Localised; versions: { platform: string; appType: string; currentVersion: string; minVersion: string }[] }>('app-versions.json');
-  const insertApp = db.prepare(
-    'insert or replace into app_versions (platform, app_type, current_version, min_version) values (?, ?, ?, ?)',
+  await insertMany(
+    sql,
+    'app_versions',
+    ['platform', 'app_type', 'current_version', 'min_version'],
+    apps.versions.map((v) => [v.platform, v.appType, v.currentVersion, v.minVersion]),
   );
-  for (const v of apps.versions) insertApp.run(v.platform, v.appType, v.currentVersion, v.minVersion);
-  for (const [locale, text] of Object.entries(apps.defaultMessages)) put('update_message', locale, 0, text);
+  await insertMany(
+    sql,
+    'texts',
+    ['topic', 'locale', 'key', 'text'],
+    Object.entries(apps.defaultMessages).map(([locale, text]) => ['update_message', locale, '0', text]),
+  );
 
   const { notices } = readSeed<{ notices: { locale: string; version: number; created: number; title: string; content: string }[] }>('notices.json');
-  const insertNotice = db.prepare(
-    "insert into notices (type, locale, title, content, created, version) values ('notice', ?, ?, ?, ?, ?)",
+  await insertMany(
+    sql,
+    'notices',
+    ['type', 'locale', 'title', 'content', 'created', 'version'],
+    notices.map((n) => ['notice', n.locale, n.title, n.content, n.created, n.version]),
   );
-  for (const n of notices) insertNotice.run(n.locale, n.title, n.content, n.created, n.version);
 
   const { updates } = readSeed<{ updates: { version: number; statements: { dbType: string; data: string }[] }[] }>('data-updates.json');
-  const insertUpdate = db.prepare(
-    'insert or replace into data_updates (version, seq, db_type, statement, created) values (?, ?, ?, ?, ?)',
+  await insertMany(
+    sql,
+    'data_updates',
+    ['version', 'seq', 'db_type', 'statement', 'created'],
+    updates.flatMap((u) => u.statements.map((s, i) => [u.version, i, s.dbType, s.data, now])),
   );
-  for (const u of updates) u.statements.forEach((s, i) => insertUpdate.run(u.version, i, s.dbType, s.data, now));
+  await insertMany(
+    sql,
+    'data_versions',
+    ['version', 'statements', 'created'],
+    updates.map((u) => [u.version, u.statements.length, now]),
+  );
 }

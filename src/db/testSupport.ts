@@ -12,8 +12,10 @@ import type { DatabaseHandle, Row, SqlValue } from './types';
 
 let packageDir: Promise<string> | undefined;
 
-/** The packaged databases, built once per test file from data/. */
+/** The packaged databases: the ones the test run built (PACKAGE_DIR), else built once per test file from data/. */
 export function builtPackage(): Promise<string> {
+  const shared = process.env.PACKAGE_DIR;
+  if (shared) return Promise.resolve(shared);
   packageDir ??= (async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kestrune-www-'));
     await buildPackage(dir);

@@ -1,74 +1,133 @@
-import Database from 'better-sqlite3';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runCli } from '../../server/cli';
-import { STORE_FILE } from '../../server/store';
+import type { Param } from '../../server/db/sql';
+import { openStore } from '../../server/store';
+import { createTestStore, type TestStore } from '../support/testStore';
 import { repoFile } from './sqlFiles';
 
-let dataDir: string;
+let store: TestStore;
 let out: string[];
 let err: string[];
-const run = (...argv: string[]) => runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l), dataDir });
-const query = (sql: string, ...params: unknown[]) => {
-  const db = new Database(join(dataDir, STORE_FILE), { readonly: true });
+const run = (...argv: string[]) => runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l), ...store.options });
+async function query(sql: string, ...params: Param[]) {
+  const db = await openStore(store.options);
   try {
-    return db.prepare(sql).all(...params);
+    return await db.all(sql, params);
   } finally {
-    db.close();
+    await db.close();
   }
-};
+}
 
-beforeEach(() => {
-  dataDir = mkdtempSync(join(tmpdir(), 'kestrune-cli-'));
+beforeEach(async () => {
+  store = await createTestStore();
   out = [];
   err = [];
 });
-afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+afterEach(() => store.drop());
 
 describe('operator command', () => {
-  it('notice add stores the notice under the next version of its language', () => {
-    expect(run('notice', 'add', '--locale', 'en', '--title', 'Maintenance', '--content', 'Tonight 2-3 am.')).toBe(0);
-    expect(run('notice', 'add', '--locale', 'fr', '--title', 'Nouveau', '--content', 'Un tirage.')).toBe(0);
-    expect(query('select locale, title, version from notices where title in (?, ?) order by seq', 'Maintenance', 'Nouveau')).toEqual([
+  it('notice add stores the notice under the next version of its language', async () => {
+    expect(await run('notice', 'add', '--locale', 'en', '--title', 'Maintenance', '--content', 'Tonight 2-3 am.')).toBe(0);
+    expect(await run('notice', 'add', '--locale', 'fr', '--title', 'Nouveau', '--content', 'Un tirage.')).toBe(0);
+    expect(await query('select locale, title, version from notices where title in (?, ?) order by seq', 'Maintenance', 'Nouveau')).toEqual([
       { locale: 'en', title: 'Maintenance', version: 2 },
       { locale: 'fr', title: 'Nouveau', version: 2 },
     ]);
     expect(out[0]).toMatch(/notice version 2/);
   });
 
-  it('update publish stores each statement of the file as the next data version, warning on unsafe ones', () => {
-    const file = repoFile("-- rename a category\nupdate contents_category set name = 'A; B' where id = 1;\n/* two */ insert into x values (1);\n");
-    expect(run('update', 'publish', file, '--db', 'account')).toBe(0);
-    expect(query('select version, seq, db_type, statement from data_updates where version = 2 order by seq')).toEqual([
-      { version: 2, seq: 0, db_type: 'account', statement: "update contents_category set name = 'A; B' where id = 1" },
-      { version: 2, seq: 1, db_type: 'account', statement: 'insert into x values (1)' },
+  it('update publish stores each statement of the file as the next data version, reporting what it changes and warning on unrepeatable ones', async () => {
+    const file = repoFile(
+      "-- rename a category\nupdate contents_category set label = 'A; B' where 1 = 0;\n/* two */ insert into contents_card_deck (id, locale, title) values ('deck_new', 'en', 'New');\n",
+    );
+    expect(await run('update', 'publish', file, '--db', 'contents'), err.join('\n')).toBe(0);
+    expect(await query('select version, seq, db_type, statement from data_updates where version = 2 order by seq')).toEqual([
+      { version: 2, seq: 0, db_type: 'contents', statement: "update contents_category set label = 'A; B' where 1 = 0" },
+      { version: 2, seq: 1, db_type: 'contents', statement: "insert into contents_card_deck (id, locale, title) values ('deck_new', 'en', 'New')" },
     ]);
-    expect(err.join('\n')).toMatch(/warning: .*insert into x/);
+    expect(out.join('\n')).toMatch(/dry run 1: 0 row\(s\) changed.*\n.*dry run 2: 1 row\(s\) changed/);
+    expect(err.join('\n')).toMatch(/warning: statement 2 fails when run again/);
   });
 
-  it('app min-version and app version set the versions and the update message', () => {
-    expect(run('app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Update, please.')).toBe(0);
-    expect(run('app', 'version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.3.0')).toBe(0);
-    expect(query("select current_version, min_version from app_versions where platform = 'google' and app_type = 'quenda_lite'")).toEqual([
+  it.each([
+    ['malformed SQL', 'update contents set where;', /statement 1 fails: .*syntax error/, true],
+    ['binary garbage', '\u0000\u0001\u00ff\u00fe PK\u0003\u0004', /statement 1 holds characters that are not text/, false],
+    ['a table the packaged files lack', 'insert into no_such_table values (1);', /statement 1 fails: no such table/, true],
+    ['a pragma', 'pragma journal_mode = delete;', /statement 1 is not a data change/, false],
+    ['an attach', "attach database '/tmp/x.db' as x;", /statement 1 is not a data change/, false],
+    ['a vacuum after a good statement', "update account_setting set value = '1' where id = 'none';\nvacuum;", /statement 2 is not a data change/, false],
+    ['a drop of the purchases', 'drop table if exists contents_purchased;', /drops the user's table contents_purchased/, true],
+    ['emptying the settings', 'delete from account_setting;', /empties the user's table account_setting/, true],
+    ['renaming the account away', 'alter table account rename to old_account;', /drops the user's table account/, true],
+  ])('refuses %s: nothing is published, exit 1', async (_name, sql, message, forceable) => {
+    const before = await query('select count(*) as n from data_versions');
+    expect(await run('update', 'publish', repoFile(sql), '--db', 'account')).toBe(1);
+    expect(err.join('\n')).toMatch(message);
+    expect(err.join('\n')).toMatch(/nothing published/);
+    expect(await query('select count(*) as n from data_versions')).toEqual(before);
+    err = [];
+    // --force publishes what fails or empties on today's data, never what no device can apply.
+    expect(await run('update', 'publish', repoFile(sql), '--db', 'account', '--force')).toBe(forceable ? 0 : 1);
+  });
+
+  it('update publish --dry-run reports and publishes nothing', async () => {
+    const file = repoFile("update contents_card_deck set title = title || '!';");
+    expect(await run('update', 'publish', file, '--db', 'contents', '--dry-run')).toBe(0);
+    expect(out.join('\n')).toMatch(/dry run 1: [1-9]\d* row\(s\) changed/);
+    expect(out.join('\n')).toMatch(/would become the next data version/);
+    expect(await query('select max(version) as v from data_versions')).toEqual([{ v: 1 }]);
+  });
+
+  it('update list, show and revoke', async () => {
+    expect(await run('update', 'publish', repoFile("update contents_card_deck set title = 'X' where id = 'none';"), '--db', 'contents')).toBe(0);
+    out = [];
+    expect(await run('update', 'list')).toBe(0);
+    expect(out).toEqual([expect.stringMatching(/^1\t\d+ statement\(s\)\t\S+$/), expect.stringMatching(/^2\t1 statement\(s\)\t\S+$/)]);
+    out = [];
+    expect(await run('update', 'show', '2')).toBe(0);
+    expect(out[1]).toBe("[contents] update contents_card_deck set title = 'X' where id = 'none'");
+    out = [];
+    expect(await run('update', 'revoke', '2')).toBe(0);
+    expect(out[0]).toMatch(/data version 2 revoked.*data version is now 1/);
+    expect(await run('update', 'revoke', '2')).toBe(0);
+    expect(out[1]).toMatch(/already revoked/);
+    out = [];
+    await run('update', 'list');
+    expect(out[1]).toMatch(/\trevoked \S+$/);
+  });
+
+  it('app min-version and app version set the versions and the update message', async () => {
+    expect(await run('app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Update, please.')).toBe(0);
+    expect(await run('app', 'version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.3.0')).toBe(0);
+    expect(await query("select current_version, min_version from app_versions where platform = 'google' and app_type = 'quenda_lite'")).toEqual([
       { current_version: '1.3.0', min_version: '1.2.0' },
     ]);
-    expect(query("select locale, message from app_update_messages where platform = 'google'")).toEqual([{ locale: '*', message: 'Update, please.' }]);
+    expect(await query("select locale, message from app_update_messages where platform = 'google'")).toEqual([{ locale: '*', message: 'Update, please.' }]);
   });
 
-  it('feedback list prints the newest feedback first', () => {
-    expect(run('feedback', 'list')).toBe(0);
+  it('feedback list prints the newest feedback first, with control and direction characters shown escaped', async () => {
+    expect(await run('feedback', 'list')).toBe(0);
     expect(out).toEqual(['no feedback']);
-    const db = new Database(join(dataDir, STORE_FILE));
-    db.prepare("insert into accounts (uuid, platform, app_type, locale, created) values ('u', 'google', 'quenda_lite', 'en', 0)").run();
-    db.prepare("insert into feedback (account_id, locale, content, created) values (1, 'en', 'first', 0), (1, 'en', 'second', 1000)").run();
-    db.close();
+    const db = await openStore(store.options);
+    const [{ id }] = await db.all<{ id: number }>("insert into accounts (uuid, platform, app_type, locale, created) values ('u', 'google', 'quenda_lite', 'en', 0) returning id");
+    await db.run('insert into feedback (account_id, locale, content, created) values (?, ?, ?, ?), (?, ?, ?, ?)', [
+      id, 'en', 'first', 0,
+      id, 'en', 'second \u001b[2J\u001b]0;owned\u0007 \u202egnp.exe\u202c line\nbreak', 1000,
+    ]);
+    await db.close();
     out = [];
-    expect(run('feedback', 'list', '--limit', '5')).toBe(0);
-    expect(out.map((l) => l.replace(/^#\d+ \S+ /, ''))).toEqual(['account 1 [en] "second"', 'account 1 [en] "first"']);
+    expect(await run('feedback', 'list', '--limit', '5')).toBe(0);
+    expect(out.map((l) => l.replace(/^#\d+ \S+ account \d+ /, ''))).toEqual([
+      '[en] "second \\u{001b}[2J\\u{001b}]0;owned\\u{0007} \\u{202e}gnp.exe\\u{202c} line\\u{000a}break"',
+      '[en] "first"',
+    ]);
+    // eslint-disable-next-line no-control-regex -- no control character may reach the terminal
+    expect(out.join('')).not.toMatch(/[\u0000-\u001f\u202a-\u202e]/);
   });
 
   it.each([
@@ -76,27 +135,39 @@ describe('operator command', () => {
     [['notice', 'remove'], /unknown command: notice remove/],
     [['notice', 'add', '--locale', 'de', '--title', 't', '--content', 'c'], /--locale must be one of/],
     [['notice', 'add', '--locale', 'en', '--content', 'c'], /missing --title/],
+    [['notice', 'add', '--locale', 'en', '--title', '--content', 'c'], /argument is ambiguous/],
     [['update', 'publish'], /missing FILE.sql/],
     [['update', 'publish', '/nonexistent.sql'], /no such file/],
+    [['update', 'publish', '__FOLDER__'], /not a file/],
     [['update', 'publish', '__EMPTY__'], /holds no statement/],
     [['update', 'publish', '__EMPTY__', '--db', 'main'], /--db must be one of account, contents/],
+    [['update', 'show'], /missing VERSION/],
+    [['update', 'show', 'two'], /VERSION must be a whole number/],
+    [['update', 'revoke', '99'], /no data version 99/],
     [['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', 'one', '--message', 'm'], /--version must look like/],
     [['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.0.0'], /missing --message/],
     [['app', 'version', '--platform', 'ios', '--app-type', 'quenda_lite', '--version', '1.0.0'], /--platform must be one of/],
-    [['feedback', 'list', '--limit', '0'], /--limit must be a positive integer/],
+    [['feedback', 'list', '--limit', '0'], /--limit must be a whole number from 1 to 1000/],
+    [['feedback', 'list', '--limit', '99999999999999999999'], /--limit must be a whole number/],
+    [['feedback', 'list', '--limit', '1e3'], /--limit must be a whole number/],
     [['feedback', 'list', '--colour'], /Unknown option/],
-  ])('%j is refused with a clear message and exit code 2', (argv, message) => {
-    const args = argv.map((a) => (a === '__EMPTY__' ? repoFile('-- nothing here\n') : a));
-    expect(run(...args)).toBe(2);
+    [['notice', 'add', '--locale', 'e\u001b[31mn', '--title', 't', '--content', 'c'], /got "e\\u\{001b\}\[31mn"/],
+  ])('%j is refused with a clear message, a usage line and exit code 2', async (argv, message) => {
+    const args = argv.map((a) =>
+      a === '__EMPTY__' ? repoFile('-- nothing here\n') : a === '__FOLDER__' ? mkdtempSync(join(tmpdir(), 'kestrune-folder-')) : a,
+    );
+    expect(await run(...args)).toBe(2);
     expect(err.join('\n')).toMatch(message);
     expect(err.join('\n')).toMatch(/usage:/);
+    expect(err.join('\n')).not.toMatch(/\n\s+at /);
   });
 
-  it('runs as npm run server with DATA_DIR', async () => {
+  it('runs as npm run server with the store of DATA_DIR or DATABASE_URL', async () => {
+    const env = store.options.databaseUrl ? { DATABASE_URL: store.options.databaseUrl } : { DATA_DIR: store.options.dataDir! };
     const { stdout } = await promisify(execFile)('npm', ['run', '-s', 'server', '--', 'notice', 'add', '--locale', 'es', '--title', 'Hola', '--content', 'Nuevo'], {
-      env: { ...process.env, DATA_DIR: dataDir },
+      env: { ...process.env, DATA_DIR: '', DATABASE_URL: '', ...env },
     });
     expect(stdout).toMatch(/notice version 2/);
-    expect(query("select title from notices where locale = 'es' and version = 2")).toEqual([{ title: 'Hola' }]);
+    expect(await query("select title from notices where locale = 'es' and version = 2")).toEqual([{ title: 'Hola' }]);
   });
 });

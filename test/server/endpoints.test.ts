@@ -4,7 +4,7 @@ import { DEVICE, newAccount, startServer, type Harness } from './harness';
 import { repoFile } from './sqlFiles';
 
 let h: Harness;
-const quiet = () => ({ out: () => {}, err: () => {}, dataDir: h.dataDir });
+const quiet = () => ({ out: () => {}, err: () => {}, ...h.storeOptions });
 
 beforeAll(async () => {
   h = await startServer();
@@ -48,8 +48,8 @@ describe('check_if_update', () => {
   });
 
   it('forces builds below the minimum version to update, with the message of their language', async () => {
-    expect(runCli(['app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Please update.'], quiet())).toBe(0);
-    expect(runCli(['app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Veuillez mettre à jour.', '--locale', 'fr'], quiet())).toBe(0);
+    expect(await runCli(['app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Please update.'], quiet())).toBe(0);
+    expect(await runCli(['app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Veuillez mettre à jour.', '--locale', 'fr'], quiet())).toBe(0);
     const cases: [string, string, boolean, string][] = [
       ['1.1.9', 'en', true, 'Please update.'],
       ['1.1.9', 'fr', true, 'Veuillez mettre à jour.'],
@@ -71,8 +71,8 @@ describe('get_boards', () => {
     h.post('/zorvia/get_boards', { ...DEVICE, type: 'notice', version, locale });
 
   it('sends the notices of the language newer than the device holds, newest first', async () => {
-    expect(runCli(['notice', 'add', '--locale', 'ko', '--title', '점검 안내', '--content', '내일 새벽 점검이 있습니다.'], quiet())).toBe(0);
-    expect(runCli(['notice', 'add', '--locale', 'ko', '--title', '새 점', '--content', '새로운 점이 추가되었습니다.'], quiet())).toBe(0);
+    expect(await runCli(['notice', 'add', '--locale', 'ko', '--title', '점검 안내', '--content', '내일 새벽 점검이 있습니다.'], quiet())).toBe(0);
+    expect(await runCli(['notice', 'add', '--locale', 'ko', '--title', '새 점', '--content', '새로운 점이 추가되었습니다.'], quiet())).toBe(0);
 
     const all = (await boards('ko', 0)).body.payload.boards;
     expect(all.map((b: { version: number }) => b.version)).toEqual([3, 2, 1]);
@@ -96,8 +96,8 @@ describe('get_updated_etc', () => {
     expect(seeded.version).toBe(1);
     expect(seeded.data.map((s: { dbType: string }) => s.dbType)).toEqual(['contents', 'account']);
 
-    expect(runCli(['update', 'publish', repoFile("update contents set rank = 0 where id = 'a';\nupdate contents set rank = 1 where id = 'b;c';"), '--db', 'contents'], quiet())).toBe(0);
-    expect(runCli(['update', 'publish', repoFile("insert or replace into account_setting (id, value) values ('x', '1');"), '--db', 'account'], quiet())).toBe(0);
+    expect(await runCli(['update', 'publish', repoFile("update contents set rank = 0 where id = 'a';\nupdate contents set rank = 1 where id = 'b;c';"), '--db', 'contents'], quiet())).toBe(0);
+    expect(await runCli(['update', 'publish', repoFile("insert or replace into account_setting (id, value) values ('x', '1');"), '--db', 'account'], quiet())).toBe(0);
 
     const fromOne = (await ask(1)).body.payload;
     expect(fromOne.version).toBe(3);
@@ -136,7 +136,7 @@ describe('write_feedback', () => {
     expect(status).toBe(200);
     expect(body.payload.id).toBeGreaterThan(0);
     const lines: string[] = [];
-    expect(runCli(['feedback', 'list', '--limit', '1'], { ...quiet(), out: (l) => lines.push(l) })).toBe(0);
+    expect(await runCli(['feedback', 'list', '--limit', '1'], { ...quiet(), out: (l) => lines.push(l) })).toBe(0);
     expect(lines[0]).toContain(JSON.stringify(content));
   });
 });

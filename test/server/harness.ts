@@ -1,25 +1,34 @@
 // A real server on a loopback port with its own temporary data folder.
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../../server/app';
+import type { Sql } from '../../server/db/sql';
+import type { StoreOptions } from '../../server/store';
+import { createTestStore, type StoreKind } from '../support/testStore';
 
 export interface Harness {
   app: FastifyInstance;
   base: string;
+  /** A temporary folder of this server's own (its SQLite file lives here on that store). */
   dataDir: string;
+  kind: StoreKind;
+  /** How the operator command reaches this server's store. */
+  storeOptions: StoreOptions;
+  /** The server's own store, to look at what it wrote. */
+  db: Sql;
   /** POSTs `{payload}` (or a raw text body) and returns status and parsed reply. */
   post: (path: string, payload: unknown, init?: { raw?: string; contentType?: string }) => Promise<{ status: number; body: any; text: string }>;
   close: () => Promise<void>;
 }
 
 export async function startServer(
-  options: Omit<ServerOptions, 'dataDir'> = {},
+  options: Omit<ServerOptions, 'dataDir' | 'databaseUrl'> = {},
   extend?: (app: FastifyInstance) => void,
 ): Promise<Harness> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kestrune-server-'));
-  const app = await buildServer({ ...options, dataDir });
+  const store = await createTestStore();
+  // No built app unless a test asks for one: the API tests and the connectivity probes of component tests
+  // then get their answers without a file read.
+  const app = await buildServer({ rateLimits: false, staticDir: join(store.dir, 'no-site'), ...options, ...store.options });
   extend?.(app);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const post: Harness['post'] = async (path, payload, init = {}) => {
@@ -40,11 +49,14 @@ export async function startServer(
   return {
     app,
     base,
-    dataDir,
+    dataDir: store.dir,
+    kind: store.kind,
+    storeOptions: store.options,
+    db: app.store,
     post,
     close: async () => {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await store.drop();
     },
   };
 }

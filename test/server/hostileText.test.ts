@@ -1,9 +1,6 @@
 // SQL-looking and markup text in every text field of every endpoint: stored and returned as text,
 // never run, and the server answers every one of them with JSON and no stack trace.
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STORE_FILE } from '../../server/store';
 import { DEVICE, newAccount, startServer, type Harness } from './harness';
 
 let h: Harness;
@@ -40,12 +37,9 @@ const cases = Object.entries(valid()).flatMap(([path, fields]) =>
     .flatMap(([field]) => HOSTILE.map((text) => [path, field, text] as const)),
 );
 
-function storeCounts() {
-  const db = new Database(join(h.dataDir, STORE_FILE), { readonly: true });
-  const count = (table: string) => (db.prepare(`select count(*) as n from ${table}`).get() as { n: number }).n;
-  const counts = { accounts: count('accounts'), notices: count('notices'), feedback: count('feedback'), updates: count('data_updates') };
-  db.close();
-  return counts;
+async function storeCounts() {
+  const count = async (table: string) => (await h.db.get<{ n: number }>(`select count(*) as n from ${table}`))!.n;
+  return { accounts: await count('accounts'), notices: await count('notices'), feedback: await count('feedback'), updates: await count('data_updates') };
 }
 
 describe('hostile text in every text field', () => {
@@ -57,9 +51,9 @@ describe('hostile text in every text field', () => {
   });
 
   it('ran none of it: every table is whole and the server still answers', async () => {
-    const before = storeCounts();
+    const before = await storeCounts();
     for (const [path, field, text] of cases) await h.post(path, { ...valid()[path], [field]: text });
-    const after = storeCounts();
+    const after = await storeCounts();
     expect(after.notices).toBe(before.notices);
     expect(after.updates).toBe(before.updates);
     expect(after.accounts).toBeGreaterThanOrEqual(before.accounts);
@@ -77,10 +71,8 @@ describe('hostile text in every text field', () => {
     expect(again.body.payload.account.id).toBe(login.body.payload.account.id);
 
     const feedback = await h.post('/zorvia/write_feedback', { ...account, locale: 'en', content: text });
-    const db = new Database(join(h.dataDir, STORE_FILE), { readonly: true });
-    const stored = db.prepare('select content from feedback where id = ?').get(feedback.body.payload.id) as { content: string };
-    db.close();
-    expect(stored.content).toBe(text);
+    const stored = await h.db.get<{ content: string }>('select content from feedback where id = ?', [feedback.body.payload.id]);
+    expect(stored!.content).toBe(text);
 
     // A content id or notice type that looks like SQL finds nothing rather than everything.
     const reading = await h.post('/zorvia/purchase_content', { ...valid()['/zorvia/purchase_content'], id: text });

@@ -1,7 +1,4 @@
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STORE_FILE } from '../../server/store';
 import { newAccount, startServer, type Harness } from './harness';
 
 let h: Harness;
@@ -15,8 +12,9 @@ afterAll(async () => {
   await h.close();
 });
 
+// Readings here are "ad" ones, which no daily free quota holds back; the quota has tests of its own.
 const purchase = (fields: Record<string, unknown>) =>
-  h.post('/zorvia/purchase_content', { ...account, type: 'free', localDate: Date.now(), ...fields });
+  h.post('/zorvia/purchase_content', { ...account, type: 'ad', localDate: Date.now(), ...fields });
 
 type Card = { number: number; direction: number; name: string; keyword?: string; data: { id: string | number; data: string } };
 
@@ -129,10 +127,8 @@ describe('purchase_content results', () => {
   });
 
   it('a content that needs a video ad refuses a free reading with REQUIRE_AD and answers an ad reading', async () => {
-    const db = new Database(join(h.dataDir, STORE_FILE));
-    db.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
-    db.close();
-    expect((await purchase({ locale: 'en', id: 'pet_oracle1', totalCards: 22 })).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
+    await h.db.run("update contents set require_ad = 1 where id = 'pet_oracle1'");
+    expect((await purchase({ locale: 'en', id: 'pet_oracle1', type: 'free', totalCards: 22 })).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
     const { body } = await h.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'pet_oracle1', totalCards: 22 });
     expect(body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
     const paid = await purchase({ locale: 'en', id: 'pet_oracle1', type: 'ad', totalCards: 22 });

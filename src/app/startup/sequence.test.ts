@@ -31,9 +31,9 @@ let server: FastifyInstance;
 let dataDir: string;
 const exchanges: { path: string; body: Record<string, unknown>; reply: ReplyEnvelope<Partial<CheckIfUpdateReply & GetBoardsReply>> }[] = [];
 
-function operator(...argv: string[]): string {
+async function operator(...argv: string[]): Promise<string> {
   const out: string[] = [];
-  const code = runCli(argv, { out: (line) => out.push(line), err: (line) => out.push(line), dataDir });
+  const code = await runCli(argv, { out: (line) => out.push(line), err: (line) => out.push(line), dataDir });
   if (code !== 0) throw new Error(out.join('\n'));
   return out.join('\n');
 }
@@ -154,7 +154,8 @@ describe('start-up sequence', () => {
         "insert or replace into account_setting(id, value) values('probe_third', '3');",
       ].join('\n'),
     );
-    operator('update', 'publish', file, '--db', 'account');
+    // The second statement fails on every device; --force publishes it to show what a device does then.
+    await operator('update', 'publish', file, '--db', 'account', '--force');
     for (let attempt = 0; attempt < 2; attempt += 1) {
       exchanges.length = 0;
       await start().reachedMain;
@@ -170,7 +171,7 @@ describe('start-up sequence', () => {
     ]);
 
     writeFileSync(file, "update account_setting set value = 'fixed' where id = 'probe_third';");
-    operator('update', 'publish', file, '--db', 'account');
+    await operator('update', 'publish', file, '--db', 'account');
     await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['source_version', String(serverVersion + 1)]);
     exchanges.length = 0;
     await start().reachedMain;
@@ -225,7 +226,7 @@ describe('start-up sequence', () => {
       await run(getContentsDatabase(), QUERY_SET_BOARD, [seq, 'notice', locale, 'old', '', 0, '', 0, 0, 0, 0, version]);
     }
     for (const title of ['First news', 'Second news', 'Third news']) {
-      operator('notice', 'add', '--locale', 'ko', '--title', title, '--content', `${title} body`);
+      await operator('notice', 'add', '--locale', 'ko', '--title', title, '--content', `${title} body`);
     }
 
     exchanges.length = 0;

@@ -1,0 +1,72 @@
+// A throwaway PostgreSQL for the tests and the load benchmark: Debian's server, installed when missing
+// (on CI, as root), a cluster in a temporary folder that listens only on a socket in that folder, gone
+// afterwards. initdb refuses to run as root, so as root the cluster belongs to the postgres user.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir, userInfo } from 'node:os';
+import { join } from 'node:path';
+
+export interface Cluster {
+  /** Address of the cluster's "postgres" database. */
+  adminUrl: string;
+  /** Address of database `name` in this cluster. */
+  urlOf(name: string): string;
+  stop(): void;
+}
+
+function findBinaries(): string | undefined {
+  const root = '/usr/lib/postgresql';
+  if (!existsSync(root)) return undefined;
+  const versions = readdirSync(root).filter((v) => existsSync(join(root, v, 'bin', 'initdb'))).sort((a, b) => Number(b) - Number(a));
+  return versions.length > 0 ? join(root, versions[0], 'bin') : undefined;
+}
+
+function installServer(): string {
+  const found = findBinaries();
+  if (found) return found;
+  if (userInfo().uid !== 0) throw new Error('PostgreSQL is not installed (apt-get install postgresql) and installing needs root');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const install = () => spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'postgresql'], { env, stdio: 'inherit' });
+  if (install().status !== 0) {
+    execFileSync('apt-get', ['update'], { env, stdio: 'inherit' });
+    if (install().status !== 0) throw new Error('apt-get install postgresql failed');
+  }
+  const bin = findBinaries();
+  if (!bin) throw new Error('PostgreSQL installed but initdb not found');
+  return bin;
+}
+
+export function startCluster(): Cluster {
+  const bin = installServer();
+  const dir = mkdtempSync(join(tmpdir(), 'kestrune-pg-'));
+  const data = join(dir, 'data');
+  const asRoot = userInfo().uid === 0;
+  if (asRoot) chownSync(dir, uidOf('postgres'), gidOf('postgres'));
+  chmodSync(dir, 0o700);
+  const as = (command: string, args: string[]) => {
+    const result = spawnSync(join(bin, command), args, { encoding: 'utf8', ...(asRoot ? { uid: uidOf('postgres'), gid: gidOf('postgres') } : {}) });
+    if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.stdout}`);
+  };
+  as('initdb', ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--no-sync']);
+  // A test cluster: durability against a crash of the machine is not what the tests try.
+  const options = `-k ${dir} -c listen_addresses='' -c max_connections=400 -c fsync=off -c full_page_writes=off -c synchronous_commit=off`;
+  as('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']);
+  const urlOf = (name: string) => `postgres://postgres@localhost/${name}?host=${encodeURIComponent(dir)}`;
+  return {
+    adminUrl: urlOf('postgres'),
+    urlOf,
+    stop() {
+      try {
+        as('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+function idOf(flag: '-u' | '-g', name: string): number {
+  return Number(execFileSync('id', [flag, name], { encoding: 'utf8' }).trim());
+}
+const uidOf = (name: string) => idOf('-u', name);
+const gidOf = (name: string) => idOf('-g', name);
