@@ -2,7 +2,7 @@
 // (scripts/tarotTexts), the fortune texts and the dream dictionary from data/fortune/ (scripts/fortuneTexts).
 import { loadTarotTexts } from '../tarotTexts/load';
 import type { ReadingContent } from '../tarotTexts/readings';
-import { tarotResultRows, yesNoRows as yesNoTextRows } from '../tarotTexts/rows';
+import { cardLibraryRows, tarotResultRows, yesNoRows as yesNoTextRows } from '../tarotTexts/rows';
 import { dreamRows, fortuneRows } from '../fortuneTexts/rows';
 import type { Row, TableRows } from './catalogue';
 import { readJson } from './sources';
@@ -29,7 +29,7 @@ function yesNoRows(texts: ReturnType<typeof loadTarotTexts>): Row[] {
 export function resultRows(): TableRows {
   const tarot = loadTarotTexts();
   return {
-    contents_result: [...tarotRows(tarot), ...fortuneRows(), ...yesNoRows(tarot)],
+    contents_result: [...tarotRows(tarot), ...fortuneRows(), ...yesNoRows(tarot), ...cardLibraryRows(tarot)],
     contents_result_dream: dreamRows(),
   };
 }

@@ -21,3 +21,18 @@ export function yesNoRows(contentId: string, texts: Record<Locale, TarotTexts>):
     Object.entries(texts[locale].yesNo.answers).map(([code, data]) => ({ type: contentId, locale, id: Number(code), data })),
   );
 }
+
+/** The result type of the card library's rows: one per card and language, beside the server's card descriptions. */
+export const CARD_LIBRARY_TYPE = 'tarot_card';
+
+/** What the card library shows of a card: its name in the row's language, its keyword and both meanings. */
+export function cardLibraryRows(texts: Record<Locale, TarotTexts>): ResultRow[] {
+  return LOCALES.flatMap((locale) =>
+    texts[locale].cards.cards.map((card) => ({
+      type: CARD_LIBRARY_TYPE,
+      locale,
+      id: card.number + 1,
+      data: JSON.stringify({ name: card.localName, keyword: card.keyword, upright: card.upright, reversed: card.reversed }),
+    })),
+  );
+}

@@ -4,6 +4,7 @@ import { getAppName } from '@/config/identity';
 import { MainScreen } from '@/screens/main/MainScreen';
 import { localStrings } from '@/strings';
 import { GradientBackground } from './GradientBackground';
+import { loadKeptScreens } from './keptScreensLoader';
 import { loadOnFirstUse } from './loadOnFirstUse';
 import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';
@@ -20,6 +21,11 @@ const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInp
 const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen), background);
 const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen), background);
 const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen), background);
+const JournalScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.JournalScreen), background);
+const KeptReadingScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.KeptReadingScreen), background);
+const LibraryScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryScreen), background);
+const LibraryCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryCardScreen), background);
+const DayCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.DayCardScreen), background);
 
 // The navigator's own grey would show between two screens while one fades out and the next fades in.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.new_bgcolor_gradient_end } };
@@ -36,6 +42,9 @@ const documentTitle = {
       appName: getAppName(),
       result: localStrings.result.title,
       setting: localStrings.setting.title,
+      journal: localStrings.journal.title,
+      library: localStrings.library.title,
+      dayCard: localStrings.day_card.title,
     }),
 };
 
@@ -49,6 +58,11 @@ export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' 
         <Stack.Screen name="shuffle" component={ShuffleScreen} />
         <Stack.Screen name="result" component={ResultScreen} />
         <Stack.Screen name="setting" component={SettingScreen} />
+        <Stack.Screen name="journal" component={JournalScreen} />
+        <Stack.Screen name="keptReading" component={KeptReadingScreen} />
+        <Stack.Screen name="library" component={LibraryScreen} />
+        <Stack.Screen name="libraryCard" component={LibraryCardScreen} />
+        <Stack.Screen name="dayCard" component={DayCardScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

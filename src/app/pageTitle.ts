@@ -6,6 +6,9 @@ export interface TitleTexts {
   appName: string;
   result: string;
   setting: string;
+  journal: string;
+  library: string;
+  dayCard: string;
 }
 
 export function pageTitleOf(route: RouteName | string, params: unknown, texts: TitleTexts): string {
@@ -20,6 +23,14 @@ export function pageTitleOf(route: RouteName | string, params: unknown, texts: T
       return withApp(texts.result, content);
     case 'setting':
       return withApp(texts.setting);
+    case 'journal':
+    case 'keptReading':
+      return withApp(texts.journal);
+    case 'library':
+    case 'libraryCard':
+      return withApp(texts.library);
+    case 'dayCard':
+      return withApp(texts.dayCard);
     default:
       return texts.appName;
   }

@@ -16,4 +16,14 @@ export type RootStackParamList = {
   result: ReadingParams;
   /** Opened from the main screen's menu with the account it holds. */
   setting: { account?: Partial<AccountRecord> } | undefined;
+  /** "My readings": the reading journal, newest first. */
+  journal: undefined;
+  /** One kept reading, shown again from the journal alone. */
+  keptReading: { entryId: string };
+  /** The 78 cards by arcana and suit. */
+  library: undefined;
+  /** One card of the library, by its number (0 to 77). */
+  libraryCard: { number: number };
+  /** The card of the day. */
+  dayCard: undefined;
 };

@@ -65,3 +65,6 @@ export const TAROT_INFOS: readonly TarotInfo[] = NAMES.map((name, number) => ({
 
 /** The Wheel of Fortune's card number; its picture is number 11. */
 export const WHEEL_OF_FORTUNE_CARD = 10;
+
+/** The result type of the local rows that hold each card's name and meanings in one language. */
+export const CARD_LIBRARY_RESULT_TYPE = 'tarot_card';

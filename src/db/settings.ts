@@ -1,6 +1,7 @@
 // The settings store over account_setting, and the runner of the statements that the server's data
 // update sends: the one place where statement text that is not a constant of queries.ts runs.
 import { execute, getContentsDatabase, getDatabase } from './database';
+import { touchesReadingJournal } from './journalStatements';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { query, run, type Ran } from './query';
 import type { DatabaseHandle, FailureFn, ResultSet, Row } from './types';
@@ -40,10 +41,20 @@ function runServerStatement(db: DatabaseHandle, sql: string, result: (rows: Row[
   execute(db, sql, [], (_tx, rs) => result(allRows(rs)), failure);
 }
 
+/**
+ * Counted as a failed statement, so the data version is not raised past an update that was not
+ * applied. Either database's runner refuses, since a statement could attach the other file.
+ */
+function refusedForTheJournal(sql: string, failure: FailureFn): boolean {
+  if (!touchesReadingJournal(sql)) return false;
+  void Promise.resolve().then(() => failure(new Error("the reading journal is not the server's to change")));
+  return true;
+}
+
 export function updateEtcDataOnAccount(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
-  runServerStatement(getDatabase(), sql, result, failure);
+  if (!refusedForTheJournal(sql, failure)) runServerStatement(getDatabase(), sql, result, failure);
 }
 
 export function updateEtcDataOnContent(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
-  runServerStatement(getContentsDatabase(), sql, result, failure);
+  if (!refusedForTheJournal(sql, failure)) runServerStatement(getContentsDatabase(), sql, result, failure);
 }

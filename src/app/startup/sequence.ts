@@ -2,6 +2,7 @@
 // account (C) and the login record (D), the language and update check (E), data (F) and notices (G)
 // side by side, and the gate (H) that replaces the screen with "main".
 import { getAppType, getPlatform } from '@/config/identity';
+import { retryPendingJournalEntries } from '@/db/journal';
 import { checkInternet } from '@/net/connectivity';
 import { findOrCreateAccount, recordLogin } from './accountSteps';
 import { listenForAppState } from './appStateListener';
@@ -35,6 +36,8 @@ export function createStartupSequence(view: SplashView): StartupSequence {
       warnWhenStorageUnavailable();
       askAdvertisingId(context);
       armDailyReminder();
+      // Readings whose write failed in an earlier run are written again now.
+      void retryPendingJournalEntries();
     },
     shown() {
       if (started) return;

@@ -7,6 +7,7 @@ import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import { categoryCards, isWebCategory, singleLine } from './catalogue';
 import { SIZES } from './layout';
+import { MainShortcuts } from './MainShortcuts';
 import { SECTIONS, type SectionOption } from './selection';
 import type { CategoryRecord, ContentLists, SectionId } from './types';
 
@@ -49,6 +50,7 @@ export function MainHeader(props: MainHeaderProps) {
         </Text>
         <Text style={styles.desc}>{localStrings.app_desc_in_main}</Text>
       </View>
+      <MainShortcuts />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
         {SECTIONS.map((section, position) => {
           const selected = section.id === selectedSection;

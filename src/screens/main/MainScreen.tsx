@@ -17,6 +17,7 @@ import { DownloadDialog } from './DownloadDialog';
 import { MainHeader } from './MainHeader';
 import type { ContentRecord } from './types';
 import { useMainScreen } from './useMainScreen';
+import { preloadKeptScreens } from '@/app/keptScreensLoader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
 
@@ -50,7 +51,9 @@ export function MainScreen({ navigation }: Props) {
   // them on coming back, not over the other screen.
   const focused = useIsFocused();
   useEffect(() => {
-    if (listDrawn) loadAllFontFaces({ whenIdle: true });
+    if (!listDrawn) return;
+    loadAllFontFaces({ whenIdle: true });
+    preloadKeptScreens();
   }, [listDrawn]);
 
   const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);

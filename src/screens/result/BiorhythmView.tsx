@@ -6,6 +6,7 @@ import { biorhythmText, getDayYouLived, idOfDay } from './biorhythm';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
+import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 
 function birthDateOf(item: ResultItem): Date | null {
@@ -23,12 +24,21 @@ export function BiorhythmView({ item }: { item: ResultItem; result: ResultRecord
     return { dayYouLived, contentId: idOfDay(dayYouLived) };
   });
   const [data, setData] = useState<string>(computed ? localStrings.common.loading_result : localStrings.common.no_result);
+  const [read, setRead] = useState(!computed);
 
   useViewLoad((isShown) => {
     if (!computed) return;
-    loadResultRow(item.id, String(item.locale ?? ''), computed.contentId, (row) => {
-      if (isShown()) setData(row ? String(row.data) : localStrings.common.no_result);
-    });
+    loadResultRow(
+      item.id,
+      String(item.locale ?? ''),
+      computed.contentId,
+      (row) => {
+        if (!isShown()) return;
+        setData(row ? String(row.data) : localStrings.common.no_result);
+        setRead(true);
+      },
+      () => isShown() && setRead(true),
+    );
   });
 
   const text = computed
@@ -38,6 +48,7 @@ export function BiorhythmView({ item }: { item: ResultItem; result: ResultRecord
         labels: [localStrings.result.biothythm_physical, localStrings.result.biothythm_emotion, localStrings.result.biothythm_intellectual],
       })
     : data;
+  useReportShownAnswers(read, [{ heading: localStrings.common.result, text }]);
   return (
     <View testID="biorhythm-view">
       <ResultTitle title={item.title} />

@@ -6,6 +6,7 @@ import { birthStoneKey, birthStonePicture, bloodHarmonyPicture, bloodPair } from
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
+import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 
 interface LocalFortuneProps {
@@ -18,18 +19,28 @@ interface LocalFortuneProps {
 function LocalFortuneView({ item, rowKey, picture, testID }: LocalFortuneProps) {
   const [data, setData] = useState<string>(rowKey === null ? localStrings.common.no_result : localStrings.common.loading_result);
   const [found, setFound] = useState(false);
+  const [read, setRead] = useState(rowKey === null);
   useViewLoad((isShown) => {
     if (rowKey === null) return;
-    loadResultRow(item.id, String(item.locale ?? ''), rowKey, (row) => {
-      if (!isShown()) return;
-      setData(row ? String(row.data) : localStrings.common.no_result);
-      setFound(row !== null);
-    });
+    loadResultRow(
+      item.id,
+      String(item.locale ?? ''),
+      rowKey,
+      (row) => {
+        if (!isShown()) return;
+        setData(row ? String(row.data) : localStrings.common.no_result);
+        setFound(row !== null);
+        setRead(true);
+      },
+      () => isShown() && setRead(true),
+    );
   });
+  const shownPicture = picture !== null && (rowKey !== null || found) ? picture : undefined;
+  useReportShownAnswers(read, [{ heading: localStrings.common.result, text: data, ...(shownPicture ? { picture: shownPicture } : {}) }]);
   return (
     <View testID={testID}>
       <ResultTitle title={item.title} />
-      {picture !== null && (rowKey !== null || found) && <ResultImage location={picture} testID="fortune-picture" />}
+      {shownPicture !== undefined && <ResultImage location={shownPicture} testID="fortune-picture" />}
       <ResultBox>
         <ResultHeading text={localStrings.common.result} />
         <ResultText testID="fortune-text">{data}</ResultText>

@@ -13,6 +13,8 @@ import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultView } from './ResultView';
+import { ShownAnswersContext } from './shownTextsReport';
+import { useRecordReading } from './useRecordReading';
 import { useResult } from './useResult';
 
 export function ResultScreen() {
@@ -20,6 +22,7 @@ export function ResultScreen() {
   const navigation = useNavigation();
   const { item, account } = route.params;
   const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
+  const reportShownAnswers = useRecordReading(item, result);
 
   const goBack = () => {
     clearInterstitialListeners();
@@ -37,7 +40,11 @@ export function ResultScreen() {
       </View>
     );
   } else if (result) {
-    body = <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />;
+    body = (
+      <ShownAnswersContext.Provider value={reportShownAnswers}>
+        <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />
+      </ShownAnswersContext.Provider>
+    );
   } else {
     body = <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} style={styles.loading} testID="result-loading" />;
   }

@@ -4,12 +4,10 @@ import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
 import { localStrings } from '@/strings';
-import { monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
+import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import type { ResultItem, ResultRecord } from './retrieval';
 
-// The month word is the same in every language.
-const MONTH_SUFFIX = '월';
 
 function getMonthlyFortune(inner: SajuInner) {
   const units = getAdUnits().result2 ?? [];

@@ -2,15 +2,14 @@
 // its general meaning.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FadeInImage } from '@/app/FadeInImage';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
-import { resolveImageUri } from '@/config/images';
 import { TAROT_INFOS } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
+import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
 import type { CardDescEntry, ResultCard, ResultItem } from './retrieval';
-import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription, positionLabel } from './tarotText';
+import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from './tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
@@ -63,11 +62,7 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
   const showButton = getCardDesc !== undefined && hasCardDescription(item.attributes);
   return (
     <View style={styles.block} testID={`result-card-${index}`}>
-      <Text style={styles.position}>{positionLabel(index)}</Text>
-      <Text style={styles.name}>{TAROT_INFOS[card.number]?.name ?? ''}</Text>
-      <View style={[styles.picture, defaultStyles.shadow]}>
-        <FadeInImage containerStyle={size} style={[size, styles.rounded]} source={{ uri: resolveImageUri(cardPictureLocation(item, card.number)) }} />
-      </View>
+      <CardFace position={index} name={TAROT_INFOS[card.number]?.name ?? ''} picture={cardPictureLocation(item, card.number)} size={size} />
       <ResultBox style={styles.box}>
         {textBlock}
         {showButton &&
@@ -98,10 +93,6 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 20 },
-  position: { fontSize: fontSizes.largest, color: colors.white, fontFamily: fontFamilies.lotteDreamMedium },
-  name: { fontSize: fontSizes.large, color: colors.white, textDecorationLine: 'underline', marginVertical: 8, fontFamily: fontFamilies.lotteDreamMedium },
-  picture: { borderRadius: 10, marginBottom: 20 },
-  rounded: { borderRadius: 10 },
   box: { alignSelf: 'stretch' },
   plainHeading: { fontFamily: fontFamilies.nanumGothic, fontWeight: 'bold', textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_text_color },
   buttonSpace: { height: 48, marginVertical: 10, alignSelf: 'center' },

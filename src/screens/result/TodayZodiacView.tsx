@@ -6,24 +6,36 @@ import { parseZodiacEntries, todayZodiacKey, zodiacSignName, type ZodiacEntry } 
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
+import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 import { changeTargetYear } from './zodiacShift';
 
 export function TodayZodiacView({ item }: { item: ResultItem; result: ResultRecord }) {
   const [key] = useState(() => todayZodiacKey(new Date()));
   const [entries, setEntries] = useState<ZodiacEntry[]>([]);
+  const [read, setRead] = useState(false);
   useViewLoad((isShown) => {
-    loadResultRow(item.id, String(item.locale ?? ''), key, (row) => {
-      if (isShown() && row) setEntries(parseZodiacEntries(row.data));
-    });
+    loadResultRow(
+      item.id,
+      String(item.locale ?? ''),
+      key,
+      (row) => {
+        if (!isShown()) return;
+        if (row) setEntries(parseZodiacEntries(row.data));
+        setRead(true);
+      },
+      () => isShown() && setRead(true),
+    );
   });
+  const shown = entries.map((entry) => ({ heading: zodiacSignName(entry.id, localStrings.result.zodiacs), text: changeTargetYear(String(entry.content ?? '')) }));
+  useReportShownAnswers(read, shown);
   return (
     <View testID="today-zodiac-view">
       <ResultTitle title={item.title} />
-      {entries.map((entry, index) => (
+      {shown.map((entry, index) => (
         <ResultBox key={index} testID="zodiac-entry">
-          <ResultHeading text={zodiacSignName(entry.id, localStrings.result.zodiacs)} />
-          <ResultText>{changeTargetYear(String(entry.content ?? ''))}</ResultText>
+          <ResultHeading text={entry.heading} />
+          <ResultText>{entry.text}</ResultText>
         </ResultBox>
       ))}
     </View>

@@ -9,10 +9,10 @@ import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultTitle } from './resultPieces';
-import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
 import { TarotCardView } from './TarotCardView';
-import { useViewLoad } from './useViewLoad';
+import { useReportShownAnswers } from './shownTextsReport';
+import { useAnswerText } from './useAnswerText';
 import { WHEEL_AREA_HEIGHT, wheelPlaces } from './wheelLayout';
 import { WHEEL_ANSWER_KEYS, wheelAnswerOf, wheelAnswerOfLocalCode, wheelPictures, wheelPlaceOf } from './yesNo';
 import { yesNoAnswerOf } from './yesNoAnswer';
@@ -44,15 +44,10 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
   const resultAnimation = useRef(new Animated.Value(0)).current;
   const [selectedCardIndex, setSelectedCardIndex] = useState(-1);
   const selected = useRef(-1);
-  const [text, setText] = useState<string>(game.answer.text ?? '');
+  // A game drawn on the device reads the text of its wheel answer (1 Yes … 4 No).
+  const { text, read: textRead } = useAnswerText(item, game.answer, game.wheelAnswer);
 
-  useViewLoad((isShown) => {
-    if (!game.answer.fromDevice) return;
-    // A game drawn on the device reads the text of its wheel answer (1 Yes … 4 No).
-    loadResultRow(item.id, String(item.locale ?? ''), game.wheelAnswer, (row) => {
-      if (isShown() && row) setText(String(row.data));
-    });
-  });
+  useReportShownAnswers(textRead, [{ heading: game.yesOrNo, text }]);
 
   const showResult = () => {
     resultAnimation.setValue(0);

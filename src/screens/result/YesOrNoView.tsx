@@ -3,23 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
-import { loadResultRow } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
 import { TarotCardView } from './TarotCardView';
-import { useViewLoad } from './useViewLoad';
+import { useReportShownAnswers } from './shownTextsReport';
+import { useAnswerText } from './useAnswerText';
 import { answerPictureNumber } from './yesNo';
 import { yesNoAnswerOf } from './yesNoAnswer';
 
 export function YesOrNoView({ item, result }: { item: ResultItem; result: ResultRecord }) {
   const [answer] = useState(() => yesNoAnswerOf(item, result));
   const [picture] = useState(() => answerPictureNumber(answer.code));
-  const [text, setText] = useState<string>(answer.text ?? '');
-  useViewLoad((isShown) => {
-    if (!answer.fromDevice) return;
-    loadResultRow(item.id, String(item.locale ?? ''), answer.code, (row) => {
-      if (isShown() && row) setText(String(row.data));
-    });
-  });
+  const { text, read: textRead } = useAnswerText(item, answer, answer.code);
+  useReportShownAnswers(textRead, [{ heading: localStrings.result.title, text, picture: `${String(item.tarot_card ?? '')}${picture}.jpg` }]);
   return (
     <View testID="yes-or-no-view">
       <ResultTitle title={item.title} />

@@ -48,6 +48,9 @@ export function zodiacSignName(entryId: unknown, zodiacs: readonly string[]): st
   return zodiacs[sign - 1] ?? '';
 }
 
+/** The saju view's month word, the same in every language. */
+export const MONTH_SUFFIX = '월';
+
 export interface SajuInner {
   content?: string;
   [advice: `advice${number}`]: string | undefined;

@@ -1,6 +1,7 @@
 // English texts. Every other table carries the same keys (checked by the string-table test).
 import type { OsName } from '@/config/buildSettings';
 import type { RecommendApp, SettingEntry, TipRecord } from './types';
+import { READING_EXTRA_TEXTS } from './journalTexts';
 
 export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
   ios: 'Failed to load ad. Please touch "Settings > Privacy > Advertising > Reset Advertising Identifier" or check the internet connection status',
@@ -294,6 +295,7 @@ const en = {
       },
     },
   },
+  ...READING_EXTRA_TEXTS.en,
 };
 
 export type StringTable = typeof en;

@@ -1,6 +1,7 @@
 // Spanish texts: the English table translated, with the same keys, list lengths and placeholders.
 import type { OsName } from '@/config/buildSettings';
 import type { StringTable } from './en';
+import { READING_EXTRA_TEXTS } from './journalTexts';
 
 const FAILED_TO_SHOW_AD_ES: Record<OsName, string> = {
   ios: 'No se pudo cargar el anuncio. Toca "Ajustes > Privacidad > Publicidad > Restablecer identificador de publicidad" o comprueba el estado de tu conexión a internet',
@@ -292,6 +293,7 @@ const es: StringTable = {
       },
     },
   },
+  ...READING_EXTRA_TEXTS.es,
 };
 
 export default { table: es, failedToShowAd: FAILED_TO_SHOW_AD_ES };

@@ -1,6 +1,7 @@
 // French texts: the English table translated, with the same keys, list lengths and placeholders.
 import type { OsName } from '@/config/buildSettings';
 import type { StringTable } from './en';
+import { READING_EXTRA_TEXTS } from './journalTexts';
 
 const FAILED_TO_SHOW_AD_FR: Record<OsName, string> = {
   ios: 'Impossible de charger la publicité. Touchez « Réglages > Confidentialité > Publicité > Réinitialiser l’identifiant de publicité » ou vérifiez l’état de votre connexion Internet',
@@ -304,6 +305,7 @@ const fr: StringTable = {
       },
     },
   },
+  ...READING_EXTRA_TEXTS.fr,
 };
 
 export default { table: fr, failedToShowAd: FAILED_TO_SHOW_AD_FR };

@@ -1,0 +1,58 @@
+// One kept reading in the list: its title, when it was read, what was asked and which cards came.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Icon from 'react-native-vector-icons/MaterialIcons';
+import { MAX_WIDTH } from '@/app/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { entryTime, type JournalEntry } from '@/rules/journalEntry';
+import { entryFormats, formatMs } from '@/rules/journalFormats';
+import { localStrings } from '@/strings';
+
+export interface JournalRowProps {
+  entry: JournalEntry;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
+  const names = entry.cards.map((card) => card.name).join(', ');
+  return (
+    <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.row, defaultStyles.cardShadow]} testID={`journal-entry-${entry.entryId}`}>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {entry.kind === 'day_card' ? localStrings.day_card.title : entry.title}
+        </Text>
+        <Text style={styles.line}>{entryTime(entry.created, entryFormats(), formatMs)}</Text>
+        {entry.questions.length > 0 && (
+          <Text style={styles.line} numberOfLines={1}>
+            {entry.questions.join(' / ')}
+          </Text>
+        )}
+        {names !== '' && (
+          <Text style={styles.line} numberOfLines={1}>
+            {names}
+          </Text>
+        )}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={localStrings.journal.delete} onPress={onDelete} hitSlop={10} testID={`journal-delete-${entry.entryId}`}>
+        <Icon name="delete-outline" size={24} color={colors.white} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: MAX_WIDTH - 30,
+    minHeight: 76,
+    alignSelf: 'center',
+    marginBottom: 10,
+    borderRadius: 12,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  texts: { flex: 1, gap: 3 },
+  title: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold },
+  line: { color: colors.white, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium },
+});

@@ -1,0 +1,38 @@
+// The "libraryCard" route: one card of the library with its meanings.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { PageFrame } from '@/app/PageFrame';
+import type { RootStackParamList } from '@/app/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { localStrings } from '@/strings';
+import { CardMeaning } from './CardMeaning';
+import { libraryPicture } from './library';
+import { ServerDescription } from './ServerDescription';
+import { useLibrary } from './useLibrary';
+
+export function LibraryCardScreen() {
+  const { number } = useRoute<RouteProp<RootStackParamList, 'libraryCard'>>().params;
+  const navigation = useNavigation();
+  const { library } = useLibrary();
+  const card = library.state === 'loaded' ? library.cards[number] : undefined;
+  let body;
+  if (library.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  else if (library.state === 'loaded' && card)
+    body = (
+      <>
+        <CardMeaning card={card} picture={libraryPicture(library.decks, library.deckId, number)} />
+        <ServerDescription number={number} />
+      </>
+    );
+  else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
+  return (
+    <PageFrame title={card?.name ?? localStrings.library.title} onBack={() => navigation.goBack()} testID="screen-library-card">
+      {body}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 120 },
+  message: { marginTop: 80, paddingHorizontal: 30, color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+});

@@ -1,0 +1,48 @@
+// The row under the main screen's title that leads to the card of the day, the reading journal and
+// the card library: what a user comes back for stands beside the catalogue, not in the settings.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Icon from 'react-native-vector-icons/MaterialIcons';
+import type { RootStackParamList } from '@/app/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { localStrings } from '@/strings';
+
+type Shortcut = { route: 'dayCard' | 'journal' | 'library'; icon: string; label: () => string };
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { route: 'dayCard', icon: 'wb-sunny', label: () => localStrings.day_card.shortcut },
+  { route: 'journal', icon: 'menu-book', label: () => localStrings.journal.title },
+  { route: 'library', icon: 'style', label: () => localStrings.library.title },
+];
+
+export function MainShortcuts() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.row}>
+      {SHORTCUTS.map(({ route, icon, label }) => (
+        <Pressable key={route} accessibilityRole="button" onPress={() => navigation.push(route)} style={styles.button} testID={`main-shortcut-${route}`}>
+          <Icon name={icon} size={20} color={colors.new_primary_dark_color} />
+          <Text style={styles.label} numberOfLines={1}>
+            {label()}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    height: 52,
+    paddingHorizontal: 6,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+  },
+  label: { color: colors.new_primary_dark_color, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamBold },
+});

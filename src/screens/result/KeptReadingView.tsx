@@ -1,0 +1,57 @@
+// A kept reading: its title, when it was read, what was asked, and every card and answer with the
+// very words it was shown with.
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { birthLine, entryTime, type JournalEntry } from '@/rules/journalEntry';
+import { entryFormats, formatMs } from '@/rules/journalFormats';
+import { localStrings } from '@/strings';
+import { CardFace } from './CardFace';
+import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
+
+export function KeptReadingView({ entry }: { entry: JournalEntry }) {
+  const formats = entryFormats();
+  return (
+    <View testID="kept-reading-view">
+      <ResultTitle title={entry.title} />
+      <Text style={styles.when} testID="kept-reading-time">
+        {localStrings.formatString(localStrings.journal.read_on, entryTime(entry.created, formats, formatMs))}
+      </Text>
+      {entry.questions.length > 0 && (
+        <ResultBox testID="kept-reading-questions">
+          <ResultHeading text={localStrings.journal.your_question} />
+          <ResultText>{entry.questions.join('\n')}</ResultText>
+        </ResultBox>
+      )}
+      {entry.birth && (
+        <ResultBox testID="kept-reading-birth">
+          <ResultHeading text={localStrings.journal.birth_data} />
+          <ResultText>{birthLine(entry.birth, formats, formatMs)}</ResultText>
+        </ResultBox>
+      )}
+      {entry.cards.map((card) => (
+        <View key={card.position} style={styles.card} testID={`kept-card-${card.position}`}>
+          <CardFace position={card.position} name={card.name} picture={card.picture} size={entry.pictureSize} />
+          <ResultBox style={styles.box}>
+            {card.heading !== '' && <ResultHeading text={card.heading} />}
+            <ResultText testID={`kept-card-text-${card.position}`}>{card.text}</ResultText>
+          </ResultBox>
+        </View>
+      ))}
+      {entry.answers.map((answer, index) => (
+        <View key={index} testID={`kept-answer-${index}`}>
+          {answer.picture && <ResultImage location={answer.picture} framed />}
+          <ResultBox>
+            <ResultHeading text={answer.heading} />
+            <ResultText>{answer.text}</ResultText>
+          </ResultBox>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  when: { color: colors.white, fontSize: fontSizes.normal, marginHorizontal: 20, marginBottom: 5, fontFamily: fontFamilies.lotteDreamMedium },
+  card: { alignItems: 'center', marginTop: 20 },
+  box: { alignSelf: 'stretch' },
+});

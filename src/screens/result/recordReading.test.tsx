@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+// A shown result goes into the journal with the very texts its view shows, over the real sql.js layer.
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { forgetJournalProcessState, listJournalEntries } from '@/db/journal';
+import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
+import type { JournalEntry } from '@/rules/journalEntry';
+import { ResultView } from './ResultView';
+import type { ResultItem, ResultRecord } from './retrieval';
+import { ShownAnswersContext } from './shownTextsReport';
+import { useRecordReading } from './useRecordReading';
+
+afterAll(removeBuiltPackage);
+beforeEach(async () => {
+  forgetJournalProcessState();
+  await freshDevice();
+});
+afterEach(cleanup);
+
+function Shown({ item, result }: { item: ResultItem; result: ResultRecord }) {
+  const report = useRecordReading(item, result);
+  return (
+    <ShownAnswersContext.Provider value={report}>
+      <ResultView item={item} result={result} getCardDesc={() => undefined} isCardDescLoading={false} />
+    </ShownAnswersContext.Provider>
+  );
+}
+
+async function keptEntry(): Promise<JournalEntry> {
+  let entries: JournalEntry[] = [];
+  await waitFor(async () => {
+    const listed = await listJournalEntries();
+    entries = listed.ok ? listed.value : [];
+    expect(entries).toHaveLength(1);
+  });
+  return entries[0];
+}
+
+const card = (number: number, direction: number) => ({ number, direction, data: null, name: '', description: '', keyword: '' });
+
+describe('keeping a shown reading', () => {
+  it('keeps each card of a reading drawn on the device with the text its place shows, found by its local name', async () => {
+    const item: ResultItem = { id: 'general_three_cards', type: 'tarot', locale: 'ko', title: '세 장', total_cards: 78, pickup_cards: 3 };
+    render(<Shown item={item} result={{ cards: [card(17, 1), card(40, 0), card(77, 1)] }} />);
+    const entry = await keptEntry();
+    await waitFor(() => expect(screen.getByTestId('card-text-2').textContent).not.toBe(''));
+    expect(entry.cards.map((c) => c.text)).toEqual([0, 1, 2].map((p) => screen.getByTestId(`card-text-${p}`).textContent));
+    expect(entry.cards.map((c) => [c.position, c.number, c.direction, c.name])).toEqual([
+      [0, 17, 1, 'The STAR'],
+      [1, 40, 0, 'Ace of Cups'],
+      [2, 77, 1, 'Ten of Pentacles'],
+    ]);
+    expect(entry).toMatchObject({ title: '세 장', contentId: 'general_three_cards', questions: [], birth: null });
+    const found = await listJournalEntries('별');
+    expect(found.ok && found.value.map((e) => e.entryId)).toEqual([entry.entryId]);
+  });
+
+  it('keeps the answer a device yes/no reading drew and showed, not another one', async () => {
+    const item: ResultItem = { id: 'free_yes_or_no3', type: 'yes_or_no_tarot', locale: 'en', title: 'Yes or No', tarot_card: 'www/images/yesno/', total_cards: 22, pickup_cards: 1 };
+    render(<Shown item={item} result={{ cards: [card(3, 0)] }} />);
+    const entry = await keptEntry();
+    const shownText = screen.getByTestId('answer-text').textContent;
+    expect(shownText).not.toBe('');
+    expect(entry.answers).toHaveLength(1);
+    expect(entry.answers[0].text).toBe(shownText);
+    expect(entry.answers[0].picture).toMatch(/^www\/images\/yesno\/\d{3}\.jpg$/);
+    expect(screen.getByTestId(`answer-picture-${entry.answers[0].picture!.match(/(\d{3})\.jpg$/)![1]}`)).toBeTruthy();
+  });
+
+  it.each<[string, ResultItem, string]>([
+    ['a birth stone reading with the row of its month', { id: 'birth_stone', type: 'birth_stone', tarot_card: 'www/images/birthstones/', user: { birthMonth: 3 } }, 'fortune-text'],
+    ['a biorhythm with the days lived and the row of today', { id: 'biorhythm', type: 'biorhythm', user: { dob: new Date(1990, 2, 7).getTime() } }, 'biorhythm-text'],
+    ["today's zodiac with every sign's text", { id: 'today_zodiac', type: 'today_zodiac' }, 'zodiac-entry'],
+  ])('keeps %s, as shown', async (_name, fields, textId) => {
+    render(<Shown item={{ locale: 'en', title: 'Fortune', ...fields }} result={{}} />);
+    const entry = await keptEntry();
+    const shown = screen.getAllByTestId(textId).map((node) => node.textContent ?? '');
+    expect(entry.answers.map((answer) => answer.text).map((text, n) => shown[n].includes(text))).toEqual(shown.map(() => true));
+    expect(entry.answers.every((answer) => answer.text.length > 20)).toBe(true);
+  });
+});

@@ -1,0 +1,97 @@
+// Keeps each shown result in the reading journal, once per opening of the result screen: when the
+// cards have the texts their view shows and, for views that choose a text while shown, once that
+// text is reported; a screen closed before then keeps what it had.
+import { useCallback, useEffect, useRef } from 'react';
+import { saveJournalEntry } from '@/db/journal';
+import type { JournalAnswer } from '@/rules/journalEntry';
+import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
+import { localStrings } from '@/strings';
+import { MONTH_SUFFIX } from './fortuneKeys';
+import { loadResultRows } from './resultService';
+import { resultViewOf, type ResultViewName } from './ResultView';
+import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
+import { copyCards, journalEntryOf, localCardNames, newEntryId, REPORTING_VIEWS, shownAnswers, shownCards, type ShownTexts } from './shownReading';
+import type { ReportShownAnswers } from './shownTextsReport';
+import { CONTENT_ID_TIMING, fillKeywordCards, fillTarotCards, fillTimingCards, tarotResultKey } from './tarotText';
+import { isServerReading } from '@/rules/reading';
+import { log } from '@/platform/log';
+
+const shownTexts = (): ShownTexts => ({
+  result: localStrings.common.result,
+  newYearTarot: localStrings.result.new_year_tarot,
+  keywordTarotSubTitles: localStrings.result.keywordTarotSubTitles as Record<string, unknown>,
+  format: localStrings.formatString,
+  cardDesc: localStrings.result.card_desc,
+  monthSuffix: MONTH_SUFFIX,
+});
+
+/** Fills a copy of the cards from the local rows exactly as the view does, then calls `done`. */
+function fillAsView(view: ResultViewName, item: ResultItem, cards: ResultCard[], done: () => void): void {
+  const locale = String(item.locale ?? '');
+  if (view === 'TarotResultView' && !isServerReading(item)) {
+    loadResultRows(tarotResultKey(item), locale, (rows) => (fillTarotCards(cards, rows), done()), done);
+  } else if (view === 'KeywordTarotView' && item.id === CONTENT_ID_TIMING) {
+    fillTimingCards(cards, localStrings.result.keywordTarotSubTitles.timingResults);
+    done();
+  } else if (view === 'KeywordTarotView') {
+    loadResultRows(item.id, locale, (rows) => (fillKeywordCards(cards, rows), done()), done);
+  } else done();
+}
+
+/** Returns the function through which the shown view reports its chosen texts. */
+export function useRecordReading(item: ResultItem, result: ResultRecord | null): ReportShownAnswers {
+  const reported = useRef<JournalAnswer[] | null>(null);
+  const filled = useRef<{ cards: ResultCard[]; at: Date } | null>(null);
+  const saved = useRef(false);
+  const closed = useRef(false);
+  const view = resultViewOf(item);
+
+  const save = useCallback(() => {
+    if (saved.current || !filled.current) return;
+    saved.current = true;
+    const texts = shownTexts();
+    const { cards, at } = filled.current;
+    const answers = [...shownAnswers(view, cards, texts), ...(reported.current ?? [])];
+    const entry = journalEntryOf({ item, cards: shownCards(view, item, cards, texts), answers, now: at, entryId: newEntryId(at) });
+    const keep = (localNames: string[]) =>
+      void saveJournalEntry(entry, localNames).then((outcome) => {
+        if (!outcome.ok) log.error('reading kept for a retry at the next start====', outcome.problem);
+      });
+    if (entry.cards.length === 0) return keep([]);
+    // The cards' names in the reading's language make them searchable as the user says them.
+    loadResultRows(CARD_LIBRARY_RESULT_TYPE, entry.locale, (rows) => keep(localCardNames(rows, entry.cards)), () => keep([]));
+  }, [item, view]);
+
+  const saveWhenComplete = useCallback(() => {
+    if (!REPORTING_VIEWS.includes(view) || reported.current) save();
+  }, [save, view]);
+
+  useEffect(() => {
+    if (!result || filled.current) return;
+    const cards = copyCards(result);
+    const at = new Date();
+    fillAsView(view, item, cards, () => {
+      filled.current = { cards, at };
+      if (closed.current) save();
+      else saveWhenComplete();
+    });
+  }, [item, result, view, save, saveWhenComplete]);
+
+  // Leaving before a reporting view had its text still keeps the reading.
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      save();
+    };
+  }, [save]);
+
+  return useCallback(
+    (answers) => {
+      if (saved.current) return;
+      reported.current = answers;
+      saveWhenComplete();
+    },
+    [saveWhenComplete],
+  );
+}
