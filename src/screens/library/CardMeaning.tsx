@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', borderRadius: 10, marginVertical: 20 },
   rounded: { borderRadius: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
-  headingText: { marginHorizontal: 8, fontSize: fontSizes.larger, color: colors.new_primary_dark_color, fontFamily: fontFamilies.lotteDreamMedium },
+  headingText: { marginHorizontal: 8, fontSize: fontSizes.larger, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
   ornament: { width: 24, height: 24 },
 });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: fontSizes.medium, fontFamily: fontFamilies.nanumGothic },
-  heading: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.larger, color: colors.new_primary_dark_color, fontFamily: fontFamilies.lotteDreamMedium },
+  heading: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.larger, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
 });

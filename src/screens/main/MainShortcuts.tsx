@@ -22,7 +22,7 @@ export function MainShortcuts() {
     <View style={styles.row}>
       {SHORTCUTS.map(({ route, icon, label }) => (
         <Pressable key={route} accessibilityRole="button" onPress={() => navigation.push(route)} style={styles.button} testID={`main-shortcut-${route}`}>
-          <Icon name={icon} size={20} color={colors.new_primary_dark_color} />
+          <Icon name={icon} size={20} color={colors.readable_primary_dark} />
           <Text style={styles.label} numberOfLines={1}>
             {label()}
           </Text>
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.white,
   },
-  label: { color: colors.new_primary_dark_color, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamBold },
+  label: { color: colors.readable_primary_dark, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamBold },
 });
