@@ -16,6 +16,8 @@ module.exports = mergeConfig(getDefaultConfig(root), {
     },
     // Folders of the browser build, the server and the tests are not part of the app (the packages'
     // own build folders are).
-    blockList: [new RegExp(`^${escapeForPattern(root)}/(build|var|server|e2e|bench|web|android/app/build|ios/build|ios/Pods)/.*`)],
+    blockList: [
+      new RegExp(`^${escapeForPattern(root)}/(build|var|server|e2e|bench|web|android/app/build|ios/build|ios/Pods)/.*`),
+    ],
   },
 });

@@ -3,7 +3,18 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 // react-native-web stands in for react-native; platform files (.web.*) win over shared ones.
-export const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+export const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 /** Some React Native packages ship JSX in plain .js files; compile those as JSX before anything else reads them. */
 export function jsxInJs(packages: RegExp = /node_modules\/react-native-vector-icons\/.*\.js$/): Plugin {
   return {

@@ -5,15 +5,31 @@ import { defineConfig } from 'vitest/config';
 // stand-in whose native modules the tests drive, and the libraries' own JavaScript runs over it.
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-export const NATIVE_EXTENSIONS = ['.native.tsx', '.native.ts', '.native.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+export const NATIVE_EXTENSIONS = [
+  '.native.tsx',
+  '.native.ts',
+  '.native.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: here('./test/native/standins/reactNative.ts') },
       // The library's React Native build, not the Node build its package offers to Node.
-      { find: /^@op-engineering\/op-sqlite$/, replacement: here('./node_modules/@op-engineering/op-sqlite/lib/module/index.js') },
-      { find: /^react-native\/Libraries\/vendor\/emitter\/EventEmitter$/, replacement: here('./test/native/standins/eventEmitter.ts') },
+      {
+        find: /^@op-engineering\/op-sqlite$/,
+        replacement: here('./node_modules/@op-engineering/op-sqlite/lib/module/index.js'),
+      },
+      {
+        find: /^react-native\/Libraries\/vendor\/emitter\/EventEmitter$/,
+        replacement: here('./test/native/standins/eventEmitter.ts'),
+      },
       { find: /^react-native-google-mobile-ads$/, replacement: here('./test/native/standins/googleMobileAds.js') },
       { find: /^react-native-device-info$/, replacement: here('./test/native/standins/deviceInfo.ts') },
       { find: /^react-native-safe-area-context$/, replacement: here('./test/native/standins/safeAreaContext.ts') },

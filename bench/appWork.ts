@@ -41,8 +41,16 @@ export async function updateBench(): Promise<string> {
       table(
         ['path', 'ms', 'µs per statement'],
         [
-          ['baseline: bare sql.js, one transaction each, nothing stored', fmt(median(direct)), fmt((median(direct) * 1000) / UPDATE_STATEMENTS)],
-          ['app: applyUpdateStatements through the access layer, stored in IndexedDB', fmt(median(app)), fmt((median(app) * 1000) / UPDATE_STATEMENTS)],
+          [
+            'baseline: bare sql.js, one transaction each, nothing stored',
+            fmt(median(direct)),
+            fmt((median(direct) * 1000) / UPDATE_STATEMENTS),
+          ],
+          [
+            'app: applyUpdateStatements through the access layer, stored in IndexedDB',
+            fmt(median(app)),
+            fmt((median(app) * 1000) / UPDATE_STATEMENTS),
+          ],
         ],
       ) +
       `\n\napp / baseline: ${fmt(ratio, 2)}× (target ≤ 1.5×)`
@@ -64,11 +72,28 @@ export async function dreamBench(): Promise<string> {
       const direct = await repeat(RUNS, () => page.evaluate(() => workBench.dreamSearchDirect('snake')));
       const appMs = median(app.map((r) => r.ms));
       const directMs = median(direct.map((r) => r.ms));
-      rows.push([size.toLocaleString('en'), app[0].rows, fmt(directMs, 2), fmt(appMs, 2), fmt((appMs * 1000) / size, 3), fmt(appMs / directMs, 2)]);
+      rows.push([
+        size.toLocaleString('en'),
+        app[0].rows,
+        fmt(directMs, 2),
+        fmt(appMs, 2),
+        fmt((appMs * 1000) / size, 3),
+        fmt(appMs / directMs, 2),
+      ]);
     }
     return (
       `Dream search for "snake" (one entry in a hundred matches), median of ${RUNS} runs in Chromium\n\n` +
-      table(['entries', 'matches', 'baseline: bare sql.js ms', 'app: access layer ms', 'app µs per entry', 'app / baseline'], rows)
+      table(
+        [
+          'entries',
+          'matches',
+          'baseline: bare sql.js ms',
+          'app: access layer ms',
+          'app µs per entry',
+          'app / baseline',
+        ],
+        rows,
+      )
     );
   } finally {
     await site.close();
@@ -89,11 +114,21 @@ export async function catalogueBench(): Promise<string> {
       const direct = await repeat(RUNS, () => page.evaluate(() => workBench.catalogueDirect()));
       const appMs = median(app.map((r) => r.ms));
       const directMs = median(direct.map((r) => r.ms));
-      rows.push([size.toLocaleString('en'), app[0].listed, fmt(directMs, 2), fmt(appMs, 2), fmt((directMs * 1000) / size, 1), fmt((appMs * 1000) / size, 1)]);
+      rows.push([
+        size.toLocaleString('en'),
+        app[0].listed,
+        fmt(directMs, 2),
+        fmt(appMs, 2),
+        fmt((directMs * 1000) / size, 1),
+        fmt((appMs * 1000) / size, 1),
+      ]);
     }
     return (
       `Catalogue statements (categories, contents, links) and the main screen's partitioning, median of ${RUNS} runs in Chromium\n\n` +
-      table(['contents', 'listed', 'baseline: bare sql.js ms', 'app ms', 'baseline µs per content', 'app µs per content'], rows)
+      table(
+        ['contents', 'listed', 'baseline: bare sql.js ms', 'app ms', 'baseline µs per content', 'app µs per content'],
+        rows,
+      )
     );
   } finally {
     await site.close();

@@ -8,7 +8,13 @@ export function bundleSizes(buildDir = 'build'): string {
   const assets = join(buildDir, 'assets');
   const groups = new Map<string, { raw: number; gzip: number }>();
   for (const name of readdirSync(assets)) {
-    const kind = name.endsWith('.js') ? 'JavaScript' : name.endsWith('.css') ? 'CSS' : name.endsWith('.wasm') ? 'SQLite engine (wasm)' : undefined;
+    const kind = name.endsWith('.js')
+      ? 'JavaScript'
+      : name.endsWith('.css')
+        ? 'CSS'
+        : name.endsWith('.wasm')
+          ? 'SQLite engine (wasm)'
+          : undefined;
     if (!kind) continue;
     const bytes = readFileSync(join(assets, name));
     const entry = groups.get(kind) ?? { raw: 0, gzip: 0 };
@@ -17,5 +23,11 @@ export function bundleSizes(buildDir = 'build'): string {
     groups.set(kind, entry);
   }
   const kb = (n: number) => (n / 1024).toFixed(0);
-  return 'Production bundle\n\n' + table(['part', 'raw kB', 'gzip kB'], [...groups].map(([kind, s]) => [kind, kb(s.raw), kb(s.gzip)]));
+  return (
+    'Production bundle\n\n' +
+    table(
+      ['part', 'raw kB', 'gzip kB'],
+      [...groups].map(([kind, s]) => [kind, kb(s.raw), kb(s.gzip)]),
+    )
+  );
 }

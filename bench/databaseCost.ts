@@ -39,7 +39,9 @@ async function tableSizes(name: string): Promise<string> {
   const db = new SQL.Database(bytes);
   try {
     // sql.js is built without the dbstat table, so the tables are sized by the bytes they hold.
-    const names = db.exec("select name from sqlite_master where type = 'table' and name not like 'sqlite_%'")[0].values.map((r) => String(r[0]));
+    const names = db
+      .exec("select name from sqlite_master where type = 'table' and name not like 'sqlite_%'")[0]
+      .values.map((r) => String(r[0]));
     const rows = names.map((name) => {
       const text = name.startsWith('contents_result') ? 'sum(length(cast(data as blob)))' : '0';
       const [[count, held]] = db.exec(`select count(*), coalesce(${text}, 0) from ${name}`)[0].values;
@@ -171,7 +173,17 @@ export async function databaseCost(): Promise<string> {
           fmt(starts.heap / MB, 0),
         ]);
       }
-      const headers = ['CPU', 'first start ms', 'later start ms', 'first open ms', 'reopen ms', 'one write ms', 'db sent MB', 'device storage MB', 'page memory MB'];
+      const headers = [
+        'CPU',
+        'first start ms',
+        'later start ms',
+        'first open ms',
+        'reopen ms',
+        'one write ms',
+        'db sent MB',
+        'device storage MB',
+        'page memory MB',
+      ];
       const sizes = await Promise.all([ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME].map(tableSizes));
       return `${sizes.join('\n\n')}\n\nMedians of ${RUNS} runs; targets at 4x: first start < 2000 ms, later < 1000 ms (1x: 1500 / 500)\n\n${table(headers, rows)}`;
     } finally {

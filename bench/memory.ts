@@ -19,7 +19,15 @@ async function login(base: string): Promise<{ id: number; uuid: string }> {
   const reply = await fetch(`${base}/zorvia/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', uuid: `uuid-bench-${Date.now()}`, locale: 'en', timezone: 0 } }),
+    body: JSON.stringify({
+      payload: {
+        platform: 'google',
+        appType: 'quenda_lite',
+        uuid: `uuid-bench-${Date.now()}`,
+        locale: 'en',
+        timezone: 0,
+      },
+    }),
   });
   return ((await reply.json()) as { payload: { account: { id: number; uuid: string } } }).payload.account;
 }
@@ -37,7 +45,11 @@ export async function memoryBench(): Promise<string> {
       await cdp.send('Performance.enable');
       await page.goto('about:blank');
       const blank = await heapMb(cdp);
-      const search = new URLSearchParams({ account: String(account.id), uuid: account.uuid, content: 'general_celtic_cross' });
+      const search = new URLSearchParams({
+        account: String(account.id),
+        uuid: account.uuid,
+        content: 'general_celtic_cross',
+      });
       await page.goto(`${site.base}${RESULT_HARNESS_PATH}?${search}`);
       await page.getByTestId('open-result').waitFor({ timeout: 20_000 });
       const before = await heapMb(cdp);

@@ -30,7 +30,8 @@ async function load(url: string, body: object, connections = CONNECTIONS): Promi
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ payload: body }),
   });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
+  if (result.non2xx > 0 || result.errors > 0)
+    throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
   return { rps: result.requests.average, p99: result.latency.p99 };
 }
 
@@ -43,7 +44,16 @@ async function startServer(port: number, store: StoreEnv): Promise<ChildProcess>
   // Node itself, with the TypeScript loader: a kill then reaches the server, not a launcher that
   // would leave it running.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, DATA_DIR: '', DATABASE_URL: '', ...store, PORT: String(port), LOG: '0', RATE_LIMITS: 'off', STATIC_DIR: '/nonexistent' },
+    env: {
+      ...process.env,
+      DATA_DIR: '',
+      DATABASE_URL: '',
+      ...store,
+      PORT: String(port),
+      LOG: '0',
+      RATE_LIMITS: 'off',
+      STATIC_DIR: '/nonexistent',
+    },
     stdio: 'ignore',
   });
   for (let i = 0; i < 200; i++) {
@@ -66,7 +76,11 @@ async function stop(child: ChildProcess): Promise<void> {
 }
 
 async function login(base: string, payload: object): Promise<ReplyEnvelope<LoginReply>> {
-  const response = await fetch(base + '/zorvia/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payload }) });
+  const response = await fetch(base + '/zorvia/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ payload }),
+  });
   return response.json();
 }
 
@@ -82,7 +96,10 @@ async function endpointsOf(base: string): Promise<[string, object][]> {
     ['/zorvia/get_updated_etc', { ...common, ...account, version: 0 }],
     ['/zorvia/get_boards', { ...common, type: 'notice', version: 0 }],
     // An "ad" reading: free ones past the daily quota are refused, which would measure the refusal.
-    ['/zorvia/purchase_content', { ...account, id: 'general_celtic_cross', type: 'ad', totalCards: 78, localDate: Date.now() }],
+    [
+      '/zorvia/purchase_content',
+      { ...account, id: 'general_celtic_cross', type: 'ad', totalCards: 78, localDate: Date.now() },
+    ],
     ['/zorvia/write_feedback', { ...account, content: 'A short note from the benchmark.' }],
   ];
 }
@@ -108,9 +125,17 @@ async function bigUpdateRows(label: string, base: string, store: StoreEnv): Prom
   const dir = mkdtempSync(join(tmpdir(), 'kestrune-bench-sql-'));
   try {
     const file = join(dir, 'big.sql');
-    const lines = Array.from({ length: BIG_UPDATE_STATEMENTS }, (_, i) => `insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', ${i}, 'entry ${i} of a big update, long enough to weigh like a real text');`);
+    const lines = Array.from(
+      { length: BIG_UPDATE_STATEMENTS },
+      (_, i) =>
+        `insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', ${i}, 'entry ${i} of a big update, long enough to weigh like a real text');`,
+    );
     writeFileSync(file, lines.join('\n'));
-    const code = await runCli(['update', 'publish', file, '--db', 'account'], { out: () => {}, err: console.error, ...(store.DATABASE_URL ? { databaseUrl: store.DATABASE_URL } : { dataDir: store.DATA_DIR }) });
+    const code = await runCli(['update', 'publish', file, '--db', 'account'], {
+      out: () => {},
+      err: console.error,
+      ...(store.DATABASE_URL ? { databaseUrl: store.DATABASE_URL } : { dataDir: store.DATA_DIR }),
+    });
     if (code !== 0) throw new Error('publishing the big update failed');
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -130,8 +155,18 @@ async function bigUpdateRows(label: string, base: string, store: StoreEnv): Prom
   const fetched = await fetching;
   return [
     [label, `check_if_update alone`, Math.round(alone.rps), alone.p99],
-    [label, `check_if_update beside ${FETCHING_DEVICES} devices fetching ${BIG_UPDATE_STATEMENTS} statements (${Math.round((100 * beside.rps) / alone.rps)} %)`, Math.round(beside.rps), beside.p99],
-    [label, `get_updated_etc of ${BIG_UPDATE_STATEMENTS} statements, gzip`, Math.round(fetched.requests.average), fetched.latency.p99],
+    [
+      label,
+      `check_if_update beside ${FETCHING_DEVICES} devices fetching ${BIG_UPDATE_STATEMENTS} statements (${Math.round((100 * beside.rps) / alone.rps)} %)`,
+      Math.round(beside.rps),
+      beside.p99,
+    ],
+    [
+      label,
+      `get_updated_etc of ${BIG_UPDATE_STATEMENTS} statements, gzip`,
+      Math.round(fetched.requests.average),
+      fetched.latency.p99,
+    ],
   ];
 }
 
@@ -152,7 +187,12 @@ export async function serverBench(): Promise<string> {
     const base = (p: number) => `http://127.0.0.1:${p}`;
     const rows: (string | number)[][] = [];
     const figures = await repeat(RUNS, () => load(base(port + 9) + '/', {}));
-    rows.push(['bare Node HTTP', 'baseline', Math.round(median(figures.map((f) => f.rps))), median(figures.map((f) => f.p99))]);
+    rows.push([
+      'bare Node HTTP',
+      'baseline',
+      Math.round(median(figures.map((f) => f.rps))),
+      median(figures.map((f) => f.p99)),
+    ]);
 
     const sqlite = { DATA_DIR: dataDir };
     children.push(await startServer(port, sqlite));

@@ -82,10 +82,15 @@ export async function shuffleBench(): Promise<string> {
   const phases = Object.keys(passes[0]);
   const pick = (phase: string, key: 'frames' | 'median' | 'p95') => middle(passes.map((pass) => pass[phase][key]));
   const idle = pick('idle', 'p95');
-  const lines = [`CPU slowed ${CPU_SLOWDOWN}x, 360 x 640; frame intervals in ms, median of ${RUNS} passes (baseline: the idle page)`, ''];
+  const lines = [
+    `CPU slowed ${CPU_SLOWDOWN}x, 360 x 640; frame intervals in ms, median of ${RUNS} passes (baseline: the idle page)`,
+    '',
+  ];
   for (const phase of phases) {
     const [frames, median, p95] = [pick(phase, 'frames'), pick(phase, 'median'), pick(phase, 'p95')];
-    lines.push(`${phase.padEnd(34)} frames ${String(frames).padStart(4)}  median ${median.toFixed(1).padStart(6)}  p95 ${p95.toFixed(1).padStart(6)}  p95/idle ${(p95 / idle).toFixed(2)}`);
+    lines.push(
+      `${phase.padEnd(34)} frames ${String(frames).padStart(4)}  median ${median.toFixed(1).padStart(6)}  p95 ${p95.toFixed(1).padStart(6)}  p95/idle ${(p95 / idle).toFixed(2)}`,
+    );
   }
   return lines.join('\n');
 }

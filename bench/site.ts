@@ -36,7 +36,11 @@ export async function startSite(extraFiles: Record<string, string> = {}): Promis
     mode: 'production',
     logLevel: 'warn',
     root: resolve('bench/pages'),
-    build: { outDir: join(site, 'bench'), emptyOutDir: true, rollupOptions: { input: resolve('bench/pages/work.html') } },
+    build: {
+      outDir: join(site, 'bench'),
+      emptyOutDir: true,
+      rollupOptions: { input: resolve('bench/pages/work.html') },
+    },
     base: '/bench/',
   });
   for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(site, name), text);

@@ -32,8 +32,13 @@ const WATCH = `(() => {
 /** A static page of the app's size: the same bytes fetched, one line drawn when all have arrived. */
 function baselineFiles(buildDir: string): Record<string, string> {
   const assets = readdirSync(join(buildDir, 'assets'));
-  const jsBytes = assets.filter((n) => n.endsWith('.js')).reduce((sum, n) => sum + statSync(join(buildDir, 'assets', n)).size, 0);
-  const css = assets.filter((n) => n.endsWith('.css')).map((n) => `<link rel="stylesheet" href="/assets/${n}">`).join('');
+  const jsBytes = assets
+    .filter((n) => n.endsWith('.js'))
+    .reduce((sum, n) => sum + statSync(join(buildDir, 'assets', n)).size, 0);
+  const css = assets
+    .filter((n) => n.endsWith('.css'))
+    .map((n) => `<link rel="stylesheet" href="/assets/${n}">`)
+    .join('');
   const wasm = assets.find((n) => n.endsWith('.wasm'));
   // A string literal of the JavaScript's size: the parser reads every byte, nothing runs.
   const script = `window.__payload = ${JSON.stringify('x'.repeat(Math.max(0, jsBytes - 40)))};`;
@@ -45,7 +50,12 @@ function baselineFiles(buildDir: string): Record<string, string> {
   return { 'baseline.html': html, 'baseline.js': script };
 }
 
-async function timedOpen(context: BrowserContext, url: string, cpu: number, target: string): Promise<{ ms: number; page: Page; reached: string }> {
+async function timedOpen(
+  context: BrowserContext,
+  url: string,
+  cpu: number,
+  target: string,
+): Promise<{ ms: number; page: Page; reached: string }> {
   const page = await context.newPage();
   if (cpu > 1) {
     const cdp = await context.newCDPSession(page);
@@ -57,7 +67,14 @@ async function timedOpen(context: BrowserContext, url: string, cpu: number, targ
   // The list fills right after the screen appears; a main screen without a list ends at the screen.
   let reached = target;
   if (target === FIRST_ENTRY) {
-    reached = (await page.locator(FIRST_ENTRY).first().waitFor({ timeout: 3000 }).then(() => FIRST_ENTRY, () => MAIN)) as string;
+    reached = (await page
+      .locator(FIRST_ENTRY)
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => FIRST_ENTRY,
+        () => MAIN,
+      )) as string;
   }
   const seen = (await page.evaluate('window.__seen')) as Record<string, number>;
   return { ms: seen[reached], page, reached };
@@ -118,9 +135,18 @@ export async function startupBench(): Promise<string> {
     for (const c of cases) {
       const baseline = await measure(site.browser, `${site.base}/baseline.html`, READY, c);
       const app = await measure(site.browser, `${site.base}/?${PHONE_QUERY}`, FIRST_ENTRY, c);
-      app.reached.forEach((r) => ends.add(r === FIRST_ENTRY ? 'first list entry' : 'main screen (no list entry drawn)'));
+      app.reached.forEach((r) =>
+        ends.add(r === FIRST_ENTRY ? 'first list entry' : 'main screen (no list entry drawn)'),
+      );
       const target = targets[c.label];
-      rows.push([c.label, fmt(baseline.ms, 0), fmt(app.ms, 0), fmt(app.ms - baseline.ms, 0), `< ${target}`, app.ms < target ? 'met' : 'MISSED']);
+      rows.push([
+        c.label,
+        fmt(baseline.ms, 0),
+        fmt(app.ms, 0),
+        fmt(app.ms - baseline.ms, 0),
+        `< ${target}`,
+        app.ms < target ? 'met' : 'MISSED',
+      ]);
     }
     const bytes = Object.values(baselineFiles('build')).reduce((sum, text) => sum + text.length, 0);
     return (

@@ -44,7 +44,13 @@ describe('what a screen reader hears', () => {
     // At rest only the start buttons are in view; the panels and the other buttons wait off screen.
     const atRest = await heard(page);
     expect(atRest).toContain('Start Shuffling');
-    for (const offScreen of ['Stop Shuffling', 'Tarot Reading', 'Focus on the questions', "You'll see an ad", 'choose your cards']) {
+    for (const offScreen of [
+      'Stop Shuffling',
+      'Tarot Reading',
+      'Focus on the questions',
+      "You'll see an ad",
+      'choose your cards',
+    ]) {
       expect([offScreen, atRest.includes(offScreen)]).toEqual([offScreen, false]);
     }
     expect(await page.getByRole('button', { name: 'Stop Shuffling' }).count()).toBe(0);
@@ -89,7 +95,8 @@ describe('what a screen reader hears', () => {
 });
 
 describe('by keyboard', () => {
-  const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
   const ring = (page: Page) =>
     page.evaluate(() => {
       const style = getComputedStyle(document.activeElement!);
@@ -106,7 +113,9 @@ describe('by keyboard', () => {
     expect(await ring(page)).toBe('solid 3px rgb(255, 255, 255)');
     await page.keyboard.press('Enter');
     await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
-    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="tips-dialog"]'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="tips-dialog"]')))
+      .toBe(true);
     for (let tries = 0; tries < 8 && (await focused(page)) !== 'tips-close'; tries++) await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('tips-close');
     await page.keyboard.press('Enter');
@@ -194,7 +203,9 @@ describe('axe on every screen and dialog of the app', () => {
       await page.getByTestId(close).click();
       await page.getByTestId(dialog).waitFor({ state: 'detached' });
     }
-    await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }),
+    );
     await page.getByTestId('setting-share').click();
     await page.getByTestId('share-dialog').waitFor({ state: 'visible' });
     await scan('share dialog');
@@ -206,7 +217,12 @@ describe('axe on every screen and dialog of the app', () => {
 
   it('reads the language dialog of an iOS build without a serious finding', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const { page } = await openApp(browser, inject('baseUrl'), { query: 'os=ios&bundle=com.brenwick.zorvia&version=9.0.0' }, context);
+    const { page } = await openApp(
+      browser,
+      inject('baseUrl'),
+      { query: 'os=ios&bundle=com.brenwick.zorvia&version=9.0.0' },
+      context,
+    );
     await reachMain(page);
     await closeTips(page);
     await page.getByTestId('main-menu').click();
@@ -220,7 +236,11 @@ describe('axe on every screen and dialog of the app', () => {
 
 describe('with less motion asked for', () => {
   it('keeps the cards still while shuffling, and the reading still goes from picks to its result', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US', reducedMotion: 'reduce' });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      locale: 'en-US',
+      reducedMotion: 'reduce',
+    });
     const { page } = await openApp(browser, inject('baseUrl'), { query: LITE }, context);
     context.setDefaultTimeout(20_000);
     await reachMain(page);
@@ -254,7 +274,10 @@ describe('at 200 % zoom', () => {
     const control = page.getByTestId(testId);
     await control.scrollIntoViewIfNeeded();
     const box = (await control.boundingBox())!;
-    expect([testId, box.y >= 0 && box.y + box.height <= 320 && box.x >= 0 && box.x + box.width <= 180]).toEqual([testId, true]);
+    expect([testId, box.y >= 0 && box.y + box.height <= 320 && box.x >= 0 && box.x + box.width <= 180]).toEqual([
+      testId,
+      true,
+    ]);
     await control.click();
   }
 

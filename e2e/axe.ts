@@ -7,15 +7,21 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[] }[];
+  violations: {
+    id: string;
+    impact: string | null;
+    nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
+  }[];
 }
 
 export async function seriousViolations(page: Page): Promise<string[]> {
   // Evaluated through the browser's debugging protocol rather than as a script tag: the server's
   // content security policy rightly refuses inline scripts, and the app is tested under that policy.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const result = await page.evaluate(
-    () => (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, { resultTypes: ['violations'] }),
+  const result = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
   );
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

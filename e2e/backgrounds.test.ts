@@ -16,7 +16,9 @@ afterAll(async () => {
 
 /** Share of the window drawn in the navigator's default background, rgb(242, 242, 242). */
 async function greyShare(page: Page): Promise<number> {
-  const { data, info } = await sharp(await page.screenshot()).raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   let grey = 0;
   for (let at = 0; at < data.length; at += info.channels) {
     if (data[at] === 242 && data[at + 1] === 242 && data[at + 2] === 242) grey += 1;
@@ -42,7 +44,7 @@ async function holdScreenCode(page: Page) {
 }
 
 describe('backgrounds while screens load', () => {
-  it('the first shuffle, the result after the ad and the settings open on the app\'s background', async () => {
+  it("the first shuffle, the result after the ad and the settings open on the app's background", async () => {
     const { context, page } = await openApp(browser, inject('baseUrl'), {
       query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=0&adDelay=50',
     });

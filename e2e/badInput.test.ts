@@ -41,7 +41,9 @@ const pressAlert = (page: Page, name: string) => page.getByTestId('alert').getBy
 function storedFeedback(content: string): string[] {
   const store = new Database(join(rig.dataDir, STORE_FILE), { readonly: true });
   try {
-    return (store.prepare('select content from feedback where content = ?').all(content) as { content: string }[]).map((row) => row.content);
+    return (store.prepare('select content from feedback where content = ?').all(content) as { content: string }[]).map(
+      (row) => row.content,
+    );
   } finally {
     store.close();
   }
@@ -88,7 +90,14 @@ describe('what the user types', () => {
 
 describe('feedback under faults', () => {
   // A JSON body counts as a reply, whatever it holds; only no reply or one that is not JSON fails.
-  const SENT: Record<FaultKind, boolean> = { down: false, slow: true, html: false, json500: true, truncated: false, missing: true };
+  const SENT: Record<FaultKind, boolean> = {
+    down: false,
+    slow: true,
+    html: false,
+    json500: true,
+    truncated: false,
+    missing: true,
+  };
 
   it.each(FAULT_KINDS)('%s: the user is told, and unsent text stays for another try', async (kind) => {
     const page = await openMainClosingTips();

@@ -17,7 +17,13 @@ async function dumpFiles(): Promise<Record<string, string>> {
   const store = db.transaction('files', 'readonly').objectStore('files');
   const [keys, values] = await Promise.all(
     [store.getAllKeys(), store.getAll()].map(
-      (req) => new Promise<unknown[]>((resolve, reject) => ((req.onsuccess = () => resolve(req.result as unknown[])), (req.onerror = () => reject(req.error)))),
+      (req) =>
+        new Promise<unknown[]>(
+          (resolve, reject) => (
+            (req.onsuccess = () => resolve(req.result as unknown[])),
+            (req.onerror = () => reject(req.error))
+          ),
+        ),
     ),
   );
   db.close();
@@ -29,15 +35,15 @@ async function dumpFiles(): Promise<Record<string, string>> {
     if (typeof key !== 'string') continue;
     const base = records.get(JSON.stringify(key)) as Uint8Array;
     const manifest = records.get(JSON.stringify([key, 'manifest'])) as
-      | { size: number; chunkSize: number; patched: number[] }
-      | undefined;
+      { size: number; chunkSize: number; patched: number[] } | undefined;
     if (!manifest) {
       files.set(key, base);
       continue;
     }
     const bytes = new Uint8Array(manifest.size);
     bytes.set(base.subarray(0, Math.min(base.length, manifest.size)));
-    for (const index of manifest.patched) bytes.set(records.get(JSON.stringify([key, index])) as Uint8Array, index * manifest.chunkSize);
+    for (const index of manifest.patched)
+      bytes.set(records.get(JSON.stringify([key, index])) as Uint8Array, index * manifest.chunkSize);
     files.set(key, bytes);
   }
   const out: Record<string, string> = {};
@@ -65,7 +71,9 @@ export async function readDeviceDatabases(context: BrowserContext, origin: strin
   // Any document of the app's origin reaches its IndexedDB; the app itself is not started. The path
   // lies under the package folder, whose addresses the service worker never answers with the app.
   const path = `${origin}/www/__device_state`;
-  await page.route(path, (route) => route.fulfill({ body: '<!doctype html><title>state</title>', contentType: 'text/html' }));
+  await page.route(path, (route) =>
+    route.fulfill({ body: '<!doctype html><title>state</title>', contentType: 'text/html' }),
+  );
   await page.goto(path);
   const files = await page.evaluate(dumpFiles);
   await page.close();
@@ -76,7 +84,8 @@ export async function readDeviceDatabases(context: BrowserContext, origin: strin
   const contents = open('contents_v4.db');
   const results = open('tarot_v2_3_results.db');
   // Both connections see one file on the engine's in-memory file system.
-  if (account && results) account.run('attach database ? as results', [(results as unknown as { filename: string }).filename]);
+  if (account && results)
+    account.run('attach database ? as results', [(results as unknown as { filename: string }).filename]);
   const opened = { 'tarot_v2_3.db': account, 'contents_v4.db': contents, 'tarot_v2_3_results.db': results };
   return {
     account,
@@ -116,5 +125,8 @@ export function accountIds(state: DeviceDatabases): number[] {
 }
 
 export function noticeCount(state: DeviceDatabases, locale: string): number {
-  return Number(state.rows(state.contents, "select count(*) as n from board where type = 'notice' and locale = ?", [locale])[0]?.n ?? 0);
+  return Number(
+    state.rows(state.contents, "select count(*) as n from board where type = 'notice' and locale = ?", [locale])[0]
+      ?.n ?? 0,
+  );
 }

@@ -31,7 +31,8 @@ export interface FaultProxy {
   close(): Promise<void>;
 }
 
-const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+const HTML_PAGE =
+  '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 const SERVER_ERROR = JSON.stringify({ error: true, errorCode: 'SERVER_ERROR', message: 'internal error' });
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -69,7 +70,11 @@ async function forward(upstream: string, req: IncomingMessage, body: Buffer): Pr
     headers,
     body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
   });
-  return { status: response.status, type: response.headers.get('content-type') ?? 'application/octet-stream', body: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? 'application/octet-stream',
+    body: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 function send(res: ServerResponse, status: number, type: string, body: Buffer | string): void {

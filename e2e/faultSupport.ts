@@ -92,7 +92,11 @@ export async function reachMain(page: Page, timeout = 30_000): Promise<number> {
 }
 
 /** Polls `read` until `accept` holds or the time is up; returns the last value read. */
-export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  timeoutMs = 5000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   let value = await read();
   while (!accept(value) && Date.now() < end) {

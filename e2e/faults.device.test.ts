@@ -83,7 +83,10 @@ describe('time and device faults', () => {
     expect(sourceVersion(interrupted)).toBe(startVersion);
     const partly = {
       account: interrupted.integrity()['tarot_v2_3_results.db']
-        ? interrupted.rows(interrupted.account, "select count(*) as n from contents_result where type = 'bulk_update'")[0].n
+        ? interrupted.rows(
+            interrupted.account,
+            "select count(*) as n from contents_result where type = 'bulk_update'",
+          )[0].n
         : 0,
       contents: interrupted.rows(interrupted.contents, "select count(*) as n from board where type = 'archive'")[0].n,
     };
@@ -92,7 +95,9 @@ describe('time and device faults', () => {
     rig.proxy.calls = [];
     const again = await rig.open(context);
     await mainScreen(again).waitFor();
-    expect(rig.proxy.calls.filter((call) => call.path === UPDATE).map((call) => String(call.payload.version))).toEqual([startVersion]);
+    expect(rig.proxy.calls.filter((call) => call.path === UPDATE).map((call) => String(call.payload.version))).toEqual([
+      startVersion,
+    ]);
     const done = await eventually(
       () => readDeviceDatabases(context, rig.proxy.base),
       (s) => sourceVersion(s) !== startVersion,
@@ -100,7 +105,9 @@ describe('time and device faults', () => {
     );
     expect(done.integrity()).toEqual({ 'tarot_v2_3.db': 'ok', 'contents_v4.db': 'ok', 'tarot_v2_3_results.db': 'ok' });
     expect(Number(sourceVersion(done))).toBe(Number(startVersion) + 2);
-    expect(done.rows(done.account, "select count(*) as n from contents_result where type = 'bulk_update'")[0].n).toBe(STATEMENTS);
+    expect(done.rows(done.account, "select count(*) as n from contents_result where type = 'bulk_update'")[0].n).toBe(
+      STATEMENTS,
+    );
     expect(done.rows(done.contents, "select count(*) as n from board where type = 'archive'")[0].n).toBe(STATEMENTS);
     done.close();
     console.log(`closed mid-update with ${partly.account} account and ${partly.contents} contents rows stored`);
@@ -108,8 +115,14 @@ describe('time and device faults', () => {
   }, 60_000);
 
   it.each([
-    ['refused', "indexedDB.open = () => { throw new DOMException('The user denied permission to access the database.', 'SecurityError'); };"],
-    ['full', "IDBObjectStore.prototype.put = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };"],
+    [
+      'refused',
+      "indexedDB.open = () => { throw new DOMException('The user denied permission to access the database.', 'SecurityError'); };",
+    ],
+    [
+      'full',
+      "IDBObjectStore.prototype.put = function () { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };",
+    ],
   ])('device storage %s: a clear message, and the app still starts', async (_kind, breakStorage) => {
     const context = await rig.newContext();
     await context.addInitScript({ content: breakStorage });

@@ -19,7 +19,15 @@ beforeAll(async () => {
   const reply = await fetch(`${rig.proxy.base}/zorvia/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', uuid: `uuid-faults-${Date.now()}`, locale: 'en', timezone: 0 } }),
+    body: JSON.stringify({
+      payload: {
+        platform: 'google',
+        appType: 'quenda_lite',
+        uuid: `uuid-faults-${Date.now()}`,
+        locale: 'en',
+        timezone: 0,
+      },
+    }),
   });
   account = ((await reply.json()) as { payload: { account: { id: number; uuid: string } } }).payload.account;
 });
@@ -38,7 +46,9 @@ async function openReading(context: BrowserContext, content = READING, payment =
     await fetch(`${rig.proxy.base}/zorvia/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', uuid: account.uuid, locale: 'en', timezone: 0 } }),
+      body: JSON.stringify({
+        payload: { platform: 'google', appType: 'quenda_lite', uuid: account.uuid, locale: 'en', timezone: 0 },
+      }),
     });
   }
   const page = await context.newPage();
@@ -51,10 +61,17 @@ async function openReading(context: BrowserContext, content = READING, payment =
 
 async function purchaseRecords(context: BrowserContext, content = READING) {
   const state = await readDeviceDatabases(context, rig.proxy.base);
-  const rows = state.rows(state.account, 'select contents_result, payment_type, purchased_date, created from contents_purchased where contents_id = ?', [content]);
+  const rows = state.rows(
+    state.account,
+    'select contents_result, payment_type, purchased_date, created from contents_purchased where contents_id = ?',
+    [content],
+  );
   const checked = state.integrity();
   // The main files are always there; the result texts only once a reading opened them.
-  const integrity = { sound: Object.values(checked).every((verdict) => verdict === 'ok'), files: Object.keys(checked).length };
+  const integrity = {
+    sound: Object.values(checked).every((verdict) => verdict === 'ok'),
+    files: Object.keys(checked).length,
+  };
   state.close();
   return { rows, integrity };
 }
@@ -67,7 +84,9 @@ describe('the result of a reading under faults', () => {
     rig.proxy.fault = { path: PURCHASE, kind };
     const page = await openReading(context);
     await page.getByTestId('result-error-box').waitFor();
-    expect(await page.getByTestId('result-error-box').innerText()).toContain('Failed to get data from server at this moment.');
+    expect(await page.getByTestId('result-error-box').innerText()).toContain(
+      'Failed to get data from server at this moment.',
+    );
     expect(await alertBox(page).count()).toBe(0);
     const kept = await purchaseRecords(context);
     expect(kept.rows).toHaveLength(1);
@@ -130,7 +149,9 @@ describe('a reload right after a reading', () => {
       await page.close();
       const kept = await purchaseRecords(context);
       expect(kept.rows).toHaveLength(reading);
-      expect(kept.rows.every((row) => row.contents_result === '{}' && Number(row.created) > Date.now() - 60_000)).toBe(true);
+      expect(kept.rows.every((row) => row.contents_result === '{}' && Number(row.created) > Date.now() - 60_000)).toBe(
+        true,
+      );
       expect(kept.integrity).toEqual({ sound: true, files: expect.any(Number) });
       expect(kept.integrity.files).toBeGreaterThanOrEqual(2);
     }

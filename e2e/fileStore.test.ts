@@ -40,7 +40,10 @@ beforeEach(async () => {
 });
 
 const call = <K extends keyof Probe>(name: K, ...args: Parameters<Probe[K]>) =>
-  page.evaluate(([n, a]) => (fileStoreProbe[n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const) as ReturnType<Probe[K]>;
+  page.evaluate(([n, a]) => (fileStoreProbe[n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as ReturnType<Probe[K]>;
 
 describe('file store in the browser', () => {
   it('puts a new file whole, then only the chunks a rewrite changed', async () => {

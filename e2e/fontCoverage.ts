@@ -45,7 +45,9 @@ function markDrawnTexts(mark: string): number {
       tag(standIn);
       continue;
     }
-    const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+    const ownText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+    );
     if (ownText) tag(element);
   }
   return count;
@@ -66,7 +68,10 @@ async function drawnTexts(page: Page, session: CDPSession): Promise<DrawnText[]>
       const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
       const { outerHTML } = await session.send('DOM.getOuterHTML', { nodeId });
       const text = outerHTML.replace(/<[^>]*>/g, '').trim();
-      texts.push({ text, faces: fonts.map((font) => ({ family: font.familyName, fromPage: font.isCustomFont, glyphs: font.glyphCount })) });
+      texts.push({
+        text,
+        faces: fonts.map((font) => ({ family: font.familyName, fromPage: font.isCustomFont, glyphs: font.glyphCount })),
+      });
     }
     return texts;
   } finally {
@@ -83,7 +88,9 @@ export interface CoverageRule {
 const strayTexts = (texts: readonly DrawnText[], { oneFacePerText = false }: CoverageRule = {}): DrawnText[] =>
   texts.filter(
     ({ faces }) =>
-      faces.length === 0 || (oneFacePerText && faces.length > 1) || faces.some((face) => !face.fromPage || !isAppFace(face.family)),
+      faces.length === 0 ||
+      (oneFacePerText && faces.length > 1) ||
+      faces.some((face) => !face.fromPage || !isAppFace(face.family)),
   );
 
 const settle = (page: Page) =>
@@ -96,7 +103,10 @@ const settle = (page: Page) =>
  * The texts on the page that still draw some letter with a face not the app's, once the fonts
  * the page asked for have had their time to arrive (a face still loading draws with a stand-in).
  */
-export async function textsWithoutAppFont(page: Page, { tries = 6, pauseMs = 500, ...rule }: CoverageRule & { tries?: number; pauseMs?: number } = {}): Promise<DrawnText[]> {
+export async function textsWithoutAppFont(
+  page: Page,
+  { tries = 6, pauseMs = 500, ...rule }: CoverageRule & { tries?: number; pauseMs?: number } = {},
+): Promise<DrawnText[]> {
   const session = await page.context().newCDPSession(page);
   await session.send('DOM.enable');
   await session.send('CSS.enable');

@@ -13,13 +13,17 @@ afterAll(async () => {
 });
 
 describe('the leading face of each role holds every letter of its language', () => {
-  it.each(['ko', 'en', 'es', 'fr'])('in %s', async (language) => {
-    const context = await site!.browser.newContext({ viewport: { width: 360, height: 640 } });
-    const page = await context.newPage();
-    await page.goto(`${site!.baseUrl}/fontFaces.html?language=${language}`);
-    await page.waitForFunction(() => document.title.includes('faces'));
-    const stray = await textsWithoutAppFont(page, { tries: 3 });
-    expect(stray.map(({ text, faces }) => `${text} ← ${faces.map((face) => face.family).join(', ')}`)).toEqual([]);
-    await context.close();
-  }, 120_000);
+  it.each(['ko', 'en', 'es', 'fr'])(
+    'in %s',
+    async (language) => {
+      const context = await site!.browser.newContext({ viewport: { width: 360, height: 640 } });
+      const page = await context.newPage();
+      await page.goto(`${site!.baseUrl}/fontFaces.html?language=${language}`);
+      await page.waitForFunction(() => document.title.includes('faces'));
+      const stray = await textsWithoutAppFont(page, { tries: 3 });
+      expect(stray.map(({ text, faces }) => `${text} ← ${faces.map((face) => face.family).join(', ')}`)).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
 });

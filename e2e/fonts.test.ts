@@ -29,70 +29,84 @@ afterAll(async () => {
 });
 
 describe('the app draws its texts with its own fonts', () => {
-  it.each(PROFILES)('in $language ($query)', async ({ language, locale, query }) => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale });
-    context.setDefaultTimeout(20_000);
-    const { page } = await openApp(browser, inject('baseUrl'), { query: `${query}&version=9.0.0&adCountdown=1&adDelay=100` }, context);
-    const stray: Record<string, string[]> = {};
-    const check = async (view: string) => {
-      // Korean texts may reach past Jua for an uncommon syllable; the Latin-script ones never change face.
-      const texts = await textsWithoutAppFont(page, { oneFacePerText: language !== 'ko' });
-      if (texts.length) stray[view] = texts.map(({ text, faces }) => `${text} ← ${faces.map((face) => face.family).join(', ')}`);
-      await page.screenshot({ path: `${SHOTS}/${language}-${view}.png` });
-    };
+  it.each(PROFILES)(
+    'in $language ($query)',
+    async ({ language, locale, query }) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale });
+      context.setDefaultTimeout(20_000);
+      const { page } = await openApp(
+        browser,
+        inject('baseUrl'),
+        { query: `${query}&version=9.0.0&adCountdown=1&adDelay=100` },
+        context,
+      );
+      const stray: Record<string, string[]> = {};
+      const check = async (view: string) => {
+        // Korean texts may reach past Jua for an uncommon syllable; the Latin-script ones never change face.
+        const texts = await textsWithoutAppFont(page, { oneFacePerText: language !== 'ko' });
+        if (texts.length)
+          stray[view] = texts.map(({ text, faces }) => `${text} ← ${faces.map((face) => face.family).join(', ')}`);
+        await page.screenshot({ path: `${SHOTS}/${language}-${view}.png` });
+      };
 
-    await reachMainChecking(page, check);
-    await check('tips-dialog');
-    await closeTips(page);
-    await check('main');
+      await reachMainChecking(page, check);
+      await check('tips-dialog');
+      await closeTips(page);
+      await check('main');
 
-    await page.getByTestId('main-category-tarot').click();
-    await page.getByTestId('main-content-general_three_cards').click();
-    await waitOnScreen(page, 'main-view-result');
-    await check('confirm-panel');
+      await page.getByTestId('main-category-tarot').click();
+      await page.getByTestId('main-content-general_three_cards').click();
+      await waitOnScreen(page, 'main-view-result');
+      await check('confirm-panel');
 
-    await page.getByTestId('main-view-result').click();
-    await page.getByTestId('shuffle-start').waitFor({ state: 'visible' });
-    await check('shuffle');
-    await page.getByTestId('shuffle-start').click();
-    await waitOnScreen(page, 'panel-focus');
-    await check('shuffle-focus-panel');
-    await page.getByTestId('shuffle-stop').click();
-    const card = (index: number) => page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${index}"]`);
-    await card(0).waitFor();
-    // The guide's texts are checked wherever it stands; its slide only decides what the screenshot shows.
-    await expect.poll(() => onScreen(page, 'panel-pick-guide'), { timeout: 5000 }).toBe(true).catch(() => undefined);
-    await check('shuffle-pick-panel');
-    for (const index of [0, 7, 40]) await card(index).click();
-    await page.getByTestId('picked-card-3').waitFor();
-    await waitOnScreen(page, 'shuffle-reading');
-    await page.getByTestId('shuffle-reading').click();
-    // The lite flavour has no ad units on Apple's store, so that build goes straight to the result.
-    const ad = page.getByTestId('test-ad-interstitial');
-    const lastCard = page.getByTestId('result-card-2');
-    // The reading's result comes from the server, slowly on a busy machine.
-    await ad.or(lastCard).first().waitFor({ timeout: 45_000 });
-    if (await ad.isVisible()) {
-      await check('test-ad');
-      await page.getByTestId('test-ad-close').click();
-    }
-    await lastCard.waitFor({ timeout: 45_000 });
-    await check('result');
+      await page.getByTestId('main-view-result').click();
+      await page.getByTestId('shuffle-start').waitFor({ state: 'visible' });
+      await check('shuffle');
+      await page.getByTestId('shuffle-start').click();
+      await waitOnScreen(page, 'panel-focus');
+      await check('shuffle-focus-panel');
+      await page.getByTestId('shuffle-stop').click();
+      const card = (index: number) =>
+        page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${index}"]`);
+      await card(0).waitFor();
+      // The guide's texts are checked wherever it stands; its slide only decides what the screenshot shows.
+      await expect
+        .poll(() => onScreen(page, 'panel-pick-guide'), { timeout: 5000 })
+        .toBe(true)
+        .catch(() => undefined);
+      await check('shuffle-pick-panel');
+      for (const index of [0, 7, 40]) await card(index).click();
+      await page.getByTestId('picked-card-3').waitFor();
+      await waitOnScreen(page, 'shuffle-reading');
+      await page.getByTestId('shuffle-reading').click();
+      // The lite flavour has no ad units on Apple's store, so that build goes straight to the result.
+      const ad = page.getByTestId('test-ad-interstitial');
+      const lastCard = page.getByTestId('result-card-2');
+      // The reading's result comes from the server, slowly on a busy machine.
+      await ad.or(lastCard).first().waitFor({ timeout: 45_000 });
+      if (await ad.isVisible()) {
+        await check('test-ad');
+        await page.getByTestId('test-ad-close').click();
+      }
+      await lastCard.waitFor({ timeout: 45_000 });
+      await check('result');
 
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('main-menu').click();
-    await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
-    await check('settings');
-    await page.getByTestId('setting-feedback').click();
-    await page.getByTestId('feedback-input').waitFor({ state: 'visible' });
-    await check('feedback-dialog');
-    await page.getByTestId('feedback-submit').click();
-    await page.getByTestId('alert').waitFor({ state: 'visible' });
-    await check('alert');
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('main-menu').click();
+      await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
+      await check('settings');
+      await page.getByTestId('setting-feedback').click();
+      await page.getByTestId('feedback-input').waitFor({ state: 'visible' });
+      await check('feedback-dialog');
+      await page.getByTestId('feedback-submit').click();
+      await page.getByTestId('alert').waitFor({ state: 'visible' });
+      await check('alert');
 
-    expect(stray).toEqual({});
-    await context.close();
-  }, 180_000);
+      expect(stray).toEqual({});
+      await context.close();
+    },
+    180_000,
+  );
 });
 
 const onScreen = async (page: Page, testId: string) => {

@@ -47,7 +47,8 @@ describe('my readings', () => {
     await entries.first().click();
     await page.getByTestId('kept-reading-view').waitFor({ state: 'visible' });
     expect(await page.getByTestId('result-title').innerText()).toBe(title);
-    for (let card = 0; card < 4; card++) expect(await page.getByTestId(`kept-card-text-${card}`).innerText()).toBe(shown[card]);
+    for (let card = 0; card < 4; card++)
+      expect(await page.getByTestId(`kept-card-text-${card}`).innerText()).toBe(shown[card]);
     expect(asked.filter((url) => url.includes('/zorvia/'))).toEqual([]);
     expect(await page.getByTestId('test-ad-interstitial').count()).toBe(0);
     page.off('request', onRequest);
@@ -77,7 +78,11 @@ describe('my readings', () => {
 
     await page.getByTestId('main-shortcut-dayCard').click();
     await page.getByTestId('card-orientation').waitFor({ state: 'visible' });
-    const name = await page.getByTestId('screen-day-card').locator('[data-testid^="card-meaning-"]').first().getAttribute('data-testid');
+    const name = await page
+      .getByTestId('screen-day-card')
+      .locator('[data-testid^="card-meaning-"]')
+      .first()
+      .getAttribute('data-testid');
     await page.getByTestId('screen-day-card').getByTestId('header-back').click();
     await page.getByTestId('main-shortcut-journal').click();
     await page.locator('[data-testid^="journal-entry-day-"]').waitFor({ state: 'visible' });

@@ -27,7 +27,8 @@ describe('a whole reading', () => {
     await page.getByTestId('result-card-3').waitFor({ state: 'visible' });
     expect(await page.getByTestId('result-card-4').count()).toBe(0);
     // Every position shows its title and a real text.
-    for (let card = 0; card < 4; card++) expect((await page.getByTestId(`result-card-${card}`).innerText()).length).toBeGreaterThan(40);
+    for (let card = 0; card < 4; card++)
+      expect((await page.getByTestId(`result-card-${card}`).innerText()).length).toBeGreaterThan(40);
 
     await page.getByTestId('header-back').click();
     await page.getByTestId('screen-main').waitFor({ state: 'visible' });

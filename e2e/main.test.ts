@@ -4,7 +4,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen, type PhoneOptions } from './browser';
 
 // A version above the server's minimum, so that the start-up sequence goes on to main.
-const ANDROID: PhoneOptions = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
+const ANDROID: PhoneOptions = {
+  width: 360,
+  height: 640,
+  query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0',
+};
 const IOS: PhoneOptions = { width: 390, height: 844, query: 'os=ios&bundle=com.brenwick.zorvia&version=9.0.0' };
 
 let browser: Browser;
@@ -57,9 +61,9 @@ describe('main screen', () => {
       ['theme', ['theme_love', 'theme_new_year', 'theme_daily', 'theme_decision', 'theme_self', 'web_more_apps']],
     ] as const) {
       await page.getByTestId(`main-section-${section}`).click();
-      const cards = await page.locator('[data-testid^="main-category-"]:not([data-testid^="main-category-count-"])').evaluateAll(
-        (nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('main-category-', '')),
-      );
+      const cards = await page
+        .locator('[data-testid^="main-category-"]:not([data-testid^="main-category-count-"])')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('main-category-', '')));
       // Categories whose list is empty today (a seasonal one) are left out; the order is the catalogue's.
       expect(ids.filter((id) => cards.includes(id))).toEqual(cards);
       expect(cards).toContain(ids[0]);
@@ -149,28 +153,31 @@ describe('main screen', () => {
     await context.close();
   });
 
-  it.each([['today_zodiac'], ['fortune_dream']])('a %s reading, which has no cards, shows its interstitial on the shuffle screen first', async (id) => {
-    const { context, page } = await openMain({ ...ANDROID, query: `${ANDROID.query}&adCountdown=1&adDelay=100` });
-    await closeTips(page);
-    await chooseContent(page, 'fortune', id);
-    await page.getByTestId('main-view-result').click();
-    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
-    // Nothing to shuffle or pick: no start buttons, no guide, no places; one button leads on.
-    await waitOnScreen(page, 'shuffle-reading');
-    expect(await page.getByTestId('shuffle-reading').innerText()).toBe('View Result');
-    for (const hidden of ['shuffle-start', 'panel-pick-guide']) {
-      const box = await page.getByTestId(hidden).boundingBox();
-      expect(box === null || box.y + box.height <= 0 || box.y >= 640, hidden).toBe(true);
-    }
-    expect(await page.locator('[data-testid$="-outline"]').count()).toBe(0);
-    await page.getByTestId('shuffle-reading').click();
-    await page.getByTestId('test-ad-interstitial').waitFor({ state: 'visible' });
-    await page.getByTestId('test-ad-close').click();
-    await page.getByTestId('screen-result').waitFor({ state: 'visible' });
-    await page.getByTestId('header-back').click();
-    await page.getByTestId('screen-main').waitFor({ state: 'visible' });
-    await context.close();
-  });
+  it.each([['today_zodiac'], ['fortune_dream']])(
+    'a %s reading, which has no cards, shows its interstitial on the shuffle screen first',
+    async (id) => {
+      const { context, page } = await openMain({ ...ANDROID, query: `${ANDROID.query}&adCountdown=1&adDelay=100` });
+      await closeTips(page);
+      await chooseContent(page, 'fortune', id);
+      await page.getByTestId('main-view-result').click();
+      await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+      // Nothing to shuffle or pick: no start buttons, no guide, no places; one button leads on.
+      await waitOnScreen(page, 'shuffle-reading');
+      expect(await page.getByTestId('shuffle-reading').innerText()).toBe('View Result');
+      for (const hidden of ['shuffle-start', 'panel-pick-guide']) {
+        const box = await page.getByTestId(hidden).boundingBox();
+        expect(box === null || box.y + box.height <= 0 || box.y >= 640, hidden).toBe(true);
+      }
+      expect(await page.locator('[data-testid$="-outline"]').count()).toBe(0);
+      await page.getByTestId('shuffle-reading').click();
+      await page.getByTestId('test-ad-interstitial').waitFor({ state: 'visible' });
+      await page.getByTestId('test-ad-close').click();
+      await page.getByTestId('screen-result').waitFor({ state: 'visible' });
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+      await context.close();
+    },
+  );
 
   it('a "web" category offers its download in the question form of the notice dialog', async () => {
     const { context, page } = await openMain();

@@ -3,7 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeTips, openApp, reachMain, waitOnScreen } from './browser';
 
 /** A first start on a phone page, up to the main screen with its tips closed; `errors` collects the page's errors. */
-export async function startOnMain(browser: Browser, baseUrl: string, query: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function startOnMain(
+  browser: Browser,
+  baseUrl: string,
+  query: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const { context, page } = await openApp(browser, baseUrl, { query });
   context.setDefaultTimeout(20_000);
   const errors: string[] = [];

@@ -38,7 +38,9 @@ export async function pickGridCards(page: Page, count: number, expect: ExpectSta
   await page.locator('[data-testid="deck-selectable"]').waitFor({ state: 'detached' });
   await waitOnScreen(page, 'shuffle-reading', screenHeight(page));
   const top = async () => (await page.getByTestId('shuffle-reading').boundingBox())?.y;
-  await expect.poll(async () => (await top()) === (await page.waitForTimeout(150).then(top)), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await top()) === (await page.waitForTimeout(150).then(top)), { timeout: 10_000 })
+    .toBe(true);
 }
 
 /** Closes the interstitial when the build shows one; a build without a unit goes to the result by itself. */

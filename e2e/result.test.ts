@@ -23,7 +23,14 @@ async function createAccount(baseUrl: string): Promise<Account> {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({
-      payload: { platform: 'google', appType: 'quenda_lite', uuid: `uuid-e2e-${Date.now()}`, timezone: 0, locale: 'en', localDate: Date.now() },
+      payload: {
+        platform: 'google',
+        appType: 'quenda_lite',
+        uuid: `uuid-e2e-${Date.now()}`,
+        timezone: 0,
+        locale: 'en',
+        localDate: Date.now(),
+      },
     }),
   });
   const body = (await reply.json()) as { payload: { account: Account } };
@@ -47,7 +54,8 @@ async function openResult(baseUrl: string, query: Record<string, string>, who: A
   const page = await context.newPage();
   const requests: Record<string, unknown>[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/zorvia/purchase_content')) requests.push(JSON.parse(request.postData() ?? '{}').payload);
+    if (request.url().endsWith('/zorvia/purchase_content'))
+      requests.push(JSON.parse(request.postData() ?? '{}').payload);
   });
   const search = new URLSearchParams({ account: String(who.id), uuid: who.uuid, ...query });
   await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${search}`);
@@ -59,7 +67,8 @@ async function openResult(baseUrl: string, query: Record<string, string>, who: A
 const visibleText = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
 
 /** Waits for the alert host to show an alert with this text. */
-const alertShown = (page: Page, text: string) => page.getByText(text, { exact: false }).first().waitFor({ timeout: 15_000 });
+const alertShown = (page: Page, text: string) =>
+  page.getByText(text, { exact: false }).first().waitFor({ timeout: 15_000 });
 
 describe('result screen', () => {
   it('shows a server reading and a card meaning that a second tap hides without asking again', async () => {
@@ -74,7 +83,12 @@ describe('result screen', () => {
     await page.getByTestId('card-desc-button-0').click();
     await page.getByTestId('card-desc-0').waitFor({ state: 'detached' });
     expect(requests).toHaveLength(2);
-    expect(requests[0]).toMatchObject({ id: 'general_celtic_cross', accountId: account.id, type: 'free', totalCards: 78 });
+    expect(requests[0]).toMatchObject({
+      id: 'general_celtic_cross',
+      accountId: account.id,
+      type: 'free',
+      totalCards: 78,
+    });
     expect(requests[1]).toMatchObject({ id: 'tarot_card', type: 'free' });
     expect(requests[1].invoiceId).toBeDefined();
     await page.getByTestId('header-back').click();
@@ -83,7 +97,10 @@ describe('result screen', () => {
   });
 
   it('draws a local reading on the device and fills it from the local texts', async () => {
-    const { context, page, requests } = await openResult(inject('baseUrl'), { content: 'general_three_cards', payment: 'none' });
+    const { context, page, requests } = await openResult(inject('baseUrl'), {
+      content: 'general_three_cards',
+      payment: 'none',
+    });
     await page.getByTestId('result-card-2').waitFor();
     await expect.poll(() => visibleText(page, 'card-text-0')).not.toBe('');
     expect(await page.getByTestId('result-card-3').count()).toBe(0);
@@ -102,7 +119,9 @@ describe('result screen', () => {
       }
       await page.getByTestId('result-card-1').waitFor();
       await expect.poll(() => visibleText(page, 'card-text-1')).toMatch(/Week$/);
-      expect(await visibleText(page, 'card-text-0'), `reading ${reading + 1}`).toMatch(/^(Spring|Summer|Autumn|Winter)\(/);
+      expect(await visibleText(page, 'card-text-0'), `reading ${reading + 1}`).toMatch(
+        /^(Spring|Summer|Autumn|Winter)\(/,
+      );
     }
     // Result texts wrap at spaces only, so a Korean word is never split across two lines.
     expect(await page.getByTestId('card-text-0').evaluate((node) => getComputedStyle(node).wordBreak)).toBe('keep-all');
@@ -152,13 +171,18 @@ describe('result screen', () => {
     expect(await view.ariaSnapshot()).toContain(answerText);
     expect(await view.ariaSnapshot()).not.toContain('Touch each card to see the result.');
     // Places 1 to 4 and 5 to 8 read YES, SOON, DELAY, NO: the answer is the word of the wheel's place.
-    expect((await visibleText(page, 'wheel-answer')).split('\n')[0]).toBe(['Yes', 'Soon', 'Delay', 'No'][wheelIndex % 4]);
+    expect((await visibleText(page, 'wheel-answer')).split('\n')[0]).toBe(
+      ['Yes', 'Soon', 'Delay', 'No'][wheelIndex % 4],
+    );
     await context.close();
   });
 
   it('tells the biorhythm of a user born on a given day', async () => {
     const dob = new Date(1990, 2, 7).getTime();
-    const { context, page } = await openResult(inject('baseUrl'), { content: 'biorhythm', user: JSON.stringify({ dob, tob: dob, gender: 0 }) });
+    const { context, page } = await openResult(inject('baseUrl'), {
+      content: 'biorhythm',
+      user: JSON.stringify({ dob, tob: dob, gender: 0 }),
+    });
     const text = () => visibleText(page, 'biorhythm-text');
     await expect.poll(text).toMatch(/You have been living for \d+ days\./);
     await expect.poll(text).not.toContain('Loading Result.');
@@ -189,7 +213,11 @@ describe('result screen', () => {
 // One reading of each result view, read by axe once its texts are in: a dialog, button, image or
 // progress indicator without a name, a text too faint to read, are failures.
 describe('every result view, for assistive technology', () => {
-  const birth = JSON.stringify({ dob: new Date(1990, 2, 15, 7, 30).getTime(), tob: new Date(1990, 2, 15, 7, 30).getTime(), gender: 1 });
+  const birth = JSON.stringify({
+    dob: new Date(1990, 2, 15, 7, 30).getTime(),
+    tob: new Date(1990, 2, 15, 7, 30).getTime(),
+    gender: 1,
+  });
   it.each([
     { content: 'general_three_cards' },
     { content: 'free_desire1' },
@@ -206,7 +234,9 @@ describe('every result view, for assistive technology', () => {
     { content: 'saju', user: birth },
   ])('$content has no serious violation', async ({ content, user }) => {
     const { context, page } = await openResult(inject('baseUrl'), user ? { content, user } : { content });
-    await expect.poll(() => page.getByTestId('screen-result').innerText(), { timeout: 15_000 }).not.toContain('Loading Result.');
+    await expect
+      .poll(() => page.getByTestId('screen-result').innerText(), { timeout: 15_000 })
+      .not.toContain('Loading Result.');
     await page.waitForTimeout(300);
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();
@@ -224,7 +254,8 @@ describe('result screen without its server', () => {
     dataDir = mkdtempSync(join(tmpdir(), 'kestrune-result-'));
     server = await buildServer({ staticDir: 'build', dataDir });
     server.addHook('onRequest', async (request, reply) => {
-      if (failPurchases && request.url === '/zorvia/purchase_content') await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
+      if (failPurchases && request.url === '/zorvia/purchase_content')
+        await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
     });
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
     port = Number(new URL(address).port);
@@ -277,7 +308,9 @@ describe('result screen without its server', () => {
     const own = await createAccount(baseUrl);
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
     const page = await context.newPage();
-    await page.goto(`${baseUrl}${RESULT_HARNESS_PATH}?${new URLSearchParams({ account: String(own.id), uuid: own.uuid, content: 'fortune_cookie' })}`);
+    await page.goto(
+      `${baseUrl}${RESULT_HARNESS_PATH}?${new URLSearchParams({ account: String(own.id), uuid: own.uuid, content: 'fortune_cookie' })}`,
+    );
     await page.getByTestId('open-result').click({ timeout: 20_000 });
     await alertShown(page, 'Premium contents can only be viewed after a video ad.');
     await page.getByTestId('result-error-box').waitFor();

@@ -62,14 +62,18 @@ describe('settings in the browser', () => {
 
     await page.getByTestId('setting-close').click();
     await page.getByTestId('screen-main').waitFor({ state: 'visible' });
-    await expect.poll(() => page.getByText('Todo sobre tus preguntas del amor y las citas').first().isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByText('Todo sobre tus preguntas del amor y las citas').first().isVisible())
+      .toBe(true);
 
     await openSettings(page);
     await page.getByTestId('setting-language').click();
     await page.getByTestId('language-en').click();
     await expect.poll(() => page.getByText('Setting', { exact: true }).isVisible()).toBe(true);
     await page.getByTestId('setting-close').click();
-    await expect.poll(() => page.getByText('All about your questions related to dating').first().isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByText('All about your questions related to dating').first().isVisible())
+      .toBe(true);
     await page.context().close();
   });
 
@@ -90,7 +94,10 @@ describe('settings in the browser', () => {
 
     const store = new Database(join(inject('serverDataDir'), 'server.db'), { readonly: true });
     try {
-      const row = store.prepare('select content, locale from feedback where content = ?').get(text) as { content: string; locale: string };
+      const row = store.prepare('select content, locale from feedback where content = ?').get(text) as {
+        content: string;
+        locale: string;
+      };
       expect(row).toEqual({ content: text, locale: 'en' });
     } finally {
       store.close();
@@ -98,10 +105,12 @@ describe('settings in the browser', () => {
     await page.context().close();
   });
 
-  it('shares through the app\'s own panel, with the text, the link and a copy button, where the browser has no share sheet', async () => {
+  it("shares through the app's own panel, with the text, the link and a copy button, where the browser has no share sheet", async () => {
     const page = await openMain(browser);
     await openSettings(page);
-    await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }),
+    );
     await page.getByTestId('setting-share').click();
     const panel = page.getByTestId('share-dialog');
     await panel.waitFor({ state: 'visible' });

@@ -28,7 +28,8 @@ async function openShuffle(query: string): Promise<Page> {
   return page;
 }
 
-const selectable = (page: Page, index: number) => page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${index}"]`);
+const selectable = (page: Page, index: number) =>
+  page.locator(`[data-testid="deck-selectable"] [data-testid="deck-card-${index}"]`);
 
 async function pickGrid(page: Page, indexes: number[]) {
   for (const index of indexes) {
@@ -79,42 +80,46 @@ describe('shuffle screen', () => {
     await page.context().close();
   });
 
-  it('wheel of fortune: the face card, two rounds in the row, answer places, a rewarded video closed early then watched', { timeout: 120_000 }, async () => {
-    const page = await openShuffle('content=free_yes_or_no_wheel_of_fortune&pickup=8&payment=ad&adCountdown=2');
-    await page.getByTestId('shuffle-select').click();
-    await page.getByTestId('picked-card-1-face').waitFor({ state: 'visible', timeout: 15_000 });
-    // The cards overlap in the row: in round 1 the left card lies on top (tap a card's right edge), in
-    // round 2 the later pick does (tap its left edge).
-    let edge = 50;
-    const tapRow = (index: number) => selectable(page, index).click({ position: { x: edge, y: 40 } });
-    for (let index = 1; index <= 7; index += 1) {
-      await tapRow(index);
-      if (index === 1) await expect(page.getByTestId('target-outline').textContent()).resolves.toContain('Touch');
-      await tapRow(index);
-      await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
-    }
-    // The unpicked cards leave with the last pick, while the face card is still up.
-    await expect.poll(() => page.locator('[data-testid^="deck-card-"]').count(), { timeout: 1500 }).toBe(0);
-    await expect(page.getByTestId('picked-card-1-face').count()).resolves.toBe(1);
-    // Round 2: the eight picks come back face down in a new row, to be laid on the answer places.
-    await selectable(page, 0).waitFor({ timeout: 20_000 });
-    edge = 8;
-    await expect(page.getByTestId('picked-card-1-face').count()).resolves.toBe(0);
-    await expect(page.getByTestId('target-outline').textContent()).resolves.toBe('YES');
-    for (let index = 0; index < 8; index += 1) {
-      await tapRow(index);
-      await tapRow(index);
-      await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
-    }
-    await tapReading(page);
-    await page.getByTestId('test-ad-rewarded').waitFor({ state: 'visible' });
-    await page.getByTestId('test-ad-close').click();
-    await tapReading(page);
-    await page.getByText('Reward granted').waitFor({ state: 'visible' });
-    await page.getByTestId('test-ad-close').click();
-    await expectResult(page, 'free_yes_or_no_wheel_of_fortune');
-    await page.context().close();
-  });
+  it(
+    'wheel of fortune: the face card, two rounds in the row, answer places, a rewarded video closed early then watched',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openShuffle('content=free_yes_or_no_wheel_of_fortune&pickup=8&payment=ad&adCountdown=2');
+      await page.getByTestId('shuffle-select').click();
+      await page.getByTestId('picked-card-1-face').waitFor({ state: 'visible', timeout: 15_000 });
+      // The cards overlap in the row: in round 1 the left card lies on top (tap a card's right edge), in
+      // round 2 the later pick does (tap its left edge).
+      let edge = 50;
+      const tapRow = (index: number) => selectable(page, index).click({ position: { x: edge, y: 40 } });
+      for (let index = 1; index <= 7; index += 1) {
+        await tapRow(index);
+        if (index === 1) await expect(page.getByTestId('target-outline').textContent()).resolves.toContain('Touch');
+        await tapRow(index);
+        await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
+      }
+      // The unpicked cards leave with the last pick, while the face card is still up.
+      await expect.poll(() => page.locator('[data-testid^="deck-card-"]').count(), { timeout: 1500 }).toBe(0);
+      await expect(page.getByTestId('picked-card-1-face').count()).resolves.toBe(1);
+      // Round 2: the eight picks come back face down in a new row, to be laid on the answer places.
+      await selectable(page, 0).waitFor({ timeout: 20_000 });
+      edge = 8;
+      await expect(page.getByTestId('picked-card-1-face').count()).resolves.toBe(0);
+      await expect(page.getByTestId('target-outline').textContent()).resolves.toBe('YES');
+      for (let index = 0; index < 8; index += 1) {
+        await tapRow(index);
+        await tapRow(index);
+        await page.getByTestId(`picked-card-${index + 1}`).waitFor({ state: 'visible' });
+      }
+      await tapReading(page);
+      await page.getByTestId('test-ad-rewarded').waitFor({ state: 'visible' });
+      await page.getByTestId('test-ad-close').click();
+      await tapReading(page);
+      await page.getByText('Reward granted').waitFor({ state: 'visible' });
+      await page.getByTestId('test-ad-close').click();
+      await expectResult(page, 'free_yes_or_no_wheel_of_fortune');
+      await page.context().close();
+    },
+  );
 
   it.each([
     { id: 'general_celtic_cross', picks: 10 },
@@ -126,7 +131,10 @@ describe('shuffle screen', () => {
   ])('starter content $id: $picks picks in the grid lead to the result', async ({ id, picks }) => {
     const page = await openShuffle(`content=${id}&adFail=1`);
     await page.getByTestId('shuffle-select').click();
-    await pickGrid(page, Array.from({ length: picks }, (_, i) => i));
+    await pickGrid(
+      page,
+      Array.from({ length: picks }, (_, i) => i),
+    );
     await page.getByTestId(`picked-card-${picks}`).waitFor({ state: 'visible' });
     await tapReading(page);
     await expectResult(page, id);
@@ -174,7 +182,9 @@ describe('shuffle screen', () => {
   it('a content without a spread tells the user and offers the way back', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(`${inject('baseUrl')}${HARNESS_PATH}?content=no_spread`);
-    await expect(page.getByTestId('shuffle-no-spread').textContent({ timeout: 15_000 })).resolves.toContain('no card layout');
+    await expect(page.getByTestId('shuffle-no-spread').textContent({ timeout: 15_000 })).resolves.toContain(
+      'no card layout',
+    );
     await expect(page.getByTestId('header-back').isVisible()).resolves.toBe(true);
     await page.context().close();
   });

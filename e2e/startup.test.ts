@@ -87,7 +87,16 @@ describe('start-up in the browser', () => {
     const { context, page } = await open('os=android&bundle=com.brenwick.quendalite&version=9.0.0');
     await reachMain(page);
     await page.close();
-    await operator('notice', 'add', '--locale', 'en', '--title', 'Full moon tonight', '--content', 'A new spread is waiting.');
+    await operator(
+      'notice',
+      'add',
+      '--locale',
+      'en',
+      '--title',
+      'Full moon tonight',
+      '--content',
+      'A new spread is waiting.',
+    );
 
     const next = await open('os=android&bundle=com.brenwick.quendalite&version=9.0.0', context);
     await expect(next.page.getByText('Full moon tonight').waitFor()).resolves.toBeUndefined();
@@ -99,13 +108,26 @@ describe('start-up in the browser', () => {
   });
 
   it('a forced update stops on the Update alert, whose button opens the store', async () => {
-    await operator('app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '5.0.0', '--message', 'Please install the new version.');
+    await operator(
+      'app',
+      'min-version',
+      '--platform',
+      'amazon',
+      '--app-type',
+      'quenda_lite',
+      '--version',
+      '5.0.0',
+      '--message',
+      'Please install the new version.',
+    );
     const { context, page } = await open('os=android&bundle=com.brenwick.quendalite.amazon&version=1.0.0');
     await alert(page).waitFor();
     expect(await alert(page).getAttribute('aria-label')).toBe('Update');
     await expect(page.getByText('Please install the new version.').isVisible()).resolves.toBe(true);
     // The store is not reachable from here; its request proves the link was opened.
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store', contentType: 'text/plain' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ body: 'store', contentType: 'text/plain' }),
+    );
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Update' }).click();
     expect((await popup).url()).toContain('play.google.com/store/apps/details?id=com.brenwick.quendalite');
@@ -144,7 +166,9 @@ describe('start-up in the browser', () => {
   ])('when $failure the user sees $outcome', async ({ path, outcome }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
     await context.route(`**${path}`, (route) =>
-      path === '/zorvia/login' ? route.abort('connectionrefused') : route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+      path === '/zorvia/login'
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
     );
     const { page } = await open('os=android&bundle=com.brenwick.quendalite&version=9.0.0', context);
     if (outcome === 'main') {

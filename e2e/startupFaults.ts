@@ -69,7 +69,13 @@ async function checkFaultedStart(rig: FaultRig, page: Page, path: string, calls:
 }
 
 /** The next start with a healthy server picks up exactly what the fault left undone. */
-async function checkRecovery(rig: FaultRig, page: Page, path: string, before: ApiCall[], after: ApiCall[]): Promise<void> {
+async function checkRecovery(
+  rig: FaultRig,
+  page: Page,
+  path: string,
+  before: ApiCall[],
+  after: ApiCall[],
+): Promise<void> {
   const noticesShown = await reachMain(page);
   expect(callsTo(after, LOGIN)).toHaveLength(path === LOGIN ? 1 : 0);
   if (path === UPDATE || path === CHECK) {
@@ -118,7 +124,9 @@ export function defineStartupFaultJourneys(paths: string[]): void {
       rig.proxy.fault = { path, kind: 'slow', delayMs: SHORT_DELAY_MS };
       const page = await rig.open(context);
       // While the reply is held back (the request has reached the server, its reply has not come).
-      await expect.poll(() => rig.proxy.calls.some((call) => call.path === path), { timeout: SHORT_DELAY_MS * 4 }).toBe(true);
+      await expect
+        .poll(() => rig.proxy.calls.some((call) => call.path === path), { timeout: SHORT_DELAY_MS * 4 })
+        .toBe(true);
       await page.waitForTimeout(SHORT_DELAY_MS / 4);
       expect(await page.getByTestId('splash-message').textContent()).toBe(WAITING_MESSAGE[path]);
       expect(await mainScreen(page).isVisible()).toBe(false);

@@ -12,7 +12,14 @@ const COLUMNS: Record<string, Record<string, string[]>> = {
     account: ['id', 'email', 'uuid', 'locale', 'dob', 'tob', 'gender'],
     account_setting: ['id', 'value'],
     account_login: ['login_date', 'created'],
-    contents_purchased: ['contents_id', 'contents_result', 'payment_type', 'payment_amount', 'purchased_date', 'created'],
+    contents_purchased: [
+      'contents_id',
+      'contents_result',
+      'payment_type',
+      'payment_amount',
+      'purchased_date',
+      'created',
+    ],
     contents_result_dream: ['summary', 'data', 'locale'],
   },
   'tarot_v2_3_results.db': {
@@ -20,22 +27,75 @@ const COLUMNS: Record<string, Record<string, string[]>> = {
   },
   'contents_v4.db': {
     contents: [
-      'id', 'locale', 'type', 'title', 'total_cards', 'pickup_cards', 'require_question', 'spread_extra', 'spread_type',
-      'origin_point', 'gold', 'attributes', 'images', 'restriction', 'account_level', 'require_server', 'start_date',
-      'end_date', 'tarot_card', 'rank',
+      'id',
+      'locale',
+      'type',
+      'title',
+      'total_cards',
+      'pickup_cards',
+      'require_question',
+      'spread_extra',
+      'spread_type',
+      'origin_point',
+      'gold',
+      'attributes',
+      'images',
+      'restriction',
+      'account_level',
+      'require_server',
+      'start_date',
+      'end_date',
+      'tarot_card',
+      'rank',
     ],
     contents_category: ['id', 'locale', 'type', 'label', 'content', 'sort'],
     contents_category_mapping: ['contents_id', 'category_id', 'locale', 'type', 'sort'],
-    contents_card_deck: ['id', 'locale', 'sort', 'title', 'type', 'total_cards', 'images', 'card_images', 'width', 'height'],
-    board: ['seq', 'type', 'locale', 'title', 'content', 'hits', 'comments', 'likes', 'writer', 'is_read', 'created', 'version'],
+    contents_card_deck: [
+      'id',
+      'locale',
+      'sort',
+      'title',
+      'type',
+      'total_cards',
+      'images',
+      'card_images',
+      'width',
+      'height',
+    ],
+    board: [
+      'seq',
+      'type',
+      'locale',
+      'title',
+      'content',
+      'hits',
+      'comments',
+      'likes',
+      'writer',
+      'is_read',
+      'created',
+      'version',
+    ],
   },
 };
 
 const LOCALES = ['ko', 'en', 'es', 'fr'];
 const STARTER_IDS = [
-  'general_celtic_cross', 'general_three_cards', 'free_desire1', 'free_multi4', 'new_year_tarot1', 'free_yes_or_no1',
-  'free_yes_or_no_wheel_of_fortune', 'pet_oracle1', 'fortune_cookie', 'saju', 'today_zodiac', 'fortune_dream',
-  'birth_stone', 'blood_harmony', 'biorhythm',
+  'general_celtic_cross',
+  'general_three_cards',
+  'free_desire1',
+  'free_multi4',
+  'new_year_tarot1',
+  'free_yes_or_no1',
+  'free_yes_or_no_wheel_of_fortune',
+  'pet_oracle1',
+  'fortune_cookie',
+  'saju',
+  'today_zodiac',
+  'fortune_dream',
+  'birth_stone',
+  'blood_harmony',
+  'biorhythm',
 ];
 
 const dbs: Record<string, Database> = {};
@@ -56,7 +116,11 @@ beforeAll(async () => {
   for (const file of Object.keys(COLUMNS)) {
     const raw = readFileSync(join(dir, file));
     dbs[file] = new SQL.Database(raw);
-    copies[file] = { raw, br: brotliDecompressSync(readFileSync(join(dir, `${file}.br`))), gz: gunzipSync(readFileSync(join(dir, `${file}.gz`))) };
+    copies[file] = {
+      raw,
+      br: brotliDecompressSync(readFileSync(join(dir, `${file}.br`))),
+      gz: gunzipSync(readFileSync(join(dir, `${file}.gz`))),
+    };
   }
   rmSync(dir, { recursive: true, force: true });
 });
@@ -64,13 +128,14 @@ beforeAll(async () => {
 afterAll(() => Object.values(dbs).forEach((db) => db.close()));
 
 describe('packaged databases', () => {
-  it.each(Object.entries(COLUMNS).flatMap(([file, tables]) => Object.entries(tables).map(([table, columns]) => [file, table, columns] as const)))(
-    '%s has %s with its columns',
-    (file, table, columns) => {
-      const present = rows(file, `pragma table_info(${table})`).map((column) => column.name);
-      expect(present).toEqual(expect.arrayContaining(columns));
-    },
-  );
+  it.each(
+    Object.entries(COLUMNS).flatMap(([file, tables]) =>
+      Object.entries(tables).map(([table, columns]) => [file, table, columns] as const),
+    ),
+  )('%s has %s with its columns', (file, table, columns) => {
+    const present = rows(file, `pragma table_info(${table})`).map((column) => column.name);
+    expect(present).toEqual(expect.arrayContaining(columns));
+  });
 
   it.each(Object.keys(COLUMNS))('%s has compressed copies that decode to the same bytes', (file) => {
     expect(copies[file].br.equals(copies[file].raw)).toBe(true);
@@ -79,7 +144,8 @@ describe('packaged databases', () => {
 
   it('keeps the result texts in 64 kB pages beside a small account file, both whole', () => {
     expect(results('pragma page_size')).toEqual([{ page_size: 65536 }]);
-    for (const file of ['tarot_v2_3.db', 'tarot_v2_3_results.db']) expect(rows(file, 'pragma integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    for (const file of ['tarot_v2_3.db', 'tarot_v2_3_results.db'])
+      expect(rows(file, 'pragma integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     expect(account("select name from sqlite_schema where name = 'contents_result'")).toEqual([]);
     expect(copies['tarot_v2_3.db'].raw.length).toBeLessThan(1024 * 1024);
   });
@@ -90,7 +156,9 @@ describe('packaged databases', () => {
   });
 
   it.each(LOCALES)('lists every starter content in %s, each linked to a category', (locale) => {
-    const listed = contents(`select distinct id from contents where locale = '${locale}' and id in (select contents_id from contents_category_mapping where locale = '${locale}')`);
+    const listed = contents(
+      `select distinct id from contents where locale = '${locale}' and id in (select contents_id from contents_category_mapping where locale = '${locale}')`,
+    );
     expect(listed.map((row) => row.id)).toEqual(expect.arrayContaining(STARTER_IDS));
     const all = contents(`select count(*) as n from contents where locale = '${locale}'`)[0].n;
     expect(listed).toHaveLength(Number(all));
@@ -98,11 +166,17 @@ describe('packaged databases', () => {
 
   it('has category, theme and web categories, the web ones with a JSON link for each OS', () => {
     for (const locale of LOCALES) {
-      const types = contents(`select distinct type from contents_category where locale = '${locale}'`).map((row) => row.type);
+      const types = contents(`select distinct type from contents_category where locale = '${locale}'`).map(
+        (row) => row.type,
+      );
       expect(types.sort()).toEqual(['category', 'theme', 'web']);
     }
     for (const { content } of contents("select content from contents_category where type = 'web'")) {
-      expect(JSON.parse(String(content))).toEqual({ ios: expect.stringMatching(/^https:/), android: expect.stringMatching(/^https:/), desc: expect.any(String) });
+      expect(JSON.parse(String(content))).toEqual({
+        ios: expect.stringMatching(/^https:/),
+        android: expect.stringMatching(/^https:/),
+        desc: expect.any(String),
+      });
     }
   });
 
@@ -122,7 +196,9 @@ describe('packaged databases', () => {
       if (row.spread_extra !== null) expect(JSON.parse(String(row.spread_extra)).labels).toBeInstanceOf(Array);
       if (row.images !== null) expect(JSON.parse(String(row.images))).toHaveProperty('thumb');
     }
-    const seasonal = contents("select start_date, end_date from contents where start_date is not null and start_date <> '' limit 1")[0];
+    const seasonal = contents(
+      "select start_date, end_date from contents where start_date is not null and start_date <> '' limit 1",
+    )[0];
     expect(Number(seasonal.end_date)).toBeLessThan(Number(seasonal.start_date));
   });
 
@@ -153,14 +229,20 @@ describe('packaged databases', () => {
     [64, 'Ten of Swords'],
     [78, 'Ten of Pentacles'],
   ])('keys card texts by card number + 1: row %i is about %s', (id, name) => {
-    const [row] = results(`select data from contents_result where type = 'free_desire1' and locale = 'en' and id = ${id}`);
+    const [row] = results(
+      `select data from contents_result where type = 'free_desire1' and locale = 'en' and id = ${id}`,
+    );
     expect(row.data).toContain(name);
   });
 
   it('keys the zodiac rows by "MDD" days and its entries by sign', () => {
-    const ids = results("select id from contents_result where type = 'today_zodiac' and locale = 'en'").map((row) => Number(row.id));
+    const ids = results("select id from contents_result where type = 'today_zodiac' and locale = 'en'").map((row) =>
+      Number(row.id),
+    );
     expect(ids).toEqual(expect.arrayContaining([101, 105, 229, 1225, 1231]));
-    const [row] = results("select data from contents_result where type = 'today_zodiac' and locale = 'ko' and id = 1225");
+    const [row] = results(
+      "select data from contents_result where type = 'today_zodiac' and locale = 'ko' and id = 1225",
+    );
     expect(JSON.parse(String(row.data)).map((entry: { id: string }) => entry.id.slice(-2))).toEqual(
       Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0')),
     );

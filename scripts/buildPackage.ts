@@ -17,7 +17,9 @@ function insertAll(db: Database, tables: TableRows): void {
     if (rows.length === 0) continue;
     const columns = Object.keys(rows[0]);
     // Table and column names come from our own sources, never from a user.
-    const statement = db.prepare(`insert into ${table} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`);
+    const statement = db.prepare(
+      `insert into ${table} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`,
+    );
     for (const row of rows) statement.run(columns.map((column) => row[column] ?? null));
     statement.free();
   }
@@ -58,11 +60,17 @@ async function buildDatabase(schemaFile: string, tables: TableRows, pageSize?: n
 }
 
 /** Builds the packaged databases into `outDir`; the web's copies are precompressed for the server to send. */
-export async function buildPackage(outDir: string, { precompress = true }: { precompress?: boolean } = {}): Promise<void> {
+export async function buildPackage(
+  outDir: string,
+  { precompress = true }: { precompress?: boolean } = {},
+): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const { account, results } = accountRows();
   writeFileSync(join(outDir, ACCOUNT_DB_NAME), await buildDatabase('tarot_v2_3.sql', account));
-  writeFileSync(join(outDir, ACCOUNT_RESULTS_DB_NAME), await buildDatabase('tarot_v2_3_results.sql', results, RESULTS_PAGE_SIZE));
+  writeFileSync(
+    join(outDir, ACCOUNT_RESULTS_DB_NAME),
+    await buildDatabase('tarot_v2_3_results.sql', results, RESULTS_PAGE_SIZE),
+  );
   writeFileSync(join(outDir, CONTENTS_DB_NAME), await buildDatabase('contents_v4.sql', catalogueRows()));
   if (precompress) await precompressDirectory(outDir);
 }

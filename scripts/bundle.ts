@@ -30,11 +30,14 @@ function exec(command: string, args: string[]): Promise<void> {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
   });
 }
 
-export const bundleFileName = (platform: BundlePlatform): string => (platform === 'ios' ? 'main.jsbundle' : 'index.android.bundle');
+export const bundleFileName = (platform: BundlePlatform): string =>
+  platform === 'ios' ? 'main.jsbundle' : 'index.android.bundle';
 
 export async function makeBundle(
   platform: BundlePlatform,
@@ -50,16 +53,25 @@ export async function makeBundle(
   const bytecode = join(dir, bundleFileName(platform));
   const databases = buildPackage(join(dir, 'assets', 'www'), { precompress: false });
   await exec('npx', [
-    'react-native', 'bundle',
-    '--platform', platform,
-    '--dev', 'false',
-    '--entry-file', entry,
-    '--bundle-output', javascript,
-    '--sourcemap-output', `${javascript}.map`,
-    '--assets-dest', join(dir, 'assets'),
-    '--unstable-transform-profile', 'hermes',
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    javascript,
+    '--sourcemap-output',
+    `${javascript}.map`,
+    '--assets-dest',
+    join(dir, 'assets'),
+    '--unstable-transform-profile',
+    'hermes',
     // A few workers: the bundle is made beside other work (the test run, a build machine's other jobs).
-    '--max-workers', String(maxWorkers),
+    '--max-workers',
+    String(maxWorkers),
   ]);
   await exec(HERMESC, ['-emit-binary', '-O', '-w', '-out', bytecode, '-output-source-map', javascript]);
   await databases;
@@ -67,14 +79,19 @@ export async function makeBundle(
 }
 
 function choice<T extends string>(value: string | undefined, allowed: readonly T[], name: string): T {
-  if (!allowed.includes(value as T)) throw new Error(`--${name} must be one of ${allowed.join(', ')} (got ${value ?? 'nothing'})`);
+  if (!allowed.includes(value as T))
+    throw new Error(`--${name} must be one of ${allowed.join(', ')} (got ${value ?? 'nothing'})`);
   return value as T;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values } = parseArgs({ options: { platform: { type: 'string' }, flavour: { type: 'string' }, out: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { platform: { type: 'string' }, flavour: { type: 'string' }, out: { type: 'string' } },
+  });
   const platform = choice(values.platform, PLATFORMS, 'platform');
   const flavour = choice(values.flavour, FLAVOURS, 'flavour');
   const result = await makeBundle(platform, flavour, values.out);
-  console.log(`${platform} ${flavour}: ${result.bytecode} (${result.bytecodeBytes} bytes of bytecode, ${result.javascriptBytes} bytes of JavaScript)`);
+  console.log(
+    `${platform} ${flavour}: ${result.bytecode} (${result.bytecodeBytes} bytes of bytecode, ${result.javascriptBytes} bytes of JavaScript)`,
+  );
 }

@@ -9,7 +9,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { BLOOD_PAIR_NAMES } from '../src/screens/result/fortuneKeys';
 import type { ResultCard } from '../src/screens/result/retrieval';
-import { cardText, CONTENT_ID_TIMING, fillKeywordCards, fillTarotCards, fillTimingCards, tarotResultKey, type ResultRow } from '../src/screens/result/tarotText';
+import {
+  cardText,
+  CONTENT_ID_TIMING,
+  fillKeywordCards,
+  fillTarotCards,
+  fillTimingCards,
+  tarotResultKey,
+  type ResultRow,
+} from '../src/screens/result/tarotText';
 import { TABLES } from '../src/strings/tables';
 import { buildPackage } from './buildPackage';
 import { pictureJobs } from './pictures/index';
@@ -38,14 +46,17 @@ const select = (db: Database, sql: string, params: (string | number)[] = []): Ro
 /** Keys of `contents_result` that hold a non-empty text for a content in a language. */
 const resultKeys = (type: string, locale: string): Set<string> =>
   new Set(
-    select(results, "select id from contents_result where type = ? and locale = ? and length(trim(data)) > 0", [type, locale]).map((row) =>
-      String(row.id),
-    ),
+    select(results, 'select id from contents_result where type = ? and locale = ? and length(trim(data)) > 0', [
+      type,
+      locale,
+    ]).map((row) => String(row.id)),
   );
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 const missing = (keys: Set<string>, wanted: string[]) => wanted.filter((key) => !keys.has(key));
-const ZODIAC_DAYS = range(1, 12).flatMap((month) => range(1, new Date(2024, Number(month), 0).getDate()).map((day) => `${month}${day.padStart(2, '0')}`));
+const ZODIAC_DAYS = range(1, 12).flatMap((month) =>
+  range(1, new Date(2024, Number(month), 0).getDate()).map((day) => `${month}${day.padStart(2, '0')}`),
+);
 
 // The run's global setup has built the packaged databases already (PACKAGE_DIR); alone, this file builds its own.
 const shared = process.env.PACKAGE_DIR;
@@ -72,19 +83,46 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
 
   it('lists a catalogue with every kind of reading', () => {
     const types = new Set(items().map((item) => item.type));
-    for (const type of ['keyword_tarot', 'multi_tarot_lite', 'yes_or_no_tarot', 'pet_oracle', 'today_zodiac', 'fortune_cookie', 'fortune_dream', 'birth_stone', 'blood_harmony', 'biorhythm', 'saju'])
+    for (const type of [
+      'keyword_tarot',
+      'multi_tarot_lite',
+      'yes_or_no_tarot',
+      'pet_oracle',
+      'today_zodiac',
+      'fortune_cookie',
+      'fortune_dream',
+      'birth_stone',
+      'blood_harmony',
+      'biorhythm',
+      'saju',
+    ])
       expect(types).toContain(type);
     expect(items().length).toBeGreaterThanOrEqual(40);
   });
 
   it('draws every card picture of every deck and every content', () => {
-    const bases = [...decks().map((deck) => String(deck.card_images)), ...items().filter((i) => i.tarot_card && String(i.type).includes('tarot')).map((i) => String(i.tarot_card))];
-    for (const base of new Set(bases)) expect(missing(drawn, range(1, 78).map((n) => `${base}${n}.jpg`)), base).toEqual([]);
+    const bases = [
+      ...decks().map((deck) => String(deck.card_images)),
+      ...items()
+        .filter((i) => i.tarot_card && String(i.type).includes('tarot'))
+        .map((i) => String(i.tarot_card)),
+    ];
+    for (const base of new Set(bases))
+      expect(
+        missing(
+          drawn,
+          range(1, 78).map((n) => `${base}${n}.jpg`),
+        ),
+        base,
+      ).toEqual([]);
     for (const deck of decks()) expect(drawn).toContain(JSON.parse(String(deck.images)).uri);
   });
 
   it('has a row for every card a device-drawn tarot reading can draw, and a title for every position', () => {
-    const subtitles = { ...table.result.keywordTarotSubTitles, ...table.result.new_year_tarot } as Record<string, unknown>;
+    const subtitles = { ...table.result.keywordTarotSubTitles, ...table.result.new_year_tarot } as Record<
+      string,
+      unknown
+    >;
     for (const item of items()) {
       const type = String(item.type);
       const id = String(item.id);
@@ -92,7 +130,17 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
       if (type === 'keyword_tarot' || id.startsWith('new_year_tarot')) {
         expect(Array.isArray(titles) && titles.length >= Number(item.pickup_cards), `${id} position titles`).toBe(true);
       }
-      const drawnHere = Number(item.require_server) !== 1 && !['birth_stone', 'blood_harmony', 'biorhythm', 'today_zodiac', 'fortune_dream', 'saju', 'fortune_cookie'].includes(type);
+      const drawnHere =
+        Number(item.require_server) !== 1 &&
+        ![
+          'birth_stone',
+          'blood_harmony',
+          'biorhythm',
+          'today_zodiac',
+          'fortune_dream',
+          'saju',
+          'fortune_cookie',
+        ].includes(type);
       if (!drawnHere || type === 'yes_or_no_tarot' || id === 'free_timing1') continue;
       const key = type === 'multi_tarot_lite' ? type : id;
       expect(missing(resultKeys(key, locale), range(1, Number(item.total_cards) > 22 ? 78 : 22)), id).toEqual([]);
@@ -105,11 +153,19 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
       if (!DRAWN_TAROT_TYPES.includes(type) || Number(item.require_server) === 1) continue;
       const id = String(item.id);
       const picks = Number(item.pickup_cards);
-      const rows = select(results, 'select * from contents_result where type = ? and locale = ?', [tarotResultKey({ id, type }), locale]) as ResultRow[];
+      const rows = select(results, 'select * from contents_result where type = ? and locale = ?', [
+        tarotResultKey({ id, type }),
+        locale,
+      ]) as ResultRow[];
       const empty: string[] = [];
       for (let number = 0; number < Number(item.total_cards); number += 1) {
         for (const direction of [0, 1]) {
-          const cards: ResultCard[] = Array.from({ length: picks }, () => ({ number, direction, data: null, name: '' }));
+          const cards: ResultCard[] = Array.from({ length: picks }, () => ({
+            number,
+            direction,
+            data: null,
+            name: '',
+          }));
           if (id === CONTENT_ID_TIMING) fillTimingCards(cards, table.result.keywordTarotSubTitles.timingResults);
           else if (type === 'keyword_tarot') fillKeywordCards(cards, rows);
           else fillTarotCards(cards, rows);
@@ -126,13 +182,22 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
     const codes = [101, 201, 301].flatMap((base) => range(base, base + 4));
     for (const item of items().filter((i) => i.type === 'yes_or_no_tarot' && Number(i.require_server) !== 1)) {
       expect(missing(resultKeys(String(item.id), locale), codes), String(item.id)).toEqual([]);
-      expect(missing(drawn, codes.map((code) => `${item.tarot_card}${code}.jpg`))).toEqual([]);
+      expect(
+        missing(
+          drawn,
+          codes.map((code) => `${item.tarot_card}${code}.jpg`),
+        ),
+      ).toEqual([]);
     }
   });
 
   it.each([
     ['birth_stone', range(1, 12), (base: string) => range(1, 12).map((m) => `${base}${m}m.jpg`)],
-    ['blood_harmony', range(1, 16), (base: string) => BLOOD_PAIR_NAMES.map((pair) => `${base}${pair.toLowerCase()}.jpg`)],
+    [
+      'blood_harmony',
+      range(1, 16),
+      (base: string) => BLOOD_PAIR_NAMES.map((pair) => `${base}${pair.toLowerCase()}.jpg`),
+    ],
     ['biorhythm', range(1, 27), () => []],
     ['today_zodiac', ZODIAC_DAYS, () => []],
   ] as const)('has every %s row it can read, and its pictures', (type, keys, pictures) => {
@@ -143,13 +208,19 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
   });
 
   it('has a dream dictionary of its own language', () => {
-    const [{ n }] = select(account, 'select count(*) as n from contents_result_dream where locale = ? and summary like ?', [locale, '%[%]%']);
+    const [{ n }] = select(
+      account,
+      'select count(*) as n from contents_result_dream where locale = ? and summary like ?',
+      [locale, '%[%]%'],
+    );
     expect(Number(n)).toBeGreaterThanOrEqual(300);
   });
 
   it('asks the server only for readings the server knows', () => {
     const known = new Set(serverContents.map((c) => c.id));
-    const asked = items().filter((i) => Number(i.require_server) === 1).map((i) => String(i.id));
+    const asked = items()
+      .filter((i) => Number(i.require_server) === 1)
+      .map((i) => String(i.id));
     expect(asked.filter((id) => !known.has(id))).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import { parseArgs } from 'node:util';
 import { buildPackage } from './buildPackage';
 
 const require = createRequire(import.meta.url);
-const fontFile = (pkg: string, weight: string, file: string) => join(dirname(require.resolve(`${pkg}/package.json`)), weight, file);
+const fontFile = (pkg: string, weight: string, file: string) =>
+  join(dirname(require.resolve(`${pkg}/package.json`)), weight, file);
 
 /**
  * The bundled fonts: every face the app names (src/config/fonts.ts), each file named by its face, which
@@ -18,10 +19,22 @@ const fontFile = (pkg: string, weight: string, file: string) => join(dirname(req
 export const BUNDLED_FONTS: { family: string; source: string }[] = [
   { family: 'Jua', source: fontFile('@expo-google-fonts/jua', '400Regular', 'Jua_400Regular.ttf') },
   { family: 'Fredoka', source: fontFile('@expo-google-fonts/fredoka', '600SemiBold', 'Fredoka_600SemiBold.ttf') },
-  { family: 'Gowun Dodum', source: fontFile('@expo-google-fonts/gowun-dodum', '400Regular', 'GowunDodum_400Regular.ttf') },
-  { family: 'Gowun Batang', source: fontFile('@expo-google-fonts/gowun-batang', '400Regular', 'GowunBatang_400Regular.ttf') },
-  { family: 'Nanum Gothic', source: fontFile('@expo-google-fonts/nanum-gothic', '400Regular', 'NanumGothic_400Regular.ttf') },
-  { family: 'Nanum Myeongjo', source: fontFile('@expo-google-fonts/nanum-myeongjo', '400Regular', 'NanumMyeongjo_400Regular.ttf') },
+  {
+    family: 'Gowun Dodum',
+    source: fontFile('@expo-google-fonts/gowun-dodum', '400Regular', 'GowunDodum_400Regular.ttf'),
+  },
+  {
+    family: 'Gowun Batang',
+    source: fontFile('@expo-google-fonts/gowun-batang', '400Regular', 'GowunBatang_400Regular.ttf'),
+  },
+  {
+    family: 'Nanum Gothic',
+    source: fontFile('@expo-google-fonts/nanum-gothic', '400Regular', 'NanumGothic_400Regular.ttf'),
+  },
+  {
+    family: 'Nanum Myeongjo',
+    source: fontFile('@expo-google-fonts/nanum-myeongjo', '400Regular', 'NanumMyeongjo_400Regular.ttf'),
+  },
 ];
 
 /** Android reads assets/www and assets/fonts; iOS gets both folders' files as bundle resources. */

@@ -22,7 +22,8 @@ export interface NativePicture {
   width: number;
 }
 
-const contents = (images: object[]) => JSON.stringify({ images, info: { author: 'xcode', version: 1 } }, null, 2) + '\n';
+const contents = (images: object[]) =>
+  JSON.stringify({ images, info: { author: 'xcode', version: 1 } }, null, 2) + '\n';
 
 export function nativePictures(root = '.'): { pictures: NativePicture[]; catalogs: { path: string; json: string }[] } {
   const pictures: NativePicture[] = [];
@@ -31,16 +32,34 @@ export function nativePictures(root = '.'): { pictures: NativePicture[]; catalog
     for (const [density, size] of Object.entries(ANDROID_ICON_SIZES)) {
       const res = join(root, 'android/app/src', androidSourceSet, 'res', `mipmap-${density}`);
       pictures.push({ path: join(res, 'ic_launcher.png'), svg: () => launcherIconSvg(flavour), width: size });
-      pictures.push({ path: join(res, 'ic_launcher_round.png'), svg: () => launcherIconSvg(flavour, true), width: size });
+      pictures.push({
+        path: join(res, 'ic_launcher_round.png'),
+        svg: () => launcherIconSvg(flavour, true),
+        width: size,
+      });
     }
     const assets = join(root, 'ios', iosTarget, 'Images.xcassets');
-    pictures.push({ path: join(assets, 'AppIcon.appiconset', 'icon-1024.png'), svg: () => launcherIconSvg(flavour), width: 1024 });
+    pictures.push({
+      path: join(assets, 'AppIcon.appiconset', 'icon-1024.png'),
+      svg: () => launcherIconSvg(flavour),
+      width: 1024,
+    });
     // One 1024 point icon from which Xcode makes every size.
-    catalogs.push({ path: join(assets, 'AppIcon.appiconset', 'Contents.json'), json: contents([{ filename: 'icon-1024.png', idiom: 'universal', platform: 'ios', size: '1024x1024' }]) });
+    catalogs.push({
+      path: join(assets, 'AppIcon.appiconset', 'Contents.json'),
+      json: contents([{ filename: 'icon-1024.png', idiom: 'universal', platform: 'ios', size: '1024x1024' }]),
+    });
     pictures.push({ path: join(assets, 'SplashImage.imageset', 'splash.jpg'), svg: splashSvg, width: 1170 });
-    catalogs.push({ path: join(assets, 'SplashImage.imageset', 'Contents.json'), json: contents([{ filename: 'splash.jpg', idiom: 'universal' }]) });
+    catalogs.push({
+      path: join(assets, 'SplashImage.imageset', 'Contents.json'),
+      json: contents([{ filename: 'splash.jpg', idiom: 'universal' }]),
+    });
   }
-  pictures.push({ path: join(root, 'android/app/src/main/res/drawable-nodpi/splash_image.jpg'), svg: splashSvg, width: 1080 });
+  pictures.push({
+    path: join(root, 'android/app/src/main/res/drawable-nodpi/splash_image.jpg'),
+    svg: splashSvg,
+    width: 1080,
+  });
   return { pictures, catalogs };
 }
 

@@ -69,7 +69,14 @@ const suites: [string, string[]][] = [
 ];
 for (const [name, extra] of suites) {
   const file = `${REPORT_DIR}/${name}.json`;
-  const code = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const code = run('npx', [
+    'vitest',
+    'run',
+    ...extra,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
   add(readReport(file));
   if (code !== 0) exitCode = code;
 }

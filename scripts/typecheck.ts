@@ -30,7 +30,10 @@ export function strayFiles(graph: Graph, files: readonly string[]): string[] {
 /** Compiles one half and lists its program; true when both are clean. */
 export function checkGraph(graph: Graph): boolean {
   const compiled = spawnSync('npx', ['tsc', '--noEmit', '-p', graph.project], { stdio: 'inherit' });
-  const listed = spawnSync('npx', ['tsc', '--listFilesOnly', '-p', graph.project], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const listed = spawnSync('npx', ['tsc', '--listFilesOnly', '-p', graph.project], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   const stray = strayFiles(graph, listed.stdout.split('\n').filter(Boolean));
   for (const file of stray) console.error(`${graph.name} type check: ${file} belongs to the other half`);
   const ok = compiled.status === 0 && listed.status === 0 && stray.length === 0;

@@ -58,7 +58,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Node checks the timeouts of open connections on an interval (30 s unless told); a tenth of the
     // headers timeout keeps a slow client from holding on much longer than it.
     serverFactory: (handler) =>
-      createHttpServer({ headersTimeout: headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.max(100, headersMs / 10) }, handler),
+      createHttpServer(
+        {
+          headersTimeout: headersMs,
+          requestTimeout: requestMs,
+          connectionsCheckingInterval: Math.max(100, headersMs / 10),
+        },
+        handler,
+      ),
     logger: options.logger ? (options.logStream ? { stream: options.logStream } : true) : false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
@@ -88,7 +95,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // advertising id), so no uuid, advertising id, birth data or feedback text.
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
-      { method: request.method, url: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      {
+        method: request.method,
+        url: request.url.split('?')[0],
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
       'request',
     );
   });
@@ -97,12 +109,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     // One line that names the request (its id is on every line of the request) and the error, no stack:
     // under load a failing store would otherwise write a screenful per request.
-    if (status === 500) request.log.error({ error: `${error.name}: ${error.message}`, code: error.code }, 'request failed');
-    const errorCode = status === 500 ? ERROR_CODE_SERVER_ERROR : status === 429 ? ERROR_CODE_TOO_MANY_REQUESTS : ERROR_CODE_BAD_REQUEST;
-    void reply.code(status).send({ error: true, errorCode, message: status === 500 ? 'internal error' : error.message });
+    if (status === 500)
+      request.log.error({ error: `${error.name}: ${error.message}`, code: error.code }, 'request failed');
+    const errorCode =
+      status === 500 ? ERROR_CODE_SERVER_ERROR : status === 429 ? ERROR_CODE_TOO_MANY_REQUESTS : ERROR_CODE_BAD_REQUEST;
+    void reply
+      .code(status)
+      .send({ error: true, errorCode, message: status === 500 ? 'internal error' : error.message });
   });
   app.setNotFoundHandler((request, reply) => {
-    void reply.code(404).send({ error: true, errorCode: ERROR_CODE_NOT_FOUND, message: `no such path: ${request.method} ${request.url.split('?')[0]}` });
+    void reply.code(404).send({
+      error: true,
+      errorCode: ERROR_CODE_NOT_FOUND,
+      message: `no such path: ${request.method} ${request.url.split('?')[0]}`,
+    });
   });
 
   await app.register(fastifyHelmet, {
@@ -118,7 +138,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyRateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) =>
-      clientError(`too many requests: at most ${context.max} a minute, try again in ${context.after}`, 429, ERROR_CODE_TOO_MANY_REQUESTS),
+      clientError(
+        `too many requests: at most ${context.max} a minute, try again in ${context.after}`,
+        429,
+        ERROR_CODE_TOO_MANY_REQUESTS,
+      ),
   });
 
   // For a load balancer: 200 while the store answers, 503 when it does not.

@@ -52,7 +52,8 @@ function required(values: Record<string, string | boolean | undefined>, name: st
 }
 
 function oneOf(value: string, allowed: string[], name: string): string {
-  if (!allowed.includes(value)) throw new UsageError(`--${name} must be one of ${allowed.join(', ')} (got "${printable(value)}")`);
+  if (!allowed.includes(value))
+    throw new UsageError(`--${name} must be one of ${allowed.join(', ')} (got "${printable(value)}")`);
   return value;
 }
 
@@ -79,7 +80,8 @@ const OPTIONS = {
 function wholeNumber(text: string | undefined, what: string, max: number): number {
   if (text === undefined) throw new UsageError(`missing ${what}`);
   const n = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(n) || n < 1 || n > max) throw new UsageError(`${what} must be a whole number from 1 to ${max} (got "${printable(text)}")`);
+  if (!Number.isSafeInteger(n) || n < 1 || n > max)
+    throw new UsageError(`${what} must be a whole number from 1 to ${max} (got "${printable(text)}")`);
   return n;
 }
 
@@ -92,7 +94,12 @@ function readSqlFile(file: string | undefined): string {
   return readFileSync(file, 'utf8');
 }
 
-async function publish(repo: Repo, file: string | undefined, values: Record<string, string | boolean | undefined>, io: CliIo): Promise<number> {
+async function publish(
+  repo: Repo,
+  file: string | undefined,
+  values: Record<string, string | boolean | undefined>,
+  io: CliIo,
+): Promise<number> {
   const text = readSqlFile(file);
   const dbType = oneOf(String(values.db ?? 'contents'), DB_TYPES, 'db');
   const statements = splitSqlStatements(text);
@@ -102,7 +109,8 @@ async function publish(repo: Repo, file: string | undefined, values: Record<stri
   for (const effect of report.effects) io.out(`dry run ${printable(effect)}`);
   for (const f of report.unrepeatable) io.err(`warning: ${line(f)}`);
   for (const s of statements) {
-    if (looksUnsafeToRepeat(s)) io.err(`warning: may fail or duplicate rows when a device runs it again: ${printable(s.slice(0, 80))}`);
+    if (looksUnsafeToRepeat(s))
+      io.err(`warning: may fail or duplicate rows when a device runs it again: ${printable(s.slice(0, 80))}`);
   }
   const blocking = report.refused.filter((f) => !f.forceable || !values.force);
   for (const f of report.refused) io.err(`${blocking.includes(f) ? 'refused' : 'forced'}: ${line(f)}`);
@@ -125,7 +133,9 @@ async function updateCommand(repo: Repo, action: string, rest: string[], io: Cli
     const versions = await repo.dataVersions();
     if (versions.length === 0) io.out('no data version published');
     for (const v of versions) {
-      io.out(`${v.version}\t${v.statements} statement(s)\t${when(v.created)}${v.revoked ? `\trevoked ${when(v.revoked)}` : ''}`);
+      io.out(
+        `${v.version}\t${v.statements} statement(s)\t${when(v.created)}${v.revoked ? `\trevoked ${when(v.revoked)}` : ''}`,
+      );
     }
     return 0;
   }
@@ -133,7 +143,9 @@ async function updateCommand(repo: Repo, action: string, rest: string[], io: Cli
   const found = await repo.dataVersion(version);
   if (!found) throw new UsageError(`no data version ${version}`);
   if (action === 'show') {
-    io.out(`data version ${version}, published ${when(found.created)}${found.revoked ? `, revoked ${when(found.revoked)}` : ''}`);
+    io.out(
+      `data version ${version}, published ${when(found.created)}${found.revoked ? `, revoked ${when(found.revoked)}` : ''}`,
+    );
     for (const row of await repo.statementsOf(version)) io.out(`[${row.db_type}] ${printable(row.statement)}`);
     return 0;
   }
@@ -141,7 +153,9 @@ async function updateCommand(repo: Repo, action: string, rest: string[], io: Cli
     io.out(`data version ${version} was already revoked`);
     return 0;
   }
-  io.out(`data version ${version} revoked: devices are no longer sent it; the server's data version is now ${await repo.contentVersion()}`);
+  io.out(
+    `data version ${version} revoked: devices are no longer sent it; the server's data version is now ${await repo.contentVersion()}`,
+  );
   return 0;
 }
 
@@ -156,7 +170,16 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
   const { values, positionals } = parsed;
   const [group, action, ...rest] = positionals;
   const command = `${group ?? ''} ${action ?? ''}`.trim();
-  const known = ['notice add', 'update publish', 'update list', 'update show', 'update revoke', 'app min-version', 'app version', 'feedback list'];
+  const known = [
+    'notice add',
+    'update publish',
+    'update list',
+    'update show',
+    'update revoke',
+    'app min-version',
+    'app version',
+    'feedback list',
+  ];
   if (!known.includes(command)) {
     io.err(`${command ? `unknown command: ${printable(command)}` : 'missing command'}\n${USAGE}`);
     return 2;
@@ -206,7 +229,9 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
         const rows = await repo.listFeedback(limit);
         if (rows.length === 0) io.out('no feedback');
         for (const row of rows) {
-          io.out(`#${row.id} ${when(row.created)} account ${row.account_id} [${printable(row.locale)}] "${printable(row.content)}"`);
+          io.out(
+            `#${row.id} ${when(row.created)} account ${row.account_id} [${printable(row.locale)}] "${printable(row.content)}"`,
+          );
         }
         return 0;
       }

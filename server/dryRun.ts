@@ -18,7 +18,8 @@ export const USER_TABLES = ['account', 'account_setting', 'account_login', 'cont
 
 /** Statements that are no data change: they act on the connection or the file, and the app runs each
  * statement inside a transaction of its own, where most of them fail or do harm. */
-const NOT_DATA = /^(pragma|attach|detach|vacuum|begin|commit|end|rollback|savepoint|release|reindex|analyze|explain)\b/i;
+const NOT_DATA =
+  /^(pragma|attach|detach|vacuum|begin|commit|end|rollback|savepoint|release|reindex|analyze|explain)\b/i;
 
 // Text an editor could not show: a file that is not SQL text, or that hides part of itself.
 // eslint-disable-next-line no-control-regex -- control characters are what this finds
@@ -109,16 +110,26 @@ function runAlone(db: Database.Database, statement: string): number {
 
 function tableCounts(db: Database.Database): Map<string, number> {
   const counts = new Map<string, number>();
-  const tables = db.prepare<[], { name: string }>("select name from main.sqlite_master where type = 'table' and name not like 'sqlite_%'");
+  const tables = db.prepare<[], { name: string }>(
+    "select name from main.sqlite_master where type = 'table' and name not like 'sqlite_%'",
+  );
   for (const { name } of tables.all()) {
-    counts.set(name, (db.prepare(`select count(*) as n from main."${name.replace(/"/g, '""')}"`).get() as { n: number }).n);
+    counts.set(
+      name,
+      (db.prepare(`select count(*) as n from main."${name.replace(/"/g, '""')}"`).get() as { n: number }).n,
+    );
   }
   return counts;
 }
 
 const short = (statement: string) => (statement.length > 100 ? `${statement.slice(0, 97)}…` : statement);
 
-export async function dryRun(dbType: string, statements: string[], published: StatementRow[], dir?: string): Promise<DryRunReport> {
+export async function dryRun(
+  dbType: string,
+  statements: string[],
+  published: StatementRow[],
+  dir?: string,
+): Promise<DryRunReport> {
   const copies = openCopies(await packagedDir(dir));
   const report: DryRunReport = { refused: [], effects: [], unrepeatable: [] };
   try {
@@ -137,7 +148,8 @@ export async function dryRun(dbType: string, statements: string[], published: St
     }
     const ran: { index: number; statement: string }[] = [];
     statements.forEach((statement, index) => {
-      const refuse = (problem: string, forceable: boolean) => report.refused.push({ index, statement, problem, forceable });
+      const refuse = (problem: string, forceable: boolean) =>
+        report.refused.push({ index, statement, problem, forceable });
       if (UNPRINTABLE.test(statement)) return refuse('holds characters that are not text', false);
       if (!isDataStatement(statement)) return refuse('is not a data change a device can apply', false);
       const before = dbType === 'account' ? tableCounts(db) : undefined;
@@ -151,7 +163,8 @@ export async function dryRun(dbType: string, statements: string[], published: St
         const after = tableCounts(db);
         for (const table of USER_TABLES) {
           if (!after.has(table)) refuse(`drops the user's table ${table}`, true);
-          else if ((before.get(table) ?? 0) > 0 && after.get(table) === 0) refuse(`empties the user's table ${table}`, true);
+          else if ((before.get(table) ?? 0) > 0 && after.get(table) === 0)
+            refuse(`empties the user's table ${table}`, true);
         }
       }
       ran.push({ index, statement });
@@ -161,7 +174,12 @@ export async function dryRun(dbType: string, statements: string[], published: St
       try {
         runAlone(db, statement);
       } catch (error) {
-        report.unrepeatable.push({ index, statement, problem: `fails when run again: ${(error as Error).message}`, forceable: true });
+        report.unrepeatable.push({
+          index,
+          statement,
+          problem: `fails when run again: ${(error as Error).message}`,
+          forceable: true,
+        });
       }
     }
   } finally {

@@ -48,7 +48,12 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | FastifyReply>,
   ) => {
     // The security headers are for pages; a JSON reply needs only to be never read as anything else.
-    const options = { schema: { body: schema }, config: rateLimitFor(path, limits), helmet: false as const, compress: {} };
+    const options = {
+      schema: { body: schema },
+      config: rateLimitFor(path, limits),
+      helmet: false as const,
+      compress: {},
+    };
     app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
       void reply.header('x-content-type-options', 'nosniff');
       const answer = await handle(request.body.payload, reply);
@@ -60,9 +65,23 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
   const updateReplies = createUpdateReplies(repo);
 
   post<LoginRequest, LoginReply>(PATH_LOGIN, schemas.loginSchema, async (req) => {
-    const { account, existed } = await repo.loginAccount(req.uuid, req.platform, req.appType, req.locale, req.timezone ?? null);
+    const { account, existed } = await repo.loginAccount(
+      req.uuid,
+      req.platform,
+      req.appType,
+      req.locale,
+      req.timezone ?? null,
+    );
     const payload: LoginReply = {
-      account: { id: account.id, uuid: account.uuid, email: '', locale: req.locale, dob: null, tob: null, gender: null },
+      account: {
+        id: account.id,
+        uuid: account.uuid,
+        email: '',
+        locale: req.locale,
+        dob: null,
+        tob: null,
+        gender: null,
+      },
     };
     if (existed) {
       const purchases: Record<string, string> = {};
@@ -90,61 +109,83 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     };
   });
 
-  post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(PATH_GET_UPDATED_ETC, schemas.getUpdatedEtcSchema, async (req, reply) => {
-    if (!(await repo.findAccount(req.accountId, req.uuid))) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
-    const built = await updateReplies.reply(req.version);
-    const encoding = pickEncoding(reply.request.headers['accept-encoding']);
-    const body = await built.body(encoding);
-    void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
-    // A set encoding tells the compression hook that this reply is compressed already.
-    if (typeof body !== 'string') void reply.header('content-encoding', encoding);
-    return reply.send(body);
-  });
+  post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(
+    PATH_GET_UPDATED_ETC,
+    schemas.getUpdatedEtcSchema,
+    async (req, reply) => {
+      if (!(await repo.findAccount(req.accountId, req.uuid))) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
+      const built = await updateReplies.reply(req.version);
+      const encoding = pickEncoding(reply.request.headers['accept-encoding']);
+      const body = await built.body(encoding);
+      void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
+      // A set encoding tells the compression hook that this reply is compressed already.
+      if (typeof body !== 'string') void reply.header('content-encoding', encoding);
+      return reply.send(body);
+    },
+  );
 
   post<GetBoardsRequest, GetBoardsReply>(PATH_GET_BOARDS, schemas.getBoardsSchema, async (req) => ({
     payload: { boards: await repo.noticesAfter(req.type, req.locale, req.version) },
   }));
 
-  post<PurchaseContentRequest, PurchaseContentReply>(PATH_PURCHASE_CONTENT, schemas.purchaseContentSchema, async (req) => {
-    const account = await repo.findAccount(req.accountId, req.uuid);
-    if (!account) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
-    const paymentType = req.type ?? 'free';
+  post<PurchaseContentRequest, PurchaseContentReply>(
+    PATH_PURCHASE_CONTENT,
+    schemas.purchaseContentSchema,
+    async (req) => {
+      const account = await repo.findAccount(req.accountId, req.uuid);
+      if (!account) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
+      const paymentType = req.type ?? 'free';
 
-    if (req.id === TAROT_CARD_CONTENT_ID) {
-      if (req.contentId === undefined) return refuse(ERROR_CODE_BAD_REQUEST, 'tarot_card needs contentId');
-      const number = Number(req.contentId) - 1;
-      if (!Number.isInteger(number) || number < 0 || number >= FULL_DECK) return refuse(ERROR_CODE_NOT_FOUND_CONTENT);
-      const results = [cardDescription(repo, req.locale, number)];
-      // The description asked from a result screen carries no totalCards; a single-card reading does.
-      if (req.totalCards === undefined) {
-        return { payload: { results, invoiceId: Number(req.invoiceId ?? 0) || 0 } };
+      if (req.id === TAROT_CARD_CONTENT_ID) {
+        if (req.contentId === undefined) return refuse(ERROR_CODE_BAD_REQUEST, 'tarot_card needs contentId');
+        const number = Number(req.contentId) - 1;
+        if (!Number.isInteger(number) || number < 0 || number >= FULL_DECK) return refuse(ERROR_CODE_NOT_FOUND_CONTENT);
+        const results = [cardDescription(repo, req.locale, number)];
+        // The description asked from a result screen carries no totalCards; a single-card reading does.
+        if (req.totalCards === undefined) {
+          return { payload: { results, invoiceId: Number(req.invoiceId ?? 0) || 0 } };
+        }
+        const invoiceId = await repo.insertInvoice(
+          account.id,
+          req.id,
+          req.locale,
+          paymentType,
+          results,
+          req.localDate ?? null,
+        );
+        return { payload: { results, invoiceId } };
       }
-      const invoiceId = await repo.insertInvoice(account.id, req.id, req.locale, paymentType, results, req.localDate ?? null);
-      return { payload: { results, invoiceId } };
-    }
 
-    const content = await repo.content(req.id);
-    if (!content) return refuse(ERROR_CODE_NOT_FOUND_CONTENT);
-    if (content.require_ad === 1 && paymentType !== 'ad') return refuse(ERROR_CODE_REQUIRE_AD);
-    // The app turns a reading into an "ad" one once the day's free readings are used up; a device that
-    // skips that rule is held to it here. "ad" readings are never counted nor refused. A device counts
-    // only the readings it recorded itself, and it logs in only when it starts without records (a new
-    // install, with the same advertising id, finds its old account): readings before that login do not count.
-    // A request without a type is a form the protocol allows and the device does not count as free.
-    if (content.free_quota > 0 && req.type === 'free') {
-      const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
-      const used = await repo.freeReadingsSince(account.id, content.id, since);
-      if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
-    }
-    try {
-      const results = drawReading(repo, content, req);
-      const invoiceId = await repo.insertInvoice(account.id, content.id, req.locale, req.type ?? 'none', results, req.localDate ?? null);
-      return { payload: { results, invoiceId } };
-    } catch (error) {
-      if (error instanceof ReadingInputError) return refuse(ERROR_CODE_BAD_REQUEST, error.message);
-      throw error;
-    }
-  });
+      const content = await repo.content(req.id);
+      if (!content) return refuse(ERROR_CODE_NOT_FOUND_CONTENT);
+      if (content.require_ad === 1 && paymentType !== 'ad') return refuse(ERROR_CODE_REQUIRE_AD);
+      // The app turns a reading into an "ad" one once the day's free readings are used up; a device that
+      // skips that rule is held to it here. "ad" readings are never counted nor refused. A device counts
+      // only the readings it recorded itself, and it logs in only when it starts without records (a new
+      // install, with the same advertising id, finds its old account): readings before that login do not count.
+      // A request without a type is a form the protocol allows and the device does not count as free.
+      if (content.free_quota > 0 && req.type === 'free') {
+        const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+        const used = await repo.freeReadingsSince(account.id, content.id, since);
+        if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
+      }
+      try {
+        const results = drawReading(repo, content, req);
+        const invoiceId = await repo.insertInvoice(
+          account.id,
+          content.id,
+          req.locale,
+          req.type ?? 'none',
+          results,
+          req.localDate ?? null,
+        );
+        return { payload: { results, invoiceId } };
+      } catch (error) {
+        if (error instanceof ReadingInputError) return refuse(ERROR_CODE_BAD_REQUEST, error.message);
+        throw error;
+      }
+    },
+  );
 
   post<WriteFeedbackRequest, WriteFeedbackReply>(PATH_WRITE_FEEDBACK, schemas.writeFeedbackSchema, async (req) => {
     if (!(await repo.findAccount(req.accountId, req.uuid))) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);

@@ -38,7 +38,10 @@ const LIMIT_OF_PATH: Record<string, keyof RateLimits> = {
 };
 
 /** The route option of @fastify/rate-limit for `path`; endpoints that only read are not limited. */
-export function rateLimitFor(path: string, limits: RateLimits | false): { rateLimit?: { max: number; timeWindow: number } } {
+export function rateLimitFor(
+  path: string,
+  limits: RateLimits | false,
+): { rateLimit?: { max: number; timeWindow: number } } {
   const name = LIMIT_OF_PATH[path];
   if (!limits || !name) return {};
   return { rateLimit: { max: limits[name], timeWindow: RATE_WINDOW_MS } };

@@ -63,7 +63,9 @@ function tarotReading(repo: Texts, content: ContentRow, input: ReadingInput, ran
   const positions = spread ? repo.textList(`spread.${spread}`, input.locale) : [];
   return drawNumbers(content.pickup_cards, total, random).map((number, p) => {
     const d = direction(random);
-    const meaning = (spread && repo.text(`reading.${spread}`, input.locale, `${number}:${p}`)) || meaningOf(repo, input.locale, number, d);
+    const meaning =
+      (spread && repo.text(`reading.${spread}`, input.locale, `${number}:${p}`)) ||
+      meaningOf(repo, input.locale, number, d);
     return tarotCard(repo, input.locale, number, d, positions[p] ? `${positions[p]}: ${meaning}` : meaning);
   });
 }
@@ -134,7 +136,10 @@ const DOB_ORDER: Record<string, ['y' | 'm' | 'd', 'y' | 'm' | 'd', 'y' | 'm' | '
 
 /** Reads the birth date in the date format of the request's language ("YYYY-MM-DD", "MM-DD-YYYY", "DD-MM-YYYY"). */
 export function parseBirthDate(text: string, locale: string): { y: number; m: number; d: number } {
-  const parts = text.split(/[^0-9]+/).filter(Boolean).map(Number);
+  const parts = text
+    .split(/[^0-9]+/)
+    .filter(Boolean)
+    .map(Number);
   const order = DOB_ORDER[locale] ?? DOB_ORDER.en;
   if (parts.length !== 3) throw new ReadingInputError('birthDate must hold a day, a month and a year');
   const value = { y: 0, m: 0, d: 0 };
@@ -176,7 +181,12 @@ function sajuReading(repo: Texts, input: ReadingInput): ResultCardPayload[] {
   ];
 }
 
-export function drawReading(repo: Texts, content: ContentRow, input: ReadingInput, random: Random = secureRandom): ResultCardPayload[] {
+export function drawReading(
+  repo: Texts,
+  content: ContentRow,
+  input: ReadingInput,
+  random: Random = secureRandom,
+): ResultCardPayload[] {
   switch (content.kind) {
     case 'yes_or_no':
       return yesOrNoReading(repo, content, input, random);

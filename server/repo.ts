@@ -88,10 +88,13 @@ const Q = {
   version: 'select version, statements, created, revoked from data_versions where version = ?',
   revoke: 'update data_versions set revoked = ? where version = ? and revoked is null',
   noticeVersion: 'select coalesce(max(version), 0) as version from notices where type = ? and locale = ?',
-  noticesAfter: 'select * from notices where type = ? and locale = ? and version > ? order by version desc, seq desc limit 50',
-  insertNotice: 'insert into notices (type, locale, title, content, created, version) values (?, ?, ?, ?, ?, ?) returning seq',
+  noticesAfter:
+    'select * from notices where type = ? and locale = ? and version > ? order by version desc, seq desc limit 50',
+  insertNotice:
+    'insert into notices (type, locale, title, content, created, version) values (?, ?, ?, ?, ?, ?) returning seq',
   content: 'select * from contents where id = ?',
-  freeReadingsSince: "select count(*) as n from invoices where account_id = ? and content_id = ? and payment_type = 'free' and created > ?",
+  freeReadingsSince:
+    "select count(*) as n from invoices where account_id = ? and content_id = ? and payment_type = 'free' and created > ?",
   insertInvoice:
     'insert into invoices (account_id, content_id, locale, payment_type, results, local_date, created) values (?, ?, ?, ?, ?, ?, ?) returning id',
   insertFeedback: 'insert into feedback (account_id, locale, content, created) values (?, ?, ?, ?) returning id',
@@ -100,11 +103,26 @@ const Q = {
 
 export interface Repo extends Texts {
   readonly sql: Sql;
-  loginAccount(uuid: string, platform: string, appType: string, locale: string, timezone: number | null): Promise<{ account: AccountRow; existed: boolean }>;
+  loginAccount(
+    uuid: string,
+    platform: string,
+    appType: string,
+    locale: string,
+    timezone: number | null,
+  ): Promise<{ account: AccountRow; existed: boolean }>;
   findAccount(id: number, uuid: string): Promise<AccountRow | undefined>;
   purchasesOf(accountId: number): Promise<{ content_id: string; local_date: number | null; created: number }[]>;
   /** App versions (null when the build is unknown), data version and notice version of `locale`. */
-  versionCheck(platform: string, appType: string, locale: string): Promise<{ current_version: string | null; min_version: string | null; content_version: number; notice_version: number }>;
+  versionCheck(
+    platform: string,
+    appType: string,
+    locale: string,
+  ): Promise<{
+    current_version: string | null;
+    min_version: string | null;
+    content_version: number;
+    notice_version: number;
+  }>;
   updateMessage(platform: string, appType: string, locale: string): Promise<string>;
   setAppVersion(platform: string, appType: string, version: string): Promise<void>;
   setMinVersion(platform: string, appType: string, version: string, message?: string, locale?: string): Promise<void>;
@@ -126,9 +144,18 @@ export interface Repo extends Texts {
   addNotice(type: string, locale: string, title: string, content: string): Promise<NoticeRow>;
   content(id: string): Promise<ContentRow | undefined>;
   freeReadingsSince(accountId: number, contentId: string, since: number): Promise<number>;
-  insertInvoice(accountId: number, contentId: string, locale: string, paymentType: string, results: unknown, localDate: number | null): Promise<number>;
+  insertInvoice(
+    accountId: number,
+    contentId: string,
+    locale: string,
+    paymentType: string,
+    results: unknown,
+    localDate: number | null,
+  ): Promise<number>;
   insertFeedback(accountId: number, locale: string, content: string): Promise<number>;
-  listFeedback(limit: number): Promise<{ id: number; account_id: number; locale: string; content: string; created: number }[]>;
+  listFeedback(
+    limit: number,
+  ): Promise<{ id: number; account_id: number; locale: string; content: string; created: number }[]>;
 }
 
 export async function createRepo(sql: Sql): Promise<Repo> {
@@ -150,10 +177,12 @@ export async function createRepo(sql: Sql): Promise<Repo> {
     findAccount: (id, uuid) => sql.get<AccountRow>(Q.accountById, [id, uuid]),
     purchasesOf: (accountId) => sql.all(Q.purchases, [accountId]),
     async versionCheck(platform, appType, locale) {
-      const row = await sql.get<{ current_version: string | null; min_version: string | null; content_version: number; notice_version: number }>(
-        Q.versionCheck,
-        [platform, appType, platform, appType, locale],
-      );
+      const row = await sql.get<{
+        current_version: string | null;
+        min_version: string | null;
+        content_version: number;
+        notice_version: number;
+      }>(Q.versionCheck, [platform, appType, platform, appType, locale]);
       return row!;
     },
     async updateMessage(platform, appType, locale) {
@@ -183,7 +212,12 @@ export async function createRepo(sql: Sql): Promise<Repo> {
         // Revoked numbers are never given again: a device that ran a revoked version moves on to the next.
         const next = ((await tx.get<{ version: number }>(Q.latestVersion))?.version ?? 0) + 1;
         const now = Date.now();
-        await insertMany(tx, 'data_updates', ['version', 'seq', 'db_type', 'statement', 'created'], statements.map((s, i) => [next, i, s.dbType, s.data, now]));
+        await insertMany(
+          tx,
+          'data_updates',
+          ['version', 'seq', 'db_type', 'statement', 'created'],
+          statements.map((s, i) => [next, i, s.dbType, s.data, now]),
+        );
         await tx.run(Q.insertVersion, [next, statements.length, now]);
         return next;
       });
@@ -209,7 +243,15 @@ export async function createRepo(sql: Sql): Promise<Repo> {
       return (await sql.get<{ n: number }>(Q.freeReadingsSince, [accountId, contentId, since]))?.n ?? 0;
     },
     async insertInvoice(accountId, contentId, locale, paymentType, results, localDate) {
-      const row = await sql.get<{ id: number }>(Q.insertInvoice, [accountId, contentId, locale, paymentType, JSON.stringify(results), localDate, Date.now()]);
+      const row = await sql.get<{ id: number }>(Q.insertInvoice, [
+        accountId,
+        contentId,
+        locale,
+        paymentType,
+        JSON.stringify(results),
+        localDate,
+        Date.now(),
+      ]);
       return row!.id;
     },
     async insertFeedback(accountId, locale, content) {

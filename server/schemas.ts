@@ -12,7 +12,12 @@ export const LOCAL_DATE_RANGE = { minimum: -86_400_000, maximum: 4_102_444_800_0
 const localDate = { type: 'integer', ...LOCAL_DATE_RANGE } as const;
 const positiveId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 const version = { type: 'integer', minimum: 0, maximum: MAX_ID } as const;
-const idText = { anyOf: [{ type: 'string', maxLength: 64 }, { type: 'integer', minimum: 0, maximum: MAX_ID }] } as const;
+const idText = {
+  anyOf: [
+    { type: 'string', maxLength: 64 },
+    { type: 'integer', minimum: 0, maximum: MAX_ID },
+  ],
+} as const;
 
 function envelope(properties: Record<string, object>, required: string[]) {
   return {
@@ -25,21 +30,38 @@ function envelope(properties: Record<string, object>, required: string[]) {
 const common = { platform: text(32), appType: text(32), locale: text(16) };
 
 export const loginSchema = envelope(
-  { ...common, uuid: { type: 'string', minLength: 1, maxLength: 128 }, timezone: { type: 'integer', minimum: -1440, maximum: 1440 }, localDate },
+  {
+    ...common,
+    uuid: { type: 'string', minLength: 1, maxLength: 128 },
+    timezone: { type: 'integer', minimum: -1440, maximum: 1440 },
+    localDate,
+  },
   ['platform', 'appType', 'uuid', 'locale'],
 );
 
-export const checkIfUpdateSchema = envelope({ ...common, version: text(32) }, ['platform', 'appType', 'version', 'locale']);
+export const checkIfUpdateSchema = envelope({ ...common, version: text(32) }, [
+  'platform',
+  'appType',
+  'version',
+  'locale',
+]);
 
-export const getUpdatedEtcSchema = envelope(
-  { ...common, accountId: positiveId, uuid: text(128), version },
-  ['accountId', 'uuid', 'locale', 'platform', 'appType', 'version'],
-);
+export const getUpdatedEtcSchema = envelope({ ...common, accountId: positiveId, uuid: text(128), version }, [
+  'accountId',
+  'uuid',
+  'locale',
+  'platform',
+  'appType',
+  'version',
+]);
 
-export const getBoardsSchema = envelope(
-  { ...common, type: text(32), version },
-  ['platform', 'appType', 'type', 'version', 'locale'],
-);
+export const getBoardsSchema = envelope({ ...common, type: text(32), version }, [
+  'platform',
+  'appType',
+  'type',
+  'version',
+  'locale',
+]);
 
 export const purchaseContentSchema = envelope(
   {
@@ -63,6 +85,11 @@ export const purchaseContentSchema = envelope(
 export const FEEDBACK_MAX_LENGTH = 10_000;
 
 export const writeFeedbackSchema = envelope(
-  { locale: text(16), accountId: positiveId, uuid: text(128), content: { type: 'string', maxLength: FEEDBACK_MAX_LENGTH } },
+  {
+    locale: text(16),
+    accountId: positiveId,
+    uuid: text(128),
+    content: { type: 'string', maxLength: FEEDBACK_MAX_LENGTH },
+  },
   ['locale', 'accountId', 'uuid', 'content'],
 );

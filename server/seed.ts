@@ -101,25 +101,38 @@ interface CatalogueEntry {
 
 /** Free readings a day per content as the app's catalogue sets them (`account_level`), by content id. */
 export function catalogueQuotas(): Map<string, number> {
-  const entries = JSON.parse(readFileSync(join(SEED_DIR, '..', 'catalogue', 'contents.json'), 'utf8')) as CatalogueEntry[];
+  const entries = JSON.parse(
+    readFileSync(join(SEED_DIR, '..', 'catalogue', 'contents.json'), 'utf8'),
+  ) as CatalogueEntry[];
   return new Map(entries.map((e) => [e.id, Math.max(0, Math.trunc(Number(e.account_level) || 0))]));
 }
 
 /** Sets each server content's daily free quota from the catalogue (a store made before quotas were kept). */
 export async function seedQuotas(sql: Sql): Promise<void> {
-  for (const [id, quota] of catalogueQuotas()) await sql.run('update contents set free_quota = ? where id = ?', [quota, id]);
+  for (const [id, quota] of catalogueQuotas())
+    await sql.run('update contents set free_quota = ? where id = ?', [quota, id]);
 }
 
 export async function seedStore(sql: Sql): Promise<void> {
   const now = Date.now();
   // Later texts replace earlier ones with the same key, as the full tarot texts replace the short meanings.
   const texts = new Map<string, Param[]>();
-  const put: TextWriter = (topic, locale, key, text) => texts.set(`${topic}\u0000${locale}\u0000${key}`, [topic, locale, String(key), text]);
+  const put: TextWriter = (topic, locale, key, text) =>
+    texts.set(`${topic}\u0000${locale}\u0000${key}`, [topic, locale, String(key), text]);
   seedCards(put);
   seedReadings(put);
   seedTarotTexts(put);
 
-  const { contents } = readSeed<{ contents: { id: string; kind: string; spread?: string; pickupCards: number; totalCards: number; requireAd: boolean }[] }>('contents.json');
+  const { contents } = readSeed<{
+    contents: {
+      id: string;
+      kind: string;
+      spread?: string;
+      pickupCards: number;
+      totalCards: number;
+      requireAd: boolean;
+    }[];
+  }>('contents.json');
   const quotas = catalogueQuotas();
   for (const c of contents) if (c.spread) put('content.spread', '*', c.id, c.spread);
   await insertMany(sql, 'texts', ['topic', 'locale', 'key', 'text'], [...texts.values()]);
@@ -130,7 +143,10 @@ export async function seedStore(sql: Sql): Promise<void> {
     contents.map((c) => [c.id, c.kind, c.pickupCards, c.totalCards, c.requireAd ? 1 : 0, quotas.get(c.id) ?? 0]),
   );
 
-  const apps = readSeed<{ defaultMessages: Localised; versions: { platform: string; appType: string; currentVersion: string; minVersion: string }[] }>('app-versions.json');
+  const apps = readSeed<{
+    defaultMessages: Localised;
+    versions: { platform: string; appType: string; currentVersion: string; minVersion: string }[];
+  }>('app-versions.json');
   await insertMany(
     sql,
     'app_versions',
@@ -144,7 +160,9 @@ export async function seedStore(sql: Sql): Promise<void> {
     Object.entries(apps.defaultMessages).map(([locale, text]) => ['update_message', locale, '0', text]),
   );
 
-  const { notices } = readSeed<{ notices: { locale: string; version: number; created: number; title: string; content: string }[] }>('notices.json');
+  const { notices } = readSeed<{
+    notices: { locale: string; version: number; created: number; title: string; content: string }[];
+  }>('notices.json');
   await insertMany(
     sql,
     'notices',
@@ -152,7 +170,9 @@ export async function seedStore(sql: Sql): Promise<void> {
     notices.map((n) => ['notice', n.locale, n.title, n.content, n.created, n.version]),
   );
 
-  const { updates } = readSeed<{ updates: { version: number; statements: { dbType: string; data: string }[] }[] }>('data-updates.json');
+  const { updates } = readSeed<{ updates: { version: number; statements: { dbType: string; data: string }[] }[] }>(
+    'data-updates.json',
+  );
   await insertMany(
     sql,
     'data_updates',

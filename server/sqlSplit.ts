@@ -87,7 +87,11 @@ function stripComments(text: string): string {
 export function looksUnsafeToRepeat(statement: string): boolean {
   const s = statement.replace(/\s+/g, ' ').trim().toLowerCase();
   if (/^insert into\b/.test(s) && !/\bwhere not exists\b|\bon conflict\b/.test(s)) return true;
-  if (/^create (table|index|unique index|view|trigger|temp table|temporary table)\b/.test(s) && !/\bif not exists\b/.test(s)) return true;
+  if (
+    /^create (table|index|unique index|view|trigger|temp table|temporary table)\b/.test(s) &&
+    !/\bif not exists\b/.test(s)
+  )
+    return true;
   if (/^drop (table|index|view|trigger)\b/.test(s) && !/\bif exists\b/.test(s)) return true;
   if (/^alter table\b.*\badd\b/.test(s)) return true;
   return false;

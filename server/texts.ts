@@ -12,7 +12,9 @@ export interface Texts {
 }
 
 export async function loadTexts(sql: Sql): Promise<Texts> {
-  const rows = await sql.all<{ topic: string; locale: string; key: string; text: string }>('select topic, locale, key, text from texts');
+  const rows = await sql.all<{ topic: string; locale: string; key: string; text: string }>(
+    'select topic, locale, key, text from texts',
+  );
   const byTopic = new Map<string, Map<string, Map<string, string>>>();
   for (const row of rows) {
     let locales = byTopic.get(row.topic);

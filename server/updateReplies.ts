@@ -33,7 +33,9 @@ function replyOf(json: string): UpdateReply {
       if (!found) {
         found =
           encoding === 'br'
-            ? brotli(json, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: json.length } })
+            ? brotli(json, {
+                params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: json.length },
+              })
             : gzipAsync(json, { level: 6 });
         encoded.set(encoding, found);
       }
@@ -84,7 +86,7 @@ export function pickEncoding(acceptEncoding: string | undefined): UpdateEncoding
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
     if (name) accepted.set(name, q ? Number(q[1]) : 1);
   }
-  const weight = (name: string) => accepted.get(name) ?? (accepted.get('*') ?? 0);
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
   if (weight('br') > 0) return 'br';
   if (weight('gzip') > 0) return 'gzip';
   return 'identity';

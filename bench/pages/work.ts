@@ -38,7 +38,9 @@ async function freshDevice(seed: Record<string, Uint8Array> = {}): Promise<void>
 }
 
 function run(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-  return new Promise((resolve, reject) => execute(getDatabase(), sql, params, (_tx, rs) => resolve(rs.rows.raw()), reject));
+  return new Promise((resolve, reject) =>
+    execute(getDatabase(), sql, params, (_tx, rs) => resolve(rs.rows.raw()), reject),
+  );
 }
 
 async function packaged(name: string): Promise<Database> {
@@ -50,8 +52,14 @@ async function packaged(name: string): Promise<Database> {
 function updateStatements(count: number): StatementRecord[] {
   return Array.from({ length: count }, (_, i) =>
     i % 2 === 0
-      ? { dbType: DB_TYPE_ACCOUNT, data: `insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', ${i}, 'entry ${i} of the update')` }
-      : { dbType: 'contents', data: `insert or replace into board (seq, type, locale, title, content, hits, writer, comments, likes, is_read, created, version) values (${100_000 + i}, 'archive', 'en', 'Archived ${i}', 'Kept.', 0, '', 0, 0, 0, 0, 0)` },
+      ? {
+          dbType: DB_TYPE_ACCOUNT,
+          data: `insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', ${i}, 'entry ${i} of the update')`,
+        }
+      : {
+          dbType: 'contents',
+          data: `insert or replace into board (seq, type, locale, title, content, hits, writer, comments, likes, is_read, created, version) values (${100_000 + i}, 'archive', 'en', 'Archived ${i}', 'Kept.', 0, '', 0, 0, 0, 0, 0)`,
+        },
   );
 }
 
@@ -104,7 +112,9 @@ const bench = {
       src as (select c.*, row_number() over (order by c.id) - 1 as k from contents c where c.locale = 'en' and c.id not like 'bench%'),
       total as (select count(*) as t from src)`;
     db.run('begin');
-    db.run(`${source} insert into contents (${columns.join(', ')}) select ${copied} from n, total join src c on c.k = n.i % total.t`);
+    db.run(
+      `${source} insert into contents (${columns.join(', ')}) select ${copied} from n, total join src c on c.k = n.i % total.t`,
+    );
     db.run(`${source}, links as (select m.*, row_number() over (partition by m.contents_id order by m.category_id) as r from contents_category_mapping m where m.locale = 'en')
       insert into contents_category_mapping (contents_id, category_id, locale, type, sort)
       select ${mapped} from n, total join src c on c.k = n.i % total.t join links m on m.contents_id = c.id and m.r = 1`);
@@ -123,7 +133,9 @@ const bench = {
     const start = performance.now();
     const categories = await new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
     const [lists] = await Promise.all([
-      new Promise<ContentLists>((resolve) => getAllContents('en', (rows) => resolve(partitionContents(rows, categories.en ?? [], monthDayOf(new Date()))))),
+      new Promise<ContentLists>((resolve) =>
+        getAllContents('en', (rows) => resolve(partitionContents(rows, categories.en ?? [], monthDayOf(new Date())))),
+      ),
       new Promise<MappingIndex>((resolve) => getContentsCategoryMapping('en', resolve)),
     ]);
     return { ms: elapsed(start), listed: lists.reduce((sum, list) => sum + list.length, 0) };
@@ -158,7 +170,11 @@ const bench = {
     const insert = db.prepare('insert into contents_result_dream (summary, data, locale) values (?, ?, ?)');
     for (let i = 0; i < count; i += 1) {
       const word = i % 100 === 0 ? 'snake' : `object${i}`;
-      insert.run([`[${word}] [dream ${i}]`, `Interpretation ${i}: a long text about what seeing this in a dream may mean.`, 'en']);
+      insert.run([
+        `[${word}] [dream ${i}]`,
+        `Interpretation ${i}: a long text about what seeing this in a dream may mean.`,
+        'en',
+      ]);
     }
     insert.free();
     db.run('commit');

@@ -20,7 +20,12 @@ const STARTER: Record<string, Partial<Reading>> = {
   free_multi4: { type: 'multi_tarot_lite', pickup_cards: 5, total_cards: 78, spread_type: '' },
   new_year_tarot1: { type: 'tarot', pickup_cards: 5, total_cards: 78, spread_type: '' },
   free_yes_or_no1: { type: 'yes_or_no_tarot', pickup_cards: 1, total_cards: 22, spread_type: '' },
-  free_yes_or_no_wheel_of_fortune: { type: 'yes_or_no_tarot', pickup_cards: 1, total_cards: 22, spread_type: 'wheel_of_fortune_yes_no' },
+  free_yes_or_no_wheel_of_fortune: {
+    type: 'yes_or_no_tarot',
+    pickup_cards: 1,
+    total_cards: 22,
+    spread_type: 'wheel_of_fortune_yes_no',
+  },
   pet_oracle1: { type: 'pet_oracle', pickup_cards: 1, total_cards: 22, spread_type: '' },
   fortune_cookie: { type: 'fortune_cookie', pickup_cards: 1, total_cards: 22, spread_type: '' },
   no_spread: { type: 'tarot', pickup_cards: 13, total_cards: 78, spread_type: 'no_such_spread' },
@@ -35,7 +40,17 @@ const item = readingWith({
   payment_type: payment === 'ad' ? 'ad' : 'free',
   ...STARTER[id],
   ...(params.get('pickup') ? { pickup_cards: Number(params.get('pickup')) } : {}),
-  cardDeck: { id: 1, locale: 'en', sort: 0, title: 'Deck', type: 3, total_cards: 78, card_images: 'cards/deck1/', width: 80, height: 140 },
+  cardDeck: {
+    id: 1,
+    locale: 'en',
+    sort: 0,
+    title: 'Deck',
+    type: 3,
+    total_cards: 78,
+    card_images: 'cards/deck1/',
+    width: 80,
+    height: 140,
+  },
 });
 const account = { id: 7, uuid: 'harness-uuid', locale: 'en' };
 setAccount(account);

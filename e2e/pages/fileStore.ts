@@ -56,7 +56,13 @@ const probe = {
     const at = bytes.findIndex((b, i) => b !== expected[i]);
     return at < 0 ? 'same' : `differs at ${at}`;
   },
-  readError: (page: string, name: string) => store(page).read(name).then(() => 'read', (error: Error) => error.message),
+  readError: (page: string, name: string) =>
+    store(page)
+      .read(name)
+      .then(
+        () => 'read',
+        (error: Error) => error.message,
+      ),
   /** A file as stores kept it before files were kept in chunks: one record under its name. */
   putWhole: (name: string, size: number, seed: number) => raw((files) => files.put(file(size, seed), name)),
   dropChunk: (name: string, index: number) => raw((files) => files.delete([name, index])),

@@ -20,7 +20,9 @@ function shownTexts(node: unknown, key = ''): string[] {
 
 const language = (new URLSearchParams(location.search).get('language') ?? 'en') as LanguageCode;
 const lettersOf = (text: string) => text.replace(/[^\p{L}\p{N}\s\x21-\x7E]/gu, '');
-const texts = [...new Set([...shownTexts(TABLES[language]('ios')), ...shownTexts(TABLES[language]('android'))].map(lettersOf))];
+const texts = [
+  ...new Set([...shownTexts(TABLES[language]('ios')), ...shownTexts(TABLES[language]('android'))].map(lettersOf)),
+];
 const leadingFaces = [...new Set(FONT_ROLES.map((role) => fontStackFor(language, role).faces[0]))];
 
 for (const face of leadingFaces) {

@@ -5,7 +5,9 @@ import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from '@/db/qu
 import type { Row, SqlValue } from '@/db/types';
 
 function run(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-  return new Promise((resolve, reject) => execute(getDatabase(), sql, params, (_tx, rs) => resolve(rs.rows.raw()), reject));
+  return new Promise((resolve, reject) =>
+    execute(getDatabase(), sql, params, (_tx, rs) => resolve(rs.rows.raw()), reject),
+  );
 }
 
 async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T }> {
@@ -19,7 +21,9 @@ const probe = {
   write: (key: string, value: string) => timed(() => run(QUERY_SET_ACCOUNT_SETTING, [key, value])),
   read: (key: string) => timed(() => run(QUERY_SELECT_ACCOUNT_SETTING, [key])),
   burst: (count: number) =>
-    timed(() => Promise.all(Array.from({ length: count }, (_, i) => run(QUERY_SET_ACCOUNT_SETTING, [`burst${i}`, String(i)])))),
+    timed(() =>
+      Promise.all(Array.from({ length: count }, (_, i) => run(QUERY_SET_ACCOUNT_SETTING, [`burst${i}`, String(i)]))),
+    ),
   close: () => closeDatabase(),
 };
 

@@ -83,12 +83,12 @@ function Harness() {
   return (
     <SafeAreaProvider>
       <PlatformRoot>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="main" component={MainProbe} />
-          <Stack.Screen name="result" component={ResultScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="main" component={MainProbe} />
+            <Stack.Screen name="result" component={ResultScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </PlatformRoot>
     </SafeAreaProvider>
   );

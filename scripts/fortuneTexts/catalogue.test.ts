@@ -10,14 +10,36 @@ const tables = Object.fromEntries(LOCALES.map((l) => [l, TABLES[l]('android')]))
 
 // Layouts of the shuffle screen by name; any other spread_type falls back to the pick count.
 const NAMED_SPREADS = [
-  'celtic_cross', 'x-lover', 'is_it_too_late_with_8cards', 'is_it_too_late', 'should_i_stay', 'is_he_she_the_one',
-  'how_to_move_on', 'relationship_cross', 'wheel_of_fortune_yes_no', 'general_7cards1', 'general_5cards1',
-  'checking_the_direction', 'opportunities_obstacles', 'seven_card_horseshoe',
+  'celtic_cross',
+  'x-lover',
+  'is_it_too_late_with_8cards',
+  'is_it_too_late',
+  'should_i_stay',
+  'is_he_she_the_one',
+  'how_to_move_on',
+  'relationship_cross',
+  'wheel_of_fortune_yes_no',
+  'general_7cards1',
+  'general_5cards1',
+  'checking_the_direction',
+  'opportunities_obstacles',
+  'seven_card_horseshoe',
 ];
 const SPREAD_PLACES: Record<string, number> = {
-  celtic_cross: 10, 'x-lover': 9, is_it_too_late_with_8cards: 8, is_it_too_late: 9, should_i_stay: 6, is_he_she_the_one: 7,
-  how_to_move_on: 4, relationship_cross: 5, wheel_of_fortune_yes_no: 8, general_7cards1: 7, general_5cards1: 5,
-  checking_the_direction: 7, opportunities_obstacles: 7, seven_card_horseshoe: 7,
+  celtic_cross: 10,
+  'x-lover': 9,
+  is_it_too_late_with_8cards: 8,
+  is_it_too_late: 9,
+  should_i_stay: 6,
+  is_he_she_the_one: 7,
+  how_to_move_on: 4,
+  relationship_cross: 5,
+  wheel_of_fortune_yes_no: 8,
+  general_7cards1: 7,
+  general_5cards1: 5,
+  checking_the_direction: 7,
+  opportunities_obstacles: 7,
+  seven_card_horseshoe: 7,
 };
 const MMDD = /^(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])$/;
 
@@ -41,13 +63,19 @@ describe('catalogue', () => {
   it('maps every content into an existing category of the mapping type, at least one of type "category"', () => {
     const byId = new Map(CATEGORIES.map((c) => [c.id, c]));
     for (const c of CONTENTS) {
-      expect(c.categories.some((link) => link.type === 'category'), c.id).toBe(true);
+      expect(
+        c.categories.some((link) => link.type === 'category'),
+        c.id,
+      ).toBe(true);
       for (const link of c.categories) expect(byId.get(link.id)?.type, `${c.id} → ${link.id}`).toBe(link.type);
     }
     const sorts = CONTENTS.flatMap((c) => c.categories.map((link) => `${link.id}:${link.sort}`));
     expect(new Set(sorts).size).toBe(sorts.length);
     for (const category of CATEGORIES.filter((c) => c.type !== 'web')) {
-      expect(CONTENTS.some((c) => c.categories.some((link) => link.id === category.id)), category.id).toBe(true);
+      expect(
+        CONTENTS.some((c) => c.categories.some((link) => link.id === category.id)),
+        category.id,
+      ).toBe(true);
     }
   });
 
@@ -107,13 +135,20 @@ describe('catalogue', () => {
   it('uses only the known restrictions, and a yearly limit for the new-year readings', () => {
     const known = ['no_limit', 'daily_limit', 'weekly_limit', 'monthly_limit', 'yearly_limit'];
     for (const c of CONTENTS) expect(known, c.id).toContain(c.restriction);
-    for (const c of CONTENTS.filter((c) => c.id.startsWith('new_year_tarot'))) expect(c.restriction).toBe('yearly_limit');
+    for (const c of CONTENTS.filter((c) => c.id.startsWith('new_year_tarot')))
+      expect(c.restriction).toBe('yearly_limit');
   });
 
   it('asks the server exactly for the readings the server knows, and has a wheel game and two more yes/no readings', () => {
-    const server = JSON.parse(readFileSync(join(DATA_DIR, 'server', 'contents.json'), 'utf8')) as { contents: { id: string }[] };
+    const server = JSON.parse(readFileSync(join(DATA_DIR, 'server', 'contents.json'), 'utf8')) as {
+      contents: { id: string }[];
+    };
     const serverIds = server.contents.map((c) => c.id).sort();
-    expect(CONTENTS.filter((c) => c.require_server === 1).map((c) => c.id).sort()).toEqual(serverIds);
+    expect(
+      CONTENTS.filter((c) => c.require_server === 1)
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(serverIds);
     const yesNo = CONTENTS.filter((c) => c.type === 'yes_or_no_tarot');
     expect(yesNo.map((c) => c.id)).toContain('free_yes_or_no_wheel_of_fortune');
     expect(yesNo.length).toBeGreaterThanOrEqual(3);
@@ -121,10 +156,20 @@ describe('catalogue', () => {
 
   it('has one reading of each fortune kind and the general readings of the named spreads', () => {
     const types = new Set(CONTENTS.map((c) => c.type));
-    for (const kind of ['pet_oracle', 'today_zodiac', 'fortune_cookie', 'fortune_dream', 'birth_stone', 'blood_harmony', 'biorhythm', 'saju']) {
+    for (const kind of [
+      'pet_oracle',
+      'today_zodiac',
+      'fortune_cookie',
+      'fortune_dream',
+      'birth_stone',
+      'blood_harmony',
+      'biorhythm',
+      'saju',
+    ]) {
       expect(types, kind).toContain(kind);
     }
     const spreads = new Set(CONTENTS.filter((c) => c.type === 'tarot').map((c) => c.spread_type));
-    for (const name of NAMED_SPREADS.filter((n) => n !== 'wheel_of_fortune_yes_no')) expect(spreads, name).toContain(name);
+    for (const name of NAMED_SPREADS.filter((n) => n !== 'wheel_of_fortune_yes_no'))
+      expect(spreads, name).toContain(name);
   });
 });

@@ -9,18 +9,21 @@ const BRACKETED = /^(\[[^[\]]+\])+$/;
 const keywords = (summary: string) => [...summary.matchAll(/\[([^[\]]+)\]/g)].map((m) => m[1]);
 
 describe('dream dictionary', () => {
-  it.each(LOCALES)('%s has at least 300 entries, each found by bracketed keywords, with a real interpretation', (locale) => {
-    const entries = dreamEntries(locale);
-    expect(entries.length).toBeGreaterThanOrEqual(300);
-    for (const { summary, data } of entries) {
-      expect(summary, summary).toMatch(BRACKETED);
-      for (const word of keywords(summary)) expect(word, summary).toBe(word.trim());
-      const sentences = data.split(/[.!?。]\s|[.!?]$/).filter((s) => s.trim() !== '');
-      expect(sentences.length, summary).toBeGreaterThanOrEqual(2);
-    }
-    expect(new Set(entries.map((e) => e.summary)).size).toBe(entries.length);
-    expect(new Set(entries.map((e) => e.data)).size).toBe(entries.length);
-  });
+  it.each(LOCALES)(
+    '%s has at least 300 entries, each found by bracketed keywords, with a real interpretation',
+    (locale) => {
+      const entries = dreamEntries(locale);
+      expect(entries.length).toBeGreaterThanOrEqual(300);
+      for (const { summary, data } of entries) {
+        expect(summary, summary).toMatch(BRACKETED);
+        for (const word of keywords(summary)) expect(word, summary).toBe(word.trim());
+        const sentences = data.split(/[.!?。]\s|[.!?]$/).filter((s) => s.trim() !== '');
+        expect(sentences.length, summary).toBeGreaterThanOrEqual(2);
+      }
+      expect(new Set(entries.map((e) => e.summary)).size).toBe(entries.length);
+      expect(new Set(entries.map((e) => e.data)).size).toBe(entries.length);
+    },
+  );
 
   it.each([
     ['en', ['snake', 'snakes', 'serpent', 'teeth', 'pig', 'flying', 'piano']],
@@ -48,7 +51,9 @@ describe('dream search over the packaged rows', () => {
   // The search statement has no language condition; the view keeps the rows of the content's language.
   const search = (word: string, locale: string) => {
     const [result] = db.exec(QUERY_SELECT_CONTENTS_RESULT_DREAM, [`%[${word}]%`]);
-    const rows = result ? result.values.map(([summary, data, rowLocale]) => ({ summary, data, locale: rowLocale })) : [];
+    const rows = result
+      ? result.values.map(([summary, data, rowLocale]) => ({ summary, data, locale: rowLocale }))
+      : [];
     return rows.filter((row) => row.locale === locale);
   };
 

@@ -10,7 +10,8 @@ describe('fortune texts', () => {
   it.each(LOCALES)('%s has a stone, a meaning and a fortune for each of the twelve months', (locale) => {
     const stones = birthStones()[locale];
     expect(stones).toHaveLength(12);
-    for (const { stone, meaning, fortune } of stones) for (const text of [stone, meaning, fortune]) expect(filled(text)).toBe(true);
+    for (const { stone, meaning, fortune } of stones)
+      for (const text of [stone, meaning, fortune]) expect(filled(text)).toBe(true);
     expect(new Set(stones.map((s) => s.stone)).size).toBe(12);
   });
 
@@ -71,7 +72,10 @@ describe('server seed', () => {
   it('carries the fortune cookie and saju texts written here', () => {
     const text = readFileSync(READINGS_FILE, 'utf8');
     expect(withFortuneTexts(text)).toBe(text);
-    const readings = JSON.parse(text) as { fortuneCookie: Record<string, string[]>; saju: { months: Record<string, string[]> } };
+    const readings = JSON.parse(text) as {
+      fortuneCookie: Record<string, string[]>;
+      saju: { months: Record<string, string[]> };
+    };
     expect(readings.fortuneCookie.fr).toEqual(fortuneCookies().fr);
     expect(readings.saju.months.ko).toEqual(saju().months.ko);
   });

@@ -59,7 +59,12 @@ function biorhythmRows(): ResultRow[] {
 function todayZodiacRows(): ResultRow[] {
   const parts = zodiacParts();
   return LOCALES.flatMap((locale) =>
-    composeYear(parts[locale]).map(([id, entries]) => ({ type: 'today_zodiac', locale, id, data: JSON.stringify(entries) })),
+    composeYear(parts[locale]).map(([id, entries]) => ({
+      type: 'today_zodiac',
+      locale,
+      id,
+      data: JSON.stringify(entries),
+    })),
   );
 }
 

@@ -25,7 +25,8 @@ export const bloodHarmony = () => readJson<PerLocale<Record<string, string>>>('f
 export const biorhythm = () => readJson<PerLocale<Record<string, string>>>('fortune', 'biorhythm.json');
 export const zodiacParts = () => readJson<PerLocale<ZodiacParts>>('fortune', 'today_zodiac.json');
 export const fortuneCookies = () => readJson<PerLocale<string[]>>('fortune', 'fortune_cookie.json');
-export const saju = () => readJson<{ overall: PerLocale<string[]>; months: PerLocale<string[]> }>('fortune', 'saju.json');
+export const saju = () =>
+  readJson<{ overall: PerLocale<string[]>; months: PerLocale<string[]> }>('fortune', 'saju.json');
 
 export interface DreamEntry {
   summary: string;

@@ -25,7 +25,11 @@ export const KOREAN_MARK_SHIFT = 12;
 /** Every day of a leap year as [month, day], so 29 February has its row too. */
 export function daysOfYear(): [number, number][] {
   const days: [number, number][] = [];
-  for (let date = new Date(Date.UTC(2024, 0, 1)); date.getUTCFullYear() === 2024; date.setUTCDate(date.getUTCDate() + 1)) {
+  for (
+    let date = new Date(Date.UTC(2024, 0, 1));
+    date.getUTCFullYear() === 2024;
+    date.setUTCDate(date.getUTCDate() + 1)
+  ) {
     days.push([date.getUTCMonth() + 1, date.getUTCDate()]);
   }
   return days;

@@ -35,8 +35,19 @@ interface ContentSource {
 }
 
 const CONTENT_COLUMNS = [
-  'total_cards', 'pickup_cards', 'require_question', 'spread_type', 'origin_point', 'gold', 'attributes',
-  'restriction', 'account_level', 'require_server', 'start_date', 'end_date', 'tarot_card',
+  'total_cards',
+  'pickup_cards',
+  'require_question',
+  'spread_type',
+  'origin_point',
+  'gold',
+  'attributes',
+  'restriction',
+  'account_level',
+  'require_server',
+  'start_date',
+  'end_date',
+  'tarot_card',
 ] as const;
 
 function categoryRows(): Row[] {
@@ -47,7 +58,9 @@ function categoryRows(): Row[] {
       locale,
       type: c.type,
       label: c.label[locale],
-      content: c.content ? JSON.stringify({ ios: c.content.ios, android: c.content.android, desc: c.content.desc[locale] }) : null,
+      content: c.content
+        ? JSON.stringify({ ios: c.content.ios, android: c.content.android, desc: c.content.desc[locale] })
+        : null,
       sort: c.sort,
     })),
   );
@@ -56,7 +69,12 @@ function categoryRows(): Row[] {
 function deckRows(): Row[] {
   const sources = readJson<DeckSource[]>('catalogue', 'card_decks.json');
   return LOCALES.flatMap((locale) =>
-    sources.map(({ title, images, ...deck }) => ({ ...deck, locale, title: title[locale], images: JSON.stringify(images) })),
+    sources.map(({ title, images, ...deck }) => ({
+      ...deck,
+      locale,
+      title: title[locale],
+      images: JSON.stringify(images),
+    })),
   );
 }
 
@@ -77,7 +95,13 @@ export function catalogueRows(): TableRows {
     contents: LOCALES.flatMap((locale) => contents.map((c) => contentRow(c, locale))),
     contents_category_mapping: LOCALES.flatMap((locale) =>
       contents.flatMap((c) =>
-        c.categories.map((link) => ({ contents_id: c.id, category_id: link.id, locale, type: link.type, sort: link.sort })),
+        c.categories.map((link) => ({
+          contents_id: c.id,
+          category_id: link.id,
+          locale,
+          type: link.type,
+          sort: link.sort,
+        })),
       ),
     ),
   };

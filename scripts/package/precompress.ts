@@ -19,9 +19,9 @@ export async function precompressFile(path: string): Promise<void> {
   const bytes = readFileSync(path);
   await Promise.all([
     // Quality 9 of 11 is within 10 % of the smallest output at a fiftieth of the time.
-    brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).then((out) =>
-      writeFile(`${path}.br`, out),
-    ),
+    brotli(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }).then((out) => writeFile(`${path}.br`, out)),
     gzipAsync(bytes, { level: 9 }).then((out) => writeFile(`${path}.gz`, out)),
   ]);
 }

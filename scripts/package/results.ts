@@ -13,7 +13,9 @@ interface CatalogueEntry extends ReadingContent {
 
 /** Contents of the catalogue whose results are built on the device, of the given types. */
 function deviceContents(types: readonly string[]): CatalogueEntry[] {
-  return readJson<CatalogueEntry[]>('catalogue', 'contents.json').filter((c) => types.includes(c.type) && c.require_server !== 1);
+  return readJson<CatalogueEntry[]>('catalogue', 'contents.json').filter(
+    (c) => types.includes(c.type) && c.require_server !== 1,
+  );
 }
 
 // Every device-drawn tarot content has its rows, composed from the card texts of data/tarot/;

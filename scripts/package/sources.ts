@@ -18,11 +18,14 @@ export function readJson<T>(...path: string[]): T {
 
 /** Tab-separated text with a header line; fields hold no tabs, so no quoting is needed. */
 export function readTsv(...path: string[]): Record<string, string>[] {
-  const [header, ...lines] = readText(...path).split('\n').filter((line) => line.trim() !== '');
+  const [header, ...lines] = readText(...path)
+    .split('\n')
+    .filter((line) => line.trim() !== '');
   const names = header.split('\t');
   return lines.map((line) => {
     const fields = line.split('\t');
-    if (fields.length !== names.length) throw new Error(`${path.join('/')}: ${fields.length} fields in "${line.slice(0, 40)}"`);
+    if (fields.length !== names.length)
+      throw new Error(`${path.join('/')}: ${fields.length} fields in "${line.slice(0, 40)}"`);
     return Object.fromEntries(names.map((name, i) => [name, fields[i]]));
   });
 }

@@ -7,7 +7,11 @@ export const RESULT_H = 360;
 const backdrop = (top: string, bottom: string, id = 'g') =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
   `<rect width="${RESULT_W}" height="${RESULT_H}" fill="url(#${id})"/>` +
-  Array.from({ length: 18 }, (_, i) => `<path d="${starPath(15 + ((i * 67) % 210), 15 + ((i * 113) % 330), 3 + (i % 3), 1.2)}" fill="#FFFFFF" opacity="0.55"/>`).join('');
+  Array.from(
+    { length: 18 },
+    (_, i) =>
+      `<path d="${starPath(15 + ((i * 67) % 210), 15 + ((i * 113) % 330), 3 + (i % 3), 1.2)}" fill="#FFFFFF" opacity="0.55"/>`,
+  ).join('');
 
 export const BIRTH_STONES: { month: number; color: string; light: string }[] = [
   { month: 1, color: '#9B111E', light: '#E0525C' }, // garnet
@@ -48,7 +52,12 @@ export function birthStoneSvg(month: number): string {
 }
 
 export const BLOOD_TYPES = ['a', 'b', 'o', 'ab'] as const;
-const BLOOD_COLORS: Record<(typeof BLOOD_TYPES)[number], string> = { a: '#D7263D', b: '#C0392B', o: '#A93226', ab: '#8E1B3A' };
+const BLOOD_COLORS: Record<(typeof BLOOD_TYPES)[number], string> = {
+  a: '#D7263D',
+  b: '#C0392B',
+  o: '#A93226',
+  ab: '#8E1B3A',
+};
 
 const drop = (x: number, y: number, s: number, fill: string) =>
   `<path d="M${x},${y - s * 1.3} C${x + s * 0.2},${y - s * 0.7} ${x + s},${y - s * 0.1} ${x + s},${y + s * 0.45} A${s},${s} 0 0 1 ${x - s},${y + s * 0.45} C${x - s},${y - s * 0.1} ${x - s * 0.2},${y - s * 0.7} ${x},${y - s * 1.3}Z" fill="${fill}"/>`;

@@ -13,7 +13,9 @@ const ICON_COLOURS: Record<IconFlavour, { from: string; to: string; card: string
 /** A square icon on a 1024 grid; `round` clips it to the circle of Android's round icons. */
 export function launcherIconSvg(flavour: IconFlavour, round = false): string {
   const { from, to, card } = ICON_COLOURS[flavour];
-  const shape = round ? '<circle cx="512" cy="512" r="512" fill="url(#g)"/>' : '<rect width="1024" height="1024" fill="url(#g)"/>';
+  const shape = round
+    ? '<circle cx="512" cy="512" r="512" fill="url(#g)"/>'
+    : '<rect width="1024" height="1024" fill="url(#g)"/>';
   return svgDoc(
     1024,
     1024,

@@ -19,10 +19,18 @@ describe('drawn pictures', () => {
   it('draws 78 distinct faces per deck and every file the result views ask for', () => {
     const files = pictureJobs().map((job) => job.file);
     expect(new Set(files).size).toBe(files.length);
-    for (const deck of ['deck1', 'deck2']) for (let n = 1; n <= 78; n++) expect(files).toContain(`cards/${deck}/${n}.jpg`);
+    for (const deck of ['deck1', 'deck2'])
+      for (let n = 1; n <= 78; n++) expect(files).toContain(`cards/${deck}/${n}.jpg`);
     const faces = new Set(Array.from({ length: 78 }, (_, n) => cardFaceSvg(n, PALETTES.midnight)));
     expect(faces.size).toBe(78);
-    for (const file of ['birthstones/12m.jpg', 'blood/o_b.jpg', 'blood/a_ab.jpg', 'yesno/101.jpg', 'yesno/205.jpg', 'yesno/305.jpg'])
+    for (const file of [
+      'birthstones/12m.jpg',
+      'blood/o_b.jpg',
+      'blood/a_ab.jpg',
+      'yesno/101.jpg',
+      'yesno/205.jpg',
+      'yesno/305.jpg',
+    ])
       expect(files).toContain(file);
   });
 });

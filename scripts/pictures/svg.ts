@@ -32,7 +32,8 @@ export function raysPath(cx: number, cy: number, inner: number, outer: number, c
   for (let i = 0; i < count; i++) {
     const a = (2 * Math.PI * i) / count;
     const da = Math.atan2(width / 2, inner);
-    const p = (r: number, ang: number) => `${(cx + r * Math.cos(ang)).toFixed(1)},${(cy + r * Math.sin(ang)).toFixed(1)}`;
+    const p = (r: number, ang: number) =>
+      `${(cx + r * Math.cos(ang)).toFixed(1)},${(cy + r * Math.sin(ang)).toFixed(1)}`;
     d += `M${p(inner, a - da)}L${p(outer, a)}L${p(inner, a + da)}Z`;
   }
   return d;
@@ -46,4 +47,27 @@ export const text = (
 ): string =>
   `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" letter-spacing="${spacing}">${esc(content)}</text>`;
 
-export const ROMAN = ['0', 'I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII', 'XIII', 'XIV', 'XV', 'XVI', 'XVII', 'XVIII', 'XIX', 'XX', 'XXI'];
+export const ROMAN = [
+  '0',
+  'I',
+  'II',
+  'III',
+  'IV',
+  'V',
+  'VI',
+  'VII',
+  'VIII',
+  'IX',
+  'X',
+  'XI',
+  'XII',
+  'XIII',
+  'XIV',
+  'XV',
+  'XVI',
+  'XVII',
+  'XVIII',
+  'XIX',
+  'XX',
+  'XXI',
+];

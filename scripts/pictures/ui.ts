@@ -39,7 +39,11 @@ export function splashSvg(): string {
 
 /** The foreground alone, on a clear ground, cut to SPLASH_EMBLEM. */
 export const splashEmblemSvg = (): string =>
-  svgDoc(SPLASH_EMBLEM.width, SPLASH_EMBLEM.height, `<g transform="translate(${-SPLASH_EMBLEM.x} ${-SPLASH_EMBLEM.y})">${splashEmblem()}</g>`);
+  svgDoc(
+    SPLASH_EMBLEM.width,
+    SPLASH_EMBLEM.height,
+    `<g transform="translate(${-SPLASH_EMBLEM.x} ${-SPLASH_EMBLEM.y})">${splashEmblem()}</g>`,
+  );
 
 export const patternSvg = (): string =>
   svgDoc(
@@ -50,7 +54,11 @@ export const patternSvg = (): string =>
   );
 
 export const menuSvg = (): string =>
-  svgDoc(48, 48, [14, 24, 34].map((y) => `<rect x="9" y="${y - 2.5}" width="30" height="5" rx="2.5" fill="#FFFFFF"/>`).join(''));
+  svgDoc(
+    48,
+    48,
+    [14, 24, 34].map((y) => `<rect x="9" y="${y - 2.5}" width="30" height="5" rx="2.5" fill="#FFFFFF"/>`).join(''),
+  );
 
 export const ornamentSvg = (mirror: boolean): string =>
   svgDoc(
@@ -75,12 +83,19 @@ const FLAGS: Record<string, string> = {
       [10, 35, 34],
       [56, 35, -34],
     ]
-      .map(([x, y, a]) => `<g transform="rotate(${a} ${x} ${y})">${[-4, 0, 4].map((d) => `<rect x="${x - 6}" y="${y + d - 1.2}" width="12" height="2.4" fill="#000000"/>`).join('')}</g>`)
+      .map(
+        ([x, y, a]) =>
+          `<g transform="rotate(${a} ${x} ${y})">${[-4, 0, 4].map((d) => `<rect x="${x - 6}" y="${y + d - 1.2}" width="12" height="2.4" fill="#000000"/>`).join('')}</g>`,
+      )
       .join(''),
 };
 
 export const flagSvg = (code: string): string =>
-  svgDoc(66, 44, `<clipPath id="c"><rect width="66" height="44" rx="5"/></clipPath><g clip-path="url(#c)">${FLAGS[code]}</g>`);
+  svgDoc(
+    66,
+    44,
+    `<clipPath id="c"><rect width="66" height="44" rx="5"/></clipPath><g clip-path="url(#c)">${FLAGS[code]}</g>`,
+  );
 
 export const FLAG_CODES = Object.keys(FLAGS);
 
@@ -90,7 +105,11 @@ export function bannerSvg(name: string, colors: [string, string], accent: string
     200,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/></linearGradient></defs>` +
       `<rect width="600" height="200" fill="url(#b)"/>` +
-      Array.from({ length: 20 }, (_, i) => `<path d="${starPath((i * 89) % 600, (i * 53) % 200, 3 + (i % 3), 1.2)}" fill="#FFFFFF" opacity="0.5"/>`).join('') +
+      Array.from(
+        { length: 20 },
+        (_, i) =>
+          `<path d="${starPath((i * 89) % 600, (i * 53) % 200, 3 + (i % 3), 1.2)}" fill="#FFFFFF" opacity="0.5"/>`,
+      ).join('') +
       `<circle cx="110" cy="100" r="60" fill="${accent}"/><circle cx="135" cy="88" r="54" fill="${colors[0]}"/>` +
       text(380, 118, name, { size: 58, fill: '#FFFFFF', spacing: 2 }),
   );

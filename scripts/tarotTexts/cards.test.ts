@@ -9,7 +9,13 @@ function textsOf(card: CardText): string[] {
   return [...TEXT_FIELDS.map((field) => card[field]), card.yesNo.upright, card.yesNo.reversed];
 }
 
-const ANSWER_CODES = ['1', '2', '3', '4', ...[100, 200, 300].flatMap((base) => [1, 2, 3, 4, 5].map((n) => String(base + n)))];
+const ANSWER_CODES = [
+  '1',
+  '2',
+  '3',
+  '4',
+  ...[100, 200, 300].flatMap((base) => [1, 2, 3, 4, 5].map((n) => String(base + n))),
+];
 
 describe.each(LOCALES)('tarot card texts in %s', (locale) => {
   const file = loadCards(locale);
@@ -52,7 +58,9 @@ describe.each(LOCALES)('tarot card texts in %s', (locale) => {
     for (const card of cards) {
       for (const text of new Set(textsOf(card))) {
         const first = owner.get(text);
-        expect(first === undefined || first === card.number, `"${text}" in cards ${first} and ${card.number}`).toBe(true);
+        expect(first === undefined || first === card.number, `"${text}" in cards ${first} and ${card.number}`).toBe(
+          true,
+        );
         owner.set(text, card.number);
       }
     }

@@ -31,26 +31,36 @@ const texts = loadTarotTexts();
 const PLACE_LISTS: [string, readonly AngleId[]][] = [
   ...Object.entries(CONTENT_READINGS),
   ...Object.entries(SPREAD_READINGS).map(([spread, list]): [string, readonly AngleId[]] => [`spread ${spread}`, list]),
-  ...Array.from({ length: MAX_PLAIN_CARDS }, (_, i): [string, readonly AngleId[]] => [`${i + 1} cards`, plainPositions(i + 1)!]),
+  ...Array.from({ length: MAX_PLAIN_CARDS }, (_, i): [string, readonly AngleId[]] => [
+    `${i + 1} cards`,
+    plainPositions(i + 1)!,
+  ]),
 ];
 
-const content = (id: string, type = 'tarot', extra: Partial<ReadingContent> = {}): ReadingContent => ({ id, type, ...extra });
+const content = (id: string, type = 'tarot', extra: Partial<ReadingContent> = {}): ReadingContent => ({
+  id,
+  type,
+  ...extra,
+});
 
 describe('texts of every reading position', () => {
-  it.each(LOCALES)('are non-empty, differ between positions of a card and between cards at a position (%s)', (locale) => {
-    const { cards, angles } = texts[locale];
-    for (const [name, places] of PLACE_LISTS) {
-      const rows = cards.cards.map((card) => composePositionTexts(places, card, angles));
-      rows.forEach((row, n) => {
-        expect(row, `${name} card ${n}`).toHaveLength(places.length);
-        expect(row.every((text) => text.trim().length > 0 && !text.includes('{'))).toBe(true);
-        expect(new Set(row).size, `${name} card ${n}`).toBe(row.length);
-      });
-      places.forEach((_, p) => {
-        expect(new Set(rows.map((row) => row[p])).size, `${name} position ${p}`).toBe(cards.cards.length);
-      });
-    }
-  });
+  it.each(LOCALES)(
+    'are non-empty, differ between positions of a card and between cards at a position (%s)',
+    (locale) => {
+      const { cards, angles } = texts[locale];
+      for (const [name, places] of PLACE_LISTS) {
+        const rows = cards.cards.map((card) => composePositionTexts(places, card, angles));
+        rows.forEach((row, n) => {
+          expect(row, `${name} card ${n}`).toHaveLength(places.length);
+          expect(row.every((text) => text.trim().length > 0 && !text.includes('{'))).toBe(true);
+          expect(new Set(row).size, `${name} card ${n}`).toBe(row.length);
+        });
+        places.forEach((_, p) => {
+          expect(new Set(rows.map((row) => row[p])).size, `${name} position ${p}`).toBe(cards.cards.length);
+        });
+      }
+    },
+  );
 
   it.each(LOCALES)('match the number of position titles in the %s string table', (locale) => {
     const { keywordTarotSubTitles, new_year_tarot } = TABLES[locale]('android').result;
@@ -63,10 +73,14 @@ describe('texts of every reading position', () => {
   });
 
   it('give every tarot reading of the catalogue one place per picked card', () => {
-    const catalogue = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'data', 'catalogue', 'contents.json'), 'utf8')) as (ReadingContent & {
+    const catalogue = JSON.parse(
+      readFileSync(join(import.meta.dirname, '..', '..', 'data', 'catalogue', 'contents.json'), 'utf8'),
+    ) as (ReadingContent & {
       pickup_cards: number;
     })[];
-    const readings = catalogue.filter((c) => ['tarot', 'keyword_tarot'].includes(c.type) && !ROWLESS_READINGS.includes(c.id));
+    const readings = catalogue.filter(
+      (c) => ['tarot', 'keyword_tarot'].includes(c.type) && !ROWLESS_READINGS.includes(c.id),
+    );
     expect(readings.length).toBeGreaterThan(0);
     for (const c of readings) expect(positionsOf(c)?.length, c.id).toBe(c.pickup_cards);
   });
@@ -74,9 +88,21 @@ describe('texts of every reading position', () => {
 
 describe('positionsOf', () => {
   it.each([
-    ['its own places before its spread', content('free_desire1', 'keyword_tarot', { spread_type: 'celtic_cross' }), CONTENT_READINGS.free_desire1],
-    ['its named spread', content('a_new_reading', 'tarot', { spread_type: 'celtic_cross', pickup_cards: 10 }), SPREAD_READINGS.celtic_cross],
-    ['the plain spread of its card count', content('a_new_reading', 'tarot', { spread_type: 'unknown', pickup_cards: 4 }), ['past', 'present', 'future', 'challenge']],
+    [
+      'its own places before its spread',
+      content('free_desire1', 'keyword_tarot', { spread_type: 'celtic_cross' }),
+      CONTENT_READINGS.free_desire1,
+    ],
+    [
+      'its named spread',
+      content('a_new_reading', 'tarot', { spread_type: 'celtic_cross', pickup_cards: 10 }),
+      SPREAD_READINGS.celtic_cross,
+    ],
+    [
+      'the plain spread of its card count',
+      content('a_new_reading', 'tarot', { spread_type: 'unknown', pickup_cards: 4 }),
+      ['past', 'present', 'future', 'challenge'],
+    ],
     ['a single present card', content('one_card', 'tarot', { pickup_cards: 1 }), ['present']],
   ])('gives a content %s', (_, reading, expected) => {
     expect(positionsOf(reading)).toEqual(expected);
@@ -131,11 +157,16 @@ describe('shadowOf', () => {
     expect(shadowOf(texts[locale].cards.cards[0], texts[locale].angles).startsWith(start)).toBe(true);
   });
 
-  it.each([15, 43, 63])('reads the upright meaning of hard card %i, whose reversal is a recovery, and its reversal as the light', (n) => {
-    const card = texts.fr.cards.cards[n];
-    expect(shadowOf(card, texts.fr.angles)).toBe(card.upright);
-    expect(lightOf(card, texts.fr.angles)).toBe(card.reversed.replace(/^Renvers[ée]+, (.)/u, (_, c: string) => c.toUpperCase()));
-  });
+  it.each([15, 43, 63])(
+    'reads the upright meaning of hard card %i, whose reversal is a recovery, and its reversal as the light',
+    (n) => {
+      const card = texts.fr.cards.cards[n];
+      expect(shadowOf(card, texts.fr.angles)).toBe(card.upright);
+      expect(lightOf(card, texts.fr.angles)).toBe(
+        card.reversed.replace(/^Renvers[ée]+, (.)/u, (_, c: string) => c.toUpperCase()),
+      );
+    },
+  );
 
   it('gives other cards their upright meaning as the light', () => {
     const sun = texts.ko.cards.cards[19];
@@ -152,7 +183,10 @@ describe('result rows', () => {
   });
 
   it('store multi-card lite readings once, as plain text under their type, in every language', () => {
-    const rows = tarotResultRows([content('free_multi4', 'multi_tarot_lite'), content('free_multi9', 'multi_tarot_lite')], texts);
+    const rows = tarotResultRows(
+      [content('free_multi4', 'multi_tarot_lite'), content('free_multi9', 'multi_tarot_lite')],
+      texts,
+    );
     expect(rows).toHaveLength(4 * 78);
     expect(rows.every((row) => row.type === 'multi_tarot_lite')).toBe(true);
     expect(() => JSON.parse(rows[0].data)).toThrow();
@@ -164,7 +198,9 @@ describe('result rows', () => {
   });
 
   it('refuse a reading without places', () => {
-    expect(() => readingRows(content('odd', 'tarot', { pickup_cards: 20 }), texts.en.cards.cards, texts.en.angles)).toThrow('odd');
+    expect(() =>
+      readingRows(content('odd', 'tarot', { pickup_cards: 20 }), texts.en.cards.cards, texts.en.angles),
+    ).toThrow('odd');
   });
 
   it('answer a device yes/no reading for every code in every language', () => {

@@ -58,7 +58,12 @@ export function composeWholeText(card: CardText, angles: AngleFile): string {
 }
 
 /** The text of one card at one position of a content, or null when the content has no such position. */
-export function composeText(content: ReadingContent, position: number, card: CardText, angles: AngleFile): string | null {
+export function composeText(
+  content: ReadingContent,
+  position: number,
+  card: CardText,
+  angles: AngleFile,
+): string | null {
   if (rowTypeOf(content) === MULTI_TAROT_LITE) return composeWholeText(card, angles);
   const positions = positionsOf(content);
   if (!positions || position < 0 || position >= positions.length) return null;

@@ -22,6 +22,9 @@ export interface TarotTexts {
 
 export function loadTarotTexts(): Record<Locale, TarotTexts> {
   return Object.fromEntries(
-    LOCALES.map((locale) => [locale, { cards: loadCards(locale), angles: loadAngles(locale), yesNo: loadYesNo(locale) }]),
+    LOCALES.map((locale) => [
+      locale,
+      { cards: loadCards(locale), angles: loadAngles(locale), yesNo: loadYesNo(locale) },
+    ]),
   ) as Record<Locale, TarotTexts>;
 }

@@ -14,7 +14,18 @@ export const CONTENT_READINGS: Record<string, readonly AngleId[]> = {
   free_is_it_love1: ['feeling', 'other', 'truth'],
   free_love_matter1: ['challenge', 'self', 'other', 'advice'],
   free_celtic_cross1: ['present', 'challenge', 'past', 'future', 'desire', 'outcome'],
-  free_multi1: ['present', 'challenge', 'cause', 'past', 'desire', 'future', 'self', 'surroundings', 'hopes', 'outcome'],
+  free_multi1: [
+    'present',
+    'challenge',
+    'cause',
+    'past',
+    'desire',
+    'future',
+    'self',
+    'surroundings',
+    'hopes',
+    'outcome',
+  ],
   free_multi2: ['past', 'present', 'future', 'self', 'other', 'challenge', 'gain', 'advice', 'outcome'],
   free_multi3: ['love', 'work', 'money', 'health', 'surroundings', 'home', 'gain', 'advice'],
   free_multi4: ['present', 'feeling', 'mind', 'advice', 'outcome'],
@@ -35,7 +46,18 @@ export const CONTENT_READINGS: Record<string, readonly AngleId[]> = {
 
 /** General readings by their named spread, place by place. */
 export const SPREAD_READINGS: Record<string, readonly AngleId[]> = {
-  celtic_cross: ['present', 'challenge', 'cause', 'past', 'desire', 'future', 'self', 'surroundings', 'hopes', 'outcome'],
+  celtic_cross: [
+    'present',
+    'challenge',
+    'cause',
+    'past',
+    'desire',
+    'future',
+    'self',
+    'surroundings',
+    'hopes',
+    'outcome',
+  ],
   'x-lover': ['self', 'other', 'past', 'cause', 'feeling', 'other', 'challenge', 'future', 'outcome'],
   is_it_too_late: ['present', 'past', 'cause', 'feeling', 'other', 'challenge', 'advice', 'future', 'outcome'],
   is_it_too_late_with_8cards: ['present', 'past', 'cause', 'feeling', 'other', 'challenge', 'advice', 'outcome'],
@@ -52,7 +74,18 @@ export const SPREAD_READINGS: Record<string, readonly AngleId[]> = {
 
 /** Places of the plain spreads "1" to "12", for a reading without a named spread. */
 const BY_COUNT: readonly AngleId[] = [
-  'past', 'present', 'future', 'challenge', 'advice', 'outcome', 'self', 'surroundings', 'hopes', 'hidden', 'gain', 'truth',
+  'past',
+  'present',
+  'future',
+  'challenge',
+  'advice',
+  'outcome',
+  'self',
+  'surroundings',
+  'hopes',
+  'hidden',
+  'gain',
+  'truth',
 ];
 export const MAX_PLAIN_CARDS = BY_COUNT.length;
 
@@ -77,7 +110,8 @@ export interface ReadingContent {
 }
 
 /** The row type the views read: multi-card lite readings share theirs, the others use the content id. */
-export const rowTypeOf = (content: ReadingContent): string => (content.type === MULTI_TAROT_LITE ? MULTI_TAROT_LITE : content.id);
+export const rowTypeOf = (content: ReadingContent): string =>
+  content.type === MULTI_TAROT_LITE ? MULTI_TAROT_LITE : content.id;
 
 /** Positions of a content: its own, else its named spread's, else the plain spread of its card count. */
 export function positionsOf(content: ReadingContent): readonly AngleId[] | null {

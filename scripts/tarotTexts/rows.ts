@@ -8,7 +8,8 @@ import { LOCALES, type Locale } from './types';
 export function tarotResultRows(contents: readonly ReadingContent[], texts: Record<Locale, TarotTexts>): ResultRow[] {
   const byType = new Map<string, ReadingContent>();
   for (const content of contents) {
-    if (!ROWLESS_READINGS.includes(content.id) && !byType.has(rowTypeOf(content))) byType.set(rowTypeOf(content), content);
+    if (!ROWLESS_READINGS.includes(content.id) && !byType.has(rowTypeOf(content)))
+      byType.set(rowTypeOf(content), content);
   }
   return LOCALES.flatMap((locale) =>
     [...byType.values()].flatMap((content) => readingRows(content, texts[locale].cards.cards, texts[locale].angles)),
@@ -18,7 +19,12 @@ export function tarotResultRows(contents: readonly ReadingContent[], texts: Reco
 /** Answer rows of a device-drawn yes/no reading (codes 101–105, 201–205, 301–305, and 1–4 of the wheel game). */
 export function yesNoRows(contentId: string, texts: Record<Locale, TarotTexts>): ResultRow[] {
   return LOCALES.flatMap((locale) =>
-    Object.entries(texts[locale].yesNo.answers).map(([code, data]) => ({ type: contentId, locale, id: Number(code), data })),
+    Object.entries(texts[locale].yesNo.answers).map(([code, data]) => ({
+      type: contentId,
+      locale,
+      id: Number(code),
+      data,
+    })),
   );
 }
 
@@ -32,7 +38,12 @@ export function cardLibraryRows(texts: Record<Locale, TarotTexts>): ResultRow[] 
       type: CARD_LIBRARY_TYPE,
       locale,
       id: card.number + 1,
-      data: JSON.stringify({ name: card.localName, keyword: card.keyword, upright: card.upright, reversed: card.reversed }),
+      data: JSON.stringify({
+        name: card.localName,
+        keyword: card.keyword,
+        upright: card.upright,
+        reversed: card.reversed,
+      }),
     })),
   );
 }

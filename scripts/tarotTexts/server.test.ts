@@ -19,19 +19,23 @@ afterAll(async () => {
 type Card = { number: number; direction: number; keyword?: string; data: { id: string | number; data: string } };
 
 const purchase = async (fields: Record<string, unknown>): Promise<Card[]> =>
-  (await h.post('/zorvia/purchase_content', { ...account, type: 'free', localDate: Date.now(), ...fields })).body.payload.results;
+  (await h.post('/zorvia/purchase_content', { ...account, type: 'free', localDate: Date.now(), ...fields })).body
+    .payload.results;
 
 describe('the server speaks with the tarot texts', () => {
   it.each([
     ['en', '1', 0],
     ['ko', '41', 40],
     ['fr', '78', 77],
-  ] as const)('describes a card (%s, contentId %s) by its keyword and general meaning', async (locale, contentId, number) => {
-    const [card] = await purchase({ locale, id: 'tarot_card', contentId });
-    const expected = texts[locale].cards.cards[number];
-    expect(card.keyword).toBe(expected.keyword);
-    expect(card.data.data).toBe(expected.description);
-  });
+  ] as const)(
+    'describes a card (%s, contentId %s) by its keyword and general meaning',
+    async (locale, contentId, number) => {
+      const [card] = await purchase({ locale, id: 'tarot_card', contentId });
+      const expected = texts[locale].cards.cards[number];
+      expect(card.keyword).toBe(expected.keyword);
+      expect(card.data.data).toBe(expected.description);
+    },
+  );
 
   it('gives each card of a Celtic Cross the text of its position after the position label', async () => {
     const cards = await purchase({ locale: 'es', id: 'general_celtic_cross', totalCards: 78 });

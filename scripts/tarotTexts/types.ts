@@ -65,7 +65,16 @@ export const ANGLE_IDS = [
 export type AngleId = (typeof ANGLE_IDS)[number];
 
 /** Card fields a template may name, plus `shadow` and `light`: the card's darker and brighter side (see `CardText.shadowSide`). */
-export const TEMPLATE_FIELDS = ['keyword', 'upright', 'shadow', 'light', 'love', 'work', 'advice', 'description'] as const;
+export const TEMPLATE_FIELDS = [
+  'keyword',
+  'upright',
+  'shadow',
+  'light',
+  'love',
+  'work',
+  'advice',
+  'description',
+] as const;
 export type TemplateField = (typeof TEMPLATE_FIELDS)[number];
 
 export interface AngleFile {

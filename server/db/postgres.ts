@@ -44,14 +44,23 @@ function over(client: Queryable, transaction: Sql['transaction'], close: () => P
 }
 
 export function openPostgres(connectionString: string, poolSize = DEFAULT_POOL_SIZE): Sql {
-  const pool = new pg.Pool({ connectionString, max: poolSize, connectionTimeoutMillis: 10_000, idleTimeoutMillis: 30_000 });
+  const pool = new pg.Pool({
+    connectionString,
+    max: poolSize,
+    connectionTimeoutMillis: 10_000,
+    idleTimeoutMillis: 30_000,
+  });
   // An idle connection that the database ends (a restart, an operator) must not end the process.
   pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
   const transaction = async <T>(work: (tx: Sql) => Promise<T>): Promise<T> => {
     const client = await pool.connect();
     try {
       await client.query('begin');
-      const tx = over(client, () => Promise.reject(new Error('nested transaction')), async () => undefined);
+      const tx = over(
+        client,
+        () => Promise.reject(new Error('nested transaction')),
+        async () => undefined,
+      );
       const result = await work(tx);
       await client.query('commit');
       return result;

@@ -108,12 +108,13 @@ export async function migrate(sql: Sql, content: FirstContent): Promise<void> {
     await tx.run(META);
     const row = await tx.get<{ value: string }>('select value from meta where key = ?', ['schema_version']);
     const from = row ? Number(row.value) : 0;
-    if (from > SCHEMA_VERSION) throw new Error(`the store has schema ${from}, newer than this server's ${SCHEMA_VERSION}`);
+    if (from > SCHEMA_VERSION)
+      throw new Error(`the store has schema ${from}, newer than this server's ${SCHEMA_VERSION}`);
     for (const statement of migrationsFor(tx.dialect, from)) await tx.run(statement);
-    await tx.run(
-      'insert into meta (key, value) values (?, ?) on conflict (key) do update set value = excluded.value',
-      ['schema_version', String(SCHEMA_VERSION)],
-    );
+    await tx.run('insert into meta (key, value) values (?, ?) on conflict (key) do update set value = excluded.value', [
+      'schema_version',
+      String(SCHEMA_VERSION),
+    ]);
     const seeded = await tx.get('select value from meta where key = ?', ['seeded']);
     if (seeded && from < 2) await content.fillQuotas(tx);
     if (!seeded) {

@@ -28,12 +28,20 @@ export function textFor(statement: Statement, dialect: Dialect): string {
 }
 
 /** Inserts rows in chunks of a few hundred, one statement per chunk, so seeding is quick on either store. */
-export async function insertMany(sql: Sql, table: string, columns: readonly string[], rows: readonly Param[][]): Promise<void> {
+export async function insertMany(
+  sql: Sql,
+  table: string,
+  columns: readonly string[],
+  rows: readonly Param[][],
+): Promise<void> {
   const perChunk = Math.max(1, Math.floor(900 / columns.length));
   const tuple = `(${columns.map(() => '?').join(', ')})`;
   for (let i = 0; i < rows.length; i += perChunk) {
     const chunk = rows.slice(i, i + perChunk);
     // Table and column names are our own constants; values travel as parameters.
-    await sql.run(`insert into ${table} (${columns.join(', ')}) values ${chunk.map(() => tuple).join(', ')}`, chunk.flat());
+    await sql.run(
+      `insert into ${table} (${columns.join(', ')}) values ${chunk.map(() => tuple).join(', ')}`,
+      chunk.flat(),
+    );
   }
 }

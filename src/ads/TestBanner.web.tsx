@@ -18,7 +18,22 @@ export function TestBanner({ adUnitID, adSize }: BannerProps) {
 const fontFamily = defaultFontFamily();
 
 const styles = StyleSheet.create({
-  banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F3F4', borderWidth: 1, borderColor: '#9AA0A6' },
-  badge: { position: 'absolute', top: 4, left: 4, paddingHorizontal: 4, backgroundColor: '#FBBC04', color: '#202124', fontFamily, fontSize: 11 },
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F3F4',
+    borderWidth: 1,
+    borderColor: '#9AA0A6',
+  },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    paddingHorizontal: 4,
+    backgroundColor: '#FBBC04',
+    color: '#202124',
+    fontFamily,
+    fontSize: 11,
+  },
   text: { color: '#5F6368', fontFamily, fontSize: 14 },
 });

@@ -16,13 +16,22 @@ const closeAd = () => (document.querySelector('[data-testid="test-ad-close"]') a
 
 function recorder() {
   const events: string[] = [];
-  const on = (name: string) => (...args: unknown[]) => events.push(args[0] === undefined ? name : `${name}:${String(args[0])}`);
+  const on =
+    (name: string) =>
+    (...args: unknown[]) =>
+      events.push(args[0] === undefined ? name : `${name}:${String(args[0])}`);
   return { events, on };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  configureTestAds({ failToLoad: false, throwOnRequest: false, failToShow: false, loadDelayMs: 100, countdownSeconds: 3 });
+  configureTestAds({
+    failToLoad: false,
+    throwOnRequest: false,
+    failToShow: false,
+    loadDelayMs: 100,
+    countdownSeconds: 3,
+  });
 });
 afterEach(async () => {
   if (overlay()) closeAd();
@@ -68,14 +77,26 @@ advertisingCases({
 // Whatever the SDK does wrong, the caller hears of it once and no overlay is left behind.
 describe('an SDK that throws or cannot show', () => {
   const faults = [
-    { name: 'throws on the request', setup: () => configureTestAds({ throwOnRequest: true }), interstitial: AD_REQUEST_REJECTED, video: 'failed' },
-    { name: 'cannot show what it loaded', setup: () => configureTestAds({ failToShow: true }), interstitial: AD_FAILED_TO_SHOW, video: `failed:${AD_FAILED_TO_SHOW}` },
+    {
+      name: 'throws on the request',
+      setup: () => configureTestAds({ throwOnRequest: true }),
+      interstitial: AD_REQUEST_REJECTED,
+      video: 'failed',
+    },
+    {
+      name: 'cannot show what it loaded',
+      setup: () => configureTestAds({ failToShow: true }),
+      interstitial: AD_FAILED_TO_SHOW,
+      video: `failed:${AD_FAILED_TO_SHOW}`,
+    },
   ];
 
   it.each(faults)('an interstitial whose SDK $name reports one failure', async ({ setup, interstitial }) => {
     setup();
     const { events, on } = recorder();
-    expect(() => openInterstitialAd(UNIT, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') })).not.toThrow();
+    expect(() =>
+      openInterstitialAd(UNIT, { onFailed: on('failed'), onOpened: on('opened'), onClosed: on('closed') }),
+    ).not.toThrow();
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([`failed:${interstitial}`]);
     expect(overlay()).toBeNull();
@@ -84,7 +105,12 @@ describe('an SDK that throws or cannot show', () => {
   it.each(faults)('a rewarded video whose SDK $name reports one failure', async ({ setup, video }) => {
     setup();
     const { events, on } = recorder();
-    openRewardAd(UNIT, 'x', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened') });
+    openRewardAd(UNIT, 'x', {
+      onRewarded: on('rewarded'),
+      onFailed: on('failed'),
+      onClosed: on('closed'),
+      onOpened: on('opened'),
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([video]);
     expect(overlay()).toBeNull();

@@ -2,7 +2,14 @@
 // the phone's mobile ads SDK run this one table, each over an ad network its test can steer.
 import { describe, expect, it } from 'vitest';
 import { setAccount } from '@/config/account';
-import { AD_FAILED_TO_LOAD, AD_REQUEST_REJECTED, clearInterstitialListeners, initInterstitialAd, openInterstitialAd, openRewardAd } from './advertising';
+import {
+  AD_FAILED_TO_LOAD,
+  AD_REQUEST_REJECTED,
+  clearInterstitialListeners,
+  initInterstitialAd,
+  openInterstitialAd,
+  openRewardAd,
+} from './advertising';
 
 export interface AdNetworkDriver {
   /** Makes the next loads fail (no fill). */
@@ -52,13 +59,22 @@ export function advertisingCases(network: AdNetworkDriver): void {
 
     it('reaches no listener once cleared, and a new request replaces the listeners of the last', async () => {
       const first = recorder();
-      initInterstitialAd(UNIT, { onFailed: first.on('failed'), onOpened: first.on('opened'), onClosed: first.on('closed'), onLoaded: first.on('loaded') });
+      initInterstitialAd(UNIT, {
+        onFailed: first.on('failed'),
+        onOpened: first.on('opened'),
+        onClosed: first.on('closed'),
+        onLoaded: first.on('loaded'),
+      });
       clearInterstitialListeners();
       await network.settle();
       expect(first.events).toEqual([]);
 
       const second = recorder();
-      openInterstitialAd(UNIT, { onFailed: second.on('failed'), onOpened: second.on('opened'), onClosed: second.on('closed') });
+      openInterstitialAd(UNIT, {
+        onFailed: second.on('failed'),
+        onOpened: second.on('opened'),
+        onClosed: second.on('closed'),
+      });
       await network.settle();
       await network.close('interstitial');
       expect(first.events).toEqual([]);
@@ -80,7 +96,13 @@ export function advertisingCases(network: AdNetworkDriver): void {
 
   describe('rewarded video', () => {
     const open = (on: ReturnType<typeof recorder>['on']) =>
-      openRewardAd(UNIT, 'general_three_cards', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened'), onVideoStarted: on('videoStarted') });
+      openRewardAd(UNIT, 'general_three_cards', {
+        onRewarded: on('rewarded'),
+        onFailed: on('failed'),
+        onClosed: on('closed'),
+        onOpened: on('opened'),
+        onVideoStarted: on('videoStarted'),
+      });
 
     it('grants the reward when the video has played, before the closed event, for the account and content', async () => {
       setAccount({ id: 42, uuid: 'u' });
@@ -108,7 +130,12 @@ export function advertisingCases(network: AdNetworkDriver): void {
     ])('reports $name to onFailed', async ({ fail, unit, reason }) => {
       if (fail) network.failLoads();
       const { events, on } = recorder();
-      openRewardAd(unit, 'x', { onRewarded: on('rewarded'), onFailed: on('failed'), onClosed: on('closed'), onOpened: on('opened') });
+      openRewardAd(unit, 'x', {
+        onRewarded: on('rewarded'),
+        onFailed: on('failed'),
+        onClosed: on('closed'),
+        onOpened: on('opened'),
+      });
       await network.settle();
       expect(events).toEqual([reason]);
     });

@@ -48,7 +48,8 @@ class NativeFullScreenAd<E extends string> extends FullScreenAdBase<E> implement
   async requestAd(): Promise<void> {
     const unit = this.adUnit;
     if (!unit) throw adError('E_NO_AD_UNIT', 'No ad unit set');
-    if (this.loading || this.current?.loaded) throw adError('E_AD_ALREADY_LOADED', 'An ad is already loaded or loading');
+    if (this.loading || this.current?.loaded)
+      throw adError('E_AD_ALREADY_LOADED', 'An ad is already loaded or loading');
     this.loading = true;
     try {
       if (!(await startAds())) throw adError('E_NO_CONSENT', 'The user has not allowed ads to be requested');
@@ -86,7 +87,11 @@ class NativeFullScreenAd<E extends string> extends FullScreenAdBase<E> implement
         emit('adLoaded');
       }),
       on(AdEventType.ERROR, (error) => {
-        const { code = 'E_UNKNOWN', message = String(error), phase } = (error ?? {}) as { code?: string; message?: string; phase?: string };
+        const {
+          code = 'E_UNKNOWN',
+          message = String(error),
+          phase,
+        } = (error ?? {}) as { code?: string; message?: string; phase?: string };
         if (phase === 'show') return;
         this.loading = false;
         this.current = undefined;

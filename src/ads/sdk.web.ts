@@ -64,7 +64,8 @@ class TestFullScreenAd<E extends string> extends FullScreenAdBase<E> implements 
   requestAd(): Promise<void> {
     if (behaviour.throwOnRequest) throw adError('E_NATIVE', 'The advertising module refused the request');
     if (!this.adUnit) return Promise.reject(adError('E_NO_AD_UNIT', 'No ad unit set'));
-    if (this.state !== 'empty') return Promise.reject(adError('E_AD_ALREADY_LOADED', 'An ad is already loaded or loading'));
+    if (this.state !== 'empty')
+      return Promise.reject(adError('E_AD_ALREADY_LOADED', 'An ad is already loaded or loading'));
     this.state = 'loading';
     setTimeout(() => {
       if (behaviour.failToLoad) {
@@ -128,8 +129,17 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Test Ad');
   Object.assign(overlay.style, {
-    position: 'fixed', inset: '0', zIndex: '100000', background: '#111', color: '#fff', display: 'flex',
-    flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontFamily: defaultFontFamily(), gap: '16px',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '100000',
+    background: '#111',
+    color: '#fff',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: defaultFontFamily(),
+    gap: '16px',
   });
   const label = doc.createElement('div');
   label.textContent = kind === 'rewarded' ? 'Test Ad · Rewarded video' : 'Test Ad · Interstitial';
@@ -141,8 +151,18 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   close.setAttribute('aria-label', 'Close ad');
   close.textContent = '×';
   Object.assign(close.style, {
-    position: 'absolute', top: '12px', right: '12px', width: '36px', height: '36px', borderRadius: '18px',
-    border: '1px solid #fff', background: 'transparent', color: '#fff', font: 'inherit', fontSize: '18px', cursor: 'pointer',
+    position: 'absolute',
+    top: '12px',
+    right: '12px',
+    width: '36px',
+    height: '36px',
+    borderRadius: '18px',
+    border: '1px solid #fff',
+    background: 'transparent',
+    color: '#fff',
+    font: 'inherit',
+    fontSize: '18px',
+    cursor: 'pointer',
   });
   // An interstitial can be closed once its countdown has run; a video at any time, forfeiting the reward.
   close.style.visibility = kind === 'rewarded' || seconds === 0 ? 'visible' : 'hidden';
@@ -152,7 +172,13 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   let left = seconds;
   const render = () => {
     countdown.textContent =
-      left > 0 ? (kind === 'rewarded' ? `Reward in ${left} s` : `Ad ends in ${left} s`) : kind === 'rewarded' ? 'Reward granted' : '';
+      left > 0
+        ? kind === 'rewarded'
+          ? `Reward in ${left} s`
+          : `Ad ends in ${left} s`
+        : kind === 'rewarded'
+          ? 'Reward granted'
+          : '';
   };
   const finishCountdown = () => {
     close.style.visibility = 'visible';
@@ -160,14 +186,17 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
     events.countdownEnded();
   };
   render();
-  const timer = seconds > 0 ? setInterval(() => {
-    left -= 1;
-    if (left > 0) render();
-    else {
-      clearInterval(timer);
-      finishCountdown();
-    }
-  }, 1000) : undefined;
+  const timer =
+    seconds > 0
+      ? setInterval(() => {
+          left -= 1;
+          if (left > 0) render();
+          else {
+            clearInterval(timer);
+            finishCountdown();
+          }
+        }, 1000)
+      : undefined;
   close.addEventListener('click', () => {
     if (timer !== undefined) clearInterval(timer);
     overlay.remove();
@@ -185,7 +214,9 @@ export const Banner = TestBanner;
 export function resetTestAds(): void {
   interstitial.reset();
   rewarded.reset();
-  (globalThis as { document?: Document }).document?.querySelectorAll('[data-testid^="test-ad-"][role="dialog"]').forEach((node) => node.remove());
+  (globalThis as { document?: Document }).document
+    ?.querySelectorAll('[data-testid^="test-ad-"][role="dialog"]')
+    .forEach((node) => node.remove());
 }
 
 export const sdk = { interstitial, rewarded, Banner } satisfies AdSdk;

@@ -7,7 +7,12 @@ import { colors } from './theme';
 
 export function DialogBackdrop({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <ScrollView style={styles.backdrop} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+    <ScrollView
+      style={styles.backdrop}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
       {children}
     </ScrollView>
   );

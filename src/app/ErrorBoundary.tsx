@@ -30,7 +30,11 @@ export class ErrorBoundary extends Component<Props, State> {
     log.error('screen failed while drawing', error);
     // A start-up screen that failed before it was drawn never took the launch screen away.
     hideLaunchScreen();
-    if (info.componentStack) log.error('in', info.componentStack.split('\n').find((line) => line.trim()));
+    if (info.componentStack)
+      log.error(
+        'in',
+        info.componentStack.split('\n').find((line) => line.trim()),
+      );
   }
 
   private goBack = () => this.setState((state) => ({ failed: false, recoveries: state.recoveries + 1 }));

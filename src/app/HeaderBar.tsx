@@ -34,7 +34,11 @@ export function HeaderBar({
       onPress={loading ? undefined : onBack}
       style={[styles.back, { backgroundColor }]}
     >
-      {loading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={titleColor} size="small" /> : <Icon name="arrow-back" size={24} color={colors.white} />}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={titleColor} size="small" />
+      ) : (
+        <Icon name="arrow-back" size={24} color={colors.white} />
+      )}
       <Text style={[styles.backLabel, { color: titleColor }]}>{localStrings.common.back}</Text>
     </Pressable>
   );

@@ -2,7 +2,14 @@
 // when the scrolling stops, and may turn by itself. The slots beside the centred one can be drawn
 // smaller and fainter. Built on React Native's own scroll view so it behaves the same in the browser.
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { centringPadding, homeSlotOf, isCopySlot, itemIndexOfSlot, loopSlots, nearestSlot } from './carouselMath';
 
 export interface LoopingCarouselProps<T> {
@@ -148,14 +155,29 @@ export function LoopingCarousel<T>({
         const transform =
           neighbourScale === 1
             ? undefined
-            : [{ scale: scrollX.interpolate({ inputRange, outputRange: [neighbourScale, 1, neighbourScale], extrapolate: 'clamp' }) }];
+            : [
+                {
+                  scale: scrollX.interpolate({
+                    inputRange,
+                    outputRange: [neighbourScale, 1, neighbourScale],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ];
         const opacity =
           neighbourOpacity === 1
             ? 1
-            : scrollX.interpolate({ inputRange, outputRange: [neighbourOpacity, 1, neighbourOpacity], extrapolate: 'clamp' });
+            : scrollX.interpolate({
+                inputRange,
+                outputRange: [neighbourOpacity, 1, neighbourOpacity],
+                extrapolate: 'clamp',
+              });
         return (
           <Animated.View key={slot.key} style={[styles.slot, { width: slotWidth, height, opacity, transform }]}>
-            <View style={styles.slotInner} testID={isCopySlot(position, count) ? undefined : `${testID}-slot-${slot.index}`}>
+            <View
+              style={styles.slotInner}
+              testID={isCopySlot(position, count) ? undefined : `${testID}-slot-${slot.index}`}
+            >
               {renderItem(slot.item, slot.index)}
             </View>
           </Animated.View>

@@ -17,10 +17,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // screen appears is only the splash's and the main screen's. Until their code is there they stand as
 // the background that they all draw.
 const background = <GradientBackground />;
-const UserInputScreen = loadOnFirstUse(() => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen), background);
-const ShuffleScreen = loadOnFirstUse(() => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen), background);
-const ResultScreen = loadOnFirstUse(() => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen), background);
-const SettingScreen = loadOnFirstUse(() => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen), background);
+const UserInputScreen = loadOnFirstUse(
+  () => import('@/screens/userInput/UserInputScreen').then((m) => m.UserInputScreen),
+  background,
+);
+const ShuffleScreen = loadOnFirstUse(
+  () => import('@/screens/shuffle/ShuffleScreen').then((m) => m.ShuffleScreen),
+  background,
+);
+const ResultScreen = loadOnFirstUse(
+  () => import('@/screens/result/ResultScreen').then((m) => m.ResultScreen),
+  background,
+);
+const SettingScreen = loadOnFirstUse(
+  () => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen),
+  background,
+);
 const JournalScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.JournalScreen), background);
 const KeptReadingScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.KeptReadingScreen), background);
 const LibraryScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryScreen), background);
@@ -28,7 +40,10 @@ const LibraryCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.L
 const DayCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.DayCardScreen), background);
 
 // The navigator's own grey would show between two screens while one fades out and the next fades in.
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.new_bgcolor_gradient_end } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.new_bgcolor_gradient_end },
+};
 const screenOptions = {
   headerShown: false,
   animation: 'fade',

@@ -17,7 +17,15 @@ describe('notice dialog', () => {
     ['message', ['Close'], undefined],
     ['question', ['Yes', 'No'], () => undefined],
   ])('in its %s form shows the buttons %j', (_form, labels, onConfirm) => {
-    render(<NoticeDialog visible title="Notice" message={'Line one\nLine two'} onCancel={() => undefined} onConfirm={onConfirm} />);
+    render(
+      <NoticeDialog
+        visible
+        title="Notice"
+        message={'Line one\nLine two'}
+        onCancel={() => undefined}
+        onConfirm={onConfirm}
+      />,
+    );
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(labels);
     expect(screen.getByText('Notice')).toBeTruthy();
     expect(screen.getByText(/Line one\s+Line two/)).toBeTruthy();

@@ -17,7 +17,17 @@ export interface NoticeDialogProps {
   onConfirm?: () => void;
 }
 
-function TextButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+function TextButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
@@ -33,7 +43,13 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
   wasVisible.current = visible;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={shown.current.title}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={shown.current.title}
+    >
       <DialogBackdrop testID="notice-dialog-backdrop">
         <View style={styles.box} role="dialog" aria-label={shown.current.title} testID="notice-dialog">
           <ScrollView style={styles.textArea} testID="notice-dialog-text">
@@ -46,11 +62,26 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
           <View style={styles.buttonRow}>
             {onConfirm ? (
               <>
-                <TextButton label={localStrings.common.confirm_yes} color={colors.black} onPress={onConfirm} testID="notice-dialog-yes" />
-                <TextButton label={localStrings.common.confirm_no} color={colors.readable_gray} onPress={onCancel} testID="notice-dialog-no" />
+                <TextButton
+                  label={localStrings.common.confirm_yes}
+                  color={colors.black}
+                  onPress={onConfirm}
+                  testID="notice-dialog-yes"
+                />
+                <TextButton
+                  label={localStrings.common.confirm_no}
+                  color={colors.readable_gray}
+                  onPress={onCancel}
+                  testID="notice-dialog-no"
+                />
               </>
             ) : (
-              <TextButton label={localStrings.common.close} color={colors.readable_gray} onPress={onCancel} testID="notice-dialog-close" />
+              <TextButton
+                label={localStrings.common.close}
+                color={colors.readable_gray}
+                onPress={onCancel}
+                testID="notice-dialog-close"
+              />
             )}
           </View>
         </View>
@@ -64,7 +95,13 @@ const styles = StyleSheet.create({
   // 240-high area rather than pushing the buttons off.
   box: { width: MAX_WIDTH - 50, maxHeight: 300, borderRadius: 24, backgroundColor: colors.white, overflow: 'hidden' },
   textArea: { maxHeight: 240, flexGrow: 0 },
-  title: { margin: 20, textAlign: 'center', fontSize: fontSizes.largest, fontFamily: fontFamilies.lotteDreamBold, color: colors.black },
+  title: {
+    margin: 20,
+    textAlign: 'center',
+    fontSize: fontSizes.largest,
+    fontFamily: fontFamilies.lotteDreamBold,
+    color: colors.black,
+  },
   message: {
     marginHorizontal: 20,
     marginBottom: 20,
@@ -74,7 +111,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.lotteDreamLight,
   },
   divider: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider_color },
-  buttonRow: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 10 },
+  buttonRow: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   button: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   buttonText: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
 });

@@ -26,7 +26,13 @@ export function SearchField({ value, placeholder, onChange, testID }: SearchFiel
         testID={testID}
       />
       {value !== '' && (
-        <Pressable accessibilityRole="button" accessibilityLabel={localStrings.common.close} onPress={() => onChange('')} hitSlop={8} testID={`${testID}-clear`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localStrings.common.close}
+          onPress={() => onChange('')}
+          hitSlop={8}
+          testID={`${testID}-clear`}
+        >
           <Icon name="close" size={20} color={colors.gray} />
         </Pressable>
       )}
@@ -46,5 +52,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     gap: 6,
   },
-  input: { flex: 1, fontSize: fontSizes.medium, color: colors.new_primary_text_color, fontFamily: fontFamilies.lotteDreamMedium, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.medium,
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.lotteDreamMedium,
+    paddingVertical: 0,
+  },
 });

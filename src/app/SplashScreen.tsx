@@ -65,7 +65,15 @@ export function SplashScreen({ navigation }: Props) {
           {message}
         </Text>
       </View>
-      <View style={styles.indicator}>{loading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={colors.white} testID="splash-loading" /> : null}</View>
+      <View style={styles.indicator}>
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel={localStrings.common.loading}
+            color={colors.white}
+            testID="splash-loading"
+          />
+        ) : null}
+      </View>
       <NoticeDialog
         visible={openBoardDialog && !!board}
         title={board?.title ?? ''}

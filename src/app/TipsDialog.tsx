@@ -99,7 +99,12 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
           >
             {tips.map((tip, index) => (
               // A tip longer than its page (large text, a narrow window) scrolls within the page.
-              <ScrollView key={index} style={styles.page} contentContainerStyle={styles.pageContent} nestedScrollEnabled>
+              <ScrollView
+                key={index}
+                style={styles.page}
+                contentContainerStyle={styles.pageContent}
+                nestedScrollEnabled
+              >
                 {/* A tip that names the app says the name of this build's flavour. */}
                 <Text style={styles.tipTitle}>{localStrings.formatString(tip.title, getAppName())}</Text>
                 <Text style={styles.tipDesc}>{tip.desc}</Text>
@@ -184,7 +189,14 @@ const styles = StyleSheet.create({
   // Sized by the tallest tip, so the dots and the strip sit under the text on any window. The pages
   // stop growing where the box reaches 350 with its dots (20), strip (60) and bottom margin (15); a
   // longer tip scrolls in its page.
-  box: { width: BOX_WIDTH, maxHeight: 350, paddingBottom: 15, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },
+  box: {
+    width: BOX_WIDTH,
+    maxHeight: 350,
+    paddingBottom: 15,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
   pager: { width: BOX_WIDTH, maxHeight: 255, flexGrow: 0 },
   page: { width: BOX_WIDTH, maxHeight: 255, flexGrow: 0 },
   pageContent: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
@@ -195,7 +207,12 @@ const styles = StyleSheet.create({
     color: colors.primary,
     marginBottom: 16,
   },
-  tipDesc: { fontSize: fontSizes.large, lineHeight: 22, fontFamily: fontFamilies.lotteDreamMedium, color: colors.black },
+  tipDesc: {
+    fontSize: fontSizes.large,
+    lineHeight: 22,
+    fontFamily: fontFamilies.lotteDreamMedium,
+    color: colors.black,
+  },
   dots: { height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 4, backgroundColor: colors.primary },
   dotActive: { opacity: 1 },
@@ -206,5 +223,10 @@ const styles = StyleSheet.create({
   appTitle: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold },
   appDesc: { color: colors.white, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium },
   tick: { height: 40, flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  tickLabel: { color: colors.white, fontSize: fontSizes.medium, fontFamily: fontFamilies.lotteDreamMedium, marginLeft: 6 },
+  tickLabel: {
+    color: colors.white,
+    fontSize: fontSizes.medium,
+    fontFamily: fontFamilies.lotteDreamMedium,
+    marginLeft: 6,
+  },
 });

@@ -3,9 +3,15 @@ import { centringPadding, homeSlotOf, isCopySlot, itemIndexOfSlot, loopSlots, ne
 
 describe('looping carousel positions', () => {
   it.each([
-    [['a', 'b', 'c'], ['b', 'c', 'a', 'b', 'c', 'a', 'b']],
+    [
+      ['a', 'b', 'c'],
+      ['b', 'c', 'a', 'b', 'c', 'a', 'b'],
+    ],
     [['a'], ['a', 'a', 'a', 'a', 'a']],
-    [['a', 'b'], ['a', 'b', 'a', 'b', 'a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b', 'a', 'b', 'a', 'b'],
+    ],
     [[], []],
   ])('%j lays out as %j', (items, laid) => {
     expect(loopSlots(items).map((slot) => slot.item)).toEqual(laid);

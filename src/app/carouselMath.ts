@@ -36,4 +36,5 @@ export function nearestSlot(offset: number, slotWidth: number, slotCount: number
 }
 
 /** Side padding that centres a slot in a strip of the given width. */
-export const centringPadding = (stripWidth: number, slotWidth: number): number => Math.max(0, (stripWidth - slotWidth) / 2);
+export const centringPadding = (stripWidth: number, slotWidth: number): number =>
+  Math.max(0, (stripWidth - slotWidth) / 2);

@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { pageTitleOf } from './pageTitle';
 
-const EN = { appName: 'Quenda Lite', result: 'Result', setting: 'Setting', journal: 'My Readings', library: 'Card Library', dayCard: 'Card of the Day' };
-const KO = { appName: 'Zorvia', result: '결과', setting: '설정', journal: '나의 리딩', library: '카드 도감', dayCard: '오늘의 카드' };
+const EN = {
+  appName: 'Quenda Lite',
+  result: 'Result',
+  setting: 'Setting',
+  journal: 'My Readings',
+  library: 'Card Library',
+  dayCard: 'Card of the Day',
+};
+const KO = {
+  appName: 'Zorvia',
+  result: '결과',
+  setting: '설정',
+  journal: '나의 리딩',
+  library: '카드 도감',
+  dayCard: '오늘의 카드',
+};
 const reading = { item: { id: 'free_desire1', title: ' Desire ' } };
 
 describe('page titles', () => {

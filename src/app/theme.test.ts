@@ -37,7 +37,8 @@ describe('font families by language', () => {
 
   it('moves the display roles from Jua to Fredoka and back as the language changes', async () => {
     const { localStrings } = await loadTheme(['ko-KR']);
-    const display = () => ['lotteHappyBold', 'lotteDreamBold', 'komacon'].map((role) => variable(`--font-${role}`).split(',')[0]);
+    const display = () =>
+      ['lotteHappyBold', 'lotteDreamBold', 'komacon'].map((role) => variable(`--font-${role}`).split(',')[0]);
     const body = () => variable('--font-lotteDreamMedium');
     const seen: [string, string[], string][] = [];
     for (const code of ['ko', 'es', 'fr', 'en', 'ko']) {

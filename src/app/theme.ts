@@ -38,7 +38,8 @@ export const colors = {
 const isIos = getOs() === 'ios';
 
 // Every role's family follows the active language, from the first style built to the last change.
-const applyLanguageFonts = (language: LanguageCode): void => applyFontStacks(fontStacksFor(language), DEFAULT_FONT_ROLE);
+const applyLanguageFonts = (language: LanguageCode): void =>
+  applyFontStacks(fontStacksFor(language), DEFAULT_FONT_ROLE);
 applyLanguageFonts(localStrings.getLanguage());
 localStrings.onLanguageChange(applyLanguageFonts);
 
@@ -51,7 +52,17 @@ export const fontFamilies: Readonly<Record<FontRole, string>> = Object.fromEntri
 const android = <T extends Record<string, number>>(ios: T, except: Partial<Record<keyof T, number>>): T =>
   Object.fromEntries(Object.entries(ios).map(([k, v]) => [k, except[k as keyof T] ?? v - 2])) as T;
 
-const FONT_SIZES_IOS = { big: 37, largest: 24, larger: 18, large: 16, medium: 15, normal: 14, small: 12, smaller: 10, smallest: 8 };
+const FONT_SIZES_IOS = {
+  big: 37,
+  largest: 24,
+  larger: 18,
+  large: 16,
+  medium: 15,
+  normal: 14,
+  small: 12,
+  smaller: 10,
+  smallest: 8,
+};
 export const fontSizes: Readonly<typeof FONT_SIZES_IOS> = isIos ? FONT_SIZES_IOS : android(FONT_SIZES_IOS, { big: 37 });
 
 const NEW_FONT_SIZES_IOS = {

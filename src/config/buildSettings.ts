@@ -21,9 +21,15 @@ const QUENDA_ANDROID = 'https://play.google.com/store/apps/details?id=com.brenwi
 const SUNQUILL_IOS = 'itms-apps://itunes.apple.com/app/id1493372051';
 const SUNQUILL_ANDROID = 'https://play.google.com/store/apps/details?id=com.brenwick.sunquill';
 
-export const marketUrl: Readonly<Record<typeof APP_TYPE_ZORVIA | typeof APP_TYPE_QUENDA_LITE, Record<OsName, MarketUrls>>> = {
+export const marketUrl: Readonly<
+  Record<typeof APP_TYPE_ZORVIA | typeof APP_TYPE_QUENDA_LITE, Record<OsName, MarketUrls>>
+> = {
   [APP_TYPE_ZORVIA]: {
-    ios: { market_url: 'itms-apps://itunes.apple.com/app/id1441826731', quenda_url: QUENDA_IOS, sunquill_url: SUNQUILL_IOS },
+    ios: {
+      market_url: 'itms-apps://itunes.apple.com/app/id1441826731',
+      quenda_url: QUENDA_IOS,
+      sunquill_url: SUNQUILL_IOS,
+    },
     android: {
       market_url: 'https://play.google.com/store/apps/details?id=com.brenwick.zorvia',
       quenda_url: QUENDA_ANDROID,
@@ -31,7 +37,11 @@ export const marketUrl: Readonly<Record<typeof APP_TYPE_ZORVIA | typeof APP_TYPE
     },
   },
   [APP_TYPE_QUENDA_LITE]: {
-    ios: { market_url: 'itms-apps://itunes.apple.com/app/id1472650183', quenda_url: QUENDA_IOS, sunquill_url: SUNQUILL_IOS },
+    ios: {
+      market_url: 'itms-apps://itunes.apple.com/app/id1472650183',
+      quenda_url: QUENDA_IOS,
+      sunquill_url: SUNQUILL_IOS,
+    },
     android: {
       market_url: 'https://play.google.com/store/apps/details?id=com.brenwick.quendalite',
       quenda_url: QUENDA_ANDROID,

@@ -12,14 +12,17 @@ const NO_ACCENTS: FontFaceName[] = [FONT_FACES.jua, FONT_FACES.nanumGothic, FONT
 const DISPLAY_ROLES = ['lotteHappyBold', 'lotteDreamBold', 'komacon'] as const;
 
 describe('font stacks by language and role', () => {
-  it.each(cases)('%s %s reaches a face with every Hangul syllable and leads with one that holds its letters', (language, role) => {
-    const { faces } = fontStackFor(language, role);
-    expect(faces.some((face) => FULL_HANGUL.includes(face))).toBe(true);
-    expect(new Set(faces).size).toBe(faces.length);
-    // A phone draws with the first face alone: a Spanish or French word must not lose its accents there.
-    if (language !== 'ko') expect(NO_ACCENTS).not.toContain(faces[0]);
-    if (language !== 'ko') expect(faces).not.toContain(FONT_FACES.jua);
-  });
+  it.each(cases)(
+    '%s %s reaches a face with every Hangul syllable and leads with one that holds its letters',
+    (language, role) => {
+      const { faces } = fontStackFor(language, role);
+      expect(faces.some((face) => FULL_HANGUL.includes(face))).toBe(true);
+      expect(new Set(faces).size).toBe(faces.length);
+      // A phone draws with the first face alone: a Spanish or French word must not lose its accents there.
+      if (language !== 'ko') expect(NO_ACCENTS).not.toContain(faces[0]);
+      if (language !== 'ko') expect(faces).not.toContain(FONT_FACES.jua);
+    },
+  );
 
   it.each(LANGUAGES)('draws the display roles of %s in one rounded face', (language) => {
     const first = DISPLAY_ROLES.map((role) => fontStackFor(language, role).faces[0]);

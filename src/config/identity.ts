@@ -51,7 +51,10 @@ export function getVersion(success: (version: string) => void): void {
 export const isLive = (): boolean => true;
 
 export function getServerUrl(path: string): string {
-  const origin = SELECTED_ENV === ENV_LIVE ? (getDeviceProfile().serverOrigin ?? SERVER_ORIGINS[ENV_LIVE]) : SERVER_ORIGINS[SELECTED_ENV];
+  const origin =
+    SELECTED_ENV === ENV_LIVE
+      ? (getDeviceProfile().serverOrigin ?? SERVER_ORIGINS[ENV_LIVE])
+      : SERVER_ORIGINS[SELECTED_ENV];
   return origin + path;
 }
 

@@ -6,7 +6,14 @@ describe('TAROT_INFOS', () => {
     expect(TAROT_INFOS).toHaveLength(78);
     TAROT_INFOS.forEach((card, n) => {
       expect(card.contentId).toBe(String(n + 1));
-      expect(card).toMatchObject({ id: 'tarot_card', type: 'tarot_definition', require_server: 1, total_cards: 78, pickup_cards: 1, content: '' });
+      expect(card).toMatchObject({
+        id: 'tarot_card',
+        type: 'tarot_definition',
+        require_server: 1,
+        total_cards: 78,
+        pickup_cards: 1,
+        content: '',
+      });
       expect(card.title).toBe(card.name);
     });
     expect(new Set(TAROT_INFOS.map((c) => c.name)).size).toBe(78);

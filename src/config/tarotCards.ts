@@ -44,7 +44,22 @@ const MAJOR_ARCANA = [
 ];
 const SUITS = ['Wands', 'Cups', 'Swords', 'Pentacles'];
 // Court cards come before the Ace within a suit.
-const RANKS = ['King', 'Queen', 'Knight', 'Page', 'Ace', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten'];
+const RANKS = [
+  'King',
+  'Queen',
+  'Knight',
+  'Page',
+  'Ace',
+  'Two',
+  'Three',
+  'Four',
+  'Five',
+  'Six',
+  'Seven',
+  'Eight',
+  'Nine',
+  'Ten',
+];
 
 const NAMES = [...MAJOR_ARCANA, ...SUITS.flatMap((suit) => RANKS.map((rank) => `${rank} of ${suit}`))];
 

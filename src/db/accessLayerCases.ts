@@ -8,7 +8,14 @@ import {
   QUERY_SET_ACCOUNT_SETTING,
   QUERY_SET_CONTENT_PURCHASED,
 } from './queries';
-import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, CONTENTS_DB_NAME, type DatabaseHandle, type Row, type SqlValue } from './types';
+import {
+  ACCOUNT_DB_NAME,
+  ACCOUNT_RESULTS_DB_NAME,
+  CONTENTS_DB_NAME,
+  type DatabaseHandle,
+  type Row,
+  type SqlValue,
+} from './types';
 
 export interface AccessLayerDevice {
   /** Closes both databases and starts over on an empty device storage over the packaged files. */
@@ -24,8 +31,10 @@ export function run(db: DatabaseHandle, sql: string, params?: readonly (SqlValue
   return new Promise((resolve, reject) => execute(db, sql, params, (_tx, rs) => resolve(rs.rows.raw()), reject));
 }
 
-const SLOW_SELECT = 'with recursive n(i) as (select 1 union all select i + 1 from n where i < 300000) select count(*) as c from n';
-const UPDATE_RESULT = "insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', 1, 'from the update')";
+const SLOW_SELECT =
+  'with recursive n(i) as (select 1 union all select i + 1 from n where i < 300000) select count(*) as c from n';
+const UPDATE_RESULT =
+  "insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', 1, 'from the update')";
 const BENCH_RESULT = ['bench', 'en', 1];
 
 export function accessLayerCases(device: AccessLayerDevice): void {
@@ -106,13 +115,17 @@ export function accessLayerCases(device: AccessLayerDevice): void {
       await device.fresh();
       const db = getDatabase();
       await run(db, QUERY_SET_CONTENT_PURCHASED, params);
-      expect(await run(db, 'select created, typeof(created) as t from contents_purchased')).toEqual([{ created: null, t: 'null' }]);
+      expect(await run(db, 'select created, typeof(created) as t from contents_purchased')).toEqual([
+        { created: null, t: 'null' },
+      ]);
     });
 
     it('reads result rows by count and by index, in a transaction naming its database', async () => {
       await device.fresh();
       const seen = await new Promise<unknown[]>((resolve) =>
-        execute(getDatabase(), 'select 1 as a union all select 2 order by a', [], (tx, rs) => resolve([tx.database.name, rs.rows.length, rs.rows.item(1)])),
+        execute(getDatabase(), 'select 1 as a union all select 2 order by a', [], (tx, rs) =>
+          resolve([tx.database.name, rs.rows.length, rs.rows.item(1)]),
+        ),
       );
       expect(seen).toEqual([ACCOUNT_DB_NAME, 2, { a: 2 }]);
     });
@@ -160,7 +173,10 @@ export function accessLayerCases(device: AccessLayerDevice): void {
 
     it.each([
       ['two inserts', "insert into account_setting values ('a', '1'); insert into account_setting values ('b', '2')"],
-      ['an insert behind a comment', "insert into account_setting values ('a', '1'); -- then\n insert into account_setting values ('b', '2')"],
+      [
+        'an insert behind a comment',
+        "insert into account_setting values ('a', '1'); -- then\n insert into account_setting values ('b', '2')",
+      ],
     ])('refuses a text of several statements and applies none of them: %s', async (_case, sql) => {
       await device.fresh();
       const db = getDatabase();
@@ -170,7 +186,11 @@ export function accessLayerCases(device: AccessLayerDevice): void {
 
     it.each([
       ['a semicolon in a string', "insert into account_setting values ('a;b', '1;')", [{ id: 'a;b', value: '1;' }]],
-      ['a closing semicolon and comment', "insert into account_setting values ('a', '1'); -- done", [{ id: 'a', value: '1' }]],
+      [
+        'a closing semicolon and comment',
+        "insert into account_setting values ('a', '1'); -- done",
+        [{ id: 'a', value: '1' }],
+      ],
     ])('runs one statement with %s', async (_case, sql, rows) => {
       await device.fresh();
       const db = getDatabase();
@@ -181,7 +201,10 @@ export function accessLayerCases(device: AccessLayerDevice): void {
     it('runs a trigger whose body holds statements of its own', async () => {
       await device.fresh();
       const db = getDatabase();
-      await run(db, "create trigger mark after insert on account_login begin insert or replace into account_setting values ('seen', new.login_date); end;");
+      await run(
+        db,
+        "create trigger mark after insert on account_login begin insert or replace into account_setting values ('seen', new.login_date); end;",
+      );
       await run(db, "insert into account_login (login_date, created) values ('20261224', 1)");
       expect(await run(db, QUERY_SELECT_ACCOUNT_SETTING, ['seen'])).toEqual([{ id: 'seen', value: '20261224' }]);
     });

@@ -25,7 +25,8 @@ function recordingStore() {
   return store;
 }
 
-const UPDATE_RESULT = "insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', 1, 'from the update')";
+const UPDATE_RESULT =
+  "insert or replace into contents_result (type, locale, id, data) values ('bench', 'en', 1, 'from the update')";
 const BENCH_RESULT = ['bench', 'en', 1];
 
 describe('the result texts beside the account database', () => {
@@ -63,7 +64,9 @@ describe('the result texts beside the account database', () => {
     const SQL = await loadNodeSqlEngine();
     const old = new SQL.Database();
     old.run('create table account_setting (id text primary key, value text)');
-    old.run('create table contents_result (type text not null, locale text not null, id numeric not null, data text, primary key (type, locale, id))');
+    old.run(
+      'create table contents_result (type text not null, locale text not null, id numeric not null, data text, primary key (type, locale, id))',
+    );
     old.run("insert into contents_result values ('bench', 'en', 1, 'kept in the old file')");
     const store = recordingStore();
     store.files.set(ACCOUNT_DB_NAME, old.export());

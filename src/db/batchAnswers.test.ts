@@ -16,7 +16,9 @@ function heldStore() {
     hold: false,
     read: inner.read,
     write: (name: string, bytes: Uint8Array) =>
-      store.hold ? new Promise<void>((resolve) => held.push(() => void inner.write(name, bytes).then(resolve))) : inner.write(name, bytes),
+      store.hold
+        ? new Promise<void>((resolve) => held.push(() => void inner.write(name, bytes).then(resolve)))
+        : inner.write(name, bytes),
   };
   return store;
 }
@@ -29,7 +31,9 @@ describe('answers of one batch', () => {
     const order: string[] = [];
     execute(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'], () => order.push('read before'));
     execute(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['probe', 'v'], () => order.push('write'));
-    execute(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'], (_tx, rs) => order.push(`read after ${rs.rows.item(0)?.value}`));
+    execute(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'], (_tx, rs) =>
+      order.push(`read after ${rs.rows.item(0)?.value}`),
+    );
     await expect.poll(() => store.held.length).toBe(1);
     expect(order).toEqual(['read before']);
     store.held[0]();

@@ -25,7 +25,11 @@ async function copyFromPackage(name: string, env: StorageEnvironment): Promise<v
 
 function resultSet(result: QueryResult): ResultSet {
   const rows = result.rows as Row[];
-  return { rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() }, rowsAffected: result.rowsAffected, insertId: result.insertId };
+  return {
+    rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() },
+    rowsAffected: result.rowsAffected,
+    insertId: result.insertId,
+  };
 }
 
 interface Attachment {

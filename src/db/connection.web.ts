@@ -50,7 +50,8 @@ const mayWrite = (sql: string): boolean => !/^\s*select\b/i.test(sql);
  * left the file as it was, so it needs no store. Other statements (schema changes, pragmas) report
  * no row count and are stored whatever they did.
  */
-const changedNothing = (sql: string, rowsAffected: number): boolean => rowsAffected === 0 && /^\s*(insert|update|delete|replace)\b/i.test(sql);
+const changedNothing = (sql: string, rowsAffected: number): boolean =>
+  rowsAffected === 0 && /^\s*(insert|update|delete|replace)\b/i.test(sql);
 
 function resultSet(rows: Row[], rowsAffected: number): ResultSet {
   return { rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() }, rowsAffected };

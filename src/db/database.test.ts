@@ -40,7 +40,10 @@ function webDevice() {
       const env = getStorageEnvironment();
       setStorageEnvironment({
         ...env,
-        readPackaged: (file) => (name === undefined || file === name ? Promise.reject(new Error(`packaged file ${file} is damaged`)) : env.readPackaged(file)),
+        readPackaged: (file) =>
+          name === undefined || file === name
+            ? Promise.reject(new Error(`packaged file ${file} is damaged`))
+            : env.readPackaged(file),
       });
       restore = () => setStorageEnvironment(env);
     },
@@ -65,7 +68,6 @@ describe('opening', () => {
     expect(await run(getDatabase(), 'select 1 as one')).toEqual([{ one: 1 }]);
     expect(store.files.has(ACCOUNT_DB_NAME)).toBe(true);
   });
-
 });
 
 describe('execute', () => {
@@ -80,13 +82,15 @@ describe('execute', () => {
     await run(db, 'select 1');
     const before = store.writes;
     const stored: boolean[] = [];
-    const all = Array.from({ length: 1000 }, (_, i) =>
-      new Promise<void>((resolve) =>
-        execute(db, QUERY_SET_ACCOUNT_SETTING, [`k${i}`, String(i)], () => {
-          stored.push(store.writes > before);
-          resolve();
-        }),
-      ),
+    const all = Array.from(
+      { length: 1000 },
+      (_, i) =>
+        new Promise<void>((resolve) =>
+          execute(db, QUERY_SET_ACCOUNT_SETTING, [`k${i}`, String(i)], () => {
+            stored.push(store.writes > before);
+            resolve();
+          }),
+        ),
     );
     await Promise.all(all);
     expect(store.writes - before).toBe(1);
@@ -97,7 +101,12 @@ describe('execute', () => {
     ['a read', QUERY_SELECT_ACCOUNT_SETTING, ['x'], 0],
     ['an update that matches no row', "update account_setting set value = '2' where id = ?", ['none'], 0],
     ['a delete that matches no row', 'delete from account_setting where id = ?', ['none'], 0],
-    ['an insert that is ignored', 'insert or ignore into account_setting (id, value) values (?, ?)', ['kept', 'other'], 0],
+    [
+      'an insert that is ignored',
+      'insert or ignore into account_setting (id, value) values (?, ?)',
+      ['kept', 'other'],
+      0,
+    ],
     ['an update that changes a row', "update account_setting set value = '2' where id = ?", ['kept'], 1],
     ['a schema change, which reports no row count', 'create table extra (x)', [], 1],
   ])('after %s stores %i times', async (_case, sql, params, stores) => {

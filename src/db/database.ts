@@ -25,7 +25,13 @@ function handleFor(name: string): Connection {
   const current = kept.get(name);
   if (current && !current.isClosing) return current;
   const onCloseError = name === CONTENTS_DB_NAME ? logContentsCloseError : undefined;
-  const connection = new Connection(name, getStorageEnvironment(), released.get(name) ?? Promise.resolve(), onCloseError, ATTACHMENTS[name]);
+  const connection = new Connection(
+    name,
+    getStorageEnvironment(),
+    released.get(name) ?? Promise.resolve(),
+    onCloseError,
+    ATTACHMENTS[name],
+  );
   kept.set(name, connection);
   released.set(name, connection.closed);
   return connection;

@@ -22,7 +22,11 @@ export const packageBase = (): string => `${getDeviceProfile().serverOrigin ?? S
 let environment: StorageEnvironment | undefined;
 
 export function getStorageEnvironment(): StorageEnvironment {
-  environment ??= { store: deviceFileStore, readPackaged: createHttpPackageReader(packageBase), loadEngine: loadSqlEngine };
+  environment ??= {
+    store: deviceFileStore,
+    readPackaged: createHttpPackageReader(packageBase),
+    loadEngine: loadSqlEngine,
+  };
   return environment;
 }
 

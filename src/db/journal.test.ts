@@ -56,7 +56,17 @@ function entry(entryId: string, created: number, fields: Partial<JournalEntry> =
     locale: 'en',
     questions: [],
     birth: null,
-    cards: [{ position: 0, number: 40, direction: 1, name: 'Ace of Cups', heading: 'What I Have', text: 'A full cup.', picture: 'deck/41.jpg' }],
+    cards: [
+      {
+        position: 0,
+        number: 40,
+        direction: 1,
+        name: 'Ace of Cups',
+        heading: 'What I Have',
+        text: 'A full cup.',
+        picture: 'deck/41.jpg',
+      },
+    ],
     answers: [],
     pictureSize: { width: 230, height: 345 },
     created,
@@ -104,7 +114,10 @@ describe('the reading journal', () => {
     expect(await pendingJournalCount()).toBe(0);
     reload();
     expect(await ids()).toEqual(['late', 'kept']);
-    expect(await run(getDatabase(), 'select entry_id from reading_journal order by created')).toEqual([{ entry_id: 'kept' }, { entry_id: 'late' }]);
+    expect(await run(getDatabase(), 'select entry_id from reading_journal order by created')).toEqual([
+      { entry_id: 'kept' },
+      { entry_id: 'late' },
+    ]);
   });
 
   it('keeps an entry that no file would take in this process, and writes it with the next write that succeeds', async () => {
@@ -140,7 +153,12 @@ describe('the reading journal', () => {
 
   it('deletes one entry or all of them, waiting ones included', async () => {
     const store = await startDevice(deviceStore());
-    for (const [id, at] of [['a', 1], ['b', 2], ['c', 3]] as const) await saveJournalEntry(entry(id, at));
+    for (const [id, at] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ] as const)
+      await saveJournalEntry(entry(id, at));
     await deleteJournalEntry('b');
     expect(await ids()).toEqual(['c', 'a']);
     store.refuse = ACCOUNT_DB_NAME;
@@ -157,7 +175,7 @@ describe('the reading journal', () => {
     ['delete from reading_journal'],
     ['DELETE FROM "Reading_Journal" where 1'],
     ['pragma writable_schema = 1'],
-    ["create trigger t after insert on account begin delete from [reading_journal]; end"],
+    ['create trigger t after insert on account begin delete from [reading_journal]; end'],
   ])('refuses the server statement %s on either database', async (sql) => {
     await startDevice();
     await saveJournalEntry(entry('a', 1));
@@ -171,7 +189,9 @@ describe('the reading journal', () => {
   it('still runs the server statements that leave it alone', async () => {
     await startDevice();
     await saveJournalEntry(entry('a', 1));
-    const rows = await new Promise<unknown>((resolve, reject) => updateEtcDataOnAccount("insert or replace into account_setting(id, value) values('k', 'v')", resolve, reject));
+    const rows = await new Promise<unknown>((resolve, reject) =>
+      updateEtcDataOnAccount("insert or replace into account_setting(id, value) values('k', 'v')", resolve, reject),
+    );
     expect(rows).toEqual([]);
     expect(await ids()).toEqual(['a']);
   });

@@ -95,7 +95,10 @@ export function forgetJournalProcessState(): void {
 // ---- the operations ----
 
 /** Keeps an entry. When the write fails the entry waits for the next start and the failure is returned. */
-export async function saveJournalEntry(entry: JournalEntry, extraNames: readonly string[] = []): Promise<JournalResult<JournalEntry>> {
+export async function saveJournalEntry(
+  entry: JournalEntry,
+  extraNames: readonly string[] = [],
+): Promise<JournalResult<JournalEntry>> {
   const row = rowOf(entry, extraNames);
   const written = await journalStatement(QUERY_INSERT_READING_JOURNAL, insertParams(row));
   if (written.ok) {
@@ -123,7 +126,8 @@ export async function retryPendingJournalEntries(): Promise<number> {
   return waiting.length - left.length;
 }
 
-const newestFirst = (a: JournalEntry, b: JournalEntry): number => b.created - a.created || (a.entryId < b.entryId ? 1 : -1);
+const newestFirst = (a: JournalEntry, b: JournalEntry): number =>
+  b.created - a.created || (a.entryId < b.entryId ? 1 : -1);
 
 function matches(row: JournalRow, words: readonly string[]): boolean {
   return words.every((word) => row.search_text.includes(word));
@@ -132,7 +136,10 @@ function matches(row: JournalRow, words: readonly string[]): boolean {
 /** Kept and waiting entries, newest first; with a query, only those holding every word of it. */
 export async function listJournalEntries(query = ''): Promise<JournalResult<JournalEntry[]>> {
   const words = searchWords(query);
-  const kept = words.length === 0 ? await journalStatement(QUERY_SELECT_READING_JOURNAL) : await journalStatement(QUERY_SEARCH_READING_JOURNAL, [JSON.stringify(words)]);
+  const kept =
+    words.length === 0
+      ? await journalStatement(QUERY_SELECT_READING_JOURNAL)
+      : await journalStatement(QUERY_SEARCH_READING_JOURNAL, [JSON.stringify(words)]);
   const waiting = (await readPending()).filter((row) => matches(row, words));
   if (!kept.ok) return waiting.length > 0 ? { ok: true, value: waiting.map(entryOf).sort(newestFirst) } : kept;
   const keptIds = new Set(kept.value.map((row) => String(row.entry_id)));
@@ -150,7 +157,8 @@ export async function getJournalEntry(entryId: string): Promise<JournalResult<Jo
 
 export async function deleteJournalEntry(entryId: string): Promise<JournalResult<null>> {
   const waiting = await readPending();
-  if (waiting.some((row) => row.entry_id === entryId)) await writePending(waiting.filter((row) => row.entry_id !== entryId));
+  if (waiting.some((row) => row.entry_id === entryId))
+    await writePending(waiting.filter((row) => row.entry_id !== entryId));
   const done = await journalStatement(QUERY_DELETE_READING_JOURNAL_ENTRY, [entryId]);
   return done.ok ? { ok: true, value: null } : done;
 }

@@ -3,10 +3,12 @@
 
 export const READING_JOURNAL_TABLE = 'reading_journal';
 
-export const QUERY_SELECT_READING_JOURNAL_TABLE = "select name from sqlite_schema where type = 'table' and name = 'reading_journal'";
+export const QUERY_SELECT_READING_JOURNAL_TABLE =
+  "select name from sqlite_schema where type = 'table' and name = 'reading_journal'";
 export const QUERY_CREATE_READING_JOURNAL =
   'create table if not exists reading_journal (entry_id text primary key, kind text not null, contents_id text, contents_type text, title text, locale text, questions text, birth text, shown text, search_text text, created integer)';
-export const QUERY_CREATE_READING_JOURNAL_INDEX = 'create index if not exists reading_journal_created on reading_journal (created)';
+export const QUERY_CREATE_READING_JOURNAL_INDEX =
+  'create index if not exists reading_journal_created on reading_journal (created)';
 /** A retried write of an entry already kept changes nothing. */
 export const QUERY_INSERT_READING_JOURNAL =
   'insert or ignore into reading_journal(entry_id, kind, contents_id, contents_type, title, locale, questions, birth, shown, search_text, created) values(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';

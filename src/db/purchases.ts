@@ -20,9 +20,16 @@ export type Counted = { ok: true; count: PurchaseCount } | { ok: false; problem:
 
 export async function countPurchasesSince(contentId: string, paymentType: string, since: number): Promise<Counted> {
   const params = [contentId, paymentType, since];
-  const answer = await query<{ cnt: number | null; created: number | null }>(getDatabase, QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID, params);
+  const answer = await query<{ cnt: number | null; created: number | null }>(
+    getDatabase,
+    QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID,
+    params,
+  );
   if (!answer.ok) return answer;
   const row = answer.rows[0];
   const created = row?.created;
-  return { ok: true, count: { cnt: Number(row?.cnt ?? 0), created: created === null || created === undefined ? null : Number(created) } };
+  return {
+    ok: true,
+    count: { cnt: Number(row?.cnt ?? 0), created: created === null || created === undefined ? null : Number(created) },
+  };
 }

@@ -27,8 +27,26 @@ describe('account database statements', () => {
   });
 
   it.each([
-    ['a setting key', Q.QUERY_SET_ACCOUNT_SETTING, [['tip', '1'], ['tip', '0']], 'select * from account_setting', [{ id: 'tip', value: '0' }]],
-    ['a login day', Q.QUERY_SET_ACCOUNT_LOGIN, [['20261223', 1], ['20261223', 2]], 'select * from account_login', [{ login_date: '20261223', created: 2 }]],
+    [
+      'a setting key',
+      Q.QUERY_SET_ACCOUNT_SETTING,
+      [
+        ['tip', '1'],
+        ['tip', '0'],
+      ],
+      'select * from account_setting',
+      [{ id: 'tip', value: '0' }],
+    ],
+    [
+      'a login day',
+      Q.QUERY_SET_ACCOUNT_LOGIN,
+      [
+        ['20261223', 1],
+        ['20261223', 2],
+      ],
+      'select * from account_login',
+      [{ login_date: '20261223', created: 2 }],
+    ],
   ])('writing %s again replaces its row', async (_case, sql, writes, select, expected) => {
     const db = getDatabase();
     for (const params of writes) await run(db, sql, params);
@@ -37,10 +55,16 @@ describe('account database statements', () => {
 
   it('adds a purchase row per reading and counts the free ones of the last day', async () => {
     const db = getDatabase();
-    for (const [type, created] of [['free', 100], ['free', 300], ['ad', 400], ['free', 50]] as const) {
+    for (const [type, created] of [
+      ['free', 100],
+      ['free', 300],
+      ['ad', 400],
+      ['free', 50],
+    ] as const) {
       await run(db, Q.QUERY_SET_CONTENT_PURCHASED, ['c1', '{}', type, '', '20261223', created]);
     }
-    const count = (since: number) => run(db, Q.QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID, ['c1', 'free', since]);
+    const count = (since: number) =>
+      run(db, Q.QUERY_SELECT_COUNT_OF_LATEST_CONTENT_BY_CONTENTS_ID, ['c1', 'free', since]);
     expect(await count(60)).toEqual([{ cnt: 2, created: 100 }]);
     expect(await count(300)).toEqual([{ cnt: 0, created: null }]);
   });
@@ -79,11 +103,18 @@ describe('contents database statements', () => {
     const db = getContentsDatabase();
     const version = () => run(db, Q.QUERY_SELECT_MAX_VERSION_OF_BOARD, ['notice', 'en']);
     expect(await version()).toEqual([{ version: 0 }]);
-    for (const [seq, v] of [[5, 2], [6, 3], [5, 1]]) {
+    for (const [seq, v] of [
+      [5, 2],
+      [6, 3],
+      [5, 1],
+    ]) {
       await run(db, Q.QUERY_SET_BOARD, [seq, 'notice', 'en', 'T', 'C', 0, '', 0, 0, 0, 1766400000000, v]);
     }
     expect(await version()).toEqual([{ version: 3 }]);
-    expect(await run(db, 'select seq, version from board order by seq')).toEqual([{ seq: 5, version: 1 }, { seq: 6, version: 3 }]);
+    expect(await run(db, 'select seq, version from board order by seq')).toEqual([
+      { seq: 5, version: 1 },
+      { seq: 6, version: 3 },
+    ]);
   });
 
   it('raises the rank of a content in every language at once', async () => {
@@ -97,7 +128,10 @@ describe('contents database statements', () => {
   it('lists a content once per category, in category order then link order', async () => {
     const db = getContentsDatabase();
     const rows = await run(db, Q.QUERY_SELECT_ALL_CONTENTS, ['en']);
-    expect(rows.filter((row) => row.id === 'general_three_cards').map((row) => row.category_id)).toEqual(['tarot', 'theme_love']);
+    expect(rows.filter((row) => row.id === 'general_three_cards').map((row) => row.category_id)).toEqual([
+      'tarot',
+      'theme_love',
+    ]);
     const categories = await run(db, "select id, sort from contents_category where locale = 'en'");
     const sortOf = new Map(categories.map((c) => [c.id, Number(c.sort)]));
     const links = await run(db, Q.QUERY_SELECT_CONTENTS_CATEGORY_MAPPING, ['en']);
@@ -138,8 +172,20 @@ describe('settings store', () => {
   });
 
   it.each([
-    ['account', updateEtcDataOnAccount, getDatabase, "insert or replace into contents_result(type, locale, id, data) values('birth_stone', 'en', 1, 'Garnet')", "select data from contents_result where type = 'birth_stone' and locale = 'en' and id = 1"],
-    ['contents', updateEtcDataOnContent, getContentsDatabase, 'alter table contents add column extra text', 'select extra from contents limit 1'],
+    [
+      'account',
+      updateEtcDataOnAccount,
+      getDatabase,
+      "insert or replace into contents_result(type, locale, id, data) values('birth_stone', 'en', 1, 'Garnet')",
+      "select data from contents_result where type = 'birth_stone' and locale = 'en' and id = 1",
+    ],
+    [
+      'contents',
+      updateEtcDataOnContent,
+      getContentsDatabase,
+      'alter table contents add column extra text',
+      'select extra from contents limit 1',
+    ],
   ])('runs a server statement on the %s database', async (_name, update, handle, sql, check) => {
     const rows = await new Promise((resolve, reject) => update(sql, resolve, reject));
     expect(rows).toEqual([]);
@@ -147,7 +193,9 @@ describe('settings store', () => {
   });
 
   it('hands a failing server statement to the failure function', async () => {
-    const error = await new Promise<Error>((resolve) => updateEtcDataOnContent('update nowhere set x = 1', () => {}, resolve));
+    const error = await new Promise<Error>((resolve) =>
+      updateEtcDataOnContent('update nowhere set x = 1', () => {}, resolve),
+    );
     expect(error.message).toContain('no such table');
   });
 });

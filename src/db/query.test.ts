@@ -13,14 +13,22 @@ beforeEach(async () => {
 describe('query and run', () => {
   it('give rows and changed-row counts of the real database', async () => {
     expect(await run(getDatabase, QUERY_SET_ACCOUNT_SETTING, ['k', 'v'])).toEqual({ ok: true, rowsAffected: 1 });
-    expect(await query(getDatabase, QUERY_SELECT_ACCOUNT_SETTING, ['k'])).toEqual({ ok: true, rows: [{ id: 'k', value: 'v' }] });
+    expect(await query(getDatabase, QUERY_SELECT_ACCOUNT_SETTING, ['k'])).toEqual({
+      ok: true,
+      rows: [{ id: 'k', value: 'v' }],
+    });
   });
 
   it.each([
     ['a statement the engine refuses', () => getDatabase(), 'select * from no_such_table', /no such table/],
-    ['a database that cannot be had', () => {
-      throw new Error('storage gone');
-    }, 'select 1', /storage gone/],
+    [
+      'a database that cannot be had',
+      () => {
+        throw new Error('storage gone');
+      },
+      'select 1',
+      /storage gone/,
+    ],
   ])('never reject: %s comes back as the problem', async (_case, database, sql, message) => {
     for (const answer of [await query(database, sql), await run(database, sql)]) {
       expect(answer.ok).toBe(false);
@@ -30,11 +38,14 @@ describe('query and run', () => {
 
   it('answer in the order the statements were issued, whatever each costs', async () => {
     const heard: string[] = [];
-    const slow = 'with recursive n(i) as (select 1 union all select i + 1 from n where i < 100000) select count(*) as c from n';
+    const slow =
+      'with recursive n(i) as (select 1 union all select i + 1 from n where i < 100000) select count(*) as c from n';
     const answers = [
       query(getDatabase, slow).then(() => heard.push('slow read')),
       run(getDatabase, QUERY_SET_ACCOUNT_SETTING, ['k', 'v']).then(() => heard.push('write')),
-      query(getDatabase, QUERY_SELECT_ACCOUNT_SETTING, ['k']).then((answer) => heard.push(answer.ok ? `read ${answer.rows.length}` : 'failed')),
+      query(getDatabase, QUERY_SELECT_ACCOUNT_SETTING, ['k']).then((answer) =>
+        heard.push(answer.ok ? `read ${answer.rows.length}` : 'failed'),
+      ),
     ];
     await Promise.all(answers);
     expect(heard).toEqual(['slow read', 'write', 'read 1']);

@@ -1,7 +1,11 @@
 // The local result texts (`contents_result`, in the file beside the account database) and the dream
 // dictionary: read by result type and language, or by a search pattern.
 import { getDatabase } from './database';
-import { QUERY_SELECT_CONTENTS_RESULT, QUERY_SELECT_CONTENTS_RESULT_DREAM, QUERY_SELECT_CONTENTS_RESULTS } from './queries';
+import {
+  QUERY_SELECT_CONTENTS_RESULT,
+  QUERY_SELECT_CONTENTS_RESULT_DREAM,
+  QUERY_SELECT_CONTENTS_RESULTS,
+} from './queries';
 import { query, type Queried } from './query';
 
 export interface ResultTextRow {

@@ -32,7 +32,13 @@ export function writeSetting(key: string, value: string): Promise<Ran> {
 }
 
 export function setAccountSetting(key: string, value: string, done?: () => void): void {
-  execute(getDatabase(), QUERY_SET_ACCOUNT_SETTING, [key, value], () => done?.(), (error) => log.json(error));
+  execute(
+    getDatabase(),
+    QUERY_SET_ACCOUNT_SETTING,
+    [key, value],
+    () => done?.(),
+    (error) => log.json(error),
+  );
 }
 
 const allRows = (rs: ResultSet): Row[] => rs.rows.raw();

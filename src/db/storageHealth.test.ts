@@ -42,7 +42,9 @@ describe('device storage that refuses the databases', () => {
     const packaged = await run(getDatabase(), "select count(*) as n from contents_result where type = 'birth_stone'");
     expect(packaged[0].n).toBe(48);
     await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['probe', 'kept in memory']);
-    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([{ id: 'probe', value: 'kept in memory' }]);
+    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([
+      { id: 'probe', value: 'kept in memory' },
+    ]);
     expect(told).toHaveBeenCalledTimes(1);
     expect(isStorageUnavailable()).toBe(true);
   });
@@ -75,7 +77,9 @@ describe('a database in memory only', () => {
     await freshDevice(store);
     await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['probe', 'done while full']);
     closeDatabase();
-    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([{ id: 'probe', value: 'done while full' }]);
+    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([
+      { id: 'probe', value: 'done while full' },
+    ]);
     expect(store.files.has(ACCOUNT_DB_NAME)).toBe(false);
 
     store.writesLeft = 10;
@@ -83,6 +87,8 @@ describe('a database in memory only', () => {
     await run(getDatabase(), 'select 1');
     expect(store.files.has(ACCOUNT_DB_NAME)).toBe(true);
     closeDatabase();
-    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([{ id: 'probe', value: 'done while full' }]);
+    expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([
+      { id: 'probe', value: 'done while full' },
+    ]);
   });
 });

@@ -27,7 +27,12 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => clearAlerts());
 
 const check = () =>
-  new Promise<'connected' | 'offline'>((resolve) => checkInternet(() => resolve('connected'), () => resolve('offline')));
+  new Promise<'connected' | 'offline'>((resolve) =>
+    checkInternet(
+      () => resolve('connected'),
+      () => resolve('offline'),
+    ),
+  );
 
 describe('connectivity check', () => {
   it('counts any answer of the server as connected and shows nothing', async () => {

@@ -16,13 +16,18 @@ describe('running the statements of a data update', () => {
   it('runs each statement on its own database, in list order per database', async () => {
     const ok = await apply([
       { dbType: 'account', data: "insert or replace into account_setting(id, value) values('probe', 'a')" },
-      { dbType: 'contents', data: "insert or replace into board(seq, type, locale, title, content, version) values(9001, 'notice', 'en', 'one', '', 1)" },
+      {
+        dbType: 'contents',
+        data: "insert or replace into board(seq, type, locale, title, content, version) values(9001, 'notice', 'en', 'one', '', 1)",
+      },
       { dbType: 'account', data: "update account_setting set value = value || 'b' where id = 'probe'" },
       { data: "update board set title = title || '-two' where seq = 9001" },
     ]);
     expect(ok).toBe(true);
     expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT_SETTING, ['probe'])).toEqual([{ id: 'probe', value: 'ab' }]);
-    expect(await run(getContentsDatabase(), 'select title from board where seq = 9001')).toEqual([{ title: 'one-two' }]);
+    expect(await run(getContentsDatabase(), 'select title from board where seq = 9001')).toEqual([
+      { title: 'one-two' },
+    ]);
   });
 
   it('a failing statement stops nothing but is reported', async () => {
@@ -32,10 +37,9 @@ describe('running the statements of a data update', () => {
       { dbType: 'account', data: "insert or replace into account_setting(id, value) values('third', '3')" },
     ]);
     expect(ok).toBe(false);
-    expect(await run(getDatabase(), "select id from account_setting where id in ('first', 'third') order by id")).toEqual([
-      { id: 'first' },
-      { id: 'third' },
-    ]);
+    expect(
+      await run(getDatabase(), "select id from account_setting where id in ('first', 'third') order by id"),
+    ).toEqual([{ id: 'first' }, { id: 'third' }]);
   });
 
   it('an empty list counts as done without failure', async () => {

@@ -32,7 +32,9 @@ export function readUpdateFailure(value: string | undefined): UpdateFailure | un
   if (!value) return undefined;
   try {
     const parsed = JSON.parse(value) as UpdateFailure;
-    return Number.isInteger(parsed?.target) && Number.isInteger(parsed.failures) && Number.isFinite(parsed.at) ? parsed : undefined;
+    return Number.isInteger(parsed?.target) && Number.isInteger(parsed.failures) && Number.isFinite(parsed.at)
+      ? parsed
+      : undefined;
   } catch {
     return undefined;
   }
@@ -46,7 +48,13 @@ export function isUpdateDue(failure: UpdateFailure | undefined, contentVersion: 
   return now - failure.at >= wait || now < failure.at;
 }
 
-export function nextUpdateFailure(previous: UpdateFailure | undefined, target: number, failed: number, error: string, now: number): UpdateFailure {
+export function nextUpdateFailure(
+  previous: UpdateFailure | undefined,
+  target: number,
+  failed: number,
+  error: string,
+  now: number,
+): UpdateFailure {
   const failures = previous && previous.target === target ? previous.failures + 1 : 1;
   return { target, failures, failed, error, at: now };
 }
@@ -130,7 +138,10 @@ export function fetchAndApplyDataUpdate(request: DataUpdateRequest): void {
   );
 }
 
-function fetchAndApply({ contentVersion, localVersion, locale, onFinished }: DataUpdateRequest, failure: UpdateFailure | undefined): void {
+function fetchAndApply(
+  { contentVersion, localVersion, locale, onFinished }: DataUpdateRequest,
+  failure: UpdateFailure | undefined,
+): void {
   let finished = false;
   const finish = () => {
     if (finished) return;
@@ -150,7 +161,13 @@ function fetchAndApply({ contentVersion, localVersion, locale, onFinished }: Dat
           setAccountSetting(ACCOUNT_SETTING_SOURCE_VERSION, String(contentVersion));
           if (failure) setAccountSetting(ACCOUNT_SETTING_SOURCE_UPDATE_FAILURE, '');
         } else {
-          const next = nextUpdateFailure(failure, contentVersion, outcome?.failed ?? 0, outcome?.error ?? '', Date.now());
+          const next = nextUpdateFailure(
+            failure,
+            contentVersion,
+            outcome?.failed ?? 0,
+            outcome?.error ?? '',
+            Date.now(),
+          );
           setAccountSetting(ACCOUNT_SETTING_SOURCE_UPDATE_FAILURE, JSON.stringify(next));
         }
       });

@@ -3,7 +3,13 @@ import { isUpdateDue, nextUpdateFailure, readUpdateFailure, type UpdateFailure }
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 24, 12);
-const failed = (failures: number, target = 7, at = NOW): UpdateFailure => ({ target, failures, failed: 1, error: 'no such table', at });
+const failed = (failures: number, target = 7, at = NOW): UpdateFailure => ({
+  target,
+  failures,
+  failed: 1,
+  error: 'no such table',
+  at,
+});
 
 describe('when a failed data update is fetched again', () => {
   it.each([
@@ -21,7 +27,13 @@ describe('when a failed data update is fetched again', () => {
   });
 
   it('counts failures of the same target and starts over for a new one', () => {
-    expect(nextUpdateFailure(undefined, 7, 2, 'e', NOW)).toEqual({ target: 7, failures: 1, failed: 2, error: 'e', at: NOW });
+    expect(nextUpdateFailure(undefined, 7, 2, 'e', NOW)).toEqual({
+      target: 7,
+      failures: 1,
+      failed: 2,
+      error: 'e',
+      at: NOW,
+    });
     expect(nextUpdateFailure(failed(3), 7, 1, 'e', NOW).failures).toBe(4);
     expect(nextUpdateFailure(failed(3), 8, 1, 'e', NOW).failures).toBe(1);
   });

@@ -64,7 +64,9 @@ export function purchaseContentResult(request: Outgoing<ResultRequest>): Promise
 /** The general description of one card: id "tarot_card", type "free"; without invoice when drawn on the device. */
 export type CardDescriptionRequest = Omit<PurchaseContentRequest, 'id' | 'type'>;
 
-export function purchaseCardDescription(request: Outgoing<CardDescriptionRequest>): Promise<Posted<PurchaseContentReply>> {
+export function purchaseCardDescription(
+  request: Outgoing<CardDescriptionRequest>,
+): Promise<Posted<PurchaseContentReply>> {
   return post<PurchaseContentRequest, PurchaseContentReply>(PATH_PURCHASE_CONTENT, {
     ...request,
     id: TAROT_CARD_CONTENT_ID,

@@ -21,7 +21,6 @@ export function withoutEmptyFields(request: object): Record<string, unknown> {
   return kept;
 }
 
-
 function reportFailure(error: unknown, failure?: Failure): void {
   if (!failure) {
     log.json(error);
@@ -35,7 +34,12 @@ function reportFailure(error: unknown, failure?: Failure): void {
   }
 }
 
-export function restTemplate<Reply = unknown>(path: string, request: object, success: Success<Reply>, failure?: Failure): void {
+export function restTemplate<Reply = unknown>(
+  path: string,
+  request: object,
+  success: Success<Reply>,
+  failure?: Failure,
+): void {
   let body: string;
   try {
     body = JSON.stringify({ payload: withoutEmptyFields(request) });

@@ -20,5 +20,7 @@ async function readAdvertisingInfo(): Promise<AdvertisingInfo> {
 }
 
 export const getAdvertisingInfo = ((success, failure) => {
-  readAdvertisingInfo().then(success, (error: unknown) => failure(error instanceof Error ? error : new Error(String(error))));
+  readAdvertisingInfo().then(success, (error: unknown) =>
+    failure(error instanceof Error ? error : new Error(String(error))),
+  );
 }) satisfies GetAdvertisingInfo;

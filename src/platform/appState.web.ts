@@ -6,7 +6,8 @@ export type { AppStateStatus } from './appState.types';
 
 const doc = (): Document | undefined => (globalThis as { document?: Document }).document;
 
-export const currentAppState = (() => (doc()?.visibilityState === 'hidden' ? 'background' : 'active')) satisfies CurrentAppState;
+export const currentAppState = (() =>
+  doc()?.visibilityState === 'hidden' ? 'background' : 'active') satisfies CurrentAppState;
 
 export const addAppStateListener = ((listener) => {
   const target = doc();

@@ -24,7 +24,10 @@ export interface KnownFile {
 const PATCHED_SHARE = 1 / 4;
 
 const isManifest = (value: unknown): value is Manifest =>
-  typeof value === 'object' && value !== null && Array.isArray((value as Manifest).patched) && typeof (value as Manifest).size === 'number';
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as Manifest).patched) &&
+  typeof (value as Manifest).size === 'number';
 
 const manifestKey = (name: string): IDBValidKey => [name, 'manifest'];
 const chunkKeys = (name: string, from = 0): IDBKeyRange => IDBKeyRange.bound([name, from], [name, Infinity]);
@@ -38,7 +41,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /** The stored file (undefined when there is none) and, when it is kept in chunks, what to compare with. */
-export async function readFile(files: IDBObjectStore, name: string): Promise<{ bytes?: Uint8Array; known?: KnownFile }> {
+export async function readFile(
+  files: IDBObjectStore,
+  name: string,
+): Promise<{ bytes?: Uint8Array; known?: KnownFile }> {
   const [base, manifest, chunks] = await Promise.all([
     request<unknown>(files.get(name)),
     request<unknown>(files.get(manifestKey(name))),
@@ -49,21 +55,30 @@ export async function readFile(files: IDBObjectStore, name: string): Promise<{ b
   if (!isManifest(manifest)) return { bytes: base };
   const bytes = patchFile(base, manifest.size, manifest.chunkSize, manifest.patched, chunks as Uint8Array[]);
   if (!bytes) throw new Error(`stored file ${name} is incomplete`);
-  const known = manifest.chunkSize === CHUNK_SIZE ? { bytes, version: manifest.version, patched: manifest.patched } : undefined;
+  const known =
+    manifest.chunkSize === CHUNK_SIZE ? { bytes, version: manifest.version, patched: manifest.patched } : undefined;
   return { bytes, known };
 }
 
 /** Queues the write of `bytes` in the transaction of `files`; `known` is this page's last knowledge. */
-export function writeFile(files: IDBObjectStore, name: string, bytes: Uint8Array, known: KnownFile | undefined): KnownFile {
+export function writeFile(
+  files: IDBObjectStore,
+  name: string,
+  bytes: Uint8Array,
+  known: KnownFile | undefined,
+): KnownFile {
   const next: KnownFile = { bytes, version: newVersion(), patched: [] };
   // Read and replace in one transaction: only when the file is still as this page left it are the
   // unchanged chunks kept; otherwise the chunks of two pages could mix into one file.
   const current = files.get(manifestKey(name));
   current.onsuccess = () => {
     const manifest: unknown = current.result;
-    const same = known && isManifest(manifest) && manifest.version === known.version && manifest.chunkSize === CHUNK_SIZE;
+    const same =
+      known && isManifest(manifest) && manifest.version === known.version && manifest.chunkSize === CHUNK_SIZE;
     const changed = same ? changedChunks(known.bytes, bytes, CHUNK_SIZE) : [];
-    const patched = same ? [...new Set([...known.patched, ...changed])].filter((i) => i < chunkCount(bytes.length, CHUNK_SIZE)) : [];
+    const patched = same
+      ? [...new Set([...known.patched, ...changed])].filter((i) => i < chunkCount(bytes.length, CHUNK_SIZE))
+      : [];
     if (same && patched.length * CHUNK_SIZE <= bytes.length * PATCHED_SHARE) {
       for (const index of changed) files.put(chunkAt(bytes, index, CHUNK_SIZE), [name, index]);
       files.delete(chunkKeys(name, chunkCount(bytes.length, CHUNK_SIZE)));
@@ -72,7 +87,10 @@ export function writeFile(files: IDBObjectStore, name: string, bytes: Uint8Array
       files.put(bytes, name);
       files.delete(chunkKeys(name));
     }
-    files.put({ size: bytes.length, chunkSize: CHUNK_SIZE, patched: next.patched, version: next.version } satisfies Manifest, manifestKey(name));
+    files.put(
+      { size: bytes.length, chunkSize: CHUNK_SIZE, patched: next.patched, version: next.version } satisfies Manifest,
+      manifestKey(name),
+    );
   };
   return next;
 }

@@ -13,7 +13,8 @@ function readProfile(): DeviceProfile {
   const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
   const insets = initialWindowMetrics?.insets ?? NO_INSETS;
   // Android reports the window without the navigation bar, so the bar is what the screen has more.
-  const navigationBarHeight = os === 'android' ? Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height) : 0;
+  const navigationBarHeight =
+    os === 'android' ? Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height) : 0;
   return {
     os,
     bundleId: DeviceInfo.getBundleId(),

@@ -1,7 +1,13 @@
 // A phone bundles the faces' font files under their family names and draws a text with one face:
 // there is no per-letter fall-through as in a browser, so a role names the first face of its stack.
 import { Platform } from 'react-native';
-import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
+import type {
+  ApplyFontStacks,
+  DefaultFontFamily,
+  FontFamilyForRole,
+  LoadAllFontFaces,
+  PlatformFontStack,
+} from './fonts.types';
 
 /**
  * Android finds a bundled font by its file name (assets/fonts/<face>.ttf), iOS by the name inside the

@@ -2,7 +2,13 @@
 // Latin-script faces come with the entry; the full sets are added by loadAllFontFaces().
 // A style names a role's font through a CSS variable on the page's root, so a change of language
 // re-points every text at once, without redrawing a screen.
-import type { ApplyFontStacks, DefaultFontFamily, FontFamilyForRole, LoadAllFontFaces, PlatformFontStack } from './fonts.types';
+import type {
+  ApplyFontStacks,
+  DefaultFontFamily,
+  FontFamilyForRole,
+  LoadAllFontFaces,
+  PlatformFontStack,
+} from './fonts.types';
 import './fontFacesLatin.web.css';
 import { log } from './log';
 

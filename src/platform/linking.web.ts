@@ -16,7 +16,8 @@ export const openURL = ((url, success, failure) => {
   Promise.resolve().then(() => success?.());
 }) satisfies OpenUrl;
 
-export const canShare = (() => typeof (globalThis as { navigator?: Navigator }).navigator?.share === 'function') satisfies CanShare;
+export const canShare = (() =>
+  typeof (globalThis as { navigator?: Navigator }).navigator?.share === 'function') satisfies CanShare;
 
 // Web Share has no subject or sheet title; the browser draws its own sheet.
 export const share = ((content, success, failure, _options) => {

@@ -54,5 +54,7 @@ export const scheduleLocalNotification = ((schedule) => {
 }) satisfies ScheduleLocalNotification;
 
 export const cancelLocalNotifications = ((id) => {
-  Notifications.cancelScheduledNotificationAsync(id).catch((error: unknown) => log.error('daily reminder not cancelled', error));
+  Notifications.cancelScheduledNotificationAsync(id).catch((error: unknown) =>
+    log.error('daily reminder not cancelled', error),
+  );
 }) satisfies CancelLocalNotifications;

@@ -2,7 +2,11 @@
 // (localStorage), one per id, and while the app runs each due reminder is shown through the browser's
 // Notification API, provided the user has granted it.
 import { log } from './log';
-import type { CancelLocalNotifications, LocalNotificationSchedule, ScheduleLocalNotification } from './notifications.types';
+import type {
+  CancelLocalNotifications,
+  LocalNotificationSchedule,
+  ScheduleLocalNotification,
+} from './notifications.types';
 
 export type { LocalNotificationSchedule, RepeatType } from './notifications.types';
 
@@ -57,7 +61,8 @@ type NotificationApi = {
   requestPermission?: () => Promise<NotificationPermission>;
   new (title: string, options?: NotificationOptions): unknown;
 };
-const notificationApi = (): NotificationApi | undefined => (globalThis as { Notification?: NotificationApi }).Notification;
+const notificationApi = (): NotificationApi | undefined =>
+  (globalThis as { Notification?: NotificationApi }).Notification;
 
 let permissionAsked = false;
 function askPermissionOnce(): void {

@@ -2,5 +2,5 @@
 import type { PrefersReducedMotion } from './reducedMotion.types';
 
 export const prefersReducedMotion = (() =>
-  (globalThis as { matchMedia?: (query: string) => MediaQueryList }).matchMedia?.('(prefers-reduced-motion: reduce)').matches ??
-  false) satisfies PrefersReducedMotion;
+  (globalThis as { matchMedia?: (query: string) => MediaQueryList }).matchMedia?.('(prefers-reduced-motion: reduce)')
+    .matches ?? false) satisfies PrefersReducedMotion;

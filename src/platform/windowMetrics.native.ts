@@ -7,5 +7,10 @@ export type { WindowMetrics } from './windowMetrics.types';
 export const readWindowMetrics = (() => {
   const window = Dimensions.get('window');
   const screen = Dimensions.get('screen');
-  return { windowWidth: window.width, windowHeight: window.height, screenWidth: screen.width, screenHeight: screen.height };
+  return {
+    windowWidth: window.width,
+    windowHeight: window.height,
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+  };
 }) satisfies ReadWindowMetrics;

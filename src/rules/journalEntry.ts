@@ -50,7 +50,10 @@ export interface JournalEntry {
  * Lower-cased words of the questions, the title and the card names, matched literally by the search
  * (the statement uses instr, not like, so "%", "_" and quotes are plain characters).
  */
-export function searchTextOf(entry: Pick<JournalEntry, 'questions' | 'title' | 'cards'>, extraNames: readonly string[] = []): string {
+export function searchTextOf(
+  entry: Pick<JournalEntry, 'questions' | 'title' | 'cards'>,
+  extraNames: readonly string[] = [],
+): string {
   const parts = [...entry.questions, entry.title, ...entry.cards.map((card) => card.name), ...extraNames];
   return normalizeSearch(parts.join('\n'));
 }
@@ -58,7 +61,10 @@ export function searchTextOf(entry: Pick<JournalEntry, 'questions' | 'title' | '
 export const normalizeSearch = (text: string): string => text.normalize('NFC').toLocaleLowerCase();
 
 /** The words of a search; an empty list matches every entry. */
-export const searchWords = (query: string): string[] => normalizeSearch(query).split(/\s+/u).filter((word) => word !== '');
+export const searchWords = (query: string): string[] =>
+  normalizeSearch(query)
+    .split(/\s+/u)
+    .filter((word) => word !== '');
 
 /** What a row of the journal table holds beside its key. */
 export interface JournalRow {
@@ -148,12 +154,20 @@ export interface EntryFormats {
 }
 
 /** The day and time of an entry in the active language's date pattern ("MM-DD-YYYY HH:mm" in English). */
-export function entryTime(created: number, formats: EntryFormats, format: (ms: number, pattern: string) => string): string {
+export function entryTime(
+  created: number,
+  formats: EntryFormats,
+  format: (ms: number, pattern: string) => string,
+): string {
   return `${format(created, formats.dobFormat)} ${format(created, formats.tobFormat)}`;
 }
 
 /** The birth data as the user input screen shows it: date, time when given, gender when given. */
-export function birthLine(birth: JournalBirth, formats: EntryFormats, format: (ms: number, pattern: string) => string): string {
+export function birthLine(
+  birth: JournalBirth,
+  formats: EntryFormats,
+  format: (ms: number, pattern: string) => string,
+): string {
   const parts = [birth.dob ? format(birth.dob, formats.dobFormat) : ''];
   if (birth.tob) parts.push(format(birth.tob, formats.tobFormat));
   if (typeof birth.gender === 'number' && formats.genders[birth.gender]) parts.push(formats.genders[birth.gender]);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getRandomNumber, getUnduplicatedRandomNumber, storeUrlOf } from './randomPicks';
 
-
 /** A random source that plays back the given fractions in turn. */
 const sequence = (...values: number[]) => {
   let i = 0;
@@ -42,7 +41,13 @@ describe('getUnduplicatedRandomNumber', () => {
     // 7 is given at the third place; draws hit 7, then 3, then 3 again, then 9.
     const given = [0, undefined, 7];
     const fraction = (n: number) => (n - 1) / 22 + 0.001;
-    const result = getUnduplicatedRandomNumber(1, 23, 3, given, drawsFrom(sequence(fraction(7), fraction(3), fraction(3), fraction(9))));
+    const result = getUnduplicatedRandomNumber(
+      1,
+      23,
+      3,
+      given,
+      drawsFrom(sequence(fraction(7), fraction(3), fraction(3), fraction(9))),
+    );
     expect(result).toBe(given);
     expect(result).toEqual([3, 9, 7]);
   });

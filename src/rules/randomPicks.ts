@@ -11,7 +11,8 @@ export function getRandomNumber(low: number, high: number, fraction: () => numbe
   return low + Math.floor(fraction() * (high - low));
 }
 
-const isEmptyEntry = (value: number | undefined | null): boolean => value === undefined || value === null || value === 0;
+const isEmptyEntry = (value: number | undefined | null): boolean =>
+  value === undefined || value === null || value === 0;
 
 /**
  * Fills `given` (or a new list) up to `count` distinct numbers from [low, high); entries already set

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { isServerReading, readingKindOf, type ReadingKind } from './reading';
 
-type Row = [id: string, type: string | undefined, birthData: boolean, accountBirthData: boolean, spread: boolean, result: ReadingKind['result'], view: ReadingKind['view']];
+type Row = [
+  id: string,
+  type: string | undefined,
+  birthData: boolean,
+  accountBirthData: boolean,
+  spread: boolean,
+  result: ReadingKind['result'],
+  view: ReadingKind['view'],
+];
 
 describe('reading registry', () => {
   it.each<Row>([

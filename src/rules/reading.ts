@@ -25,7 +25,17 @@ export type CardDescId = 'free' | 'paid';
  */
 export type Reading = Pick<
   ContentRow,
-  'id' | 'locale' | 'type' | 'title' | 'total_cards' | 'pickup_cards' | 'require_question' | 'spread_type' | 'spread_extra' | 'tarot_card' | 'attributes'
+  | 'id'
+  | 'locale'
+  | 'type'
+  | 'title'
+  | 'total_cards'
+  | 'pickup_cards'
+  | 'require_question'
+  | 'spread_type'
+  | 'spread_extra'
+  | 'tarot_card'
+  | 'attributes'
 > & {
   /** 1 when the server answers the result; a data update may have written it as text. */
   require_server?: number | string | null;
@@ -72,7 +82,13 @@ export interface ReadingKind {
   view: ResultViewName;
 }
 
-const TAROT: ReadingKind = { birthData: false, accountBirthData: false, spread: true, result: 'cards', view: 'TarotResultView' };
+const TAROT: ReadingKind = {
+  birthData: false,
+  accountBirthData: false,
+  spread: true,
+  result: 'cards',
+  view: 'TarotResultView',
+};
 const FORM = { birthData: true, accountBirthData: false, spread: false } as const;
 
 /** By content type; a type not named here is a tarot reading of cards on a spread. */
@@ -92,9 +108,11 @@ const KINDS: Readonly<Record<string, ReadingKind>> = {
 /** The kind of a reading; the wheel-of-fortune game is the yes/no content with its own view. */
 export function readingKindOf(reading: { id?: string; type?: string }): ReadingKind {
   const kind = reading.type !== undefined && Object.hasOwn(KINDS, reading.type) ? KINDS[reading.type] : TAROT;
-  if (kind.view === 'YesOrNoView' && reading.id === CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE) return { ...kind, view: 'WheelOfFortuneView' };
+  if (kind.view === 'YesOrNoView' && reading.id === CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE)
+    return { ...kind, view: 'WheelOfFortuneView' };
   return kind;
 }
 
 /** The server draws the cards and answers the result (`require_server` is 1, as a number or a text). */
-export const isServerReading = (reading: { require_server?: number | string | null }): boolean => Number(reading.require_server) === 1;
+export const isServerReading = (reading: { require_server?: number | string | null }): boolean =>
+  Number(reading.require_server) === 1;

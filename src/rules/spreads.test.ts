@@ -8,14 +8,36 @@ const xy = (stage: ReturnType<typeof shuffleArea>[number]) => stage.coordinates.
 
 describe('getPositions', () => {
   it.each([
-    { key: '3', area: shuffleArea, toScale: 0.8, fromScale: 0.7, size: [56, 98], places: [[62, 131], [152, 251], [242, 131]] },
+    {
+      key: '3',
+      area: shuffleArea,
+      toScale: 0.8,
+      fromScale: 0.7,
+      size: [56, 98],
+      places: [
+        [62, 131],
+        [152, 251],
+        [242, 131],
+      ],
+    },
     {
       key: 'celtic_cross',
       area: shuffleArea,
       toScale: 0.6,
       fromScale: 0.5,
       size: [40, 70],
-      places: [[124, 145], [124, 145], [196, 145], [124, 265], [124, 25], [52, 145], [268, 295], [268, 205], [268, 115], [268, 25]],
+      places: [
+        [124, 145],
+        [124, 145],
+        [196, 145],
+        [124, 265],
+        [124, 25],
+        [52, 145],
+        [268, 295],
+        [268, 205],
+        [268, 115],
+        [268, 25],
+      ],
     },
     { key: '7-2', area: shuffleArea, toScale: 0.8, fromScale: 0.7, size: [56, 98], places: undefined },
     {
@@ -24,7 +46,16 @@ describe('getPositions', () => {
       toScale: 0.8,
       fromScale: 0.7,
       size: [56, 98],
-      places: [[44, 71], [188, 71], [44, 191], [188, 191], [116, 71], [260, 71], [116, 191], [260, 191]],
+      places: [
+        [44, 71],
+        [188, 71],
+        [44, 191],
+        [188, 191],
+        [116, 71],
+        [260, 71],
+        [116, 191],
+        [260, 191],
+      ],
     },
   ])('spread $key fits toScale $toScale', ({ key, area, toScale, fromScale, size, places }) => {
     const [stage] = area(DEFAULT_SPREADS[key]);
@@ -47,7 +78,16 @@ describe('getPositions', () => {
     expect(stages).toHaveLength(2);
     expect(stages[0].coordinates[0]).toMatchObject({ flip: true, card: 11 });
     expect(stages[0].coordinates.slice(1).every((c) => !c.flip && c.card === 0)).toBe(true);
-    expect(stages[1].coordinates.map((c) => c.label)).toEqual(['YES', 'SOON', 'DELAY', 'NO', 'YES', 'SOON', 'DELAY', 'NO']);
+    expect(stages[1].coordinates.map((c) => c.label)).toEqual([
+      'YES',
+      'SOON',
+      'DELAY',
+      'NO',
+      'YES',
+      'SOON',
+      'DELAY',
+      'NO',
+    ]);
   });
 
   it('falls back to the smallest cards when no scale leaves a gap', () => {

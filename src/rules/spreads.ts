@@ -110,9 +110,7 @@ export const DEFAULT_SPREADS: Readonly<Record<string, Spread>> = {
   '7-4': [stage([6], [3], '1/6 1/3; 5/6 1/3; 2/6 0/3; 4/6 2/3; 2/6 2/3; 4/6 0/3; 3/6 1/3')],
   '8': [stage([5], [3], '1/5 1/3; 2/5 1/3; 3/5 1/3; 4/5 1/3; 1/5 2/3; 2/5 2/3; 3/5 2/3; 4/5 2/3')],
   '9': [stage([4], [4], '1/4 1/4; 2/4 1/4; 3/4 1/4; 1/4 2/4; 2/4 2/4; 3/4 2/4; 1/4 3/4; 2/4 3/4; 3/4 3/4')],
-  '10': [
-    stage([6], [4], '1/6 1/4; 2/6 1/4; 3/6 1/4; 4/6 1/4; 5/6 1/4; 1/6 2/4; 2/6 2/4; 3/6 2/4; 4/6 2/4; 5/6 2/4'),
-  ],
+  '10': [stage([6], [4], '1/6 1/4; 2/6 1/4; 3/6 1/4; 4/6 1/4; 5/6 1/4; 1/6 2/4; 2/6 2/4; 3/6 2/4; 4/6 2/4; 5/6 2/4')],
   '11': [
     stage(
       [4, 5],
@@ -133,7 +131,9 @@ export const DEFAULT_SPREADS: Readonly<Record<string, Spread>> = {
     }),
   ],
   'x-lover': [stage([6], [3, 4], '1/6 1/4; 2/6 1/3; 3/6 2/4; 4/6 2/3; 5/6 3/4; 5/6 1/4; 4/6 1/3; 2/6 2/3; 1/6 3/4')],
-  is_it_too_late_with_8cards: [stage([6], [4], '1/6 1/4; 1/6 3/4; 2/6 1/4; 2/6 3/4; 3/6 2/4; 4/6 2/4; 4/6 3/4; 5/6 2/4')],
+  is_it_too_late_with_8cards: [
+    stage([6], [4], '1/6 1/4; 1/6 3/4; 2/6 1/4; 2/6 3/4; 3/6 2/4; 4/6 2/4; 4/6 3/4; 5/6 2/4'),
+  ],
   is_it_too_late: [stage([6], [4], '1/6 1/4; 1/6 3/4; 2/6 1/4; 2/6 3/4; 3/6 2/4; 4/6 1/4; 4/6 2/4; 4/6 3/4; 5/6 2/4')],
   should_i_stay: [stage([6], [3], '1/6 1/3; 2/6 1/3; 3/6 1/3; 4/6 1/3; 5/6 1/3; 3/6 2/3')],
   is_he_she_the_one: [stage([6], [4], '3/6 1/4; 3/6 2/4; 2/6 1/4; 4/6 1/4; 2/6 2/4; 4/6 2/4; 3/6 3/4')],
@@ -215,17 +215,15 @@ export function getPositions(
     );
     const cardWidth = baseCardWidth * fromScale;
     const cardHeight = baseCardHeight * fromScale;
-    const coordinates = current.xys.map(
-      (place): PlacePosition => ({
-        x: columnPitches[place.columnType] * place.column - cardWidth / 2,
-        y: topOffset + rowPitches[place.rowType] * place.row - cardHeight / 2,
-        vertical: Boolean(place.vertical),
-        angle: place.angle ?? '0deg',
-        flip: place.flip ?? false,
-        card: place.card ?? 0,
-        label: place.label,
-      }),
-    );
+    const coordinates = current.xys.map((place): PlacePosition => ({
+      x: columnPitches[place.columnType] * place.column - cardWidth / 2,
+      y: topOffset + rowPitches[place.rowType] * place.row - cardHeight / 2,
+      vertical: Boolean(place.vertical),
+      angle: place.angle ?? '0deg',
+      flip: place.flip ?? false,
+      card: place.card ?? 0,
+      label: place.label,
+    }));
     return { fromScale, toScale, spreadScale, cardWidth, cardHeight, coordinates };
   });
 }

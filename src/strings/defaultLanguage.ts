@@ -1,4 +1,9 @@
-import { APP_TYPE_ZORVIA, quenda_supported_languages, zorvia_supported_languages, type LanguageCode } from '@/config/constants';
+import {
+  APP_TYPE_ZORVIA,
+  quenda_supported_languages,
+  zorvia_supported_languages,
+  type LanguageCode,
+} from '@/config/constants';
 import { getAppType } from '@/config/identity';
 import { localStrings } from './localStrings';
 

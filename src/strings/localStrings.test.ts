@@ -109,14 +109,17 @@ describe('localStrings of a build', () => {
     ['ios', 'com.brenwick.zorvia', ['ko-KR'], ['en', 'ko', 'es', 'fr'], 'ko', '오류', 6],
     ['ios', 'com.brenwick.quendalite', ['ko-KR'], ['en', 'ko', 'es', 'fr'], 'en', '오류', 6],
     ['ios', 'com.brenwick.zorvia', undefined, ['en', 'ko', 'es', 'fr'], 'en', 'Error', 6],
-  ])('%s %s on a device in %j loads %j, defaults to %s and shows %s', async (os, bundle, languages, loaded, fallback, error, menu) => {
-    if (languages) vi.stubGlobal('navigator', { languages });
-    const profile = await import('@/platform/deviceProfile');
-    profile.setDeviceProfile(parseDeviceProfile(`os=${os}&bundle=${bundle}`));
-    const { localStrings, getDefaultLanguage, isShownSetting } = await import('@/strings');
-    expect(localStrings.getAvailableLanguages()).toEqual(loaded);
-    expect(getDefaultLanguage()).toBe(fallback);
-    expect(localStrings.common.error).toBe(error);
-    expect(localStrings.setting.settingSection.filter(isShownSetting)).toHaveLength(menu);
-  });
+  ])(
+    '%s %s on a device in %j loads %j, defaults to %s and shows %s',
+    async (os, bundle, languages, loaded, fallback, error, menu) => {
+      if (languages) vi.stubGlobal('navigator', { languages });
+      const profile = await import('@/platform/deviceProfile');
+      profile.setDeviceProfile(parseDeviceProfile(`os=${os}&bundle=${bundle}`));
+      const { localStrings, getDefaultLanguage, isShownSetting } = await import('@/strings');
+      expect(localStrings.getAvailableLanguages()).toEqual(loaded);
+      expect(getDefaultLanguage()).toBe(fallback);
+      expect(localStrings.common.error).toBe(error);
+      expect(localStrings.setting.settingSection.filter(isShownSetting)).toHaveLength(menu);
+    },
+  );
 });

@@ -80,7 +80,11 @@ export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode
 }
 
 const LOADED = loadedLanguagesFor(getPlatform(), getAppType());
-export const localStrings: LocalStrings = createLocalStrings(LOADED, pickInitialLanguage(LOADED, getDeviceLanguages()), getOs());
+export const localStrings: LocalStrings = createLocalStrings(
+  LOADED,
+  pickInitialLanguage(LOADED, getDeviceLanguages()),
+  getOs(),
+);
 // A screen reader reads the texts in the voice of the language they are in.
 setTextLanguage(localStrings.getLanguage());
 localStrings.onLanguageChange(setTextLanguage);

@@ -32,7 +32,8 @@ function shapeOf(value: unknown, path = '', out = new Map<string, string>()): Ma
 
 /** The English table with the Korean table's own differences: a second app, a fifth tip, no language entry off iOS. */
 function koreanForm(en: StringTable, os: OsName): StringTable {
-  const settingSection = os === 'ios' ? en.setting.settingSection : en.setting.settingSection.map((e) => (e.id === 'language' ? {} : e));
+  const settingSection =
+    os === 'ios' ? en.setting.settingSection : en.setting.settingSection.map((e) => (e.id === 'language' ? {} : e));
   return {
     ...en,
     common: { ...en.common, recommend_apps: [...en.common.recommend_apps, { id: 'sunquill', title: 'T', desc: 'D' }] },
@@ -43,7 +44,10 @@ function koreanForm(en: StringTable, os: OsName): StringTable {
 
 const leaves = (table: StringTable): [string, string][] =>
   [...shapeOf(table).keys()].flatMap((path) => {
-    const value = path.split(/\.|\[(\d+)\]/).filter(Boolean).reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], table);
+    const value = path
+      .split(/\.|\[(\d+)\]/)
+      .filter(Boolean)
+      .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], table);
     return typeof value === 'string' ? [[path, value] as [string, string]] : [];
   });
 
@@ -61,7 +65,9 @@ describe.each(OSES)('string tables on %s', (os) => {
 
   it.each(LANGUAGES)('%s has a text for every key but those left empty outside Korean', (code) => {
     const emptyByDesign = code === 'ko' ? [] : ['common.specific_event', 'common.tag_specific_meaning'];
-    const empty = leaves(TABLES[code](os)).filter(([, text]) => text.trim() === '').map(([path]) => path);
+    const empty = leaves(TABLES[code](os))
+      .filter(([, text]) => text.trim() === '')
+      .map(([path]) => path);
     expect(empty).toEqual(emptyByDesign);
   });
 
@@ -74,7 +80,8 @@ describe.each(OSES)('string tables on %s', (os) => {
   it.each(OTHERS)('%s translates every English text', (code) => {
     const english = new Map(leaves(en));
     const untranslated = leaves(TABLES[code](os)).filter(
-      ([path, text]) => !isIdentifier(path) && text !== '' && english.get(path) === text && !SAME_AS_ENGLISH[code].includes(text),
+      ([path, text]) =>
+        !isIdentifier(path) && text !== '' && english.get(path) === text && !SAME_AS_ENGLISH[code].includes(text),
     );
     expect(untranslated).toEqual([]);
   });
@@ -146,9 +153,23 @@ describe('list lengths of the key catalogue (English, so every table)', () => {
   it('has the position titles of every keyword, multi-card and timing reading', () => {
     const { timingResults, ...readings } = en.result.keywordTarotSubTitles;
     expect(lengths(readings)).toEqual({
-      free_monthly_tarot1: 5, free_fast_solution1: 3, free_desire1: 4, free_love1: 6, free_direction1: 5,
-      free_new_relationship1: 5, free_consequences1: 7, free_is_it_love1: 3, free_love_matter1: 4, free_celtic_cross1: 6,
-      free_timing1: 2, free_multi1: 10, free_multi2: 9, free_multi3: 8, free_multi4: 5, free_multi5: 7, free_multi6: 6,
+      free_monthly_tarot1: 5,
+      free_fast_solution1: 3,
+      free_desire1: 4,
+      free_love1: 6,
+      free_direction1: 5,
+      free_new_relationship1: 5,
+      free_consequences1: 7,
+      free_is_it_love1: 3,
+      free_love_matter1: 4,
+      free_celtic_cross1: 6,
+      free_timing1: 2,
+      free_multi1: 10,
+      free_multi2: 9,
+      free_multi3: 8,
+      free_multi4: 5,
+      free_multi5: 7,
+      free_multi6: 6,
       free_multi7: 4,
     });
     expect(lengths(timingResults)).toEqual({ season: 4, week: 20 });
@@ -165,7 +186,11 @@ describe('list lengths of the key catalogue (English, so every table)', () => {
     const { months, bloodTypes, genders } = en.user_input;
     const { zodiacs, biorhythm_status } = en.result;
     expect(lengths({ months, bloodTypes, genders, zodiacs, biorhythm_status })).toEqual({
-      months: 12, bloodTypes: 4, genders: 2, zodiacs: 12, biorhythm_status: 3,
+      months: 12,
+      bloodTypes: 4,
+      genders: 2,
+      zodiacs: 12,
+      biorhythm_status: 3,
     });
   });
 });

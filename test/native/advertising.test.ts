@@ -35,7 +35,8 @@ advertisingCases({
   },
   lastRewardedRequest() {
     const request = network.requests.filter((r) => r.kind === 'rewarded').at(-1);
-    const options = request?.options.serverSideVerificationOptions as { userId: string; customData: string } | undefined;
+    const options = request?.options.serverSideVerificationOptions as
+      { userId: string; customData: string } | undefined;
     return { userId: options?.userId ?? '', customData: options?.customData ?? '' };
   },
 });
@@ -53,10 +54,17 @@ describe('the phone SDK', () => {
   it('asks for consent and starts once, then requests test units with the test devices in a debug build', async () => {
     const { ads, getAdUnits, network } = await freshProcess();
     ads.openInterstitialAd('ca-app-pub-1234567890123456/1234567890', {});
-    ads.openRewardAd('ca-app-pub-1234567890123456/0987654321', 'x', { onRewarded: () => {}, onFailed: () => {}, onClosed: () => {} });
+    ads.openRewardAd('ca-app-pub-1234567890123456/0987654321', 'x', {
+      onRewarded: () => {},
+      onFailed: () => {},
+      onClosed: () => {},
+    });
     await turns();
     expect([network.consentFormsShown, network.initialized]).toEqual([1, 1]);
-    expect(network.requests.map((r) => r.adUnitId)).toEqual(['ca-app-pub-3940256099942544/1033173712', 'ca-app-pub-3940256099942544/5224354917']);
+    expect(network.requests.map((r) => r.adUnitId)).toEqual([
+      'ca-app-pub-3940256099942544/1033173712',
+      'ca-app-pub-3940256099942544/5224354917',
+    ]);
     expect(network.testDevices).toEqual([...getAdUnits().testIds]);
     expect(network.testDevices.length).toBeGreaterThan(0);
   });

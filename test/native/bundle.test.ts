@@ -20,23 +20,35 @@ const BUILDS: [BundlePlatform, Flavour][] = [
 describe('the phone bundle', () => {
   const made = Promise.all(BUILDS.map(([platform, flavour]) => makeBundle(platform, flavour, out)));
 
-  it.each(BUILDS)('for %s (%s) is Hermes bytecode with the packaged databases beside it', async (platform, flavour) => {
-    const result = (await made).find((r) => r.dir.endsWith(join(platform, flavour)))!;
-    expect(readFileSync(result.bytecode).subarray(0, 8)).toEqual(HERMES_MAGIC);
-    expect(readdirSync(join(result.dir, 'assets', 'www')).sort()).toEqual(['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db']);
-    const javascript = readFileSync(`${result.bytecode}.js`, 'utf8');
-    // The app registers under its name, and neither the browser's engine nor a .web file came along.
-    expect(javascript).toContain("'Kestrune'");
-    const map = JSON.parse(readFileSync(`${result.bytecode}.js.map`, 'utf8')) as { sources: string[] };
-    const ours = map.sources.filter((source) => source.includes('/src/'));
-    expect(ours.length).toBeGreaterThan(100);
-    expect(map.sources.filter((source) => /\.web\.|\/sql\.js\/|react-native-web|react-dom\//.test(source))).toEqual([]);
-    expect(ours.some((source) => source.endsWith('connection.native.ts'))).toBe(true);
-  }, 240_000);
+  it.each(BUILDS)(
+    'for %s (%s) is Hermes bytecode with the packaged databases beside it',
+    async (platform, flavour) => {
+      const result = (await made).find((r) => r.dir.endsWith(join(platform, flavour)))!;
+      expect(readFileSync(result.bytecode).subarray(0, 8)).toEqual(HERMES_MAGIC);
+      expect(readdirSync(join(result.dir, 'assets', 'www')).sort()).toEqual([
+        'contents_v4.db',
+        'tarot_v2_3.db',
+        'tarot_v2_3_results.db',
+      ]);
+      const javascript = readFileSync(`${result.bytecode}.js`, 'utf8');
+      // The app registers under its name, and neither the browser's engine nor a .web file came along.
+      expect(javascript).toContain("'Kestrune'");
+      const map = JSON.parse(readFileSync(`${result.bytecode}.js.map`, 'utf8')) as { sources: string[] };
+      const ours = map.sources.filter((source) => source.includes('/src/'));
+      expect(ours.length).toBeGreaterThan(100);
+      expect(map.sources.filter((source) => /\.web\.|\/sql\.js\/|react-native-web|react-dom\//.test(source))).toEqual(
+        [],
+      );
+      expect(ours.some((source) => source.endsWith('connection.native.ts'))).toBe(true);
+    },
+    240_000,
+  );
 
   it('fails when a module cannot be found', async () => {
     const entry = join(out, 'broken.js');
     writeFileSync(entry, "import './src/no/such/module';\n");
-    await expect(makeBundle('android', 'zorvia', join(out, 'broken'), entry)).rejects.toThrow(/Unable to resolve module|could not be found|resolve/i);
+    await expect(makeBundle('android', 'zorvia', join(out, 'broken'), entry)).rejects.toThrow(
+      /Unable to resolve module|could not be found|resolve/i,
+    );
   }, 240_000);
 });

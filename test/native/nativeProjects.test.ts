@@ -40,9 +40,11 @@ const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 
 describe('the Android project', () => {
   const gradle = read('android/app/build.gradle');
-  const flavours = [...gradle.matchAll(/^\s{8}(\w+) \{\n\s+dimension "store"\n\s+applicationId "([\w.]+)"\n\s+manifestPlaceholders = \[admobAppId: "([^"]+)"\]/gm)].map(
-    ([, name, id, admob]) => ({ name, id, admob }),
-  );
+  const flavours = [
+    ...gradle.matchAll(
+      /^\s{8}(\w+) \{\n\s+dimension "store"\n\s+applicationId "([\w.]+)"\n\s+manifestPlaceholders = \[admobAppId: "([^"]+)"\]/gm,
+    ),
+  ].map(([, name, id, admob]) => ({ name, id, admob }));
 
   it.each([
     ['zorvia', 'com.brenwick.zorvia', 'zorvia', 'google'],
@@ -59,19 +61,31 @@ describe('the Android project', () => {
   it('has exactly those four store builds, each with its icon in every density', () => {
     expect(flavours.map((f) => f.name).sort()).toEqual(['quendaLite', 'quendaLiteAmazon', 'zorvia', 'zorviaOnestore']);
     for (const set of ['zorvia', 'quendaLite']) {
-      expect(readdirSync(`android/app/src/${set}/res`).sort()).toEqual(['mipmap-hdpi', 'mipmap-mdpi', 'mipmap-xhdpi', 'mipmap-xxhdpi', 'mipmap-xxxhdpi']);
+      expect(readdirSync(`android/app/src/${set}/res`).sort()).toEqual([
+        'mipmap-hdpi',
+        'mipmap-mdpi',
+        'mipmap-xhdpi',
+        'mipmap-xxhdpi',
+        'mipmap-xxxhdpi',
+      ]);
     }
   });
 
   it('asks for the notification and advertising id permissions, hands store links out, and takes KakaoTalk back', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    for (const permission of ['android.permission.POST_NOTIFICATIONS', 'com.google.android.gms.permission.AD_ID', 'android.permission.INTERNET']) {
+    for (const permission of [
+      'android.permission.POST_NOTIFICATIONS',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.INTERNET',
+    ]) {
       expect(manifest).toContain(`android:name="${permission}"`);
     }
     expect(manifest).toContain('android:value="${admobAppId}"');
     expect(manifest).toContain(`android:scheme="kakao${KAKAO_NATIVE_APP_KEY}"`);
     expect(manifest).toContain('<package android:name="com.kakao.talk" />');
-    expect(read('android/app/src/main/java/com/brenwick/kestrune/MainActivity.kt')).toContain(`getMainComponentName(): String = "${APP_REGISTRY_NAME}"`);
+    expect(read('android/app/src/main/java/com/brenwick/kestrune/MainActivity.kt')).toContain(
+      `getMainComponentName(): String = "${APP_REGISTRY_NAME}"`,
+    );
   });
 });
 
@@ -89,28 +103,49 @@ describe('the iOS project', () => {
     ['Zorvia', 'com.brenwick.zorvia', 'zorvia'],
     ['QuendaLite', 'com.brenwick.quendalite', 'quenda_lite'],
   ])('builds the target %s as %s (%s on the App Store) from its own Info.plist', (target, id, appType) => {
-    const settings = [...project.matchAll(/buildSettings = \{(.*?)\n\t\t\t\};/gs)].map((m) => m[1]).filter((s) => s.includes(`INFOPLIST_FILE = ${target}/Info.plist;`));
+    const settings = [...project.matchAll(/buildSettings = \{(.*?)\n\t\t\t\};/gs)]
+      .map((m) => m[1])
+      .filter((s) => s.includes(`INFOPLIST_FILE = ${target}/Info.plist;`));
     expect(settings).toHaveLength(2); // Debug and Release
     for (const block of settings) expect(block).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${id};`);
     expect([appTypeOf(id), platformOf('ios', id)]).toEqual([appType, 'apple']);
-    expect(read(`ios/Kestrune.xcodeproj/xcshareddata/xcschemes/${target}.xcscheme`)).toContain(`BuildableName = "${target}.app"`);
+    expect(read(`ios/Kestrune.xcodeproj/xcshareddata/xcschemes/${target}.xcscheme`)).toContain(
+      `BuildableName = "${target}.app"`,
+    );
   });
 
-  it.each(['Zorvia', 'QuendaLite'])('%s declares its ads app id, the tracking question, the fonts and the URL schemes', (target) => {
-    const plist = read(`ios/${target}/Info.plist`);
-    const value = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
-    const list = (key: string) => [...(new RegExp(`<key>${key}</key>\\s*<array>(.*?)</array>`, 's').exec(plist)?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
-    expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
-    expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
-    expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
-    expect(list('UIAppFonts').sort()).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`).sort());
-    expect(list('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(['itms-apps', 'kakaolink', 'kakaotalk']));
-    expect(list('CFBundleURLSchemes')).toEqual([`kakao${KAKAO_NATIVE_APP_KEY}`]);
-  });
+  it.each(['Zorvia', 'QuendaLite'])(
+    '%s declares its ads app id, the tracking question, the fonts and the URL schemes',
+    (target) => {
+      const plist = read(`ios/${target}/Info.plist`);
+      const value = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+      const list = (key: string) =>
+        [
+          ...(new RegExp(`<key>${key}</key>\\s*<array>(.*?)</array>`, 's').exec(plist)?.[1] ?? '').matchAll(
+            /<string>([^<]*)<\/string>/g,
+          ),
+        ].map((m) => m[1]);
+      expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
+      expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
+      expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
+      expect(list('UIAppFonts').sort()).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`).sort());
+      expect(list('LSApplicationQueriesSchemes')).toEqual(
+        expect.arrayContaining(['itms-apps', 'kakaolink', 'kakaotalk']),
+      );
+      expect(list('CFBundleURLSchemes')).toEqual([`kakao${KAKAO_NATIVE_APP_KEY}`]);
+    },
+  );
 
   it('copies the packaged databases and fonts into both targets, and starts the app by its registered name', () => {
-    for (const name of ['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db', ...BUNDLED_FONTS.map((f) => `${f.family}.ttf`)]) {
-      expect(project.match(new RegExp(`/\\* ${name.replace('.', '\\.')} in Resources \\*/ = \\{`, 'g'))).toHaveLength(2);
+    for (const name of [
+      'contents_v4.db',
+      'tarot_v2_3.db',
+      'tarot_v2_3_results.db',
+      ...BUNDLED_FONTS.map((f) => `${f.family}.ttf`),
+    ]) {
+      expect(project.match(new RegExp(`/\\* ${name.replace('.', '\\.')} in Resources \\*/ = \\{`, 'g'))).toHaveLength(
+        2,
+      );
     }
     expect(read('ios/Kestrune/AppDelegate.swift')).toContain(`withModuleName: "${APP_REGISTRY_NAME}"`);
   });
@@ -121,21 +156,34 @@ describe('what both projects take from the build scripts', () => {
     expect(BUNDLED_FONTS.map((font) => font.family).sort()).toEqual(Object.values(FONT_FACES).sort());
   });
 
-  it.each(BUNDLED_FONTS.map((font) => [font.family, font.source]))('iOS finds %s by a name the file holds', (face, source) => {
-    const names = fontNames(readFileSync(source));
-    expect([names.family, names.postScript]).toContain(IOS_FONT_NAMES[face] ?? face);
-  });
+  it.each(BUNDLED_FONTS.map((font) => [font.family, font.source]))(
+    'iOS finds %s by a name the file holds',
+    (face, source) => {
+      const names = fontNames(readFileSync(source));
+      expect([names.family, names.postScript]).toContain(IOS_FONT_NAMES[face] ?? face);
+    },
+  );
 
-  it.each(['android', 'ios'] as const)('the %s assets hold the packaged databases under www and the fonts', async (platform) => {
-    const out = mkdtempSync(join(tmpdir(), 'kestrune-assets-'));
-    try {
-      await writeNativeAssets(platform, out);
-      expect(readdirSync(join(out, 'www')).sort()).toEqual(['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db']);
-      expect(readdirSync(join(out, platform === 'android' ? 'fonts' : 'Fonts')).sort()).toEqual(BUNDLED_FONTS.map((f) => `${f.family}.ttf`).sort());
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  }, 60_000);
+  it.each(['android', 'ios'] as const)(
+    'the %s assets hold the packaged databases under www and the fonts',
+    async (platform) => {
+      const out = mkdtempSync(join(tmpdir(), 'kestrune-assets-'));
+      try {
+        await writeNativeAssets(platform, out);
+        expect(readdirSync(join(out, 'www')).sort()).toEqual([
+          'contents_v4.db',
+          'tarot_v2_3.db',
+          'tarot_v2_3_results.db',
+        ]);
+        expect(readdirSync(join(out, platform === 'android' ? 'fonts' : 'Fonts')).sort()).toEqual(
+          BUNDLED_FONTS.map((f) => `${f.family}.ttf`).sort(),
+        );
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
 
   it('the drawn launcher icons and splash pictures are in the projects', () => {
     const { pictures, catalogs } = nativePictures();

@@ -50,7 +50,9 @@ describe('identity of the build', () => {
     rn.Dimensions.sizes.window.height = 592;
     rn.Dimensions.sizes.screen.height = 640;
     const { getSoftNavigationBarHeight } = await import('@/config/identity');
-    const reported = await new Promise((resolve) => getSoftNavigationBarHeight((bottom, top) => resolve([bottom, top])));
+    const reported = await new Promise((resolve) =>
+      getSoftNavigationBarHeight((bottom, top) => resolve([bottom, top])),
+    );
     expect(reported).toEqual(expected);
   });
 
@@ -59,11 +61,19 @@ describe('identity of the build', () => {
     const { readWindowMetrics } = await import('@/platform/windowMetrics');
     const { requestRootInsets } = await import('@/platform/safeArea');
     expect(readWindowMetrics()).toEqual({ windowWidth: 360, windowHeight: 592, screenWidth: 360, screenHeight: 640 });
-    expect(await new Promise((resolve) => requestRootInsets(resolve))).toEqual({ top: 47, bottom: 34, left: 0, right: 0 });
+    expect(await new Promise((resolve) => requestRootInsets(resolve))).toEqual({
+      top: 47,
+      bottom: 34,
+      left: 0,
+      right: 0,
+    });
   });
 
   it.each([
-    [['ko-KR', 'en-US'], ['ko-KR', 'en-US']],
+    [
+      ['ko-KR', 'en-US'],
+      ['ko-KR', 'en-US'],
+    ],
     [['fr-CA'], ['fr-CA']],
     [[], []],
   ])('device languages %j are handed on in order', async (tags, expected) => {
@@ -75,14 +85,16 @@ describe('identity of the build', () => {
 });
 
 describe('the daily reminder', () => {
-  it('is scheduled through Android\'s reminder channel, after the permission is asked once', async () => {
+  it("is scheduled through Android's reminder channel, after the permission is asked once", async () => {
     const { notificationService } = await phoneProcess('android');
     const { setLocalNotification } = await import('@/screens/setting/notification');
     setLocalNotification(at(8, 59));
     setLocalNotification(at(8, 59));
     await turns();
     expect(notificationService.asked).toBe(1);
-    expect([...notificationService.scheduled.values()].map((request) => request.trigger)).toEqual([{ type: 'daily', hour: 9, minute: 0, channelId: 'daily-reminder' }]);
+    expect([...notificationService.scheduled.values()].map((request) => request.trigger)).toEqual([
+      { type: 'daily', hour: 9, minute: 0, channelId: 'daily-reminder' },
+    ]);
     expect(notificationService.channels.has('daily-reminder')).toBe(true);
   });
 
@@ -104,15 +116,27 @@ describe('the advertising identifier', () => {
   const ID = '9f1c2d3e-4b5a-6978-8a9b-0c1d2e3f4a5b';
   it.each([
     ['android', 'undetermined', ID, { id: ID, isLimitAdTrackingEnabled: false }, ID],
-    ['android', 'undetermined', null, { id: '00000000-0000-0000-0000-000000000000', isLimitAdTrackingEnabled: true }, undefined],
+    [
+      'android',
+      'undetermined',
+      null,
+      { id: '00000000-0000-0000-0000-000000000000', isLimitAdTrackingEnabled: true },
+      undefined,
+    ],
     ['ios', 'granted', ID, { id: ID, isLimitAdTrackingEnabled: false }, ID],
     ['ios', 'denied', ID, { id: '00000000-0000-0000-0000-000000000000', isLimitAdTrackingEnabled: true }, undefined],
   ] as const)('on %s with tracking %s and id %s is %j, used as %s', async (os, answer, id, info, used) => {
     const { services } = await phoneProcess(os);
-    Object.assign(services, { tracking: 'undetermined', trackingAnswer: answer === 'undetermined' ? 'granted' : answer, advertisingId: id });
+    Object.assign(services, {
+      tracking: 'undetermined',
+      trackingAnswer: answer === 'undetermined' ? 'granted' : answer,
+      advertisingId: id,
+    });
     const { getAdvertisingInfo } = await import('@/platform/advertisingId');
     const { advertisingUserId } = await import('@/app/startup/rules');
-    const got = await new Promise<{ id: string; isLimitAdTrackingEnabled: boolean }>((resolve, reject) => getAdvertisingInfo(resolve, reject));
+    const got = await new Promise<{ id: string; isLimitAdTrackingEnabled: boolean }>((resolve, reject) =>
+      getAdvertisingInfo(resolve, reject),
+    );
     expect(got).toEqual(info);
     expect(advertisingUserId(os, got)).toBe(used);
     // Only iOS asks the user; Android's choice lives in the system settings.
@@ -132,28 +156,37 @@ describe('the connectivity check', () => {
     const { services } = await phoneProcess();
     Object.assign(services, { network, networkFails: fails });
     const { fetchNetworkState } = await import('@/platform/reachability');
-    expect(await new Promise((resolve) => fetchNetworkState('https://example.test/', resolve))).toEqual({ isConnected: connected });
+    expect(await new Promise((resolve) => fetchNetworkState('https://example.test/', resolve))).toEqual({
+      isConnected: connected,
+    });
   });
 
   it.each([
     ['android', 1],
     ['ios', 0],
-  ] as const)('offline on %s shows the alert that cannot be dismissed, and its button ends the app %i times', async (os, exits) => {
-    const { rn, services } = await phoneProcess(os);
-    services.network = { isConnected: false, isInternetReachable: false };
-    rn.Alert.shown.length = 0;
-    rn.BackHandler.exits = 0;
-    const { checkInternet } = await import('@/net/connectivity');
-    const { localStrings } = await import('@/strings');
-    const connected = vi.fn();
-    checkInternet(connected);
-    await turns();
-    expect(connected).not.toHaveBeenCalled();
-    const [alert] = rn.Alert.shown;
-    expect([alert.title, alert.message, alert.options]).toEqual([localStrings.common.confirm, localStrings.common.no_internet_connectivity, { cancelable: false }]);
-    alert.buttons?.[0].onPress?.();
-    expect(rn.BackHandler.exits).toBe(exits);
-  });
+  ] as const)(
+    'offline on %s shows the alert that cannot be dismissed, and its button ends the app %i times',
+    async (os, exits) => {
+      const { rn, services } = await phoneProcess(os);
+      services.network = { isConnected: false, isInternetReachable: false };
+      rn.Alert.shown.length = 0;
+      rn.BackHandler.exits = 0;
+      const { checkInternet } = await import('@/net/connectivity');
+      const { localStrings } = await import('@/strings');
+      const connected = vi.fn();
+      checkInternet(connected);
+      await turns();
+      expect(connected).not.toHaveBeenCalled();
+      const [alert] = rn.Alert.shown;
+      expect([alert.title, alert.message, alert.options]).toEqual([
+        localStrings.common.confirm,
+        localStrings.common.no_internet_connectivity,
+        { cancelable: false },
+      ]);
+      alert.buttons?.[0].onPress?.();
+      expect(rn.BackHandler.exits).toBe(exits);
+    },
+  );
 });
 
 describe('links, the share sheet and the messenger', () => {
@@ -166,7 +199,13 @@ describe('links, the share sheet and the messenger', () => {
     const { rn } = await phoneProcess();
     rn.Linking.refuse = refuse;
     const { openURL } = await import('@/platform/linking');
-    const result = await new Promise((resolve) => openURL('market://details?id=com.brenwick.quendalite', () => resolve('opened'), () => resolve('failed')));
+    const result = await new Promise((resolve) =>
+      openURL(
+        'market://details?id=com.brenwick.quendalite',
+        () => resolve('opened'),
+        () => resolve('failed'),
+      ),
+    );
     expect(result).toBe(outcome);
     expect(rn.Linking.opened).toEqual(refuse ? [] : ['market://details?id=com.brenwick.quendalite']);
   });
@@ -174,27 +213,36 @@ describe('links, the share sheet and the messenger', () => {
   it('hands a share to the system sheet with its subject', async () => {
     const { rn } = await phoneProcess();
     const { share } = await import('@/platform/linking');
-    await new Promise((resolve) => share({ message: 'm', title: 't' }, () => resolve(undefined), undefined, { subject: 's' }));
-    expect(rn.Share.shared).toEqual([{ content: { message: 'm', title: 't', url: undefined }, options: { subject: 's' } }]);
+    await new Promise((resolve) =>
+      share({ message: 'm', title: 't' }, () => resolve(undefined), undefined, { subject: 's' }),
+    );
+    expect(rn.Share.shared).toEqual([
+      { content: { message: 'm', title: 't', url: undefined }, options: { subject: 's' } },
+    ]);
   });
 
   it.each([
     [true, 1],
     [false, 0],
-  ])('shares the app through KakaoTalk (installed: %s) with the template and empty arguments, silently either way', async (installed, shares) => {
-    const { services } = await phoneProcess();
-    services.kakaoInstalled = installed;
-    const log = vi.spyOn(console, 'log');
-    const { startPhoneServices } = await import('@/app/phoneStart');
-    const { shareAppWithKakao } = await import('@/net/kakaoShare');
-    const { KAKAO_NATIVE_APP_KEY, KAKAO_TEMPLATE_ID } = await import('@/config/buildSettings');
-    startPhoneServices();
-    await turns();
-    shareAppWithKakao();
-    await turns();
-    expect(services.kakaoKey).toBe(KAKAO_NATIVE_APP_KEY);
-    expect(services.kakaoShared).toEqual(shares ? [{ templateId: KAKAO_TEMPLATE_ID, templateArgs: { title: '', desc: '' } }] : []);
-    expect(log).not.toHaveBeenCalled();
-    log.mockRestore();
-  });
+  ])(
+    'shares the app through KakaoTalk (installed: %s) with the template and empty arguments, silently either way',
+    async (installed, shares) => {
+      const { services } = await phoneProcess();
+      services.kakaoInstalled = installed;
+      const log = vi.spyOn(console, 'log');
+      const { startPhoneServices } = await import('@/app/phoneStart');
+      const { shareAppWithKakao } = await import('@/net/kakaoShare');
+      const { KAKAO_NATIVE_APP_KEY, KAKAO_TEMPLATE_ID } = await import('@/config/buildSettings');
+      startPhoneServices();
+      await turns();
+      shareAppWithKakao();
+      await turns();
+      expect(services.kakaoKey).toBe(KAKAO_NATIVE_APP_KEY);
+      expect(services.kakaoShared).toEqual(
+        shares ? [{ templateId: KAKAO_TEMPLATE_ID, templateArgs: { title: '', desc: '' } }] : [],
+      );
+      expect(log).not.toHaveBeenCalled();
+      log.mockRestore();
+    },
+  );
 });

@@ -23,6 +23,10 @@ reminderCases({
       minute: trigger.minute,
     })),
   holdOther(id) {
-    notificationService.scheduled.set(id, { identifier: id, content: { title: 't', body: 'm' }, trigger: { type: 'daily' as never, hour: 1, minute: 0 } });
+    notificationService.scheduled.set(id, {
+      identifier: id,
+      content: { title: 't', body: 'm' },
+      trigger: { type: 'daily' as never, hour: 1, minute: 0 },
+    });
   },
 });

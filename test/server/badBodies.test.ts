@@ -17,7 +17,14 @@ const valid = (): Record<string, Record<string, unknown>> => ({
   '/zorvia/check_if_update': { ...DEVICE, version: '1.0.0', locale: 'en' },
   '/zorvia/get_updated_etc': { ...account, ...DEVICE, locale: 'en', version: 0 },
   '/zorvia/get_boards': { ...DEVICE, type: 'notice', version: 0, locale: 'en' },
-  '/zorvia/purchase_content': { ...account, locale: 'en', id: 'fortune_cookie', type: 'free', totalCards: 22, localDate: 1 },
+  '/zorvia/purchase_content': {
+    ...account,
+    locale: 'en',
+    id: 'fortune_cookie',
+    type: 'free',
+    totalCards: 22,
+    localDate: 1,
+  },
   '/zorvia/write_feedback': { ...account, locale: 'en', content: 'hello' },
 });
 const paths = Object.keys(valid());
@@ -34,13 +41,29 @@ const cases: Case[] = [
   ['a JSON array', () => ({ raw: '[1, 2]' }), 400],
   ['payload null', () => ({ raw: '{"payload": null}' }), 400],
   ['every field missing', () => ({ raw: '{"payload": {}}' }), 400],
-  ['numbers as text', (f) => ({ raw: JSON.stringify({ payload: retype(f, (v) => (typeof v === 'number' ? String(v) : v)) }) }), 400],
-  ['texts as numbers', (f) => ({ raw: JSON.stringify({ payload: retype(f, (v) => (typeof v === 'string' ? 5 : v)) }) }), 400],
-  ['texts as objects', (f) => ({ raw: JSON.stringify({ payload: retype(f, (v) => (typeof v === 'string' ? { $ne: 1 } : v)) }) }), 400],
+  [
+    'numbers as text',
+    (f) => ({ raw: JSON.stringify({ payload: retype(f, (v) => (typeof v === 'number' ? String(v) : v)) }) }),
+    400,
+  ],
+  [
+    'texts as numbers',
+    (f) => ({ raw: JSON.stringify({ payload: retype(f, (v) => (typeof v === 'string' ? 5 : v)) }) }),
+    400,
+  ],
+  [
+    'texts as objects',
+    (f) => ({ raw: JSON.stringify({ payload: retype(f, (v) => (typeof v === 'string' ? { $ne: 1 } : v)) }) }),
+    400,
+  ],
   ['a 1 MB body', (f) => ({ raw: JSON.stringify({ payload: { ...f, extra: 'x'.repeat(1024 * 1024) } }) }), 413],
   ['deep JSON', () => ({ raw: deep(100_000) }), 400],
   ['text/plain', (f) => ({ raw: JSON.stringify({ payload: f }), contentType: 'text/plain' }), 400],
-  ['a __proto__ member', (f) => ({ raw: `{"payload": ${JSON.stringify(f).replace('{', '{"__proto__": {"admin": true},')}}` }), 400],
+  [
+    'a __proto__ member',
+    (f) => ({ raw: `{"payload": ${JSON.stringify(f).replace('{', '{"__proto__": {"admin": true},')}}` }),
+    400,
+  ],
 ];
 
 function retype(fields: Record<string, unknown>, map: (v: unknown) => unknown) {
@@ -86,7 +109,10 @@ describe('bad request bodies', () => {
   });
 
   it('unknown paths and other methods get a JSON 404', async () => {
-    for (const reply of [await h.post('/zorvia/nothing', {}), await fetch(h.base + '/zorvia/login').then(async (r) => ({ status: r.status, body: await r.json() }))]) {
+    for (const reply of [
+      await h.post('/zorvia/nothing', {}),
+      await fetch(h.base + '/zorvia/login').then(async (r) => ({ status: r.status, body: await r.json() })),
+    ]) {
       expect(reply.status).toBe(404);
       expect(reply.body).toMatchObject({ error: true, errorCode: 'NOT_FOUND' });
     }

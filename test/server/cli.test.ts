@@ -32,9 +32,17 @@ afterEach(() => store.drop());
 
 describe('operator command', () => {
   it('notice add stores the notice under the next version of its language', async () => {
-    expect(await run('notice', 'add', '--locale', 'en', '--title', 'Maintenance', '--content', 'Tonight 2-3 am.')).toBe(0);
+    expect(await run('notice', 'add', '--locale', 'en', '--title', 'Maintenance', '--content', 'Tonight 2-3 am.')).toBe(
+      0,
+    );
     expect(await run('notice', 'add', '--locale', 'fr', '--title', 'Nouveau', '--content', 'Un tirage.')).toBe(0);
-    expect(await query('select locale, title, version from notices where title in (?, ?) order by seq', 'Maintenance', 'Nouveau')).toEqual([
+    expect(
+      await query(
+        'select locale, title, version from notices where title in (?, ?) order by seq',
+        'Maintenance',
+        'Nouveau',
+      ),
+    ).toEqual([
       { locale: 'en', title: 'Maintenance', version: 2 },
       { locale: 'fr', title: 'Nouveau', version: 2 },
     ]);
@@ -46,9 +54,16 @@ describe('operator command', () => {
       "-- rename a category\nupdate contents_category set label = 'A; B' where 1 = 0;\n/* two */ insert into contents_card_deck (id, locale, title) values ('deck_new', 'en', 'New');\n",
     );
     expect(await run('update', 'publish', file, '--db', 'contents'), err.join('\n')).toBe(0);
-    expect(await query('select version, seq, db_type, statement from data_updates where version = 2 order by seq')).toEqual([
+    expect(
+      await query('select version, seq, db_type, statement from data_updates where version = 2 order by seq'),
+    ).toEqual([
       { version: 2, seq: 0, db_type: 'contents', statement: "update contents_category set label = 'A; B' where 1 = 0" },
-      { version: 2, seq: 1, db_type: 'contents', statement: "insert into contents_card_deck (id, locale, title) values ('deck_new', 'en', 'New')" },
+      {
+        version: 2,
+        seq: 1,
+        db_type: 'contents',
+        statement: "insert into contents_card_deck (id, locale, title) values ('deck_new', 'en', 'New')",
+      },
     ]);
     expect(out.join('\n')).toMatch(/dry run 1: 0 row\(s\) changed.*\n.*dry run 2: 1 row\(s\) changed/);
     expect(err.join('\n')).toMatch(/warning: statement 2 fails when run again/);
@@ -56,12 +71,32 @@ describe('operator command', () => {
 
   it.each([
     ['malformed SQL', 'update contents set where;', /statement 1 fails: .*syntax error/, true],
-    ['binary garbage', '\u0000\u0001\u00ff\u00fe PK\u0003\u0004', /statement 1 holds characters that are not text/, false],
-    ['a table the packaged files lack', 'insert into no_such_table values (1);', /statement 1 fails: no such table/, true],
+    [
+      'binary garbage',
+      '\u0000\u0001\u00ff\u00fe PK\u0003\u0004',
+      /statement 1 holds characters that are not text/,
+      false,
+    ],
+    [
+      'a table the packaged files lack',
+      'insert into no_such_table values (1);',
+      /statement 1 fails: no such table/,
+      true,
+    ],
     ['a pragma', 'pragma journal_mode = delete;', /statement 1 is not a data change/, false],
     ['an attach', "attach database '/tmp/x.db' as x;", /statement 1 is not a data change/, false],
-    ['a vacuum after a good statement', "update account_setting set value = '1' where id = 'none';\nvacuum;", /statement 2 is not a data change/, false],
-    ['a drop of the purchases', 'drop table if exists contents_purchased;', /drops the user's table contents_purchased/, true],
+    [
+      'a vacuum after a good statement',
+      "update account_setting set value = '1' where id = 'none';\nvacuum;",
+      /statement 2 is not a data change/,
+      false,
+    ],
+    [
+      'a drop of the purchases',
+      'drop table if exists contents_purchased;',
+      /drops the user's table contents_purchased/,
+      true,
+    ],
     ['emptying the settings', 'delete from account_setting;', /empties the user's table account_setting/, true],
     ['renaming the account away', 'alter table account rename to old_account;', /drops the user's table account/, true],
   ])('refuses %s: nothing is published, exit 1', async (_name, sql, message, forceable) => {
@@ -84,10 +119,21 @@ describe('operator command', () => {
   });
 
   it('update list, show and revoke', async () => {
-    expect(await run('update', 'publish', repoFile("update contents_card_deck set title = 'X' where id = 'none';"), '--db', 'contents')).toBe(0);
+    expect(
+      await run(
+        'update',
+        'publish',
+        repoFile("update contents_card_deck set title = 'X' where id = 'none';"),
+        '--db',
+        'contents',
+      ),
+    ).toBe(0);
     out = [];
     expect(await run('update', 'list')).toBe(0);
-    expect(out).toEqual([expect.stringMatching(/^1\t\d+ statement\(s\)\t\S+$/), expect.stringMatching(/^2\t1 statement\(s\)\t\S+$/)]);
+    expect(out).toEqual([
+      expect.stringMatching(/^1\t\d+ statement\(s\)\t\S+$/),
+      expect.stringMatching(/^2\t1 statement\(s\)\t\S+$/),
+    ]);
     out = [];
     expect(await run('update', 'show', '2')).toBe(0);
     expect(out[1]).toBe("[contents] update contents_card_deck set title = 'X' where id = 'none'");
@@ -102,22 +148,49 @@ describe('operator command', () => {
   });
 
   it('app min-version and app version set the versions and the update message', async () => {
-    expect(await run('app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Update, please.')).toBe(0);
-    expect(await run('app', 'version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.3.0')).toBe(0);
-    expect(await query("select current_version, min_version from app_versions where platform = 'google' and app_type = 'quenda_lite'")).toEqual([
-      { current_version: '1.3.0', min_version: '1.2.0' },
+    expect(
+      await run(
+        'app',
+        'min-version',
+        '--platform',
+        'google',
+        '--app-type',
+        'quenda_lite',
+        '--version',
+        '1.2.0',
+        '--message',
+        'Update, please.',
+      ),
+    ).toBe(0);
+    expect(await run('app', 'version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.3.0')).toBe(
+      0,
+    );
+    expect(
+      await query(
+        "select current_version, min_version from app_versions where platform = 'google' and app_type = 'quenda_lite'",
+      ),
+    ).toEqual([{ current_version: '1.3.0', min_version: '1.2.0' }]);
+    expect(await query("select locale, message from app_update_messages where platform = 'google'")).toEqual([
+      { locale: '*', message: 'Update, please.' },
     ]);
-    expect(await query("select locale, message from app_update_messages where platform = 'google'")).toEqual([{ locale: '*', message: 'Update, please.' }]);
   });
 
   it('feedback list prints the newest feedback first, with control and direction characters shown escaped', async () => {
     expect(await run('feedback', 'list')).toBe(0);
     expect(out).toEqual(['no feedback']);
     const db = await openStore(store.options);
-    const [{ id }] = await db.all<{ id: number }>("insert into accounts (uuid, platform, app_type, locale, created) values ('u', 'google', 'quenda_lite', 'en', 0) returning id");
+    const [{ id }] = await db.all<{ id: number }>(
+      "insert into accounts (uuid, platform, app_type, locale, created) values ('u', 'google', 'quenda_lite', 'en', 0) returning id",
+    );
     await db.run('insert into feedback (account_id, locale, content, created) values (?, ?, ?, ?), (?, ?, ?, ?)', [
-      id, 'en', 'first', 0,
-      id, 'en', 'second \u001b[2J\u001b]0;owned\u0007 \u202egnp.exe\u202c line\nbreak', 1000,
+      id,
+      'en',
+      'first',
+      0,
+      id,
+      'en',
+      'second \u001b[2J\u001b]0;owned\u0007 \u202egnp.exe\u202c line\nbreak',
+      1000,
     ]);
     await db.close();
     out = [];
@@ -144,9 +217,18 @@ describe('operator command', () => {
     [['update', 'show'], /missing VERSION/],
     [['update', 'show', 'two'], /VERSION must be a whole number/],
     [['update', 'revoke', '99'], /no data version 99/],
-    [['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', 'one', '--message', 'm'], /--version must look like/],
-    [['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.0.0'], /missing --message/],
-    [['app', 'version', '--platform', 'ios', '--app-type', 'quenda_lite', '--version', '1.0.0'], /--platform must be one of/],
+    [
+      ['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', 'one', '--message', 'm'],
+      /--version must look like/,
+    ],
+    [
+      ['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', '1.0.0'],
+      /missing --message/,
+    ],
+    [
+      ['app', 'version', '--platform', 'ios', '--app-type', 'quenda_lite', '--version', '1.0.0'],
+      /--platform must be one of/,
+    ],
     [['feedback', 'list', '--limit', '0'], /--limit must be a whole number from 1 to 1000/],
     [['feedback', 'list', '--limit', '99999999999999999999'], /--limit must be a whole number/],
     [['feedback', 'list', '--limit', '1e3'], /--limit must be a whole number/],
@@ -154,7 +236,11 @@ describe('operator command', () => {
     [['notice', 'add', '--locale', 'e\u001b[31mn', '--title', 't', '--content', 'c'], /got "e\\u\{001b\}\[31mn"/],
   ])('%j is refused with a clear message, a usage line and exit code 2', async (argv, message) => {
     const args = argv.map((a) =>
-      a === '__EMPTY__' ? repoFile('-- nothing here\n') : a === '__FOLDER__' ? mkdtempSync(join(tmpdir(), 'kestrune-folder-')) : a,
+      a === '__EMPTY__'
+        ? repoFile('-- nothing here\n')
+        : a === '__FOLDER__'
+          ? mkdtempSync(join(tmpdir(), 'kestrune-folder-'))
+          : a,
     );
     expect(await run(...args)).toBe(2);
     expect(err.join('\n')).toMatch(message);
@@ -163,10 +249,16 @@ describe('operator command', () => {
   });
 
   it('runs as npm run server with the store of DATA_DIR or DATABASE_URL', async () => {
-    const env = store.options.databaseUrl ? { DATABASE_URL: store.options.databaseUrl } : { DATA_DIR: store.options.dataDir! };
-    const { stdout } = await promisify(execFile)('npm', ['run', '-s', 'server', '--', 'notice', 'add', '--locale', 'es', '--title', 'Hola', '--content', 'Nuevo'], {
-      env: { ...process.env, DATA_DIR: '', DATABASE_URL: '', ...env },
-    });
+    const env = store.options.databaseUrl
+      ? { DATABASE_URL: store.options.databaseUrl }
+      : { DATA_DIR: store.options.dataDir! };
+    const { stdout } = await promisify(execFile)(
+      'npm',
+      ['run', '-s', 'server', '--', 'notice', 'add', '--locale', 'es', '--title', 'Hola', '--content', 'Nuevo'],
+      {
+        env: { ...process.env, DATA_DIR: '', DATABASE_URL: '', ...env },
+      },
+    );
     expect(stdout).toMatch(/notice version 2/);
     expect(await query("select title from notices where locale = 'es' and version = 2")).toEqual([{ title: 'Hola' }]);
   });

@@ -15,7 +15,13 @@ afterAll(async () => {
 
 describe('login', () => {
   it('creates accounts with ids from 1 and keeps the uuid; the same uuid gets its account back', async () => {
-    const first = await h.post('/zorvia/login', { ...DEVICE, uuid: 'uuid-first', locale: 'es', timezone: -540, localDate: 1 });
+    const first = await h.post('/zorvia/login', {
+      ...DEVICE,
+      uuid: 'uuid-first',
+      locale: 'es',
+      timezone: -540,
+      localDate: 1,
+    });
     expect(first.status).toBe(200);
     expect(first.body.payload.account).toMatchObject({ id: 1, uuid: 'uuid-first', locale: 'es' });
     expect(first.body.payload.purchases).toBeUndefined();
@@ -23,7 +29,13 @@ describe('login', () => {
     const second = await newAccount(h, 'uuid-second');
     expect(second.accountId).toBe(2);
 
-    const again = await h.post('/zorvia/login', { ...DEVICE, uuid: 'uuid-first', locale: 'fr', timezone: -540, localDate: 1 });
+    const again = await h.post('/zorvia/login', {
+      ...DEVICE,
+      uuid: 'uuid-first',
+      locale: 'fr',
+      timezone: -540,
+      localDate: 1,
+    });
     expect(again.body.payload.account).toMatchObject({ id: 1, uuid: 'uuid-first', locale: 'fr' });
   });
 
@@ -31,7 +43,15 @@ describe('login', () => {
     const { accountId, uuid } = await newAccount(h, 'uuid-returning');
     // 2024-12-31 23:30 in Seoul is 14:30 UTC.
     const localDate = Date.UTC(2024, 11, 31, 14, 30);
-    await h.post('/zorvia/purchase_content', { accountId, uuid, locale: 'en', id: 'fortune_cookie', type: 'free', totalCards: 22, localDate });
+    await h.post('/zorvia/purchase_content', {
+      accountId,
+      uuid,
+      locale: 'en',
+      id: 'fortune_cookie',
+      type: 'free',
+      totalCards: 22,
+      localDate,
+    });
     const again = await h.post('/zorvia/login', { ...DEVICE, uuid, locale: 'en', timezone: -540, localDate: 1 });
     expect(again.body.payload.purchases).toEqual({ fortune_cookie: '20241231' });
   });
@@ -48,8 +68,42 @@ describe('check_if_update', () => {
   });
 
   it('forces builds below the minimum version to update, with the message of their language', async () => {
-    expect(await runCli(['app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Please update.'], quiet())).toBe(0);
-    expect(await runCli(['app', 'min-version', '--platform', 'amazon', '--app-type', 'quenda_lite', '--version', '1.2.0', '--message', 'Veuillez mettre à jour.', '--locale', 'fr'], quiet())).toBe(0);
+    expect(
+      await runCli(
+        [
+          'app',
+          'min-version',
+          '--platform',
+          'amazon',
+          '--app-type',
+          'quenda_lite',
+          '--version',
+          '1.2.0',
+          '--message',
+          'Please update.',
+        ],
+        quiet(),
+      ),
+    ).toBe(0);
+    expect(
+      await runCli(
+        [
+          'app',
+          'min-version',
+          '--platform',
+          'amazon',
+          '--app-type',
+          'quenda_lite',
+          '--version',
+          '1.2.0',
+          '--message',
+          'Veuillez mettre à jour.',
+          '--locale',
+          'fr',
+        ],
+        quiet(),
+      ),
+    ).toBe(0);
     const cases: [string, string, boolean, string][] = [
       ['1.1.9', 'en', true, 'Please update.'],
       ['1.1.9', 'fr', true, 'Veuillez mettre à jour.'],
@@ -71,19 +125,35 @@ describe('get_boards', () => {
     h.post('/zorvia/get_boards', { ...DEVICE, type: 'notice', version, locale });
 
   it('sends the notices of the language newer than the device holds, newest first', async () => {
-    expect(await runCli(['notice', 'add', '--locale', 'ko', '--title', '점검 안내', '--content', '내일 새벽 점검이 있습니다.'], quiet())).toBe(0);
-    expect(await runCli(['notice', 'add', '--locale', 'ko', '--title', '새 점', '--content', '새로운 점이 추가되었습니다.'], quiet())).toBe(0);
+    expect(
+      await runCli(
+        ['notice', 'add', '--locale', 'ko', '--title', '점검 안내', '--content', '내일 새벽 점검이 있습니다.'],
+        quiet(),
+      ),
+    ).toBe(0);
+    expect(
+      await runCli(
+        ['notice', 'add', '--locale', 'ko', '--title', '새 점', '--content', '새로운 점이 추가되었습니다.'],
+        quiet(),
+      ),
+    ).toBe(0);
 
     const all = (await boards('ko', 0)).body.payload.boards;
     expect(all.map((b: { version: number }) => b.version)).toEqual([3, 2, 1]);
-    expect(all[0]).toMatchObject({ type: 'notice', locale: 'ko', title: '새 점', content: '새로운 점이 추가되었습니다.' });
+    expect(all[0]).toMatchObject({
+      type: 'notice',
+      locale: 'ko',
+      title: '새 점',
+      content: '새로운 점이 추가되었습니다.',
+    });
     expect(Number.isInteger(all[0].seq) && Number.isInteger(all[0].created)).toBe(true);
 
     expect((await boards('ko', 2)).body.payload.boards.map((b: { title: string }) => b.title)).toEqual(['새 점']);
     expect((await boards('ko', 3)).body.payload.boards).toEqual([]);
     // The notice version is per language.
     expect((await boards('en', 0)).body.payload.boards).toHaveLength(1);
-    const app = (await h.post('/zorvia/check_if_update', { ...DEVICE, version: '1.0.0', locale: 'ko' })).body.payload.app;
+    const app = (await h.post('/zorvia/check_if_update', { ...DEVICE, version: '1.0.0', locale: 'ko' })).body.payload
+      .app;
     expect(app.noticeVersion).toBe(3);
   });
 });
@@ -91,13 +161,36 @@ describe('get_boards', () => {
 describe('get_updated_etc', () => {
   it('sends the statements published after the device version, in order, with their database', async () => {
     const account = await newAccount(h);
-    const ask = (version: number) => h.post('/zorvia/get_updated_etc', { ...account, ...DEVICE, locale: 'en', version });
+    const ask = (version: number) =>
+      h.post('/zorvia/get_updated_etc', { ...account, ...DEVICE, locale: 'en', version });
     const seeded = (await ask(0)).body.payload;
     expect(seeded.version).toBe(1);
     expect(seeded.data.map((s: { dbType: string }) => s.dbType)).toEqual(['contents', 'account']);
 
-    expect(await runCli(['update', 'publish', repoFile("update contents set rank = 0 where id = 'a';\nupdate contents set rank = 1 where id = 'b;c';"), '--db', 'contents'], quiet())).toBe(0);
-    expect(await runCli(['update', 'publish', repoFile("insert or replace into account_setting (id, value) values ('x', '1');"), '--db', 'account'], quiet())).toBe(0);
+    expect(
+      await runCli(
+        [
+          'update',
+          'publish',
+          repoFile("update contents set rank = 0 where id = 'a';\nupdate contents set rank = 1 where id = 'b;c';"),
+          '--db',
+          'contents',
+        ],
+        quiet(),
+      ),
+    ).toBe(0);
+    expect(
+      await runCli(
+        [
+          'update',
+          'publish',
+          repoFile("insert or replace into account_setting (id, value) values ('x', '1');"),
+          '--db',
+          'account',
+        ],
+        quiet(),
+      ),
+    ).toBe(0);
 
     const fromOne = (await ask(1)).body.payload;
     expect(fromOne.version).toBe(3);
@@ -107,7 +200,8 @@ describe('get_updated_etc', () => {
       { dbType: 'account', data: "insert or replace into account_setting (id, value) values ('x', '1')", version: 3 },
     ]);
     expect((await ask(3)).body.payload.data).toEqual([]);
-    const app = (await h.post('/zorvia/check_if_update', { ...DEVICE, version: '1.0.0', locale: 'en' })).body.payload.app;
+    const app = (await h.post('/zorvia/check_if_update', { ...DEVICE, version: '1.0.0', locale: 'en' })).body.payload
+      .app;
     expect(app.contentVersion).toBe(3);
   });
 });
@@ -119,7 +213,10 @@ describe('refusals of an unknown account', () => {
     ['/zorvia/write_feedback', { locale: 'en', content: 'hello' }],
   ])('%s answers NOT_FOUND_ACCOUNT', async (path, fields) => {
     const known = await newAccount(h);
-    for (const who of [{ accountId: 99_999, uuid: known.uuid }, { accountId: known.accountId, uuid: 'uuid-someone-else' }]) {
+    for (const who of [
+      { accountId: 99_999, uuid: known.uuid },
+      { accountId: known.accountId, uuid: 'uuid-someone-else' },
+    ]) {
       const { status, body } = await h.post(path, { ...fields, ...who });
       expect(status).toBe(200);
       expect(body).toMatchObject({ error: true, errorCode: 'NOT_FOUND_ACCOUNT' });

@@ -17,7 +17,11 @@ export interface Harness {
   /** The server's own store, to look at what it wrote. */
   db: Sql;
   /** POSTs `{payload}` (or a raw text body) and returns status and parsed reply. */
-  post: (path: string, payload: unknown, init?: { raw?: string; contentType?: string }) => Promise<{ status: number; body: any; text: string }>;
+  post: (
+    path: string,
+    payload: unknown,
+    init?: { raw?: string; contentType?: string },
+  ) => Promise<{ status: number; body: any; text: string }>;
   close: () => Promise<void>;
 }
 
@@ -28,7 +32,12 @@ export async function startServer(
   const store = await createTestStore();
   // No built app unless a test asks for one: the API tests and the connectivity probes of component tests
   // then get their answers without a file read.
-  const app = await buildServer({ rateLimits: false, staticDir: join(store.dir, 'no-site'), ...options, ...store.options });
+  const app = await buildServer({
+    rateLimits: false,
+    staticDir: join(store.dir, 'no-site'),
+    ...options,
+    ...store.options,
+  });
   extend?.(app);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const post: Harness['post'] = async (path, payload, init = {}) => {
@@ -65,6 +74,12 @@ export const DEVICE = { platform: 'google', appType: 'quenda_lite' } as const;
 
 /** Logs a new account in and returns its id and uuid. */
 export async function newAccount(h: Harness, uuid = `uuid-${crypto.randomUUID()}`, locale = 'en') {
-  const { body } = await h.post('/zorvia/login', { ...DEVICE, uuid, locale, timezone: -540, localDate: Date.now() - 86_400_000 });
+  const { body } = await h.post('/zorvia/login', {
+    ...DEVICE,
+    uuid,
+    locale,
+    timezone: -540,
+    localDate: Date.now() - 86_400_000,
+  });
   return { accountId: body.payload.account.id as number, uuid };
 }

@@ -18,7 +18,7 @@ const HOSTILE = [
   "'); drop table accounts; --",
   '" or 1=1 --',
   "x' union select uuid from accounts --",
-  '%_]\'; delete from feedback where 1 --',
+  "%_]'; delete from feedback where 1 --",
   '<script>alert(1)</script><b>bold</b>',
 ];
 
@@ -27,7 +27,14 @@ const valid = (): Record<string, Record<string, unknown>> => ({
   '/zorvia/check_if_update': { ...DEVICE, version: '1.0.0', locale: 'en' },
   '/zorvia/get_updated_etc': { ...account, ...DEVICE, locale: 'en', version: 0 },
   '/zorvia/get_boards': { ...DEVICE, type: 'notice', version: 0, locale: 'en' },
-  '/zorvia/purchase_content': { ...account, locale: 'en', id: 'general_celtic_cross', type: 'free', totalCards: 78, localDate: 1 },
+  '/zorvia/purchase_content': {
+    ...account,
+    locale: 'en',
+    id: 'general_celtic_cross',
+    type: 'free',
+    totalCards: 78,
+    localDate: 1,
+  },
   '/zorvia/write_feedback': { ...account, locale: 'en', content: 'hello' },
 });
 
@@ -39,7 +46,12 @@ const cases = Object.entries(valid()).flatMap(([path, fields]) =>
 
 async function storeCounts() {
   const count = async (table: string) => (await h.db.get<{ n: number }>(`select count(*) as n from ${table}`))!.n;
-  return { accounts: await count('accounts'), notices: await count('notices'), feedback: await count('feedback'), updates: await count('data_updates') };
+  return {
+    accounts: await count('accounts'),
+    notices: await count('notices'),
+    feedback: await count('feedback'),
+    updates: await count('data_updates'),
+  };
 }
 
 describe('hostile text in every text field', () => {
@@ -71,7 +83,9 @@ describe('hostile text in every text field', () => {
     expect(again.body.payload.account.id).toBe(login.body.payload.account.id);
 
     const feedback = await h.post('/zorvia/write_feedback', { ...account, locale: 'en', content: text });
-    const stored = await h.db.get<{ content: string }>('select content from feedback where id = ?', [feedback.body.payload.id]);
+    const stored = await h.db.get<{ content: string }>('select content from feedback where id = ?', [
+      feedback.body.payload.id,
+    ]);
     expect(stored!.content).toBe(text);
 
     // A content id or notice type that looks like SQL finds nothing rather than everything.

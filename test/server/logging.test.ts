@@ -22,7 +22,15 @@ it('writes one line per request, without the uuid, advertising id, birth data or
   const uuid = '38400000-8cf0-11bd-b23e-10b96e40000d';
   const { body } = await h.post('/zorvia/login', { ...DEVICE, uuid, locale: 'en' });
   const account = { accountId: body.payload.account.id, uuid };
-  await h.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'saju', totalCards: 22, birthDate: '03-07-1990', birthTime: '13:05', gender: 2 });
+  await h.post('/zorvia/purchase_content', {
+    ...account,
+    locale: 'en',
+    id: 'saju',
+    totalCards: 22,
+    birthDate: '03-07-1990',
+    birthTime: '13:05',
+    gender: 2,
+  });
   await h.post('/zorvia/write_feedback', { ...account, locale: 'en', content: 'my secret feedback' });
   await h.post('/zorvia/login', undefined, { raw: '{"payload": ' });
 
@@ -41,7 +49,11 @@ it('logs the path of a page load without its query, where the browser build carr
   const adId = '6f1a2b3c-4d5e-4f60-8a7b-9c0d1e2f3a4b';
   const before = lines.length;
   await fetch(`${h.base}/?os=android&adId=${adId}&limitAdTracking=0`);
-  await fetch(`${h.base}/zorvia/check_if_update?uuid=${adId}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"payload":{}}' });
+  await fetch(`${h.base}/zorvia/check_if_update?uuid=${adId}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"payload":{}}',
+  });
   const added = lines.slice(before).filter((l) => JSON.parse(l).msg === 'request');
   expect(added.map((l) => JSON.parse(l).url)).toEqual(['/', '/zorvia/check_if_update']);
   expect(lines.join('\n')).not.toContain(adId);

@@ -13,8 +13,12 @@ const seen: { headers: Record<string, unknown>; body: string }[] = [];
 beforeAll(async () => {
   h = await startServer({}, (app) => {
     // Test-only routes beside the real endpoints: a refusal with status 500, an HTML error page, an echo.
-    app.post('/zorvia/test/fail500', async (_request, reply) => reply.code(500).send({ error: true, errorCode: 'BOOM' }));
-    app.post('/zorvia/test/html', async (_request, reply) => reply.code(502).type('text/html').send('<html><body>Bad gateway</body></html>'));
+    app.post('/zorvia/test/fail500', async (_request, reply) =>
+      reply.code(500).send({ error: true, errorCode: 'BOOM' }),
+    );
+    app.post('/zorvia/test/html', async (_request, reply) =>
+      reply.code(502).type('text/html').send('<html><body>Bad gateway</body></html>'),
+    );
     app.post('/zorvia/test/empty', async () => ({}));
     app.post('/zorvia/test/echo', async (request) => {
       seen.push({ headers: request.headers, body: JSON.stringify(request.body) });
@@ -54,7 +58,13 @@ function send(path: string, request: object, onSuccess: (reply: ReplyEnvelope) =
 
 describe('restTemplate against the real server', () => {
   it('POSTs the envelope with JSON headers and leaves fields without a value out', async () => {
-    const result = await send('/zorvia/test/echo', { id: 'a', type: undefined, invoiceId: null, totalCards: 0, question: '' });
+    const result = await send('/zorvia/test/echo', {
+      id: 'a',
+      type: undefined,
+      invoiceId: null,
+      totalCards: 0,
+      question: '',
+    });
     expect(result.calls).toEqual(['success']);
     const last = seen[seen.length - 1];
     expect(last.headers.accept).toBe('application/json');
@@ -63,7 +73,12 @@ describe('restTemplate against the real server', () => {
   });
 
   it('a real endpoint reply reaches success', async () => {
-    const result = await send('/zorvia/check_if_update', { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' });
+    const result = await send('/zorvia/check_if_update', {
+      platform: 'google',
+      appType: 'quenda_lite',
+      version: '1.0.0',
+      locale: 'en',
+    });
     expect(result.calls).toEqual(['success']);
     expect(result.reply?.payload?.app.contentVersion).toBe(1);
   });
@@ -142,7 +157,11 @@ describe('restTemplate against the real server', () => {
 
 describe('post and settle', () => {
   it.each([
-    ['a JSON reply, a refusal included', '/zorvia/test/fail500', { ok: true, reply: { error: true, errorCode: 'BOOM' } }],
+    [
+      'a JSON reply, a refusal included',
+      '/zorvia/test/fail500',
+      { ok: true, reply: { error: true, errorCode: 'BOOM' } },
+    ],
     ['an HTML page', '/zorvia/test/html', { ok: false, problem: expect.any(SyntaxError) }],
   ])('post never rejects: %s', async (_case, path, expected) => {
     expect(await post(path, {})).toEqual(expected);
@@ -183,12 +202,12 @@ describe('post and settle', () => {
 
 describe('endpoint senders', () => {
   /** The reply of a request that reached the server; a transport failure fails the test. */
-  const call = async <Reply,>(posted: Promise<Posted<Reply>>): Promise<WireReply<Reply>> => {
+  const call = async <Reply>(posted: Promise<Posted<Reply>>): Promise<WireReply<Reply>> => {
     const answer = await posted;
     if (!answer.ok) throw answer.problem;
     return answer.reply;
   };
-  const payloadOf = <Reply,>(reply: WireReply<Reply>): Reply => {
+  const payloadOf = <Reply>(reply: WireReply<Reply>): Reply => {
     expect(reply.payload).toBeDefined();
     return reply.payload as Reply;
   };
@@ -199,14 +218,32 @@ describe('endpoint senders', () => {
     const reply = await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'));
     expect(payloadOf(reply).data.length).toBeGreaterThan(0);
     setAccount({ id: 424242, uuid: account.uuid, locale: 'en' });
-    expect(await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'))).toMatchObject({ errorCode: 'NOT_FOUND_ACCOUNT' });
+    expect(await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'))).toMatchObject({
+      errorCode: 'NOT_FOUND_ACCOUNT',
+    });
   });
 
   it('a result without a payment type, then the description of its first card with its invoice', async () => {
     const account = await newAccount(h);
-    const result = await call(purchaseContentResult({ ...account, locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: Date.now() }));
+    const result = await call(
+      purchaseContentResult({
+        ...account,
+        locale: 'en',
+        id: 'general_celtic_cross',
+        totalCards: 78,
+        localDate: Date.now(),
+      }),
+    );
     const first = payloadOf(result).results[0];
-    const desc = await call(purchaseCardDescription({ ...account, locale: 'en', contentId: first.data.id, localDate: Date.now(), invoiceId: payloadOf(result).invoiceId }));
+    const desc = await call(
+      purchaseCardDescription({
+        ...account,
+        locale: 'en',
+        contentId: first.data.id,
+        localDate: Date.now(),
+        invoiceId: payloadOf(result).invoiceId,
+      }),
+    );
     expect(payloadOf(desc).results[0]).toMatchObject({ number: first.number, name: first.name });
     expect(payloadOf(desc).results[0].keyword).toBe(first.keyword);
   });

@@ -16,7 +16,13 @@ afterAll(async () => {
 const purchase = (fields: Record<string, unknown>) =>
   h.post('/zorvia/purchase_content', { ...account, type: 'ad', localDate: Date.now(), ...fields });
 
-type Card = { number: number; direction: number; name: string; keyword?: string; data: { id: string | number; data: string } };
+type Card = {
+  number: number;
+  direction: number;
+  name: string;
+  keyword?: string;
+  data: { id: string | number; data: string };
+};
 
 function expectCards(cards: Card[], count: number, total: number) {
   expect(cards).toHaveLength(count);
@@ -77,7 +83,8 @@ describe('purchase_content results', () => {
   it('the wheel of fortune answers 1 to 4 on the wheel card', async () => {
     const codes = new Set<number>();
     for (let i = 0; i < 30; i += 1) {
-      const [card]: Card[] = (await purchase({ locale: 'es', id: 'free_yes_or_no_wheel_of_fortune', totalCards: 22 })).body.payload.results;
+      const [card]: Card[] = (await purchase({ locale: 'es', id: 'free_yes_or_no_wheel_of_fortune', totalCards: 22 }))
+        .body.payload.results;
       expect(card.number).toBe(10);
       codes.add(Number(card.data.id));
       expect(card.data.data).not.toBe('');
@@ -111,7 +118,9 @@ describe('purchase_content results', () => {
 
   it('the same birth data reads the same way in every language format', async () => {
     const read = async (locale: string, birthDate: string) =>
-      (await purchase({ locale, id: 'saju', totalCards: 22, birthDate, birthTime: '08:00', gender: 1 })).body.payload.results.map((c: Card) => c.number);
+      (
+        await purchase({ locale, id: 'saju', totalCards: 22, birthDate, birthTime: '08:00', gender: 1 })
+      ).body.payload.results.map((c: Card) => c.number);
     expect(await read('en', '12-25-1985')).toEqual(await read('ko', '1985-12-25'));
   });
 
@@ -128,8 +137,16 @@ describe('purchase_content results', () => {
 
   it('a content that needs a video ad refuses a free reading with REQUIRE_AD and answers an ad reading', async () => {
     await h.db.run("update contents set require_ad = 1 where id = 'pet_oracle1'");
-    expect((await purchase({ locale: 'en', id: 'pet_oracle1', type: 'free', totalCards: 22 })).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
-    const { body } = await h.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'pet_oracle1', totalCards: 22 });
+    expect((await purchase({ locale: 'en', id: 'pet_oracle1', type: 'free', totalCards: 22 })).body).toMatchObject({
+      error: true,
+      errorCode: 'REQUIRE_AD',
+    });
+    const { body } = await h.post('/zorvia/purchase_content', {
+      ...account,
+      locale: 'en',
+      id: 'pet_oracle1',
+      totalCards: 22,
+    });
     expect(body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
     const paid = await purchase({ locale: 'en', id: 'pet_oracle1', type: 'ad', totalCards: 22 });
     expect(paid.body.payload.results).toHaveLength(1);

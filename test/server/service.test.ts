@@ -17,8 +17,14 @@ afterEach(async () => {
 describe('fair use', () => {
   it.each([
     ['login', (i: number): [string, object] => ['/zorvia/login', { ...DEVICE, uuid: `uuid-flood-${i}`, locale: 'en' }]],
-    ['feedback', (): [string, object] => ['/zorvia/write_feedback', { accountId: 1, uuid: 'x', locale: 'en', content: 'spam' }]],
-    ['readings', (): [string, object] => ['/zorvia/purchase_content', { accountId: 1, uuid: 'x', locale: 'en', id: 'saju' }]],
+    [
+      'feedback',
+      (): [string, object] => ['/zorvia/write_feedback', { accountId: 1, uuid: 'x', locale: 'en', content: 'spam' }],
+    ],
+    [
+      'readings',
+      (): [string, object] => ['/zorvia/purchase_content', { accountId: 1, uuid: 'x', locale: 'en', id: 'saju' }],
+    ],
   ])('%s: past the limit a client gets a JSON 429, which carries no payload the app could read', async (name, make) => {
     h = await startServer({ rateLimits: { login: 3, readings: 3, feedback: 3 } });
     const replies = [];
@@ -114,7 +120,11 @@ describe('rules the server keeps for every device', () => {
     ['an account id past 32 bits', '/zorvia/write_feedback', { accountId: 2 ** 31 }],
     ['a data version past 32 bits', '/zorvia/get_updated_etc', { version: 2 ** 31 }],
     ['a negative notice version', '/zorvia/get_boards', { version: -1 }],
-    ['an invoice id past 32 bits', '/zorvia/purchase_content', { id: 'tarot_card', contentId: '1', invoiceId: 2 ** 40 }],
+    [
+      'an invoice id past 32 bits',
+      '/zorvia/purchase_content',
+      { id: 'tarot_card', contentId: '1', invoiceId: 2 ** 40 },
+    ],
   ])('%s is a 400', async (_name, path, fields) => {
     h = await startServer();
     const account = await newAccount(h);
@@ -128,7 +138,14 @@ describe('rules the server keeps for every device', () => {
     h = await startServer();
     const account = await newAccount(h);
     const read = (type?: string) =>
-      h!.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'fortune_cookie', totalCards: 22, localDate: Date.now(), ...(type ? { type } : {}) });
+      h!.post('/zorvia/purchase_content', {
+        ...account,
+        locale: 'en',
+        id: 'fortune_cookie',
+        totalCards: 22,
+        localDate: Date.now(),
+        ...(type ? { type } : {}),
+      });
     // fortune_cookie allows three free readings a day; a reading sent without a type is not one of them.
     const free = [await read('free'), await read(undefined), await read('free'), await read('free')];
     expect(free.map((r) => r.body.error)).toEqual([undefined, undefined, undefined, undefined]);
@@ -136,12 +153,26 @@ describe('rules the server keeps for every device', () => {
     expect((await read('ad')).body.payload.results).toHaveLength(1);
     // Another account has its own quota.
     const other = await newAccount(h);
-    const theirs = await h.post('/zorvia/purchase_content', { ...other, locale: 'en', id: 'fortune_cookie', type: 'free', totalCards: 22 });
+    const theirs = await h.post('/zorvia/purchase_content', {
+      ...other,
+      locale: 'en',
+      id: 'fortune_cookie',
+      type: 'free',
+      totalCards: 22,
+    });
     expect(theirs.body.error).toBeUndefined();
     // Once the oldest free reading is older than the window, one more is free again.
-    const oldest = await h.db.get<{ id: number }>('select min(id) as id from invoices where account_id = ?', [account.accountId]);
-    await h.db.run('update invoices set created = ?, local_date = null where id = ?', [Date.now() - QUOTA_WINDOW_MS - 1000, oldest!.id]);
-    await h.db.run('update accounts set logged_in = ? where id = ?', [Date.now() - QUOTA_WINDOW_MS - 2000, account.accountId]);
+    const oldest = await h.db.get<{ id: number }>('select min(id) as id from invoices where account_id = ?', [
+      account.accountId,
+    ]);
+    await h.db.run('update invoices set created = ?, local_date = null where id = ?', [
+      Date.now() - QUOTA_WINDOW_MS - 1000,
+      oldest!.id,
+    ]);
+    await h.db.run('update accounts set logged_in = ? where id = ?', [
+      Date.now() - QUOTA_WINDOW_MS - 2000,
+      account.accountId,
+    ]);
     expect((await read('free')).body.error).toBeUndefined();
     expect((await read('free')).body).toMatchObject({ error: true, errorCode: 'REQUIRE_AD' });
     // The same advertising id on a new install logs in again and starts with no records: nothing before counts.
@@ -152,7 +183,13 @@ describe('rules the server keeps for every device', () => {
   it('a reading of a content the server does not serve is NOT_FOUND_CONTENT', async () => {
     h = await startServer();
     const account = await newAccount(h);
-    const reply = await h.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'biorhythm', type: 'free', totalCards: 22 });
+    const reply = await h.post('/zorvia/purchase_content', {
+      ...account,
+      locale: 'en',
+      id: 'biorhythm',
+      type: 'free',
+      totalCards: 22,
+    });
     expect(reply.body).toMatchObject({ error: true, errorCode: 'NOT_FOUND_CONTENT' });
   });
 });
@@ -164,10 +201,19 @@ describe('graceful stop', () => {
     const arrived = new Promise((resolve) => h!.app.server.once('request', resolve));
     const body = JSON.stringify({ payload: { ...DEVICE, version: '1.0.0', locale: 'en' } });
     const answered = new Promise<number>((resolve, reject) => {
-      const req = request({ port, host: '127.0.0.1', method: 'POST', path: '/zorvia/check_if_update', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
+      const req = request(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'POST',
+          path: '/zorvia/check_if_update',
+          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
       req.on('error', reject);
       // Half the body now, the rest once the server is closing.
       req.write(body.slice(0, 10));

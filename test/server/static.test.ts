@@ -10,13 +10,21 @@ import { startServer, type Harness } from './harness';
 const ACCOUNT_FILE = Buffer.from('SQLite format 3\0' + 'The Tower, upright: sudden change. '.repeat(4000));
 
 /** The response as sent, without the decoding that fetch would do. */
-function rawGet(url: string, acceptEncoding: string): Promise<{ encoding?: string; type?: string; vary?: string; body: Buffer }> {
+function rawGet(
+  url: string,
+  acceptEncoding: string,
+): Promise<{ encoding?: string; type?: string; vary?: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () =>
-        resolve({ encoding: res.headers['content-encoding'], type: res.headers['content-type'], vary: String(res.headers.vary), body: Buffer.concat(parts) }),
+        resolve({
+          encoding: res.headers['content-encoding'],
+          type: res.headers['content-type'],
+          vary: String(res.headers.vary),
+          body: Buffer.concat(parts),
+        }),
       );
     }).on('error', reject);
   });
@@ -81,11 +89,14 @@ it.each([
   ['br, gzip', 'br', brotliDecompressSync],
   ['gzip, deflate', 'gzip', gunzipSync],
   ['identity', undefined, (body: Buffer) => body],
-])('a precompressed database asked for with "%s" is sent as %s and decodes to the same bytes', async (accept, encoding, decode) => {
-  const response = await rawGet(h.base + '/www/tarot_v2_3.db', accept);
-  expect(response.encoding).toBe(encoding);
-  expect(response.type).toMatch(/^application\/octet-stream/);
-  expect(response.vary).toMatch(/accept-encoding/i);
-  if (encoding) expect(response.body.length).toBeLessThan(ACCOUNT_FILE.length / 10);
-  expect(decode(response.body).equals(ACCOUNT_FILE)).toBe(true);
-});
+])(
+  'a precompressed database asked for with "%s" is sent as %s and decodes to the same bytes',
+  async (accept, encoding, decode) => {
+    const response = await rawGet(h.base + '/www/tarot_v2_3.db', accept);
+    expect(response.encoding).toBe(encoding);
+    expect(response.type).toMatch(/^application\/octet-stream/);
+    expect(response.vary).toMatch(/accept-encoding/i);
+    if (encoding) expect(response.body.length).toBeLessThan(ACCOUNT_FILE.length / 10);
+    expect(decode(response.body).equals(ACCOUNT_FILE)).toBe(true);
+  },
+);

@@ -43,9 +43,13 @@ describe('the store with several writers', () => {
     const options = await emptyStore();
     const stores = await Promise.all(Array.from({ length: 4 }, () => openStore(options)));
     try {
-      expect(await stores[0].all("select value from meta where key = 'schema_version'")).toEqual([{ value: String(SCHEMA_VERSION) }]);
+      expect(await stores[0].all("select value from meta where key = 'schema_version'")).toEqual([
+        { value: String(SCHEMA_VERSION) },
+      ]);
       expect(await stores[1].all('select count(*) as n from data_versions')).toEqual([{ n: 1 }]);
-      expect(await stores[2].all("select count(*) as n from notices where locale = 'en' and version = 1")).toEqual([{ n: 1 }]);
+      expect(await stores[2].all("select count(*) as n from notices where locale = 'en' and version = 1")).toEqual([
+        { n: 1 },
+      ]);
     } finally {
       for (const store of stores) await store.close();
     }
@@ -59,12 +63,22 @@ describe('the store with several writers', () => {
       Array.from({ length: 200 }, (_, i) =>
         i % 2
           ? h!.post('/zorvia/write_feedback', { ...account, locale: 'en', content: `note ${i}` })
-          : h!.post('/zorvia/purchase_content', { ...account, locale: 'en', id: 'fortune_cookie', type: 'ad', totalCards: 22 }),
+          : h!.post('/zorvia/purchase_content', {
+              ...account,
+              locale: 'en',
+              id: 'fortune_cookie',
+              type: 'ad',
+              totalCards: 22,
+            }),
       ),
     );
     const operator = Promise.all(
       Array.from({ length: 10 }, (_, i) =>
-        runCli(['notice', 'add', '--locale', 'en', '--title', `n${i}`, '--content', 'c'], { out: () => {}, err: () => {}, ...h!.storeOptions }),
+        runCli(['notice', 'add', '--locale', 'en', '--title', `n${i}`, '--content', 'c'], {
+          out: () => {},
+          err: () => {},
+          ...h!.storeOptions,
+        }),
       ),
     );
     const [replies, codes] = await Promise.all([writes, operator]);

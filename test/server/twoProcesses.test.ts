@@ -35,7 +35,10 @@ async function startProcess(options: StoreOptions): Promise<Running> {
     DATA_DIR: options.dataDir ?? '',
     DATABASE_URL: options.databaseUrl ?? '',
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'ignore', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   let stderr = '';
   child.stderr!.on('data', (chunk) => (stderr += chunk));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
@@ -43,7 +46,10 @@ async function startProcess(options: StoreOptions): Promise<Running> {
   for (let i = 0; i < 200; i += 1) {
     const code = await Promise.race([exited, new Promise((r) => setTimeout(() => r('waiting'), 100))]);
     if (code !== 'waiting') throw new Error(`server exited with ${code}: ${stderr}`);
-    const ok = await fetch(`${base}/healthz`).then((r) => r.ok, () => false);
+    const ok = await fetch(`${base}/healthz`).then(
+      (r) => r.ok,
+      () => false,
+    );
     if (ok) return { base, child, exited };
   }
   child.kill('SIGKILL');
@@ -51,7 +57,11 @@ async function startProcess(options: StoreOptions): Promise<Running> {
 }
 
 const post = async (base: string, path: string, payload: unknown) => {
-  const response = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payload }) });
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ payload }),
+  });
   return { status: response.status, body: (await response.json()) as any };
 };
 
@@ -80,20 +90,41 @@ afterAll(async () => {
 describe('two server processes on one store', () => {
   it('start together on an empty store', async () => {
     servers = await Promise.all([startProcess(options), startProcess(options)]);
-    const versions = await Promise.all(servers.map((s) => post(s.base, '/zorvia/check_if_update', { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' })));
+    const versions = await Promise.all(
+      servers.map((s) =>
+        post(s.base, '/zorvia/check_if_update', {
+          platform: 'google',
+          appType: 'quenda_lite',
+          version: '1.0.0',
+          locale: 'en',
+        }),
+      ),
+    );
     expect(versions.map((v) => v.body.payload.app.contentVersion)).toEqual([1, 1]);
   }, 60_000);
 
   it('give one account to one uuid logging in through both at once', async () => {
     const replies = await Promise.all(
-      Array.from({ length: 60 }, (_, i) => post(servers[i % 2].base, '/zorvia/login', { platform: 'google', appType: 'quenda_lite', uuid: 'uuid-both', locale: 'en' })),
+      Array.from({ length: 60 }, (_, i) =>
+        post(servers[i % 2].base, '/zorvia/login', {
+          platform: 'google',
+          appType: 'quenda_lite',
+          uuid: 'uuid-both',
+          locale: 'en',
+        }),
+      ),
     );
     expect(replies.filter((r) => r.status !== 200)).toEqual([]);
     expect(new Set(replies.map((r) => r.body.payload.account.id)).size).toBe(1);
   }, 30_000);
 
   it('keep every acknowledged feedback when one is killed under write load', async () => {
-    const { body } = await post(servers[0].base, '/zorvia/login', { platform: 'google', appType: 'quenda_lite', uuid: 'uuid-writer', locale: 'en' });
+    const { body } = await post(servers[0].base, '/zorvia/login', {
+      platform: 'google',
+      appType: 'quenda_lite',
+      uuid: 'uuid-writer',
+      locale: 'en',
+    });
     const account = { accountId: body.payload.account.id, uuid: 'uuid-writer', locale: 'en' };
     const acknowledged: number[] = [];
     let sent = 0;
@@ -108,7 +139,12 @@ describe('two server processes on one store', () => {
         }
       }
     };
-    const writes = Promise.all([writer(servers[0].base), writer(servers[0].base), writer(servers[1].base), writer(servers[1].base)]);
+    const writes = Promise.all([
+      writer(servers[0].base),
+      writer(servers[0].base),
+      writer(servers[1].base),
+      writer(servers[1].base),
+    ]);
     await new Promise((r) => setTimeout(r, 150));
     servers[1].child.kill('SIGKILL');
     await writes;
@@ -116,7 +152,9 @@ describe('two server processes on one store', () => {
     expect(acknowledged.length).toBeGreaterThan(300);
     const store = await openStore(options);
     try {
-      const stored = new Set((await store.all<{ id: number }>("select id from feedback where content like 'load %'")).map((r) => r.id));
+      const stored = new Set(
+        (await store.all<{ id: number }>("select id from feedback where content like 'load %'")).map((r) => r.id),
+      );
       expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
     } finally {
       await store.close();
@@ -125,10 +163,18 @@ describe('two server processes on one store', () => {
 
   it('the survivor, sent SIGTERM with a request in flight, answers it and exits cleanly', async () => {
     const { port } = new URL(servers[0].base);
-    const body = JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' } });
+    const body = JSON.stringify({
+      payload: { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' },
+    });
     const answered = new Promise<number>((resolve, reject) => {
       const req = request(
-        { port: Number(port), host: '127.0.0.1', method: 'POST', path: '/zorvia/check_if_update', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+        {
+          port: Number(port),
+          host: '127.0.0.1',
+          method: 'POST',
+          path: '/zorvia/check_if_update',
+          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        },
         (res) => {
           res.resume();
           resolve(res.statusCode ?? 0);

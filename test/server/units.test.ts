@@ -25,7 +25,7 @@ describe('looksUnsafeToRepeat', () => {
   it.each([
     ['insert into a values (1)', true],
     ['insert or replace into a values (1)', false],
-    ["insert into a select 1 where not exists (select 1 from a where id = 1)", false],
+    ['insert into a select 1 where not exists (select 1 from a where id = 1)', false],
     ['create table a (b)', true],
     ['create table if not exists a (b)', false],
     ['alter table a add column b', true],
@@ -77,7 +77,11 @@ describe('reading rules', () => {
     expect(parseBirthDate(text, locale)).toEqual(value);
   });
 
-  it.each([['1990-13-01', 'ko'], ['02-29-2001', 'en'], ['1990-03', 'ko']])('rejects %s (%s)', (text, locale) => {
+  it.each([
+    ['1990-13-01', 'ko'],
+    ['02-29-2001', 'en'],
+    ['1990-03', 'ko'],
+  ])('rejects %s (%s)', (text, locale) => {
     expect(() => parseBirthDate(text, locale)).toThrow();
   });
 

@@ -17,16 +17,20 @@ export interface Cluster {
 function findBinaries(): string | undefined {
   const root = '/usr/lib/postgresql';
   if (!existsSync(root)) return undefined;
-  const versions = readdirSync(root).filter((v) => existsSync(join(root, v, 'bin', 'initdb'))).sort((a, b) => Number(b) - Number(a));
+  const versions = readdirSync(root)
+    .filter((v) => existsSync(join(root, v, 'bin', 'initdb')))
+    .sort((a, b) => Number(b) - Number(a));
   return versions.length > 0 ? join(root, versions[0], 'bin') : undefined;
 }
 
 function installServer(): string {
   const found = findBinaries();
   if (found) return found;
-  if (userInfo().uid !== 0) throw new Error('PostgreSQL is not installed (apt-get install postgresql) and installing needs root');
+  if (userInfo().uid !== 0)
+    throw new Error('PostgreSQL is not installed (apt-get install postgresql) and installing needs root');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const install = () => spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'postgresql'], { env, stdio: 'inherit' });
+  const install = () =>
+    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'postgresql'], { env, stdio: 'inherit' });
   if (install().status !== 0) {
     execFileSync('apt-get', ['update'], { env, stdio: 'inherit' });
     if (install().status !== 0) throw new Error('apt-get install postgresql failed');
@@ -44,7 +48,10 @@ export function startCluster(): Cluster {
   if (asRoot) chownSync(dir, uidOf('postgres'), gidOf('postgres'));
   chmodSync(dir, 0o700);
   const as = (command: string, args: string[]) => {
-    const result = spawnSync(join(bin, command), args, { encoding: 'utf8', ...(asRoot ? { uid: uidOf('postgres'), gid: gidOf('postgres') } : {}) });
+    const result = spawnSync(join(bin, command), args, {
+      encoding: 'utf8',
+      ...(asRoot ? { uid: uidOf('postgres'), gid: gidOf('postgres') } : {}),
+    });
     if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.stdout}`);
   };
   as('initdb', ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--no-sync']);

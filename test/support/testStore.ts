@@ -59,5 +59,8 @@ export async function createEmptyPostgres(): Promise<{ url: string; drop(): Prom
   await admin((client) => client.query(`create database ${name}`));
   const url = new URL(inject('postgresAdminUrl'));
   url.pathname = `/${name}`;
-  return { url: url.toString(), drop: () => admin((client) => client.query(`drop database if exists ${name} with (force)`)).then(() => undefined) };
+  return {
+    url: url.toString(),
+    drop: () => admin((client) => client.query(`drop database if exists ${name} with (force)`)).then(() => undefined),
+  };
 }

@@ -1,13 +1,25 @@
 // Steps C (find or create the account) and D (today's login record).
 import { setAccount } from '@/config/account';
 import { getDatabase } from '@/db/database';
-import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOGIN, QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
+import {
+  QUERY_SELECT_ACCOUNT,
+  QUERY_SET_ACCOUNT,
+  QUERY_SET_ACCOUNT_LOGIN,
+  QUERY_SET_CONTENT_PURCHASED,
+} from '@/db/queries';
 import { login } from '@/net/endpoints';
 import { settle } from '@/net/post';
 import { Alert } from '@/platform/alert';
 import { getDefaultLanguage, localStrings } from '@/strings';
 import { runStatement, type StartupContext } from './context';
-import { accountFromLogin, accountFromRows, buildLoginRequest, localDateText, newAccountLanguage, purchaseParams } from './rules';
+import {
+  accountFromLogin,
+  accountFromRows,
+  buildLoginRequest,
+  localDateText,
+  newAccountLanguage,
+  purchaseParams,
+} from './rules';
 import { DB_ERROR, log } from '@/platform/log';
 
 const ignore = () => undefined;
@@ -16,7 +28,8 @@ const ignore = () => undefined;
 function failToInitialise(context: StartupContext, withConfirmButton: boolean): void {
   context.view.apply({ loading: false });
   const { common } = localStrings;
-  if (withConfirmButton) Alert.alert(common.error, common.error_cannot_create_account, [{ text: common.confirm }], { cancelable: false });
+  if (withConfirmButton)
+    Alert.alert(common.error, common.error_cannot_create_account, [{ text: common.confirm }], { cancelable: false });
   else Alert.alert(common.error, common.error_cannot_create_account, undefined, { cancelable: false });
 }
 
@@ -45,7 +58,13 @@ export function findOrCreateAccount(context: StartupContext, next: (locale: stri
 
 /** C4–C5. The server's `locale` is not used: the account speaks the language chosen here. */
 function createAccount(context: StartupContext, locale: string, next: (locale: string) => void): void {
-  const request = buildLoginRequest(context.platform, context.appType, context.view.state().adUserId, locale, new Date());
+  const request = buildLoginRequest(
+    context.platform,
+    context.appType,
+    context.view.state().adUserId,
+    locale,
+    new Date(),
+  );
   let accepted = false;
   const loginFailed = (error: unknown) => {
     // Once the account is taken, a later fault belongs to the steps after it, not to account creation.

@@ -24,7 +24,7 @@ describe('the account of the device', () => {
     expect(accountFromRows(rows)?.id).toBe(id);
   });
 
-  it('takes the login reply\'s account but keeps the language chosen on the device', () => {
+  it("takes the login reply's account but keeps the language chosen on the device", () => {
     expect(accountFromLogin({ id: 31, uuid: 'uuid-x', email: '', locale: 'en', dob: null }, 'ko')).toEqual({
       id: 31,
       uuid: 'uuid-x',
@@ -132,8 +132,16 @@ describe('stored values', () => {
   });
 
   it('a notice is stored with its own fields and zero counters', () => {
-    expect(boardParams({ seq: 4, type: 'notice', locale: 'en', title: 'T', content: 'C', created: 1_796_000_000_000, version: 3 })).toEqual([
-      4, 'notice', 'en', 'T', 'C', 0, '', 0, 0, 0, 1_796_000_000_000, 3,
-    ]);
+    expect(
+      boardParams({
+        seq: 4,
+        type: 'notice',
+        locale: 'en',
+        title: 'T',
+        content: 'C',
+        created: 1_796_000_000_000,
+        version: 3,
+      }),
+    ).toEqual([4, 'notice', 'en', 'T', 'C', 0, '', 0, 0, 0, 1_796_000_000_000, 3]);
   });
 });

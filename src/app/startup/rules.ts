@@ -1,7 +1,14 @@
 // The start-up sequence's decisions, as plain functions of their inputs.
 import { v1 as uuidV1 } from 'uuid';
 import type { AccountRecord } from '@/config/account';
-import { APP_TYPE_ZORVIA, LOCALE_KOREAN, PAYMENT_TYPE_FREE, PLATFORM_GOOGLE, TIME_1DAY_IN_MILLS, TRUE } from '@/config/constants';
+import {
+  APP_TYPE_ZORVIA,
+  LOCALE_KOREAN,
+  PAYMENT_TYPE_FREE,
+  PLATFORM_GOOGLE,
+  TIME_1DAY_IN_MILLS,
+  TRUE,
+} from '@/config/constants';
 import type { SqlValue } from '@/db/types';
 import type { AdvertisingInfo } from '@/platform/advertisingId';
 import type { BoardRecord } from '@/net/wire';
@@ -86,7 +93,11 @@ export function sourceVersionOf(row: { value?: unknown } | undefined): number {
 export const isReminderOn = (row: { value?: unknown } | undefined): boolean => !row || row.value === TRUE;
 
 const asSqlValue = (value: unknown): SqlValue =>
-  value === null || value === undefined ? null : typeof value === 'number' || typeof value === 'string' ? value : JSON.stringify(value);
+  value === null || value === undefined
+    ? null
+    : typeof value === 'number' || typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
 
 /**
  * The purchase records of the login reply, one per content id. `created` is left out, so such a record
@@ -94,7 +105,13 @@ const asSqlValue = (value: unknown): SqlValue =>
  */
 export function purchaseParams(purchases: unknown): SqlValue[][] {
   if (!purchases || typeof purchases !== 'object') return [];
-  return Object.entries(purchases as Record<string, unknown>).map(([contentsId, date]) => [contentsId, '', PAYMENT_TYPE_FREE, '', asSqlValue(date)]);
+  return Object.entries(purchases as Record<string, unknown>).map(([contentsId, date]) => [
+    contentsId,
+    '',
+    PAYMENT_TYPE_FREE,
+    '',
+    asSqlValue(date),
+  ]);
 }
 
 /** The twelve columns of a stored notice, in the statement's order. */

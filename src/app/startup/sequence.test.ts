@@ -29,7 +29,11 @@ const PHONE = vi.hoisted(() => {
 
 let server: FastifyInstance;
 let dataDir: string;
-const exchanges: { path: string; body: Record<string, unknown>; reply: ReplyEnvelope<Partial<CheckIfUpdateReply & GetBoardsReply>> }[] = [];
+const exchanges: {
+  path: string;
+  body: Record<string, unknown>;
+  reply: ReplyEnvelope<Partial<CheckIfUpdateReply & GetBoardsReply>>;
+}[] = [];
 
 async function operator(...argv: string[]): Promise<string> {
   const out: string[] = [];
@@ -64,7 +68,13 @@ function start({ closeNotices = true } = {}) {
   });
   sequence.created();
   sequence.shown();
-  return { reachedMain, shownBoards, moves: () => moves, state: () => state, closeNotice: () => sequence.closeNotice() };
+  return {
+    reachedMain,
+    shownBoards,
+    moves: () => moves,
+    state: () => state,
+    closeNotice: () => sequence.closeNotice(),
+  };
 }
 
 // The page's visibility, as the browser reports it.
@@ -97,20 +107,29 @@ describe('start-up sequence', () => {
     await freshDevice();
     await start().reachedMain;
     const [login] = sent('/zorvia/login');
-    expect(login).toMatchObject({ platform: 'google', appType: 'zorvia', locale: 'ko', timezone: new Date().getTimezoneOffset() });
+    expect(login).toMatchObject({
+      platform: 'google',
+      appType: 'zorvia',
+      locale: 'ko',
+      timezone: new Date().getTimezoneOffset(),
+    });
     expect(login.uuid).toMatch(/^uuid-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(Math.abs(Number(login.localDate) - (Date.now() - 86_400_000))).toBeLessThan(60_000);
     expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT)).toEqual([
       expect.objectContaining({ id: ACCOUNT.id, uuid: login.uuid, locale: 'ko', email: '' }),
     ]);
     expect(ACCOUNT).toMatchObject({ uuid: login.uuid, locale: 'ko' });
-    expect(await run(getDatabase(), 'select login_date from account_login')).toEqual([{ login_date: localDateText(new Date()) }]);
+    expect(await run(getDatabase(), 'select login_date from account_login')).toEqual([
+      { login_date: localDateText(new Date()) },
+    ]);
 
     exchanges.length = 0;
     const second = start();
     await second.reachedMain;
     expect(sent('/zorvia/login')).toEqual([]);
-    expect(sent('/zorvia/check_if_update')).toEqual([{ platform: 'google', appType: 'zorvia', version: '9.0.0', locale: 'ko' }]);
+    expect(sent('/zorvia/check_if_update')).toEqual([
+      { platform: 'google', appType: 'zorvia', version: '9.0.0', locale: 'ko' },
+    ]);
     expect(await run(getDatabase(), 'select count(*) as n from account_login')).toEqual([{ n: 1 }]);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(second.moves()).toBe(1);
@@ -177,7 +196,12 @@ describe('start-up sequence', () => {
     await start().reachedMain;
     await run(getDatabase(), 'select 1');
     expect(sent('/zorvia/get_updated_etc').map((body) => body.version)).toEqual([serverVersion + 1]);
-    expect(await run(getDatabase(), "select id, value from account_setting where id in ('probe_third', 'source_version') order by id")).toEqual([
+    expect(
+      await run(
+        getDatabase(),
+        "select id, value from account_setting where id in ('probe_third', 'source_version') order by id",
+      ),
+    ).toEqual([
       { id: 'probe_third', value: 'fixed' },
       { id: 'source_version', value: String(serverVersion + 2) },
     ]);
@@ -209,7 +233,9 @@ describe('start-up sequence', () => {
     // An account the server does not know: the update request is refused.
     await run(getDatabase(), "insert into account(id, email, uuid, locale) values(987654, '', 'uuid-unknown', 'ko')");
     await start().reachedMain;
-    expect(answered('/zorvia/get_updated_etc')).toEqual([expect.objectContaining({ error: true, errorCode: 'NOT_FOUND_ACCOUNT' })]);
+    expect(answered('/zorvia/get_updated_etc')).toEqual([
+      expect.objectContaining({ error: true, errorCode: 'NOT_FOUND_ACCOUNT' }),
+    ]);
     expect(await run(getDatabase(), "select value from account_setting where id = 'source_version'")).toEqual([]);
   });
 
@@ -232,7 +258,9 @@ describe('start-up sequence', () => {
     exchanges.length = 0;
     const app = start({ closeNotices: false });
     await vi.waitFor(() => expect(app.state().openBoardDialog).toBe(true), { timeout: 5000 });
-    expect(sent('/zorvia/get_boards')).toEqual([{ platform: 'google', appType: 'zorvia', type: 'notice', version: serverNotice, locale: 'ko' }]);
+    expect(sent('/zorvia/get_boards')).toEqual([
+      { platform: 'google', appType: 'zorvia', type: 'notice', version: serverNotice, locale: 'ko' },
+    ]);
     const received = answered('/zorvia/get_boards')[0].payload!.boards!;
     expect(received).toHaveLength(3);
     expect(app.shownBoards).toEqual([received[0].title]);
@@ -240,7 +268,12 @@ describe('start-up sequence', () => {
     expect(app.moves()).toBe(0);
     app.closeNotice();
     await app.reachedMain;
-    expect(await run(getContentsDatabase(), "select title, version from board where locale = 'ko' and seq < 9000 order by version")).toEqual([
+    expect(
+      await run(
+        getContentsDatabase(),
+        "select title, version from board where locale = 'ko' and seq < 9000 order by version",
+      ),
+    ).toEqual([
       { title: 'First news', version: serverNotice + 1 },
       { title: 'Second news', version: serverNotice + 2 },
       { title: 'Third news', version: serverNotice + 3 },

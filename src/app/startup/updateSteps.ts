@@ -76,7 +76,8 @@ export function updateData(context: StartupContext, contentVersion: number, loca
     ACCOUNT_SETTING_SOURCE_VERSION,
     (row) => {
       const localVersion = sourceVersionOf(row);
-      if (contentVersion > localVersion) fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, onFinished: finish });
+      if (contentVersion > localVersion)
+        fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, onFinished: finish });
       else finish();
     },
     (error) => {
@@ -100,7 +101,13 @@ export function updateNotices(context: StartupContext, noticeVersion: number, lo
         return;
       }
       settle(
-        getBoards({ platform: context.platform, appType: context.appType, type: BOARD_TYPE_NOTICE, version: localVersion, locale }),
+        getBoards({
+          platform: context.platform,
+          appType: context.appType,
+          type: BOARD_TYPE_NOTICE,
+          version: localVersion,
+          locale,
+        }),
         (reply) => {
           const boards: unknown = reply.payload?.boards;
           if (!Array.isArray(boards)) {
@@ -108,8 +115,12 @@ export function updateNotices(context: StartupContext, noticeVersion: number, lo
             return;
           }
           for (const board of boards as BoardRecord[]) {
-            runStatement(getContentsDatabase, QUERY_SET_BOARD, boardParams(board), () => undefined, (error) =>
-              log.error(DB_ERROR, error),
+            runStatement(
+              getContentsDatabase,
+              QUERY_SET_BOARD,
+              boardParams(board),
+              () => undefined,
+              (error) => log.error(DB_ERROR, error),
             );
           }
           if (boards.length > 0) context.view.apply({ board: boards[0] as BoardRecord, openBoardDialog: true });

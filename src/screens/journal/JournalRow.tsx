@@ -16,7 +16,12 @@ export interface JournalRowProps {
 export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
   const names = entry.cards.map((card) => card.name).join(', ');
   return (
-    <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.row, defaultStyles.cardShadow]} testID={`journal-entry-${entry.entryId}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.row, defaultStyles.cardShadow]}
+      testID={`journal-entry-${entry.entryId}`}
+    >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {entry.kind === 'day_card' ? localStrings.day_card.title : entry.title}
@@ -33,7 +38,13 @@ export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
           </Text>
         )}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={localStrings.journal.delete} onPress={onDelete} hitSlop={10} testID={`journal-delete-${entry.entryId}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localStrings.journal.delete}
+        onPress={onDelete}
+        hitSlop={10}
+        testID={`journal-delete-${entry.entryId}`}
+      >
         <Icon name="delete-outline" size={24} color={colors.white} />
       </Pressable>
     </Pressable>

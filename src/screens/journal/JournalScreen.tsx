@@ -17,7 +17,8 @@ import { JournalRow } from './JournalRow';
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'journal'>;
 type Listed = { state: 'loading' } | { state: 'listed'; entries: JournalEntry[] } | { state: 'failed' };
 
-const alertFailure = (message: string) => Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
+const alertFailure = (message: string) =>
+  Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
 
 export function JournalScreen() {
   const navigation = useNavigation<Navigation>();
@@ -72,7 +73,12 @@ export function JournalScreen() {
         accessibilityRole="button"
         testID="journal-delete-all"
         hitSlop={8}
-        onPress={() => confirm(localStrings.formatString(localStrings.journal.confirm_delete_all, entries.length), deleteAllJournalEntries)}
+        onPress={() =>
+          confirm(
+            localStrings.formatString(localStrings.journal.confirm_delete_all, entries.length),
+            deleteAllJournalEntries,
+          )
+        }
       >
         <Text style={styles.headerAction}>{localStrings.journal.delete_all}</Text>
       </Pressable>
@@ -80,7 +86,8 @@ export function JournalScreen() {
 
   let empty = '';
   if (listed.state === 'failed') empty = localStrings.journal.error_load;
-  else if (listed.state === 'listed') empty = query.trim() === '' ? localStrings.journal.empty : localStrings.journal.no_match;
+  else if (listed.state === 'listed')
+    empty = query.trim() === '' ? localStrings.journal.empty : localStrings.journal.no_match;
 
   return (
     <PageFrame
@@ -91,7 +98,12 @@ export function JournalScreen() {
       testID="screen-journal"
       fixed={
         <>
-          <SearchField value={query} placeholder={localStrings.journal.search_hint} onChange={search} testID="journal-search" />
+          <SearchField
+            value={query}
+            placeholder={localStrings.journal.search_hint}
+            onChange={search}
+            testID="journal-search"
+          />
           {waiting > 0 && (
             <Text style={styles.waiting} testID="journal-waiting">
               {localStrings.formatString(localStrings.journal.waiting_entries, waiting)}
@@ -127,8 +139,20 @@ export function JournalScreen() {
 
 const styles = StyleSheet.create({
   headerAction: { color: colors.white, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
-  waiting: { color: colors.white, fontSize: fontSizes.small, marginHorizontal: 20, marginBottom: 8, fontFamily: fontFamilies.lotteDreamMedium },
+  waiting: {
+    color: colors.white,
+    fontSize: fontSizes.small,
+    marginHorizontal: 20,
+    marginBottom: 8,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   empty: { marginTop: 60, paddingHorizontal: 30 },
-  emptyText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center', lineHeight: 26, fontFamily: fontFamilies.lotteDreamMedium },
+  emptyText: {
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    lineHeight: 26,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   tail: { height: 100 },
 });

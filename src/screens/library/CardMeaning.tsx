@@ -24,7 +24,10 @@ function Heading({ text }: { text: string }) {
 /** A long text of the library, in the result texts' style, keeping Korean words whole when it wraps. */
 export function MeaningText({ children }: { children: string }) {
   return (
-    <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]}>
+    <Text
+      lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS}
+      style={[defaultStyles.resultText, wordKeepingText.style]}
+    >
       {children}
     </Text>
   );
@@ -47,23 +50,35 @@ export interface CardMeaningProps {
 }
 
 export function CardMeaning({ card, picture, reversed }: CardMeaningProps) {
-  const upright = <Meaning key="up" title={localStrings.journal.upright} text={card.upright} testID="card-meaning-upright" />;
-  const down = <Meaning key="down" title={localStrings.journal.reversed} text={card.reversed} testID="card-meaning-reversed" />;
+  const upright = (
+    <Meaning key="up" title={localStrings.journal.upright} text={card.upright} testID="card-meaning-upright" />
+  );
+  const down = (
+    <Meaning key="down" title={localStrings.journal.reversed} text={card.reversed} testID="card-meaning-reversed" />
+  );
   let meanings = [upright, down];
   if (reversed !== undefined) meanings = [reversed ? down : upright];
   return (
     <View style={styles.root} testID={`card-meaning-${card.number}`}>
       <Text style={styles.name}>{card.name}</Text>
-      {foldForSearch(card.name) !== foldForSearch(card.englishName) && <Text style={styles.english}>{card.englishName}</Text>}
+      {foldForSearch(card.name) !== foldForSearch(card.englishName) && (
+        <Text style={styles.english}>{card.englishName}</Text>
+      )}
       {reversed !== undefined && (
         <Text style={styles.orientation} testID="card-orientation">
           {reversed ? localStrings.journal.reversed : localStrings.journal.upright}
         </Text>
       )}
       <View style={[styles.picture, defaultStyles.shadow]}>
-        <FadeInImage containerStyle={PICTURE} style={[PICTURE, styles.rounded]} source={{ uri: resolveImageUri(picture) }} />
+        <FadeInImage
+          containerStyle={PICTURE}
+          style={[PICTURE, styles.rounded]}
+          source={{ uri: resolveImageUri(picture) }}
+        />
       </View>
-      {card.keyword !== '' && <Meaning title={localStrings.common.general_keyword} text={card.keyword} testID="card-meaning-keyword" />}
+      {card.keyword !== '' && (
+        <Meaning title={localStrings.common.general_keyword} text={card.keyword} testID="card-meaning-keyword" />
+      )}
       {meanings}
     </View>
   );
@@ -71,12 +86,34 @@ export function CardMeaning({ card, picture, reversed }: CardMeaningProps) {
 
 const styles = StyleSheet.create({
   root: { alignItems: 'stretch', marginTop: 10 },
-  name: { textAlign: 'center', fontSize: fontSizes.largest, color: colors.white, fontFamily: fontFamilies.lotteDreamBold },
-  english: { textAlign: 'center', fontSize: fontSizes.normal, color: colors.white, marginTop: 4, fontFamily: fontFamilies.lotteDreamMedium },
-  orientation: { textAlign: 'center', fontSize: fontSizes.large, color: colors.white, marginTop: 6, fontFamily: fontFamilies.lotteDreamMedium },
+  name: {
+    textAlign: 'center',
+    fontSize: fontSizes.largest,
+    color: colors.white,
+    fontFamily: fontFamilies.lotteDreamBold,
+  },
+  english: {
+    textAlign: 'center',
+    fontSize: fontSizes.normal,
+    color: colors.white,
+    marginTop: 4,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
+  orientation: {
+    textAlign: 'center',
+    fontSize: fontSizes.large,
+    color: colors.white,
+    marginTop: 6,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   picture: { alignSelf: 'center', borderRadius: 10, marginVertical: 20 },
   rounded: { borderRadius: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
-  headingText: { marginHorizontal: 8, fontSize: fontSizes.larger, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
+  headingText: {
+    marginHorizontal: 8,
+    fontSize: fontSizes.larger,
+    color: colors.readable_primary_dark,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   ornament: { width: 24, height: 24 },
 });

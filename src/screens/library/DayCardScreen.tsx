@@ -35,14 +35,26 @@ export function DayCardScreen() {
 
   useEffect(() => {
     if (!card) return;
-    const entry = dayCardEntry(dayCard, card, picture, { title: localStrings.day_card.title, locale: localStrings.getLanguage(), upright: localStrings.journal.upright, reversed: localStrings.journal.reversed }, new Date());
+    const entry = dayCardEntry(
+      dayCard,
+      card,
+      picture,
+      {
+        title: localStrings.day_card.title,
+        locale: localStrings.getLanguage(),
+        upright: localStrings.journal.upright,
+        reversed: localStrings.journal.reversed,
+      },
+      new Date(),
+    );
     void saveJournalEntry(entry, [card.englishName]).then((outcome) => {
       if (!outcome.ok) log.error('card of the day kept for a retry at the next start====', outcome.problem);
     });
   }, [card, dayCard, picture]);
 
   let body;
-  if (library.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (library.state === 'loading')
+    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
   else if (card)
     body = (
       <>
@@ -61,6 +73,21 @@ export function DayCardScreen() {
 
 const styles = StyleSheet.create({
   loading: { marginTop: 120 },
-  desc: { marginHorizontal: 25, marginTop: 5, color: colors.white, fontSize: fontSizes.normal, textAlign: 'center', lineHeight: 20, fontFamily: fontFamilies.lotteDreamMedium },
-  message: { marginTop: 80, paddingHorizontal: 30, color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  desc: {
+    marginHorizontal: 25,
+    marginTop: 5,
+    color: colors.white,
+    fontSize: fontSizes.normal,
+    textAlign: 'center',
+    lineHeight: 20,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
+  message: {
+    marginTop: 80,
+    paddingHorizontal: 30,
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -16,7 +16,8 @@ export function LibraryCardScreen() {
   const { library } = useLibrary();
   const card = library.state === 'loaded' ? library.cards[number] : undefined;
   let body;
-  if (library.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (library.state === 'loading')
+    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
   else if (library.state === 'loaded' && card)
     body = (
       <>
@@ -26,7 +27,11 @@ export function LibraryCardScreen() {
     );
   else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
   return (
-    <PageFrame title={card?.name ?? localStrings.library.title} onBack={() => navigation.goBack()} testID="screen-library-card">
+    <PageFrame
+      title={card?.name ?? localStrings.library.title}
+      onBack={() => navigation.goBack()}
+      testID="screen-library-card"
+    >
       {body}
     </PageFrame>
   );
@@ -34,5 +39,12 @@ export function LibraryCardScreen() {
 
 const styles = StyleSheet.create({
   loading: { marginTop: 120 },
-  message: { marginTop: 80, paddingHorizontal: 30, color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  message: {
+    marginTop: 80,
+    paddingHorizontal: 30,
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -28,7 +28,17 @@ const groupLabel = (group: LibraryGroup | null): string => {
   return localStrings.library.suits[LIBRARY_GROUPS.indexOf(group) - 1];
 };
 
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -50,14 +60,35 @@ export function LibraryScreen() {
 
   const filters = (
     <>
-      <SearchField value={query} placeholder={localStrings.library.search_hint} onChange={setQuery} testID="library-search" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+      <SearchField
+        value={query}
+        placeholder={localStrings.library.search_hint}
+        onChange={setQuery}
+        testID="library-search"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.chipRow}
+      >
         {[null, ...LIBRARY_GROUPS].map((each) => (
-          <Chip key={each ?? 'all'} label={groupLabel(each)} selected={each === group} onPress={() => setGroup(each)} testID={`library-group-${each ?? 'all'}`} />
+          <Chip
+            key={each ?? 'all'}
+            label={groupLabel(each)}
+            selected={each === group}
+            onPress={() => setGroup(each)}
+            testID={`library-group-${each ?? 'all'}`}
+          />
         ))}
       </ScrollView>
       {library.state === 'loaded' && library.decks.length > 1 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={styles.chipRow}
+        >
           {library.decks.map((deck) => (
             <Chip
               key={deck.id}
@@ -73,7 +104,8 @@ export function LibraryScreen() {
   );
 
   let body;
-  if (library.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (library.state === 'loading')
+    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
   else if (library.state === 'failed') body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
   else {
     const cards = searchLibrary(library.cards, query, group);
@@ -86,8 +118,17 @@ export function LibraryScreen() {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         renderItem={({ item: card }) => (
-          <Pressable accessibilityRole="button" onPress={() => navigation.push('libraryCard', { number: card.number })} style={styles.tile} testID={`library-card-${card.number}`}>
-            <FadeInImage containerStyle={TILE_PICTURE} style={[TILE_PICTURE, styles.rounded]} source={{ uri: resolveImageUri(libraryPicture(library.decks, library.deckId, card.number)) }} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.push('libraryCard', { number: card.number })}
+            style={styles.tile}
+            testID={`library-card-${card.number}`}
+          >
+            <FadeInImage
+              containerStyle={TILE_PICTURE}
+              style={[TILE_PICTURE, styles.rounded]}
+              source={{ uri: resolveImageUri(libraryPicture(library.decks, library.deckId, card.number)) }}
+            />
             <Text style={styles.tileName} numberOfLines={2}>
               {card.name}
             </Text>
@@ -101,7 +142,13 @@ export function LibraryScreen() {
   }
 
   return (
-    <PageFrame title={localStrings.library.title} onBack={() => navigation.goBack()} fixed={filters} scrolls={false} testID="screen-library">
+    <PageFrame
+      title={localStrings.library.title}
+      onBack={() => navigation.goBack()}
+      fixed={filters}
+      scrolls={false}
+      testID="screen-library"
+    >
       {body}
     </PageFrame>
   );
@@ -110,15 +157,34 @@ export function LibraryScreen() {
 const styles = StyleSheet.create({
   chipRow: { flexGrow: 0 },
   chips: { paddingHorizontal: 15, paddingBottom: 10, gap: 8 },
-  chip: { paddingHorizontal: 14, height: 34, borderRadius: 17, justifyContent: 'center', backgroundColor: colors.light_primary },
+  chip: {
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    justifyContent: 'center',
+    backgroundColor: colors.light_primary,
+  },
   chipSelected: { backgroundColor: colors.white },
   chipText: { color: colors.white, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
   chipTextSelected: { color: colors.primary },
   columns: { gap: GAP, paddingHorizontal: 15 },
   tile: { width: TILE_WIDTH, marginBottom: 12, alignItems: 'center' },
   rounded: { borderRadius: 8 },
-  tileName: { marginTop: 6, color: colors.white, fontSize: fontSizes.small, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  tileName: {
+    marginTop: 6,
+    color: colors.white,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   loading: { marginTop: 120 },
-  message: { marginTop: 60, paddingHorizontal: 30, color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  message: {
+    marginTop: 60,
+    paddingHorizontal: 30,
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   tail: { height: 100 },
 });

@@ -45,5 +45,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: fontSizes.medium, fontFamily: fontFamilies.nanumGothic },
-  heading: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.larger, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
+  heading: {
+    textAlign: 'center',
+    marginTop: 15,
+    fontSize: fontSizes.larger,
+    color: colors.readable_primary_dark,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

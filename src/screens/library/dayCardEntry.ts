@@ -12,7 +12,13 @@ export interface DayCardTexts {
   reversed: string;
 }
 
-export function dayCardEntry(dayCard: DayCard, card: LibraryCard, picture: string, texts: DayCardTexts, seen: Date): JournalEntry {
+export function dayCardEntry(
+  dayCard: DayCard,
+  card: LibraryCard,
+  picture: string,
+  texts: DayCardTexts,
+  seen: Date,
+): JournalEntry {
   return {
     // The day is the key: opening the card again the same day keeps the first entry.
     entryId: `day-${dayCard.day}`,

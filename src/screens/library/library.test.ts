@@ -19,7 +19,9 @@ describe('the card library as the packaged texts give it', () => {
   it.each(LOCALES)('holds all 78 cards in %s, each with a name, a keyword and both meanings', (locale) => {
     const cards = byLocale.get(locale)!;
     expect(cards.map((card) => card.number)).toEqual([...Array(78).keys()]);
-    const incomplete = cards.filter((card) => [card.name, card.keyword, card.upright, card.reversed].some((text) => text.trim() === ''));
+    const incomplete = cards.filter((card) =>
+      [card.name, card.keyword, card.upright, card.reversed].some((text) => text.trim() === ''),
+    );
     expect(incomplete.map((card) => card.englishName)).toEqual([]);
     expect(new Set(cards.map((card) => card.upright)).size).toBe(78);
   });
@@ -27,7 +29,8 @@ describe('the card library as the packaged texts give it', () => {
   it('names the cards in the language of the table, not in English', () => {
     const names = (locale: string) => byLocale.get(locale)!.map((card) => card.name);
     expect(names('en')[17]).toMatch(/star/i);
-    for (const locale of ['ko', 'es', 'fr']) expect(names(locale).filter((name, n) => name === names('en')[n]).length).toBeLessThan(5);
+    for (const locale of ['ko', 'es', 'fr'])
+      expect(names(locale).filter((name, n) => name === names('en')[n]).length).toBeLessThan(5);
   });
 
   it.each([
@@ -71,7 +74,11 @@ describe('the card of the day', () => {
   const DEVICE = 'uuid-6c1f0a9e-8f4b-11ef-b864-0242ac120002';
 
   it('is the same all day, whenever the app is opened again', () => {
-    const times = [new Date(2026, 11, 24, 0, 0, 0), new Date(2026, 11, 24, 9, 30), new Date(2026, 11, 24, 23, 59, 59, 999)];
+    const times = [
+      new Date(2026, 11, 24, 0, 0, 0),
+      new Date(2026, 11, 24, 9, 30),
+      new Date(2026, 11, 24, 23, 59, 59, 999),
+    ];
     const drawn = times.map((time) => dayCardOf(dayKeyOf(time), DEVICE));
     expect(drawn.every((card) => card.day === '20261224')).toBe(true);
     expect(new Set(drawn.map((card) => `${card.number}/${card.reversed}`)).size).toBe(1);

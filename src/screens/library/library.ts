@@ -16,7 +16,6 @@ export function groupOf(number: number): LibraryGroup {
   return LIBRARY_GROUPS[1 + Math.floor((number - MAJOR_COUNT) / SUIT_SIZE)];
 }
 
-
 export interface LibraryCard {
   number: number;
   /** The catalogue's English name, as the readings show it. */
@@ -59,7 +58,11 @@ export const foldForSearch = (value: string): string =>
   value.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase().trim();
 
 /** Cards of a group (all groups for null) whose local or English name holds the query. */
-export function searchLibrary(cards: readonly LibraryCard[], query: string, group: LibraryGroup | null = null): LibraryCard[] {
+export function searchLibrary(
+  cards: readonly LibraryCard[],
+  query: string,
+  group: LibraryGroup | null = null,
+): LibraryCard[] {
   const wanted = foldForSearch(query);
   return cards.filter(
     (card) =>

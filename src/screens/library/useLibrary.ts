@@ -14,10 +14,12 @@ export function useLibrary(): { library: LibraryState; chooseDeck: (deckId: stri
   useEffect(() => {
     let shown = true;
     const locale = localStrings.getLanguage();
-    void Promise.all([loadLibraryCards(locale), loadLibraryDecks(locale), loadChosenDeck()]).then(([cards, decks, deckId]) => {
-      if (!shown) return;
-      setLibrary(cards ? { state: 'loaded', cards, decks, deckId } : { state: 'failed' });
-    });
+    void Promise.all([loadLibraryCards(locale), loadLibraryDecks(locale), loadChosenDeck()]).then(
+      ([cards, decks, deckId]) => {
+        if (!shown) return;
+        setLibrary(cards ? { state: 'loaded', cards, decks, deckId } : { state: 'failed' });
+      },
+    );
     return () => {
       shown = false;
     };

@@ -27,7 +27,16 @@ function renderPanel(fields: Partial<ContentRecord>, overrides: Partial<ConfirmP
     onViewResult: vi.fn(),
     onCancel: vi.fn(),
   };
-  render(<ConfirmPanel v={new Animated.Value(0.5)} shown selection={selection} cardDecks={DECKS} {...handlers} {...overrides} />);
+  render(
+    <ConfirmPanel
+      v={new Animated.Value(0.5)}
+      shown
+      selection={selection}
+      cardDecks={DECKS}
+      {...handlers}
+      {...overrides}
+    />,
+  );
   return handlers;
 }
 
@@ -40,16 +49,27 @@ describe('confirm panel', () => {
     [{ total_cards: 78, origin_point: 1, require_question: 1 }, true, true, false, true, true, 0],
     [{ total_cards: 78, require_question: 1 }, true, true, true, false, true, 0],
     [{ require_question: 2, spread_extra: '{"defaultPlaceholders":["A","B"' }, false, true, true, false, false, 0],
-    [{ require_question: 2, spread_extra: '{"placeholderMessage":"Ask","defaultPlaceholders":["A","B","C"]}' }, false, true, true, false, false, 3],
-  ])('%j: card pack %s, deck header %s, carousel %s, meanings %s, question %s, %i custom', (fields, pack, header, carousel, meaning, question, custom) => {
-    renderPanel(fields);
-    expect(present('main-group-card-pack')).toBe(pack);
-    expect(screen.getByTestId('main-group-deck').getAttribute('role') === 'button').toBe(header);
-    expect(present('main-deck-carousel')).toBe(carousel);
-    expect(present('main-group-card-desc')).toBe(meaning);
-    expect(present('main-question')).toBe(question);
-    expect(screen.queryAllByTestId(/^main-custom-question-/)).toHaveLength(custom);
-  });
+    [
+      { require_question: 2, spread_extra: '{"placeholderMessage":"Ask","defaultPlaceholders":["A","B","C"]}' },
+      false,
+      true,
+      true,
+      false,
+      false,
+      3,
+    ],
+  ])(
+    '%j: card pack %s, deck header %s, carousel %s, meanings %s, question %s, %i custom',
+    (fields, pack, header, carousel, meaning, question, custom) => {
+      renderPanel(fields);
+      expect(present('main-group-card-pack')).toBe(pack);
+      expect(screen.getByTestId('main-group-deck').getAttribute('role') === 'button').toBe(header);
+      expect(present('main-deck-carousel')).toBe(carousel);
+      expect(present('main-group-card-desc')).toBe(meaning);
+      expect(present('main-question')).toBe(question);
+      expect(screen.queryAllByTestId(/^main-custom-question-/)).toHaveLength(custom);
+    },
+  );
 
   it('names the chosen options in the collapsed headers', () => {
     const handlers = renderPanel({ total_cards: 78, origin_point: 1, require_question: 1 });

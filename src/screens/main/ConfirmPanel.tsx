@@ -119,7 +119,11 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
                 testID="main-view-result"
               >
                 {selection.isLoading ? (
-                  <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="small" color={colors.white} />
+                  <ActivityIndicator
+                    accessibilityLabel={localStrings.common.loading}
+                    size="small"
+                    color={colors.white}
+                  />
                 ) : (
                   <Text style={styles.buttonText}>{localStrings.common.showResult}</Text>
                 )}
@@ -171,7 +175,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     gap: 8,
   },
-  warningText: { flex: 1, fontSize: fontSizes.small, lineHeight: 14, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white },
+  warningText: {
+    flex: 1,
+    fontSize: fontSizes.small,
+    lineHeight: 14,
+    fontFamily: fontFamilies.lotteDreamMedium,
+    color: colors.white,
+  },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     width: SIZES.panelButton.width,

@@ -13,7 +13,13 @@ export interface ContentEntryProps {
   onPress: (content: ContentRecord, index: number) => void;
 }
 
-export const ContentEntry = memo(function ContentEntry({ content, index, tags, highlighted, onPress }: ContentEntryProps) {
+export const ContentEntry = memo(function ContentEntry({
+  content,
+  index,
+  tags,
+  highlighted,
+  onPress,
+}: ContentEntryProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,6 +63,13 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.accent, marginLeft: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 5 },
-  tag: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: colors.white_with_10_alpha, borderWidth: 1, borderColor: colors.white },
+  tag: {
+    borderRadius: 8,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    backgroundColor: colors.white_with_10_alpha,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
   tagText: { fontSize: fontSizes.smaller, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white },
 });

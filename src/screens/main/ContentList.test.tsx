@@ -21,7 +21,9 @@ describe('contents list', () => {
       <ContentList
         data={contents(count)}
         header={<Text>header</Text>}
-        renderItem={({ item, index }) => <ContentEntry content={item} index={index} tags={[]} highlighted={false} onPress={() => {}} />}
+        renderItem={({ item, index }) => (
+          <ContentEntry content={item} index={index} tags={[]} highlighted={false} onPress={() => {}} />
+        )}
       />,
     );
     expect(screen.getByText('header')).toBeTruthy();

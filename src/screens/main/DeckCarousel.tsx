@@ -65,7 +65,12 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   empty: { flex: 1 },
   picture: { width: SIZES.deckSlotWidth, height: SIZES.deckPictureHeight, overflow: 'hidden', alignItems: 'center' },
-  noPicture: { borderRadius: 12, backgroundColor: colors.white_with_10_alpha, borderWidth: 1, borderColor: colors.white },
+  noPicture: {
+    borderRadius: 12,
+    backgroundColor: colors.white_with_10_alpha,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
   title: {
     height: 30,
     lineHeight: 30,

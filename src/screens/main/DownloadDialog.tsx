@@ -11,6 +11,12 @@ export interface DownloadDialogProps {
 
 export function DownloadDialog({ visible, message, onConfirm, onCancel }: DownloadDialogProps) {
   return (
-    <NoticeDialog visible={visible} title={localStrings.common.download} message={message} onConfirm={onConfirm} onCancel={onCancel} />
+    <NoticeDialog
+      visible={visible}
+      title={localStrings.common.download}
+      message={message}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
   );
 }

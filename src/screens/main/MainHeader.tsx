@@ -26,7 +26,8 @@ export interface MainHeaderProps {
 const sectionLabel = (id: SectionId): string =>
   id === 'category' ? localStrings.common.section_category : localStrings.common.section_theme;
 
-const contentCount = (count: number): string => localStrings.formatString(localStrings.common.number_of_contents, count);
+const contentCount = (count: number): string =>
+  localStrings.formatString(localStrings.common.number_of_contents, count);
 
 export function MainHeader(props: MainHeaderProps) {
   const { categories, list, loadingData, selectedSection, selectedCategoryIndex, selectedCategory } = props;
@@ -94,7 +95,10 @@ export function MainHeader(props: MainHeaderProps) {
                 style={[styles.card, selected ? styles.cardSelected : [defaultStyles.cardShadow, styles.cardIdle]]}
                 testID={`main-category-${category.id}`}
               >
-                <Text style={[styles.cardCount, selected && styles.cardTextSelected]} testID={`main-category-count-${category.id}`}>
+                <Text
+                  style={[styles.cardCount, selected && styles.cardTextSelected]}
+                  testID={`main-category-count-${category.id}`}
+                >
                   {isWebCategory(category) ? localStrings.common.more_contents : contentCount(count)}
                 </Text>
                 <View style={[styles.cardDivider, selected && styles.cardDividerSelected]} />
@@ -121,7 +125,13 @@ export function MainHeader(props: MainHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  topBar: { height: SIZES.topBar, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15 },
+  topBar: {
+    height: SIZES.topBar,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
   menu: { width: 30, height: 30 },
   titleBlock: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: newFontSizes.title, fontFamily: fontFamilies.lotteHappyBold, color: colors.white },
@@ -151,9 +161,19 @@ const styles = StyleSheet.create({
   // The divider keeps one height on every card, however many lines the label below it takes.
   cardDivider: { height: StyleSheet.hairlineWidth, marginTop: 24, backgroundColor: colors.white },
   cardDividerSelected: { backgroundColor: colors.readable_primary_dark },
-  cardLabel: { marginTop: 'auto', fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
+  cardLabel: {
+    marginTop: 'auto',
+    fontSize: fontSizes.normal,
+    fontFamily: fontFamilies.lotteDreamBold,
+    color: colors.white,
+  },
   cardTextSelected: { color: colors.readable_primary_dark },
   selectedLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 20, paddingBottom: 12, gap: 8 },
-  selectedLabel: { flexShrink: 1, fontSize: fontSizes.larger, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
+  selectedLabel: {
+    flexShrink: 1,
+    fontSize: fontSizes.larger,
+    fontFamily: fontFamilies.lotteDreamBold,
+    color: colors.white,
+  },
   selectedCount: { fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white },
 });

@@ -56,7 +56,10 @@ export function MainScreen({ navigation }: Props) {
     preloadKeptScreens();
   }, [listDrawn]);
 
-  const numberOfCards = useCallback((count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count), []);
+  const numberOfCards = useCallback(
+    (count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count),
+    [],
+  );
   const renderItem = useCallback<ListRenderItem<ContentRecord>>(
     ({ item, index }) => (
       <ContentEntry

@@ -21,7 +21,13 @@ export function MainShortcuts() {
   return (
     <View style={styles.row}>
       {SHORTCUTS.map(({ route, icon, label }) => (
-        <Pressable key={route} accessibilityRole="button" onPress={() => navigation.push(route)} style={styles.button} testID={`main-shortcut-${route}`}>
+        <Pressable
+          key={route}
+          accessibilityRole="button"
+          onPress={() => navigation.push(route)}
+          style={styles.button}
+          testID={`main-shortcut-${route}`}
+        >
           <Icon name={icon} size={20} color={colors.readable_primary_dark} />
           <Text style={styles.label} numberOfLines={1}>
             {label()}

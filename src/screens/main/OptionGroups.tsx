@@ -40,7 +40,9 @@ function GroupHeader({ title, value, arrow, onPress, testID }: GroupHeaderProps)
       <Text style={styles.headerValue} numberOfLines={1}>
         {value ?? ''}
       </Text>
-      {arrow ? <Icon name={arrow === 'up' ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={colors.white} /> : null}
+      {arrow ? (
+        <Icon name={arrow === 'up' ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={colors.white} />
+      ) : null}
     </Pressable>
   );
 }
@@ -56,7 +58,9 @@ function OptionButton(props: { label: string; extra?: string; chosen: boolean; o
       style={[styles.option, props.chosen ? styles.optionChosen : styles.optionIdle]}
       testID={props.testID}
     >
-      {props.extra ? <Text style={[styles.optionExtra, props.chosen && styles.optionTextChosen]}>{props.extra}</Text> : null}
+      {props.extra ? (
+        <Text style={[styles.optionExtra, props.chosen && styles.optionTextChosen]}>{props.extra}</Text>
+      ) : null}
       <Text style={[styles.optionLabel, props.chosen && styles.optionTextChosen]}>{props.label}</Text>
     </Pressable>
   );

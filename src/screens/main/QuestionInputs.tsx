@@ -16,7 +16,12 @@ export interface QuestionInputsProps {
   onChangeCustomQuestion: (text: string, position: number) => void;
 }
 
-export function QuestionInputs({ content, userQuestion, onChangeQuestion, onChangeCustomQuestion }: QuestionInputsProps) {
+export function QuestionInputs({
+  content,
+  userQuestion,
+  onChangeQuestion,
+  onChangeCustomQuestion,
+}: QuestionInputsProps) {
   const extra = content.require_question === 2 ? spreadExtraOf(content) : undefined;
   if (extra) {
     const defaults = extra.defaultPlaceholders ?? [];
@@ -90,7 +95,15 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.lotteDreamMedium,
   },
   customInput: { flex: 1, minWidth: 0 },
-  questionInput: { flex: 1, height: 52, paddingTop: 8, paddingBottom: 8, lineHeight: 18, paddingRight: 34, textAlignVertical: 'top' },
+  questionInput: {
+    flex: 1,
+    height: 52,
+    paddingTop: 8,
+    paddingBottom: 8,
+    lineHeight: 18,
+    paddingRight: 34,
+    textAlignVertical: 'top',
+  },
   clear: {
     position: 'absolute',
     right: 8,

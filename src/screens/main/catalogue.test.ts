@@ -118,7 +118,8 @@ describe('catalogue from the packaged contents database', () => {
 
   it('lists a content once per category link, in category then link order, each with its own category', async () => {
     const { categories, rows } = await load('en');
-    for (const code of ['ko', 'en', 'es', 'fr']) expect(categories[code].map((c) => c.id)).toEqual(categories.en.map((c) => c.id));
+    for (const code of ['ko', 'en', 'es', 'fr'])
+      expect(categories[code].map((c) => c.id)).toEqual(categories.en.map((c) => c.id));
     const lists = partitionContents(rows, categories.en, 601);
     const byCategory = Object.fromEntries(categories.en.map((c, i) => [c.id, lists[i]]));
     const tarot = byCategory.tarot.map((c) => c.id);
@@ -128,7 +129,11 @@ describe('catalogue from the packaged contents database', () => {
     const [inTarot, inLove] = [byCategory.tarot[1], byCategory.theme_love[0]];
     expect(inTarot).not.toBe(inLove);
     expect([inTarot.category_type, inTarot.category_id]).toEqual(['category', 'tarot']);
-    expect([inLove.category_type, inLove.category_id, inLove.category_label]).toEqual(['theme', 'theme_love', 'Love and\nRelationships']);
+    expect([inLove.category_type, inLove.category_id, inLove.category_label]).toEqual([
+      'theme',
+      'theme_love',
+      'Love and\nRelationships',
+    ]);
     expect(byCategory.web_more_apps).toEqual([]);
     // The seasonal reading is listed over the new year and not in summer.
     expect(tarot).not.toContain('new_year_tarot1');
@@ -166,7 +171,9 @@ describe('category cards and tags', () => {
     ['theme', [[], one, one, []], ['newyear', 'apps']],
     ['category', [[], [], [], []], ['apps']],
   ] as const)('section %s with lists %j shows %j', (section, lists, ids) => {
-    expect(categoryCards(en, lists as unknown as ContentRecord[][], section).map((card) => card.category.id)).toEqual(ids);
+    expect(categoryCards(en, lists as unknown as ContentRecord[][], section).map((card) => card.category.id)).toEqual(
+      ids,
+    );
   });
 
   it('keeps each card at its position in the full list with its count', () => {
@@ -215,7 +222,8 @@ describe('field readers', () => {
 });
 
 describe('deck pictures', () => {
-  const resolve = (location: string) => (location.startsWith('http') ? location : `http://host/${location.replace(/^\//, '')}`);
+  const resolve = (location: string) =>
+    location.startsWith('http') ? location : `http://host/${location.replace(/^\//, '')}`;
   it.each([
     ['{"uri":"/www/images/cards/deck1/preview.jpg"}', { uri: 'http://host/www/images/cards/deck1/preview.jpg' }],
     ['"www/images/a.jpg"', { uri: 'http://host/www/images/a.jpg' }],

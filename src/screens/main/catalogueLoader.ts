@@ -14,7 +14,11 @@ import { log } from '@/platform/log';
 type Statement<T> = (done: (answer: T | undefined) => void) => void;
 
 /** A read of the catalogue, its rows shaped by `shape`; a failure is logged as the read's `onFailure` says. */
-function statementOf<Row, T>(read: () => Promise<Queried<Row>>, shape: (rows: Row[]) => T, onFailure?: (error: Error) => void): Statement<T> {
+function statementOf<Row, T>(
+  read: () => Promise<Queried<Row>>,
+  shape: (rows: Row[]) => T,
+  onFailure?: (error: Error) => void,
+): Statement<T> {
   return (done) =>
     void read().then((answer) => {
       if (answer.ok) done(shape(answer.rows));
@@ -29,13 +33,18 @@ const asIs = <T>(rows: T[]): T[] => rows;
 
 const categoriesStatement: Statement<CategoryLists> = statementOf(selectCategories, groupCategories, log.json);
 
-const cardDecksStatement = (locale: string): Statement<CardDeckRecord[]> => statementOf(() => selectCardDecks(locale), asIs);
+const cardDecksStatement = (locale: string): Statement<CardDeckRecord[]> =>
+  statementOf(() => selectCardDecks(locale), asIs);
 
 const contentsStatement = (locale: string): Statement<ContentRecord[]> =>
   statementOf<ContentRecord, ContentRecord[]>(() => selectContents(locale), asIs, log.json);
 
 const mappingStatement = (locale: string): Statement<MappingIndex> =>
-  statementOf(() => selectCategoryMapping(locale), buildMappingIndex, () => log.error('error to load contents_category_mapping'));
+  statementOf(
+    () => selectCategoryMapping(locale),
+    buildMappingIndex,
+    () => log.error('error to load contents_category_mapping'),
+  );
 
 /** A statement issued before anyone asks for its answer; the first `take` receives it, once. */
 interface EarlyAnswer<T> {
@@ -109,7 +118,12 @@ export function takePreparedCatalogue(locale: string): PreparedCatalogue | undef
 
 type EarlyKind = Exclude<keyof EarlyCatalogue, 'locale'>;
 
-function answer<T>(kind: EarlyKind, locale: string | undefined, statement: Statement<T>, deliver: (answer: T | undefined) => void): void {
+function answer<T>(
+  kind: EarlyKind,
+  locale: string | undefined,
+  statement: Statement<T>,
+  deliver: (answer: T | undefined) => void,
+): void {
   if (early && locale !== undefined && early.locale !== locale) early = undefined;
   const prepared = early?.[kind] as EarlyAnswer<T> | undefined;
   if (!prepared) {

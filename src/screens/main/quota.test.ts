@@ -118,7 +118,10 @@ describe('payment type of a selection', () => {
 
   it.each([
     [{ account_level: 2 }, ['free: free -', 'ad: 21h 0m']],
-    [{ account_level: 2, restriction: 'weekly_limit' }, ['free: free The same results will be shown for a week.', 'ad: 21h 0m']],
+    [
+      { account_level: 2, restriction: 'weekly_limit' },
+      ['free: free The same results will be shown for a week.', 'ad: 21h 0m'],
+    ],
     [{ account_level: 3, restriction: 'weekly_limit' }, ['free: free The same results will be shown for a week.']],
     [{ account_level: 0 }, ['free: free -']],
     [{ account_level: null }, ['free: free -']],

@@ -39,20 +39,30 @@ describe('predicates', () => {
     [{ total_cards: 22, origin_point: 0, require_question: 0 }, false, false, false, false],
     [{ total_cards: 22, origin_point: null, require_question: 2 }, false, false, false, true],
     [{ total_cards: 23, origin_point: 'x', require_question: 0 }, true, false, true, true],
-  ])('%j: multi pack %s, multiple meaning %s, options %s, deck header reacts %s', (fields, pack, meaning, options, header) => {
-    const content = record(fields);
-    expect([canSupportMultiCardPack(content), canSupportMultipleMeaning(content), hasMultipleOptions(content)]).toEqual([
-      pack,
-      meaning,
-      options,
-    ]);
-    expect(deckGroupHasOptions(content)).toBe(header);
-  });
+  ])(
+    '%j: multi pack %s, multiple meaning %s, options %s, deck header reacts %s',
+    (fields, pack, meaning, options, header) => {
+      const content = record(fields);
+      expect([
+        canSupportMultiCardPack(content),
+        canSupportMultipleMeaning(content),
+        hasMultipleOptions(content),
+      ]).toEqual([pack, meaning, options]);
+      expect(deckGroupHasOptions(content)).toBe(header);
+    },
+  );
 });
 
 describe('sections and categories', () => {
   const categories: CategoryRecord[] = [
-    { id: 'apps', locale: 'en', type: 'web', label: 'Apps', content: '{"ios":"i","android":"a","desc":"Get it"}', sort: 0 },
+    {
+      id: 'apps',
+      locale: 'en',
+      type: 'web',
+      label: 'Apps',
+      content: '{"ios":"i","android":"a","desc":"Get it"}',
+      sort: 0,
+    },
     { id: 'empty', locale: 'en', type: 'category', label: 'Empty', sort: 1 },
     { id: 'love', locale: 'en', type: 'category', label: 'Love', sort: 2 },
     { id: 'winter', locale: 'en', type: 'theme', label: 'Winter', sort: 3 },
@@ -176,7 +186,10 @@ describe('number of cards and decks', () => {
     [MAJOR, 22, MAJOR],
     [MAJOR, 78, undefined],
   ])('settling on %j with %i cards chosen selects %j, keeping the position', (settled, total, selected) => {
-    expect(selectCardDeck(settled, 3, record(), total)).toEqual({ selectedCardDeck: selected, selectedCardDeckIndex: 3 });
+    expect(selectCardDeck(settled, 3, record(), total)).toEqual({
+      selectedCardDeck: selected,
+      selectedCardDeckIndex: 3,
+    });
   });
 
   it.each([
@@ -198,7 +211,10 @@ describe('questions and option groups', () => {
       userQuestion: 'Love?',
       selectedContent: { ...content, user: { question: 'Love?' } },
     });
-    expect(changeQuestion(content, '')).toMatchObject({ userQuestion: '', selectedContent: { user: { question: '' } } });
+    expect(changeQuestion(content, '')).toMatchObject({
+      userQuestion: '',
+      selectedContent: { user: { question: '' } },
+    });
   });
 
   it('a custom question changes its own position only, on a new record', () => {
@@ -217,7 +233,10 @@ describe('questions and option groups', () => {
   });
 
   it.each([
-    ['{"placeholderMessage":"Ask","defaultPlaceholders":["A"]}', { placeholderMessage: 'Ask', defaultPlaceholders: ['A'] }],
+    [
+      '{"placeholderMessage":"Ask","defaultPlaceholders":["A"]}',
+      { placeholderMessage: 'Ask', defaultPlaceholders: ['A'] },
+    ],
     ['not json', undefined],
     ['7', undefined],
     [null, undefined],
@@ -236,7 +255,13 @@ describe('launching', () => {
 
   it('applies the chosen options to a copy', () => {
     const item = buildLaunchItem(prepared);
-    expect(item).toMatchObject({ cardDeck: MAJOR, total_cards: 22, cardDesc: 'paid', title: 'Three Cards', payment_type: 'free' });
+    expect(item).toMatchObject({
+      cardDeck: MAJOR,
+      total_cards: 22,
+      cardDesc: 'paid',
+      title: 'Three Cards',
+      payment_type: 'free',
+    });
     expect(prepared.selectedContent?.total_cards).toBe(78);
   });
 

@@ -4,14 +4,7 @@ import type { DeviceOs } from '@/platform/deviceProfile';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import { readingKindOf, type Reading } from '@/rules/reading';
 import { isInSection, isWebCategory, parseJson } from './catalogue';
-import type {
-  CardDeckRecord,
-  CardDescId,
-  CategoryRecord,
-  ContentLists,
-  ContentRecord,
-  SectionId,
-} from './types';
+import type { CardDeckRecord, CardDescId, CategoryRecord, ContentLists, ContentRecord, SectionId } from './types';
 
 export interface SectionOption {
   id: SectionId;
@@ -82,7 +75,8 @@ export const initialSelection: SelectionState = {
 export type SelectionPatch = Partial<SelectionState>;
 
 // Predicates on a content record.
-export const canSupportMultiCardPack = (content: ContentRecord | undefined): boolean => (content?.total_cards ?? 0) > 22;
+export const canSupportMultiCardPack = (content: ContentRecord | undefined): boolean =>
+  (content?.total_cards ?? 0) > 22;
 export const canSupportMultipleMeaning = (content: ContentRecord | undefined): boolean =>
   parseInt(String(content?.origin_point ?? ''), 10) > 0;
 export const hasMultipleOptions = (content: ContentRecord | undefined): boolean =>
@@ -232,7 +226,11 @@ export function changeQuestion(content: ContentRecord | undefined, text: string)
   };
 }
 
-export function updateCustomQuestion(content: ContentRecord | undefined, text: string, position: number): SelectionPatch {
+export function updateCustomQuestion(
+  content: ContentRecord | undefined,
+  text: string,
+  position: number,
+): SelectionPatch {
   if (!content) return {};
   const questions = [...(content.user?.questions ?? [])];
   questions[position] = text;
@@ -251,7 +249,10 @@ export function deckServes(deck: CardDeckRecord, content: ContentRecord | undefi
 
 /** The reading handed to the reading flow: the selection's copy with the chosen options applied. */
 export function buildLaunchItem(
-  state: Pick<SelectionState, 'selectedContent' | 'userQuestion' | 'selectedCardDeck' | 'selectedTotalCards' | 'selectedCardDesc'>,
+  state: Pick<
+    SelectionState,
+    'selectedContent' | 'userQuestion' | 'selectedCardDeck' | 'selectedTotalCards' | 'selectedCardDesc'
+  >,
 ): Reading | undefined {
   const content = state.selectedContent;
   if (!content) return undefined;
@@ -281,4 +282,5 @@ export function buildLaunchItem(
  * Readings made from birth data ask for it on the user input screen; every other reading starts on the
  * shuffle screen, which shows its advertisement before the result.
  */
-export const launchRouteOf = (item: Pick<Reading, 'id' | 'type'>): 'userInput' | 'shuffle' => (readingKindOf(item).birthData ? 'userInput' : 'shuffle');
+export const launchRouteOf = (item: Pick<Reading, 'id' | 'type'>): 'userInput' | 'shuffle' =>
+  readingKindOf(item).birthData ? 'userInput' : 'shuffle';

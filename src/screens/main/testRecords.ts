@@ -16,7 +16,12 @@ export const contentRecord = (fields: Partial<ContentRecord> = {}): ContentRecor
   ...fields,
 });
 
-export const cardDeck = (id: number | string, total_cards: number, type = 3, title = `Deck\n${id}`): CardDeckRecord => ({
+export const cardDeck = (
+  id: number | string,
+  total_cards: number,
+  type = 3,
+  title = `Deck\n${id}`,
+): CardDeckRecord => ({
   id,
   locale: 'en',
   sort: typeof id === 'number' ? id : 1,

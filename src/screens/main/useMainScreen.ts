@@ -52,7 +52,11 @@ const emptyState = (): MainState => ({
 });
 
 /** A language's decks, its first one chosen. */
-const decksPatch = (decks: CardDeckRecord[]): Partial<MainState> => ({ cardDecks: decks, selectedCardDeck: decks[0], selectedCardDeckIndex: 0 });
+const decksPatch = (decks: CardDeckRecord[]): Partial<MainState> => ({
+  cardDecks: decks,
+  selectedCardDeck: decks[0],
+  selectedCardDeckIndex: 0,
+});
 
 /** A loaded list, shown with its first section chosen among the categories of the screen's language. */
 const listPatch = (list: ContentLists, categories: CategoryRecord[]): Partial<MainState> => ({
@@ -99,7 +103,8 @@ export function useMainScreen(navigation: Navigation) {
   }, []);
 
   const slidePanel = useCallback(
-    (toValue: number) => Animated.timing(v, { toValue, duration: PANEL_SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(),
+    (toValue: number) =>
+      Animated.timing(v, { toValue, duration: PANEL_SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(),
     [v],
   );
   const showConfirmSnackbar = useCallback(() => {
@@ -134,7 +139,10 @@ export function useMainScreen(navigation: Navigation) {
     },
     [get, set],
   );
-  const getCardDecks = useCallback((locale: string) => loader.getCardDecks(locale, (decks) => set(decksPatch(decks))), [set]);
+  const getCardDecks = useCallback(
+    (locale: string) => loader.getCardDecks(locale, (decks) => set(decksPatch(decks))),
+    [set],
+  );
   const getContentsCategoryMapping = useCallback(
     (locale: string) => loader.getContentsCategoryMapping(locale, (index) => set({ contentsCategoryMapping: index })),
     [set],
@@ -230,18 +238,26 @@ export function useMainScreen(navigation: Navigation) {
     const item = rules.buildLaunchItem(get());
     if (item) {
       const account = get().account ?? { ...ACCOUNT };
-      if (rules.launchRouteOf(item) === 'shuffle') navigation.push('shuffle', { item, account, restriction: undefined, latestPurchased: undefined });
+      if (rules.launchRouteOf(item) === 'shuffle')
+        navigation.push('shuffle', { item, account, restriction: undefined, latestPurchased: undefined });
       else navigation.push('userInput', { item, account });
     }
-    afterDelay(START_RESET_MS, () => set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }));
+    afterDelay(START_RESET_MS, () =>
+      set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }),
+    );
   }, [get, afterDelay, navigation, set]);
 
   const validSampler = useCallback(() => {
     if (get().isLoading) return;
     if (!get().selectedCardDeck) {
-      Alert.alert(localStrings.common.error, localStrings.common.error_select_card_deck, [{ text: localStrings.common.confirm }], {
-        cancelable: false,
-      });
+      Alert.alert(
+        localStrings.common.error,
+        localStrings.common.error_select_card_deck,
+        [{ text: localStrings.common.confirm }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
     const ios = getOs() === 'ios';
@@ -273,7 +289,8 @@ export function useMainScreen(navigation: Navigation) {
       set(rules.selectCardDeck(deck, position, get().selectedContent, get().selectedTotalCards.total_cards)),
     selectCardDesc: (option: rules.CardDescOption, position: number) => set(rules.selectCardDesc(option, position)),
     changeQuestion: (text: string) => set(rules.changeQuestion(get().selectedContent, text)),
-    updateCustomQuestion: (text: string, position: number) => set(rules.updateCustomQuestion(get().selectedContent, text, position)),
+    updateCustomQuestion: (text: string, position: number) =>
+      set(rules.updateCustomQuestion(get().selectedContent, text, position)),
     toggleExpandedOptionShown: (group: rules.ExpandedOption) =>
       set({ expandedOption: rules.toggleExpandedOption(get().expandedOption, group) }),
     validSampler,

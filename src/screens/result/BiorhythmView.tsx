@@ -23,7 +23,9 @@ export function BiorhythmView({ item }: { item: ResultItem; result: ResultRecord
     const dayYouLived = getDayYouLived(birth.getFullYear(), birth.getMonth(), birth.getDate());
     return { dayYouLived, contentId: idOfDay(dayYouLived) };
   });
-  const [data, setData] = useState<string>(computed ? localStrings.common.loading_result : localStrings.common.no_result);
+  const [data, setData] = useState<string>(
+    computed ? localStrings.common.loading_result : localStrings.common.no_result,
+  );
   const [read, setRead] = useState(!computed);
 
   useViewLoad((isShown) => {
@@ -45,7 +47,11 @@ export function BiorhythmView({ item }: { item: ResultItem; result: ResultRecord
     ? biorhythmText(computed.dayYouLived, data, {
         summary: localStrings.result.biorhythm_result_summary,
         status: localStrings.result.biorhythm_status,
-        labels: [localStrings.result.biothythm_physical, localStrings.result.biothythm_emotion, localStrings.result.biothythm_intellectual],
+        labels: [
+          localStrings.result.biothythm_physical,
+          localStrings.result.biothythm_emotion,
+          localStrings.result.biothythm_intellectual,
+        ],
       })
     : data;
   useReportShownAnswers(read, [{ heading: localStrings.common.result, text }]);

@@ -29,7 +29,13 @@ export function CardFace({ position, name, picture, size, note }: CardFaceProps)
 
 const styles = StyleSheet.create({
   position: { fontSize: fontSizes.largest, color: colors.white, fontFamily: fontFamilies.lotteDreamMedium },
-  name: { fontSize: fontSizes.large, color: colors.white, textDecorationLine: 'underline', marginVertical: 8, fontFamily: fontFamilies.lotteDreamMedium },
+  name: {
+    fontSize: fontSizes.large,
+    color: colors.white,
+    textDecorationLine: 'underline',
+    marginVertical: 8,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   note: { fontSize: fontSizes.normal, color: colors.white, marginBottom: 8, fontFamily: fontFamilies.lotteDreamMedium },
   picture: { borderRadius: 10, marginBottom: 20 },
   rounded: { borderRadius: 10 },

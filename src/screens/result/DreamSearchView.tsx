@@ -31,15 +31,25 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
 
   const findDreamResult = (text: string | null | undefined) => {
     if (isBlankSearch(text)) {
-      Alert.alert(localStrings.common.confirm, localStrings.result.error_require_search_keyword, [{ text: localStrings.common.confirm }], {
-        cancelable: false,
-      });
+      Alert.alert(
+        localStrings.common.confirm,
+        localStrings.result.error_require_search_keyword,
+        [{ text: localStrings.common.confirm }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
     searchDreams(dreamPattern(text as string), (rows) => {
       if (lifetime.ended()) return;
       const own = rowsOfLocale(rows, item.locale === undefined ? undefined : String(item.locale));
-      setDreamResults(dreamResultsOf(own, { summary: localStrings.result.search_result, data: localStrings.result.error_no_dream_results }));
+      setDreamResults(
+        dreamResultsOf(own, {
+          summary: localStrings.result.search_result,
+          data: localStrings.result.error_no_dream_results,
+        }),
+      );
       setCurrentPage(1);
     });
     Keyboard.dismiss();
@@ -58,7 +68,12 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
         onSubmitEditing={(event) => findDreamResult(event.nativeEvent.text)}
         returnKeyType="search"
       />
-      <Pressable accessibilityRole="button" testID="dream-search" style={styles.button} onPress={() => findDreamResult(searchWord)}>
+      <Pressable
+        accessibilityRole="button"
+        testID="dream-search"
+        style={styles.button}
+        onPress={() => findDreamResult(searchWord)}
+      >
         <Text style={styles.buttonText}>{localStrings.common.search}</Text>
       </Pressable>
       {entries.map((entry, index) => (
@@ -68,7 +83,12 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
         </ResultBox>
       ))}
       {hasMoreDreamEntries(dreamResults, currentPage) && (
-        <Pressable accessibilityRole="button" testID="dream-more" style={styles.button} onPress={() => setCurrentPage((page) => page + 1)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="dream-more"
+          style={styles.button}
+          onPress={() => setCurrentPage((page) => page + 1)}
+        >
           <Text style={styles.buttonText}>{localStrings.common.more}</Text>
         </Pressable>
       )}
@@ -99,5 +119,11 @@ const styles = StyleSheet.create({
     marginVertical: 15,
   },
   buttonText: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
-  summary: { fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.larger, textAlign: 'center', marginTop: 15, color: colors.readable_primary_dark },
+  summary: {
+    fontFamily: fontFamilies.nanumGothic,
+    fontSize: fontSizes.larger,
+    textAlign: 'center',
+    marginTop: 15,
+    color: colors.readable_primary_dark,
+  },
 });

@@ -45,7 +45,13 @@ export function KeptReadingScreen() {
           onPress: () =>
             void deleteJournalEntry(entryId).then((outcome) => {
               if (outcome.ok) navigation.goBack();
-              else Alert.alert(localStrings.common.error, localStrings.journal.error_delete, [{ text: localStrings.common.close }], { cancelable: false });
+              else
+                Alert.alert(
+                  localStrings.common.error,
+                  localStrings.journal.error_delete,
+                  [{ text: localStrings.common.close }],
+                  { cancelable: false },
+                );
             }),
         },
       ],
@@ -55,7 +61,13 @@ export function KeptReadingScreen() {
 
   const deleteButton =
     loaded.state === 'shown' ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={localStrings.journal.delete} testID="kept-reading-delete" onPress={confirmDelete} hitSlop={10}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localStrings.journal.delete}
+        testID="kept-reading-delete"
+        onPress={confirmDelete}
+        hitSlop={10}
+      >
         <Icon name="delete-outline" size={26} color={colors.white} />
       </Pressable>
     ) : undefined;
@@ -73,7 +85,12 @@ export function KeptReadingScreen() {
     );
 
   return (
-    <PageFrame title={localStrings.journal.title} onBack={() => navigation.goBack()} right={deleteButton} testID="screen-kept-reading">
+    <PageFrame
+      title={localStrings.journal.title}
+      onBack={() => navigation.goBack()}
+      right={deleteButton}
+      testID="screen-kept-reading"
+    >
       {body}
     </PageFrame>
   );
@@ -82,5 +99,10 @@ export function KeptReadingScreen() {
 const styles = StyleSheet.create({
   loading: { marginTop: 120 },
   message: { marginTop: 80, paddingHorizontal: 30 },
-  messageText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  messageText: {
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -51,7 +51,13 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
 }
 
 const styles = StyleSheet.create({
-  when: { color: colors.white, fontSize: fontSizes.normal, marginHorizontal: 20, marginBottom: 5, fontFamily: fontFamilies.lotteDreamMedium },
+  when: {
+    color: colors.white,
+    fontSize: fontSizes.normal,
+    marginHorizontal: 20,
+    marginBottom: 5,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   card: { alignItems: 'center', marginTop: 20 },
   box: { alignSelf: 'stretch' },
 });

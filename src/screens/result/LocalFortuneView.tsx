@@ -17,7 +17,9 @@ interface LocalFortuneProps {
 }
 
 function LocalFortuneView({ item, rowKey, picture, testID }: LocalFortuneProps) {
-  const [data, setData] = useState<string>(rowKey === null ? localStrings.common.no_result : localStrings.common.loading_result);
+  const [data, setData] = useState<string>(
+    rowKey === null ? localStrings.common.no_result : localStrings.common.loading_result,
+  );
   const [found, setFound] = useState(false);
   const [read, setRead] = useState(rowKey === null);
   useViewLoad((isShown) => {
@@ -36,7 +38,9 @@ function LocalFortuneView({ item, rowKey, picture, testID }: LocalFortuneProps) 
     );
   });
   const shownPicture = picture !== null && (rowKey !== null || found) ? picture : undefined;
-  useReportShownAnswers(read, [{ heading: localStrings.common.result, text: data, ...(shownPicture ? { picture: shownPicture } : {}) }]);
+  useReportShownAnswers(read, [
+    { heading: localStrings.common.result, text: data, ...(shownPicture ? { picture: shownPicture } : {}) },
+  ]);
   return (
     <View testID={testID}>
       <ResultTitle title={item.title} />

@@ -1,7 +1,16 @@
 // The "result" route: records the reading, obtains its result and shows the view of its type,
 // a loading indicator while waiting, or the retry box after a failed server result.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { clearInterstitialListeners } from '@/ads/advertising';
 import { HeaderBar } from '@/app/HeaderBar';
 import { LinearGradient } from '@/app/LinearGradient';
@@ -42,11 +51,24 @@ export function ResultScreen() {
   } else if (result) {
     body = (
       <ShownAnswersContext.Provider value={reportShownAnswers}>
-        <ResultView item={item} result={result} getCardDesc={getCardDescFromServer} isCardDescLoading={isCardDescLoading} />
+        <ResultView
+          item={item}
+          result={result}
+          getCardDesc={getCardDescFromServer}
+          isCardDescLoading={isCardDescLoading}
+        />
       </ShownAnswersContext.Provider>
     );
   } else {
-    body = <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} style={styles.loading} testID="result-loading" />;
+    body = (
+      <ActivityIndicator
+        accessibilityLabel={localStrings.common.loading}
+        size="large"
+        color={colors.white}
+        style={styles.loading}
+        testID="result-loading"
+      />
+    );
   }
 
   return (
@@ -62,7 +84,12 @@ export function ResultScreen() {
       <SafeAreaFrame>
         <HeaderBar backgroundColor={colors.transparent} onBack={goBack} />
         {/* Focusable, so a keyboard can scroll a reading that has no button of its own. */}
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} focusable aria-label={localStrings.result.title}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={styles.scroll}
+          focusable
+          aria-label={localStrings.result.title}
+        >
           <View style={styles.body}>{body}</View>
           <View style={styles.tail} />
         </ScrollView>
@@ -85,7 +112,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
   },
-  errorText: { fontSize: fontSizes.medium, lineHeight: 26, textAlign: 'center', color: colors.new_primary_text_color, fontFamily: fontFamilies.lotteDreamMedium },
+  errorText: {
+    fontSize: fontSizes.medium,
+    lineHeight: 26,
+    textAlign: 'center',
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   retryButton: {
     width: 120,
     height: 44,

@@ -8,7 +8,6 @@ import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from './f
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import type { ResultItem, ResultRecord } from './retrieval';
 
-
 function getMonthlyFortune(inner: SajuInner) {
   const units = getAdUnits().result2 ?? [];
   return (
@@ -39,7 +38,12 @@ export function SajuView({ item, result }: { item: ResultItem; result: ResultRec
         return (
           <ResultBox key={index} testID="saju-card">
             <ResultHeading text={cards.length > 1 ? card.name : localStrings.common.result} />
-            {inner && (typeof inner.content === 'string' && inner.content !== '' ? <ResultText>{inner.content}</ResultText> : getMonthlyFortune(inner))}
+            {inner &&
+              (typeof inner.content === 'string' && inner.content !== '' ? (
+                <ResultText>{inner.content}</ResultText>
+              ) : (
+                getMonthlyFortune(inner)
+              ))}
           </ResultBox>
         );
       })}
@@ -50,7 +54,13 @@ export function SajuView({ item, result }: { item: ResultItem; result: ResultRec
 const styles = StyleSheet.create({
   // The banner is narrower than the result box; left alone it would hug the box's left edge.
   banner: { alignItems: 'center' },
-  monthLabel: { textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.readable_primary_dark, fontFamily: fontFamilies.nanumGothic },
+  monthLabel: {
+    textAlign: 'center',
+    marginTop: 15,
+    fontSize: fontSizes.large,
+    color: colors.readable_primary_dark,
+    fontFamily: fontFamilies.nanumGothic,
+  },
   advice: {
     textAlign: 'center',
     marginHorizontal: 15,

@@ -62,12 +62,22 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
   const showButton = getCardDesc !== undefined && hasCardDescription(item.attributes);
   return (
     <View style={styles.block} testID={`result-card-${index}`}>
-      <CardFace position={index} name={TAROT_INFOS[card.number]?.name ?? ''} picture={cardPictureLocation(item, card.number)} size={size} />
+      <CardFace
+        position={index}
+        name={TAROT_INFOS[card.number]?.name ?? ''}
+        picture={cardPictureLocation(item, card.number)}
+        size={size}
+      />
       <ResultBox style={styles.box}>
         {textBlock}
         {showButton &&
           (isCardDescLoading ? (
-            <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.accent} style={styles.buttonSpace} />
+            <ActivityIndicator
+              accessibilityLabel={localStrings.common.loading}
+              size="large"
+              color={colors.accent}
+              style={styles.buttonSpace}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -75,7 +85,9 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
               onPress={onDescPress}
               style={[styles.button, cardDescVisible ? styles.buttonOn : null]}
             >
-              <Text style={[styles.buttonText, cardDescVisible ? styles.buttonTextOn : null]}>{localStrings.result.show_card_description}</Text>
+              <Text style={[styles.buttonText, cardDescVisible ? styles.buttonTextOn : null]}>
+                {localStrings.result.show_card_description}
+              </Text>
             </Pressable>
           ))}
         {cardDescData && cardDescVisible && (
@@ -94,7 +106,14 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 20 },
   box: { alignSelf: 'stretch' },
-  plainHeading: { fontFamily: fontFamilies.nanumGothic, fontWeight: 'bold', textAlign: 'center', marginTop: 15, fontSize: fontSizes.large, color: colors.new_primary_text_color },
+  plainHeading: {
+    fontFamily: fontFamilies.nanumGothic,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 15,
+    fontSize: fontSizes.large,
+    color: colors.new_primary_text_color,
+  },
   buttonSpace: { height: 48, marginVertical: 10, alignSelf: 'center' },
   button: {
     width: 250,

@@ -34,7 +34,14 @@ export function TarotResultView({ item, result, getCardDesc, isCardDescLoading }
     <View testID="tarot-result-view">
       <ResultTitle title={item.title} />
       {cards.map((card, index) => (
-        <TarotCardView key={index} item={item} card={card} index={index} getCardDesc={getCardDesc} isCardDescLoading={isCardDescLoading} />
+        <TarotCardView
+          key={index}
+          item={item}
+          card={card}
+          index={index}
+          getCardDesc={getCardDesc}
+          isCardDescLoading={isCardDescLoading}
+        />
       ))}
     </View>
   );

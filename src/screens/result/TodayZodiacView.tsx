@@ -27,7 +27,10 @@ export function TodayZodiacView({ item }: { item: ResultItem; result: ResultReco
       () => isShown() && setRead(true),
     );
   });
-  const shown = entries.map((entry) => ({ heading: zodiacSignName(entry.id, localStrings.result.zodiacs), text: changeTargetYear(String(entry.content ?? '')) }));
+  const shown = entries.map((entry) => ({
+    heading: zodiacSignName(entry.id, localStrings.result.zodiacs),
+    text: changeTargetYear(String(entry.content ?? '')),
+  }));
   useReportShownAnswers(read, shown);
   return (
     <View testID="today-zodiac-view">

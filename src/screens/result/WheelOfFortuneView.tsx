@@ -51,12 +51,22 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
 
   const showResult = () => {
     resultAnimation.setValue(0);
-    Animated.timing(resultAnimation, { toValue: 1, duration: SHOW_RESULT_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(resultAnimation, {
+      toValue: 1,
+      duration: SHOW_RESULT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   };
 
   const flipCard = (index: number) => {
     if (selected.current !== -1) return;
-    Animated.timing(rotations[index], { toValue: 180, duration: FLIP_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(rotations[index], {
+      toValue: 180,
+      duration: FLIP_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
       if (!finished || index + 1 !== game.contentId || selected.current !== -1) return;
       selected.current = index;
       setSelectedCardIndex(index);
@@ -70,7 +80,9 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
       {/* Cards drawn on the device carry no texts of their own; the game is their whole reading. */}
       {Number(item.pickup_cards) > 1 &&
         !game.answer.fromDevice &&
-        game.answer.shownCards.map((card, index) => <TarotCardView key={index} item={item} card={card} index={index} />)}
+        game.answer.shownCards.map((card, index) => (
+          <TarotCardView key={index} item={item} card={card} index={index} />
+        ))}
       <Text style={styles.heading}>{localStrings.result.title}</Text>
       <View style={styles.divider} />
       <View style={styles.area}>
@@ -148,7 +160,13 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.largest, color: colors.white, textAlign: 'center', marginTop: 20, fontFamily: fontFamilies.lotteDreamMedium },
+  heading: {
+    fontSize: fontSizes.largest,
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 20,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   divider: { width: MAX_WIDTH - 90, height: 1, backgroundColor: colors.white, alignSelf: 'center', marginVertical: 10 },
   // The bottom row is centred on the area's lower edge, so half of each of its cards (and the grown
   // wheel card) hangs over the space below: the area must not clip them and must lie above the
@@ -157,10 +175,36 @@ const styles = StyleSheet.create({
   space: { height: 100 },
   place: { position: 'absolute' },
   face: { position: 'absolute', top: 0, left: 0, backfaceVisibility: 'hidden', alignItems: 'center' },
-  backFace: { borderWidth: 2, borderColor: colors.white, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white },
-  label: { position: 'absolute', top: 6, fontFamily: fontFamilies.nanumGothic, fontSize: fontSizes.smaller, color: colors.white, fontWeight: 'bold' },
+  backFace: {
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  label: {
+    position: 'absolute',
+    top: 6,
+    fontFamily: fontFamilies.nanumGothic,
+    fontSize: fontSizes.smaller,
+    color: colors.white,
+    fontWeight: 'bold',
+  },
   resultBox: { height: 240 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
   hint: { ...StyleSheet.flatten(defaultStyles.resultText) },
-  answerWord: { fontSize: fontSizes.largest, color: colors.readable_primary_dark, fontFamily: fontFamilies.lotteDreamMedium },
+  answerWord: {
+    fontSize: fontSizes.largest,
+    color: colors.readable_primary_dark,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -14,13 +14,19 @@ export function YesOrNoView({ item, result }: { item: ResultItem; result: Result
   const [answer] = useState(() => yesNoAnswerOf(item, result));
   const [picture] = useState(() => answerPictureNumber(answer.code));
   const { text, read: textRead } = useAnswerText(item, answer, answer.code);
-  useReportShownAnswers(textRead, [{ heading: localStrings.result.title, text, picture: `${String(item.tarot_card ?? '')}${picture}.jpg` }]);
+  useReportShownAnswers(textRead, [
+    { heading: localStrings.result.title, text, picture: `${String(item.tarot_card ?? '')}${picture}.jpg` },
+  ]);
   return (
     <View testID="yes-or-no-view">
       <ResultTitle title={item.title} />
       {Number(item.pickup_cards) > 1 &&
         answer.shownCards.map((card, index) => <TarotCardView key={index} item={item} card={card} index={index} />)}
-      <ResultImage location={`${String(item.tarot_card ?? '')}${picture}.jpg`} framed testID={`answer-picture-${picture}`} />
+      <ResultImage
+        location={`${String(item.tarot_card ?? '')}${picture}.jpg`}
+        framed
+        testID={`answer-picture-${picture}`}
+      />
       <ResultBox style={styles.answerBox}>
         <ResultHeading text={localStrings.result.title} />
         <ResultText testID="answer-text">{text}</ResultText>

@@ -44,7 +44,9 @@ describe('cycles', () => {
   });
 
   it('scales the digits by cycle and gives 0 for an unknown period', () => {
-    expect([getCondition(1, 23), getCondition(1, 28), getCondition(1, 33), getCondition(1, 30)]).toEqual([200, 20, 2, 0]);
+    expect([getCondition(1, 23), getCondition(1, 28), getCondition(1, 33), getCondition(1, 30)]).toEqual([
+      200, 20, 2, 0,
+    ]);
   });
 
   it('numbers the 27 codes in ascending order', () => {
@@ -57,7 +59,8 @@ describe('cycles', () => {
 
   it('never writes a negative zero or trailing zeros', () => {
     for (let d = 1; d < 2000; d += 1)
-      for (const period of [PHYSICAL, EMOTION, INTELLECTUAL]) expect(cycleValueText(d, period)).toMatch(/^(0|-?[1-9]\d*(\.\d?[1-9])?|-?0\.\d?[1-9])$/);
+      for (const period of [PHYSICAL, EMOTION, INTELLECTUAL])
+        expect(cycleValueText(d, period)).toMatch(/^(0|-?[1-9]\d*(\.\d?[1-9])?|-?0\.\d?[1-9])$/);
   });
 
   it('gives a baby born today id 14', () => {

@@ -16,7 +16,8 @@ export function getDayYouLived(year: number, month: number, day: number, today: 
   return Math.round((todayDay - Date.UTC(year, month, day - 1)) / DAY_MS);
 }
 
-export const formular = (dayYouLived: number, period: number): number => 100 * Math.sin((2 * Math.PI * dayYouLived) / period);
+export const formular = (dayYouLived: number, period: number): number =>
+  100 * Math.sin((2 * Math.PI * dayYouLived) / period);
 
 /** Rounded to the nearest hundredth, halves upwards. */
 export const convertConditionText = (value: number): number => Math.round(value * 100) / 100;

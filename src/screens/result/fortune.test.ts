@@ -84,6 +84,8 @@ describe('saju cards', () => {
   });
   it('labels twelve advices 1 to 12 and skips blank months by their own number', () => {
     expect(monthlyAdvices(all).map((a) => a.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(monthlyAdvices({ ...all, advice2: '  ', advice5: '' }).map((a) => a.month)).toEqual([1, 3, 4, 6, 7, 8, 9, 10, 11, 12]);
+    expect(monthlyAdvices({ ...all, advice2: '  ', advice5: '' }).map((a) => a.month)).toEqual([
+      1, 3, 4, 6, 7, 8, 9, 10, 11, 12,
+    ]);
   });
 });

@@ -1,9 +1,21 @@
 // Keys of the local fortune rows and the pictures that go with them.
 export const BLOOD_PAIR_NAMES = [
-  'A_A', 'A_B', 'A_O', 'A_AB',
-  'B_A', 'B_B', 'B_O', 'B_AB',
-  'O_A', 'O_B', 'O_O', 'O_AB',
-  'AB_A', 'AB_B', 'AB_O', 'AB_AB',
+  'A_A',
+  'A_B',
+  'A_O',
+  'A_AB',
+  'B_A',
+  'B_B',
+  'B_O',
+  'B_AB',
+  'O_A',
+  'O_B',
+  'O_O',
+  'O_AB',
+  'AB_A',
+  'AB_B',
+  'AB_O',
+  'AB_AB',
 ] as const;
 
 const isIndex = (value: unknown, size: number): value is number =>
@@ -24,7 +36,8 @@ export function bloodPair(male: unknown, female: unknown): { key: number; name: 
 export const bloodHarmonyPicture = (base: string, pairName: string): string => `${base}${pairName.toLowerCase()}.jpg`;
 
 /** Today's zodiac row key: the month without leading zero and the day with two digits (5 January: 105). */
-export const todayZodiacKey = (today: Date): number => Number(`${today.getMonth() + 1}${String(today.getDate()).padStart(2, '0')}`);
+export const todayZodiacKey = (today: Date): number =>
+  Number(`${today.getMonth() + 1}${String(today.getDate()).padStart(2, '0')}`);
 
 export interface ZodiacEntry {
   id: string;

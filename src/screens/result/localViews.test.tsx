@@ -20,21 +20,47 @@ afterEach(() => {
 
 describe('local fortune views', () => {
   it('reads the December birth stone and shows its picture', async () => {
-    render(<BirthStoneView item={{ id: 'birth_stone', type: 'birth_stone', locale: 'en', tarot_card: 'stones/', user: { birthMonth: 11 } }} result={{}} />);
+    render(
+      <BirthStoneView
+        item={{ id: 'birth_stone', type: 'birth_stone', locale: 'en', tarot_card: 'stones/', user: { birthMonth: 11 } }}
+        result={{}}
+      />,
+    );
     expect(screen.getByTestId('fortune-text').textContent).toBe('Loading Result.');
     await waitFor(() => expect(screen.getByTestId('fortune-text').textContent).toMatch(/December/));
-    expect(screen.getByTestId('fortune-picture').querySelector('img')?.getAttribute('src')).toMatch(/stones\/12m\.jpg$/);
+    expect(screen.getByTestId('fortune-picture').querySelector('img')?.getAttribute('src')).toMatch(
+      /stones\/12m\.jpg$/,
+    );
   });
 
   it('shows "Result does not exist." and no picture without the answers', async () => {
-    render(<BloodHarmonyView item={{ id: 'blood_harmony', type: 'blood_harmony', locale: 'en', tarot_card: 'b/', user: {} }} result={{}} />);
+    render(
+      <BloodHarmonyView
+        item={{ id: 'blood_harmony', type: 'blood_harmony', locale: 'en', tarot_card: 'b/', user: {} }}
+        result={{}}
+      />,
+    );
     expect(screen.getByTestId('fortune-text').textContent).toBe('Result does not exist.');
     expect(screen.queryByTestId('fortune-picture')).toBeNull();
   });
 
   it('reads the pair of an O male and a B female', async () => {
-    const [row] = await run(getDatabase(), "select data from contents_result where type = 'blood_harmony' and locale = 'en' and id = 10");
-    render(<BloodHarmonyView item={{ id: 'blood_harmony', type: 'blood_harmony', locale: 'en', tarot_card: 'b/', user: { maleBloodType: 2, femaleBloodType: 1 } }} result={{}} />);
+    const [row] = await run(
+      getDatabase(),
+      "select data from contents_result where type = 'blood_harmony' and locale = 'en' and id = 10",
+    );
+    render(
+      <BloodHarmonyView
+        item={{
+          id: 'blood_harmony',
+          type: 'blood_harmony',
+          locale: 'en',
+          tarot_card: 'b/',
+          user: { maleBloodType: 2, femaleBloodType: 1 },
+        }}
+        result={{}}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('fortune-text').textContent).toBe(row.data));
     expect(screen.getByTestId('fortune-picture').querySelector('img')?.getAttribute('src')).toMatch(/b\/o_b\.jpg$/);
   });
@@ -77,7 +103,12 @@ describe('DreamSearchView on the dictionary', () => {
     const every = await count('select count(*) as n from contents_result_dream');
     expect(english).toBeGreaterThan(10);
     expect(every).toBeGreaterThan(english);
-    render(<DreamSearchView item={{ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dreams' }} result={{}} />);
+    render(
+      <DreamSearchView
+        item={{ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dreams' }}
+        result={{}}
+      />,
+    );
     fireEvent.change(screen.getByTestId('dream-input'), { target: { value: '%' } });
     fireEvent.click(screen.getByTestId('dream-search'));
     await waitFor(() => expect(screen.getAllByTestId('dream-entry')).toHaveLength(10));
@@ -96,7 +127,9 @@ describe('yes/no readings drawn on the device', () => {
     ['reversed', [reversed], /^answer-picture-30[1-5]$/, /^30[1-5]$/],
   ])('an %s card answers with its class picture and the local answer text', async (_label, cards, picture, code) => {
     const { YesOrNoView } = await import('./YesOrNoView');
-    const rows = await run(getDatabase(), "select id, data from contents_result where type = ? and locale = 'en'", [wheelItem.id]);
+    const rows = await run(getDatabase(), "select id, data from contents_result where type = ? and locale = 'en'", [
+      wheelItem.id,
+    ]);
     render(<YesOrNoView item={{ ...wheelItem, pickup_cards: 1 }} result={{ cards }} />);
     expect(screen.getByTestId(/^answer-picture-/).getAttribute('data-testid')).toMatch(picture);
     await waitFor(() => expect(screen.getByTestId('answer-text').textContent).not.toBe(''));
@@ -106,8 +139,14 @@ describe('yes/no readings drawn on the device', () => {
 
   it('plays the wheel with the text of its wheel answer', async () => {
     const { WheelOfFortuneView } = await import('./WheelOfFortuneView');
-    const [yes] = await run(getDatabase(), "select data from contents_result where type = ? and locale = 'en' and id = 1", [wheelItem.id]);
-    render(<WheelOfFortuneView item={{ ...wheelItem, pickup_cards: 8 }} result={{ cards: [upright, upright, upright] }} />);
+    const [yes] = await run(
+      getDatabase(),
+      "select data from contents_result where type = ? and locale = 'en' and id = 1",
+      [wheelItem.id],
+    );
+    render(
+      <WheelOfFortuneView item={{ ...wheelItem, pickup_cards: 8 }} result={{ cards: [upright, upright, upright] }} />,
+    );
     await waitFor(() => expect(screen.getByText(String(yes.data))).toBeTruthy());
     expect(screen.queryByTestId('result-card-0')).toBeNull();
     const pictures = screen.getAllByTestId(/^wheel-picture-/).map((el) => el.getAttribute('data-testid'));

@@ -36,15 +36,31 @@ async function keptEntry(): Promise<JournalEntry> {
   return entries[0];
 }
 
-const card = (number: number, direction: number) => ({ number, direction, data: null, name: '', description: '', keyword: '' });
+const card = (number: number, direction: number) => ({
+  number,
+  direction,
+  data: null,
+  name: '',
+  description: '',
+  keyword: '',
+});
 
 describe('keeping a shown reading', () => {
   it('keeps each card of a reading drawn on the device with the text its place shows, found by its local name', async () => {
-    const item: ResultItem = { id: 'general_three_cards', type: 'tarot', locale: 'ko', title: '세 장', total_cards: 78, pickup_cards: 3 };
+    const item: ResultItem = {
+      id: 'general_three_cards',
+      type: 'tarot',
+      locale: 'ko',
+      title: '세 장',
+      total_cards: 78,
+      pickup_cards: 3,
+    };
     render(<Shown item={item} result={{ cards: [card(17, 1), card(40, 0), card(77, 1)] }} />);
     const entry = await keptEntry();
     await waitFor(() => expect(screen.getByTestId('card-text-2').textContent).not.toBe(''));
-    expect(entry.cards.map((c) => c.text)).toEqual([0, 1, 2].map((p) => screen.getByTestId(`card-text-${p}`).textContent));
+    expect(entry.cards.map((c) => c.text)).toEqual(
+      [0, 1, 2].map((p) => screen.getByTestId(`card-text-${p}`).textContent),
+    );
     expect(entry.cards.map((c) => [c.position, c.number, c.direction, c.name])).toEqual([
       [0, 17, 1, 'The STAR'],
       [1, 40, 0, 'Ace of Cups'],
@@ -56,7 +72,15 @@ describe('keeping a shown reading', () => {
   });
 
   it('keeps the answer a device yes/no reading drew and showed, not another one', async () => {
-    const item: ResultItem = { id: 'free_yes_or_no3', type: 'yes_or_no_tarot', locale: 'en', title: 'Yes or No', tarot_card: 'www/images/yesno/', total_cards: 22, pickup_cards: 1 };
+    const item: ResultItem = {
+      id: 'free_yes_or_no3',
+      type: 'yes_or_no_tarot',
+      locale: 'en',
+      title: 'Yes or No',
+      tarot_card: 'www/images/yesno/',
+      total_cards: 22,
+      pickup_cards: 1,
+    };
     render(<Shown item={item} result={{ cards: [card(3, 0)] }} />);
     const entry = await keptEntry();
     const shownText = screen.getByTestId('answer-text').textContent;
@@ -68,14 +92,24 @@ describe('keeping a shown reading', () => {
   });
 
   it.each<[string, ResultItem, string]>([
-    ['a birth stone reading with the row of its month', { id: 'birth_stone', type: 'birth_stone', tarot_card: 'www/images/birthstones/', user: { birthMonth: 3 } }, 'fortune-text'],
-    ['a biorhythm with the days lived and the row of today', { id: 'biorhythm', type: 'biorhythm', user: { dob: new Date(1990, 2, 7).getTime() } }, 'biorhythm-text'],
+    [
+      'a birth stone reading with the row of its month',
+      { id: 'birth_stone', type: 'birth_stone', tarot_card: 'www/images/birthstones/', user: { birthMonth: 3 } },
+      'fortune-text',
+    ],
+    [
+      'a biorhythm with the days lived and the row of today',
+      { id: 'biorhythm', type: 'biorhythm', user: { dob: new Date(1990, 2, 7).getTime() } },
+      'biorhythm-text',
+    ],
     ["today's zodiac with every sign's text", { id: 'today_zodiac', type: 'today_zodiac' }, 'zodiac-entry'],
   ])('keeps %s, as shown', async (_name, fields, textId) => {
     render(<Shown item={{ locale: 'en', title: 'Fortune', ...fields }} result={{}} />);
     const entry = await keptEntry();
     const shown = screen.getAllByTestId(textId).map((node) => node.textContent ?? '');
-    expect(entry.answers.map((answer) => answer.text).map((text, n) => shown[n].includes(text))).toEqual(shown.map(() => true));
+    expect(entry.answers.map((answer) => answer.text).map((text, n) => shown[n].includes(text))).toEqual(
+      shown.map(() => true),
+    );
     expect(entry.answers.every((answer) => answer.text.length > 20)).toBe(true);
   });
 });

@@ -27,7 +27,15 @@ export function ResultHeading({ text, testID }: { text: string; testID?: string 
   );
 }
 
-export function ResultBox({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function ResultBox({
+  children,
+  style,
+  testID,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View style={[defaultStyles.resultView, style]} testID={testID}>
       {children}
@@ -37,7 +45,11 @@ export function ResultBox({ children, style, testID }: { children?: ReactNode; s
 
 export function ResultText({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <Text lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS} style={[defaultStyles.resultText, wordKeepingText.style]} testID={testID}>
+    <Text
+      lineBreakStrategyIOS={wordKeepingText.lineBreakStrategyIOS}
+      style={[defaultStyles.resultText, wordKeepingText.style]}
+      testID={testID}
+    >
       {children}
     </Text>
   );

@@ -35,7 +35,12 @@ function deliver<T>(answer: Queried<T>, success: (rows: T[]) => void, failure?: 
 }
 
 /** Writes the record of this reading; its outcome is not reported to the user. */
-export function setContentsPurchased(item: ResultItem, result: ResultRecord, now: Date = new Date(), done?: () => void): void {
+export function setContentsPurchased(
+  item: ResultItem,
+  result: ResultRecord,
+  now: Date = new Date(),
+  done?: () => void,
+): void {
   void recordPurchase(purchaseRecordParams(item, result, now)).then((answer) => {
     if (!answer.ok) logDbError(answer.problem);
     done?.();
@@ -50,7 +55,12 @@ export function updateContentRank(contentId: string, done?: () => void): void {
 }
 
 /** Asks the server for the result; every outcome, a transport failure included, reaches `report` once. */
-export function requestResult(item: ResultItem, account: ResultAccount, formats: DateFormats, report: (reply: ResultReply) => void): void {
+export function requestResult(
+  item: ResultItem,
+  account: ResultAccount,
+  formats: DateFormats,
+  report: (reply: ResultReply) => void,
+): void {
   let reported = false;
   const once = (reply: ResultReply) => {
     if (reported) return;
@@ -90,7 +100,12 @@ export function requestCardDesc(
 }
 
 /** All rows of one result type in one language. */
-export function loadResultRows(type: string, locale: string, success: (rows: ResultRow[]) => void, failure?: () => void): void {
+export function loadResultRows(
+  type: string,
+  locale: string,
+  success: (rows: ResultRow[]) => void,
+  failure?: () => void,
+): void {
   void selectResultTexts(type, locale).then((answer) => deliver(answer, success, failure));
 }
 
@@ -102,7 +117,9 @@ export function loadResultRow(
   success: (row: ResultRow | null) => void,
   failure?: () => void,
 ): void {
-  void selectResultText(type, locale, id).then((answer) => deliver(answer, (rows) => success(rows[0] ?? null), failure));
+  void selectResultText(type, locale, id).then((answer) =>
+    deliver(answer, (rows) => success(rows[0] ?? null), failure),
+  );
 }
 
 export function searchDreams(pattern: string, success: (rows: DreamEntry[]) => void, failure?: () => void): void {

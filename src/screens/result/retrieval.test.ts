@@ -80,7 +80,14 @@ describe('random helpers', () => {
 describe('purchaseRecordParams', () => {
   it('records the local calendar day and the time of the reading', () => {
     const now = new Date(2024, 11, 31, 23, 59, 59);
-    expect(purchaseRecordParams({ id: 'saju', payment_type: 'ad' }, {}, now)).toEqual(['saju', '{}', 'ad', '', '20241231', now.getTime()]);
+    expect(purchaseRecordParams({ id: 'saju', payment_type: 'ad' }, {}, now)).toEqual([
+      'saju',
+      '{}',
+      'ad',
+      '',
+      '20241231',
+      now.getTime(),
+    ]);
   });
   it.each([[undefined], ['']])('records payment type %o as "free"', (payment_type) => {
     expect(purchaseRecordParams({ id: 'x', payment_type }, {}, new Date(2025, 0, 2))[2]).toBe('free');
@@ -90,8 +97,20 @@ describe('purchaseRecordParams', () => {
 describe('buildResultRequest', () => {
   const now = 1_700_000_000_000;
   it('sends the account, content and card count, and no type without a payment type', () => {
-    const request = buildResultRequest({ id: 'general_celtic_cross', type: 'tarot', total_cards: 78 }, account, now, EN);
-    expect(request).toEqual({ accountId: 7, uuid: 'uuid-x', locale: 'en', id: 'general_celtic_cross', totalCards: 78, localDate: now });
+    const request = buildResultRequest(
+      { id: 'general_celtic_cross', type: 'tarot', total_cards: 78 },
+      account,
+      now,
+      EN,
+    );
+    expect(request).toEqual({
+      accountId: 7,
+      uuid: 'uuid-x',
+      locale: 'en',
+      id: 'general_celtic_cross',
+      totalCards: 78,
+      localDate: now,
+    });
     expect('type' in request).toBe(false);
   });
   it('sends the payment type when there is one', () => {
@@ -115,7 +134,9 @@ describe('buildResultRequest', () => {
     expect('contentId' in request).toBe(false);
   });
   it('sends the card content id for the tarot card category only', () => {
-    expect(buildResultRequest({ id: 'tarot_card', contentId: '11', total_cards: 78 }, account, now, EN).contentId).toBe('11');
+    expect(buildResultRequest({ id: 'tarot_card', contentId: '11', total_cards: 78 }, account, now, EN).contentId).toBe(
+      '11',
+    );
     expect('contentId' in buildResultRequest({ id: 'x', contentId: '11' }, account, now, EN)).toBe(false);
   });
 });
@@ -141,9 +162,18 @@ describe('buildCardDescRequest', () => {
 describe('interpretResultReply', () => {
   const cards = [{ number: 1, direction: 0, data: { id: 2, data: 't' }, name: 'n' }];
   it.each([
-    [{ error: true, errorCode: 'NOT_FOUND_ACCOUNT' }, { ok: false, alert: 'not_found_account' }],
-    [{ error: true, errorCode: 'REQUIRE_AD' }, { ok: false, alert: 'require_ad' }],
-    [{ error: true, errorCode: 'OTHER' }, { ok: false, alert: null }],
+    [
+      { error: true, errorCode: 'NOT_FOUND_ACCOUNT' },
+      { ok: false, alert: 'not_found_account' },
+    ],
+    [
+      { error: true, errorCode: 'REQUIRE_AD' },
+      { ok: false, alert: 'require_ad' },
+    ],
+    [
+      { error: true, errorCode: 'OTHER' },
+      { ok: false, alert: null },
+    ],
     [{}, { ok: false, alert: null }],
     [null, { ok: false, alert: null }],
     [{ payload: { results: cards, invoiceId: 'i' } }, { ok: true, cards, invoiceId: 'i' }],

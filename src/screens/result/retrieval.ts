@@ -40,7 +40,10 @@ export type ResultItem = Partial<Omit<Reading, Loose>> & {
   total_cards?: number | string;
   pickup_cards?: number | string;
   cardDeck?: Partial<CardDeckRecord>;
-  user?: Omit<UserAnswers, 'dob' | 'tob'> & { dob?: number | string | Date | null; tob?: number | string | Date | null };
+  user?: Omit<UserAnswers, 'dob' | 'tob'> & {
+    dob?: number | string | Date | null;
+    tob?: number | string | Date | null;
+  };
 };
 type Loose = 'id' | 'require_server' | 'payment_type' | 'total_cards' | 'pickup_cards' | 'cardDeck' | 'user';
 
@@ -49,7 +52,6 @@ export interface ResultAccount {
   uuid?: string;
   locale?: string;
 }
-
 
 export type ResultPath = 'local' | 'server' | 'draw';
 
@@ -74,7 +76,11 @@ export function getSelectedTarotCards(item: ResultItem, random: RandomFn = getRa
 export const paymentTypeOf = (item: ResultItem): string => item.payment_type || PAYMENT_TYPE_FREE;
 
 /** Parameters of the purchase-record statement for a reading taken at `now` (local time). */
-export function purchaseRecordParams(item: ResultItem, result: ResultRecord, now: Date): [string, string, string, string, string, number] {
+export function purchaseRecordParams(
+  item: ResultItem,
+  result: ResultRecord,
+  now: Date,
+): [string, string, string, string, string, number] {
   return [item.id, JSON.stringify(result), paymentTypeOf(item), '', dayjs(now).format('YYYYMMDD'), now.getTime()];
 }
 
@@ -138,8 +144,7 @@ export type InvoiceId = number | string | undefined;
 export type ResultErrorAlert = 'not_found_account' | 'require_ad' | null;
 
 export type ResultReply =
-  | { ok: true; cards: ResultCard[]; invoiceId: InvoiceId }
-  | { ok: false; alert: ResultErrorAlert };
+  { ok: true; cards: ResultCard[]; invoiceId: InvoiceId } | { ok: false; alert: ResultErrorAlert };
 
 interface ReplyLike {
   error?: unknown;

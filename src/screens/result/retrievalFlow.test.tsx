@@ -27,7 +27,8 @@ let failPurchases = false;
 async function startServer(): Promise<void> {
   server = await buildServer({ dataDir });
   server.addHook('onRequest', async (request, reply) => {
-    if (failPurchases && request.url === '/zorvia/purchase_content') await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
+    if (failPurchases && request.url === '/zorvia/purchase_content')
+      await reply.code(502).type('text/html').send('<html>Bad gateway</html>');
   });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   port = Number(new URL(address).port);
@@ -40,7 +41,16 @@ beforeAll(async () => {
   const reply = await fetch(`http://127.0.0.1:${port}/zorvia/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ payload: { platform: 'google', appType: 'quenda_lite', uuid: 'uuid-flow', timezone: 0, locale: 'en', localDate: Date.now() } }),
+    body: JSON.stringify({
+      payload: {
+        platform: 'google',
+        appType: 'quenda_lite',
+        uuid: 'uuid-flow',
+        timezone: 0,
+        locale: 'en',
+        localDate: Date.now(),
+      },
+    }),
   });
   const { payload } = (await reply.json()) as { payload: { account: { id: number; uuid: string } } };
   account = { id: payload.account.id, uuid: payload.account.uuid, locale: 'en' };
@@ -56,8 +66,16 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 const records = (id: string) => run(getDatabase(), 'select * from contents_purchased where contents_id = ?', [id]);
-const rankOf = async (id: string) => (await run(getContentsDatabase(), "select rank from contents where id = ? and locale = 'en'", [id]))[0].rank as number;
-const celtic: ResultItem = { id: 'general_celtic_cross', type: 'tarot', require_server: 1, total_cards: 78, pickup_cards: 10 };
+const rankOf = async (id: string) =>
+  (await run(getContentsDatabase(), "select rank from contents where id = ? and locale = 'en'", [id]))[0]
+    .rank as number;
+const celtic: ResultItem = {
+  id: 'general_celtic_cross',
+  type: 'tarot',
+  require_server: 1,
+  total_cards: 78,
+  pickup_cards: 10,
+};
 
 describe('one opening', () => {
   it('records once, raises the counter once and shows the server cards', async () => {
@@ -99,7 +117,14 @@ describe('one opening', () => {
     const store = new Database(join(dataDir, STORE_FILE));
     store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
     store.close();
-    const pet: ResultItem = { id: 'pet_oracle1', type: 'pet_oracle', require_server: 1, total_cards: 22, pickup_cards: 1, payment_type: 'free' };
+    const pet: ResultItem = {
+      id: 'pet_oracle1',
+      type: 'pet_oracle',
+      require_server: 1,
+      total_cards: 22,
+      pickup_cards: 1,
+      payment_type: 'free',
+    };
     const { result } = renderHook(() => useResult(pet, account));
     await waitFor(() => expect(result.current.hasError).toBe(true));
     expect(result.current.result).toBeNull();
@@ -118,7 +143,9 @@ describe('one opening', () => {
   });
 
   it('draws a reading without server results on the device', async () => {
-    const { result } = renderHook(() => useResult({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }, account));
+    const { result } = renderHook(() =>
+      useResult({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }, account),
+    );
     await waitFor(() => expect(result.current.result?.cards).toHaveLength(3));
     expect(result.current.result!.cards!.every((c) => c.data === null)).toBe(true);
   });

@@ -13,12 +13,25 @@ const TEXTS: ShownTexts = {
   monthSuffix: '월',
 };
 
-const card = (number: number, direction: number, data: ResultCard['data'] = null, name = ''): ResultCard => ({ number, direction, data, name });
+const card = (number: number, direction: number, data: ResultCard['data'] = null, name = ''): ResultCard => ({
+  number,
+  direction,
+  data,
+  name,
+});
 const DECK = { card_images: 'www/deck1/', width: 300, height: 525 };
 const YES_NO = JSON.stringify({ interpretation: 'Yes, go.', reversedInterpretation: 'Not yet.' });
 
 describe('what the journal keeps of a shown reading', () => {
-  it.each<[string, ResultViewName, ResultItem, ResultCard[], { heading: string; text: string; name?: string; picture?: string }[]]>([
+  it.each<
+    [
+      string,
+      ResultViewName,
+      ResultItem,
+      ResultCard[],
+      { heading: string; text: string; name?: string; picture?: string }[],
+    ]
+  >([
     [
       'a general reading takes the entry of its place from a list text',
       'TarotResultView',
@@ -77,14 +90,26 @@ describe('what the journal keeps of a shown reading', () => {
       ],
     ],
     [
-      "a server yes/no reading keeps all but its last card, which is the answer",
+      'a server yes/no reading keeps all but its last card, which is the answer',
       'YesOrNoView',
       { id: 'yes_or_no2', type: 'yes_or_no_tarot', pickup_cards: 2, require_server: 1 },
       [card(3, 1, { id: 4, data: YES_NO }), card(7, 1, { id: 105, data: 'The answer' })],
       [{ heading: 'Card Explanation', text: 'Yes, go.' }],
     ],
-    ['a one-card yes/no reading shows no card', 'YesOrNoView', { id: 'yes_or_no1', type: 'yes_or_no_tarot', pickup_cards: 1 }, [card(3, 1)], []],
-    ['the wheel game drawn on the device shows no card', 'WheelOfFortuneView', { id: 'w', type: 'yes_or_no_tarot', pickup_cards: 5 }, [card(10, 1)], []],
+    [
+      'a one-card yes/no reading shows no card',
+      'YesOrNoView',
+      { id: 'yes_or_no1', type: 'yes_or_no_tarot', pickup_cards: 1 },
+      [card(3, 1)],
+      [],
+    ],
+    [
+      'the wheel game drawn on the device shows no card',
+      'WheelOfFortuneView',
+      { id: 'w', type: 'yes_or_no_tarot', pickup_cards: 5 },
+      [card(10, 1)],
+      [],
+    ],
     [
       'a pet oracle shows the server text under the content picture',
       'PetOracleView',
@@ -99,9 +124,18 @@ describe('what the journal keeps of a shown reading', () => {
   });
 
   it('keeps the texts beside the cards: the fortune cookie, and a saju by months', () => {
-    expect(shownAnswers('FortuneCookieView', [card(0, 0, { id: 1, data: 'Luck comes.' })], TEXTS)).toEqual([{ heading: 'Result', text: 'Luck comes.' }]);
-    const saju = (inner: object, name: string) => card(0, 0, { id: 1, data: JSON.stringify({ content: JSON.stringify(inner) }) }, name);
-    expect(shownAnswers('SajuView', [saju({ content: 'A calm year.' }, 'Whole'), saju({ advice1: 'Rest.', advice3: 'Move.' }, 'Months')], TEXTS)).toEqual([
+    expect(shownAnswers('FortuneCookieView', [card(0, 0, { id: 1, data: 'Luck comes.' })], TEXTS)).toEqual([
+      { heading: 'Result', text: 'Luck comes.' },
+    ]);
+    const saju = (inner: object, name: string) =>
+      card(0, 0, { id: 1, data: JSON.stringify({ content: JSON.stringify(inner) }) }, name);
+    expect(
+      shownAnswers(
+        'SajuView',
+        [saju({ content: 'A calm year.' }, 'Whole'), saju({ advice1: 'Rest.', advice3: 'Move.' }, 'Months')],
+        TEXTS,
+      ),
+    ).toEqual([
       { heading: 'Whole', text: 'A calm year.' },
       { heading: 'Months', text: '1월\nRest.\n\n3월\nMove.' },
     ]);
@@ -110,22 +144,45 @@ describe('what the journal keeps of a shown reading', () => {
 
   it.each([
     ['the single question, trimmed', { user: { question: ' Will he call? ' } }, [], ['Will he call?']],
-    ['custom questions changed from their defaults', { user: { questions: ['love', 'my new job', ''] } }, ['love', 'work', 'money'], ['my new job']],
+    [
+      'custom questions changed from their defaults',
+      { user: { questions: ['love', 'my new job', ''] } },
+      ['love', 'work', 'money'],
+      ['my new job'],
+    ],
     ['no question', { user: { question: undefined } }, [], []],
   ])('keeps %s', (_name, item, defaults, expected) => {
     expect(questionsOf({ id: 'x', ...item } as ResultItem, defaults)).toEqual(expected);
   });
 
   it('keeps birth data only when a date of birth was given, and the reading as one entry', () => {
-    expect(birthOf({ id: 's', user: { dob: new Date(1990, 2, 7), tob: 0, gender: 1 } })).toEqual({ dob: new Date(1990, 2, 7).getTime(), tob: null, gender: 1 });
+    expect(birthOf({ id: 's', user: { dob: new Date(1990, 2, 7), tob: 0, gender: 1 } })).toEqual({
+      dob: new Date(1990, 2, 7).getTime(),
+      tob: null,
+      gender: 1,
+    });
     expect(birthOf({ id: 's', user: { dob: 0 } })).toBeNull();
     const entry = journalEntryOf({
-      item: { id: 'free_desire1', type: 'keyword_tarot', title: 'Will he call? | Desire', locale: 'en', user: { question: 'Will he call?' }, cardDeck: DECK },
+      item: {
+        id: 'free_desire1',
+        type: 'keyword_tarot',
+        title: 'Will he call? | Desire',
+        locale: 'en',
+        user: { question: 'Will he call?' },
+        cardDeck: DECK,
+      },
       cards: [],
       answers: [],
       now: new Date(2026, 11, 24, 21, 5),
       entryId: 'e1',
     });
-    expect(entry).toMatchObject({ entryId: 'e1', kind: 'reading', title: 'Will he call? | Desire', questions: ['Will he call?'], birth: null, pictureSize: { width: 230, height: 402.5 } });
+    expect(entry).toMatchObject({
+      entryId: 'e1',
+      kind: 'reading',
+      title: 'Will he call? | Desire',
+      questions: ['Will he call?'],
+      birth: null,
+      pictureSize: { width: 230, height: 402.5 },
+    });
   });
 });

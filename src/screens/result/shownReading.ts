@@ -7,7 +7,14 @@ import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/r
 import { monthlyAdvices, parseSajuCard } from './fortuneKeys';
 import type { ResultViewName } from './ResultView';
 import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
-import { cardHeading, cardPictureLocation, cardPictureSize, cardText, type CardDeck, type HeadingTexts } from './tarotText';
+import {
+  cardHeading,
+  cardPictureLocation,
+  cardPictureSize,
+  cardText,
+  type CardDeck,
+  type HeadingTexts,
+} from './tarotText';
 import { yesNoAnswerOf } from './yesNoAnswer';
 
 export interface ShownTexts extends HeadingTexts {
@@ -28,7 +35,8 @@ export const REPORTING_VIEWS: readonly ResultViewName[] = [
 ];
 
 /** A copy of the cards that the views may fill without touching the result the screen shows. */
-export const copyCards = (result: ResultRecord): ResultCard[] => (result.cards ?? []).map((card) => ({ ...card, data: card.data ? { ...card.data } : null }));
+export const copyCards = (result: ResultRecord): ResultCard[] =>
+  (result.cards ?? []).map((card) => ({ ...card, data: card.data ? { ...card.data } : null }));
 
 function journalCard(item: ResultItem, card: ResultCard, position: number, heading: string, text: string): JournalCard {
   return {
@@ -43,8 +51,14 @@ function journalCard(item: ResultItem, card: ResultCard, position: number, headi
 }
 
 /** The cards as the view of `view` shows them, from cards whose texts are already filled. */
-export function shownCards(view: ResultViewName, item: ResultItem, cards: readonly ResultCard[], texts: ShownTexts): JournalCard[] {
-  const tarotCard = (card: ResultCard, position: number) => journalCard(item, card, position, cardHeading(item, position, texts), cardText(item, card, position));
+export function shownCards(
+  view: ResultViewName,
+  item: ResultItem,
+  cards: readonly ResultCard[],
+  texts: ShownTexts,
+): JournalCard[] {
+  const tarotCard = (card: ResultCard, position: number) =>
+    journalCard(item, card, position, cardHeading(item, position, texts), cardText(item, card, position));
   switch (view) {
     case 'TarotResultView':
     case 'KeywordTarotView':
@@ -54,7 +68,10 @@ export function shownCards(view: ResultViewName, item: ResultItem, cards: readon
       // Cards the wheel game drew on the device have no texts of their own: the game is their reading.
       if (Number(item.pickup_cards) <= 1 || (view === 'WheelOfFortuneView' && !isServerReading(item))) return [];
       // A yes/no card's box heads its text with the card-explanation label.
-      return yesNoAnswerOf(item, { cards: [...cards] }).shownCards.map((card, position) => ({ ...tarotCard(card, position), heading: texts.cardDesc }));
+      return yesNoAnswerOf(item, { cards: [...cards] }).shownCards.map((card, position) => ({
+        ...tarotCard(card, position),
+        heading: texts.cardDesc,
+      }));
     case 'PetOracleView':
       return cards.map((card, position) => ({
         ...journalCard(item, card, position, texts.result, String(card.data?.data ?? '')),
@@ -74,7 +91,12 @@ export function shownAnswers(view: ResultViewName, cards: readonly ResultCard[],
     const heading = cards.length > 1 ? card.name : texts.result;
     if (!inner) return { heading, text: '' };
     if (typeof inner.content === 'string' && inner.content !== '') return { heading, text: inner.content };
-    return { heading, text: monthlyAdvices(inner).map(({ month, text }) => `${month}${texts.monthSuffix}\n${text}`).join('\n\n') };
+    return {
+      heading,
+      text: monthlyAdvices(inner)
+        .map(({ month, text }) => `${month}${texts.monthSuffix}\n${text}`)
+        .join('\n\n'),
+    };
   });
 }
 
@@ -139,10 +161,15 @@ export function journalEntryOf({ item, cards, answers, now, entryId }: ShownRead
 
 /** Unique enough within one device: the time of the reading and a random tail. */
 export const newEntryId = (now: Date, random: () => number = Math.random): string =>
-  `${now.getTime().toString(36)}-${Math.floor(random() * 36 ** 6).toString(36).padStart(6, '0')}`;
+  `${now.getTime().toString(36)}-${Math.floor(random() * 36 ** 6)
+    .toString(36)
+    .padStart(6, '0')}`;
 
 /** The names of the entry's cards in the language of the library rows given. */
-export function localCardNames(rows: readonly { id: unknown; data: unknown }[], cards: readonly JournalCard[]): string[] {
+export function localCardNames(
+  rows: readonly { id: unknown; data: unknown }[],
+  cards: readonly JournalCard[],
+): string[] {
   const wanted = new Set(cards.map((card) => card.number + 1));
   return rows.flatMap((row) => {
     if (!wanted.has(Number(row.id))) return [];

@@ -16,7 +16,12 @@ import {
   tarotResultKey,
 } from './tarotText';
 
-const card = (number: number, direction = 0, data: ResultCard['data'] = null): ResultCard => ({ number, direction, data, name: '' });
+const card = (number: number, direction = 0, data: ResultCard['data'] = null): ResultCard => ({
+  number,
+  direction,
+  data,
+  name: '',
+});
 const headings = {
   result: en.common.result,
   newYearTarot: en.result.new_year_tarot,
@@ -49,7 +54,9 @@ describe('card pieces', () => {
   });
 
   it('takes the chosen deck pictures before the content pictures', () => {
-    expect(cardPictureLocation({ id: 'x', tarot_card: 'base/', cardDeck: { card_images: 'deck/' } }, 0)).toBe('deck/1.jpg');
+    expect(cardPictureLocation({ id: 'x', tarot_card: 'base/', cardDeck: { card_images: 'deck/' } }, 0)).toBe(
+      'deck/1.jpg',
+    );
     expect(cardPictureLocation({ id: 'x', tarot_card: 'base/' }, 77)).toBe('base/78.jpg');
   });
 
@@ -100,10 +107,22 @@ describe('local texts', () => {
   });
 
   it.each([
-    [[0, 20], ['Spring(Mar~May)', 'Seventh Week']],
-    [[9, 13], ['Autumn(Sept~Nov)', 'Fourteenth Week']],
-    [[30, 14], ['', 'First Week']],
-    [[8, 1, 5], ['Summer(Jun~Aug)', 'Second Week', '']],
+    [
+      [0, 20],
+      ['Spring(Mar~May)', 'Seventh Week'],
+    ],
+    [
+      [9, 13],
+      ['Autumn(Sept~Nov)', 'Fourteenth Week'],
+    ],
+    [
+      [30, 14],
+      ['', 'First Week'],
+    ],
+    [
+      [8, 1, 5],
+      ['Summer(Jun~Aug)', 'Second Week', ''],
+    ],
   ])('timing cards %o read %o', (numbers, texts) => {
     const cards = numbers.map((n) => card(n));
     fillTimingCards(cards, en.result.keywordTarotSubTitles.timingResults);
@@ -114,7 +133,10 @@ describe('local texts', () => {
     [1, 'upright text'],
     [0, 'reversed text'],
   ])('a yes/no card of direction %i shows %s', (direction, text) => {
-    const data = { id: 1, data: JSON.stringify({ interpretation: 'upright text', reversedInterpretation: 'reversed text' }) };
+    const data = {
+      id: 1,
+      data: JSON.stringify({ interpretation: 'upright text', reversedInterpretation: 'reversed text' }),
+    };
     expect(cardText({ id: 'free_yes_or_no1', type: 'yes_or_no_tarot' }, card(2, direction, data), 0)).toBe(text);
   });
 
@@ -130,7 +152,9 @@ describe('cardHeading', () => {
     ['a blank question', { questions: ['my job', '  '] }, 1, 'Then work'],
     ['questions of another count', { questions: ['x'] }, 0, 'About {0}'],
   ])('keyword heading with %s', (_label, user, position, expected) => {
-    expect(cardHeading({ id: 'free_desire1', type: 'keyword_tarot', spread_extra: extra, user }, position, headings)).toBe(expected);
+    expect(
+      cardHeading({ id: 'free_desire1', type: 'keyword_tarot', spread_extra: extra, user }, position, headings),
+    ).toBe(expected);
   });
 
   it.each([

@@ -21,7 +21,8 @@ export const positionLabel = (position: number): string => String(position + 1).
 export function cardPictureSize(deck: CardDeck | null | undefined): { width: number; height: number } {
   const width = Number(deck?.width);
   const height = Number(deck?.height);
-  if (deck && width > CARD_PICTURE_WIDTH && height > 0) return { width: CARD_PICTURE_WIDTH, height: (height * CARD_PICTURE_WIDTH) / width };
+  if (deck && width > CARD_PICTURE_WIDTH && height > 0)
+    return { width: CARD_PICTURE_WIDTH, height: (height * CARD_PICTURE_WIDTH) / width };
   return { width: CARD_PICTURE_WIDTH, height: CARD_PICTURE_HEIGHT };
 }
 
@@ -40,7 +41,8 @@ export const hasCardDescription = (attributes: unknown): boolean => (Number(attr
 
 export type ResultRow = ResultTextRow;
 
-const indexRows = (rows: readonly ResultRow[]): Map<string, ResultRow> => new Map(rows.map((row) => [String(row.id), row]));
+const indexRows = (rows: readonly ResultRow[]): Map<string, ResultRow> =>
+  new Map(rows.map((row) => [String(row.id), row]));
 
 const parseJson = (text: unknown): unknown => {
   if (typeof text !== 'string') return undefined;

@@ -11,7 +11,11 @@ export interface AnswerText {
   read: boolean;
 }
 
-export function useAnswerText(item: ResultItem, answer: { text: string | null; fromDevice: boolean }, rowKey: number): AnswerText {
+export function useAnswerText(
+  item: ResultItem,
+  answer: { text: string | null; fromDevice: boolean },
+  rowKey: number,
+): AnswerText {
   const [text, setText] = useState<string>(answer.text ?? '');
   const [read, setRead] = useState(!answer.fromDevice);
   useViewLoad((isShown) => {

@@ -10,7 +10,16 @@ import { MONTH_SUFFIX } from './fortuneKeys';
 import { loadResultRows } from './resultService';
 import { resultViewOf, type ResultViewName } from './ResultView';
 import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
-import { copyCards, journalEntryOf, localCardNames, newEntryId, REPORTING_VIEWS, shownAnswers, shownCards, type ShownTexts } from './shownReading';
+import {
+  copyCards,
+  journalEntryOf,
+  localCardNames,
+  newEntryId,
+  REPORTING_VIEWS,
+  shownAnswers,
+  shownCards,
+  type ShownTexts,
+} from './shownReading';
 import type { ReportShownAnswers } from './shownTextsReport';
 import { CONTENT_ID_TIMING, fillKeywordCards, fillTarotCards, fillTimingCards, tarotResultKey } from './tarotText';
 import { isServerReading } from '@/rules/reading';
@@ -52,14 +61,25 @@ export function useRecordReading(item: ResultItem, result: ResultRecord | null):
     const texts = shownTexts();
     const { cards, at } = filled.current;
     const answers = [...shownAnswers(view, cards, texts), ...(reported.current ?? [])];
-    const entry = journalEntryOf({ item, cards: shownCards(view, item, cards, texts), answers, now: at, entryId: newEntryId(at) });
+    const entry = journalEntryOf({
+      item,
+      cards: shownCards(view, item, cards, texts),
+      answers,
+      now: at,
+      entryId: newEntryId(at),
+    });
     const keep = (localNames: string[]) =>
       void saveJournalEntry(entry, localNames).then((outcome) => {
         if (!outcome.ok) log.error('reading kept for a retry at the next start====', outcome.problem);
       });
     if (entry.cards.length === 0) return keep([]);
     // The cards' names in the reading's language make them searchable as the user says them.
-    loadResultRows(CARD_LIBRARY_RESULT_TYPE, entry.locale, (rows) => keep(localCardNames(rows, entry.cards)), () => keep([]));
+    loadResultRows(
+      CARD_LIBRARY_RESULT_TYPE,
+      entry.locale,
+      (rows) => keep(localCardNames(rows, entry.cards)),
+      () => keep([]),
+    );
   }, [item, view]);
 
   const saveWhenComplete = useCallback(() => {

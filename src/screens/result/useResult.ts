@@ -29,7 +29,8 @@ export interface ResultState {
 
 function showErrorAlert(alert: ResultErrorAlert): void {
   if (!alert) return;
-  const message = alert === 'not_found_account' ? localStrings.common.error_not_found_account : localStrings.common.error_require_ad;
+  const message =
+    alert === 'not_found_account' ? localStrings.common.error_not_found_account : localStrings.common.error_require_ad;
   Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
 }
 
@@ -50,23 +51,28 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
   }, []);
 
   const getResultFromServer = useCallback(() => {
-    requestResult(item, account, { dobFormat: localStrings.common.dob_format, tobFormat: localStrings.common.tob_format }, (reply) => {
-      // A reply to a closed screen changes nothing.
-      if (lifetime.ended()) return;
-      if (reply.ok) {
-        invoiceId.current = reply.invoiceId;
+    requestResult(
+      item,
+      account,
+      { dobFormat: localStrings.common.dob_format, tobFormat: localStrings.common.tob_format },
+      (reply) => {
+        // A reply to a closed screen changes nothing.
+        if (lifetime.ended()) return;
+        if (reply.ok) {
+          invoiceId.current = reply.invoiceId;
+          whenRecorded(() => {
+            setResult({ cards: reply.cards });
+            setHasError(false);
+          });
+          return;
+        }
         whenRecorded(() => {
-          setResult({ cards: reply.cards });
-          setHasError(false);
+          setResult(null);
+          setHasError(true);
+          showErrorAlert(reply.alert);
         });
-        return;
-      }
-      whenRecorded(() => {
-        setResult(null);
-        setHasError(true);
-        showErrorAlert(reply.alert);
-      });
-    });
+      },
+    );
   }, [item, account, whenRecorded, lifetime]);
 
   const loadResult = useCallback(() => {

@@ -37,7 +37,12 @@ describe('resultViewOf', () => {
   });
 });
 
-const serverCard = (number: number, id: string | number, data: string): ResultCard => ({ number, direction: 0, data: { id, data }, name: '' });
+const serverCard = (number: number, id: string | number, data: string): ResultCard => ({
+  number,
+  direction: 0,
+  data: { id, data },
+  name: '',
+});
 
 describe('TarotCardView description', () => {
   const item = { id: 'general_celtic_cross', type: 'tarot', attributes: 3, tarot_card: 'cards/', require_server: 1 };
@@ -62,25 +67,48 @@ describe('TarotCardView description', () => {
     [{ attributes: 3 }, false, false],
     [{ attributes: 3 }, true, true],
   ])('%o, given getCardDesc %s: button %s', (extra, given, shown) => {
-    render(<TarotCardView item={{ ...item, ...extra }} card={serverCard(1, 2, 't')} index={0} getCardDesc={given ? () => {} : undefined} />);
+    render(
+      <TarotCardView
+        item={{ ...item, ...extra }}
+        card={serverCard(1, 2, 't')}
+        index={0}
+        getCardDesc={given ? () => {} : undefined}
+      />,
+    );
     expect(screen.queryByTestId('card-desc-button-0') !== null).toBe(shown);
   });
 
   it('shows an indicator instead of the button while a description loads', () => {
-    render(<TarotCardView item={item} card={serverCard(1, 2, 't')} index={0} getCardDesc={() => {}} isCardDescLoading />);
+    render(
+      <TarotCardView item={item} card={serverCard(1, 2, 't')} index={0} getCardDesc={() => {}} isCardDescLoading />,
+    );
     expect(screen.queryByTestId('card-desc-button-0')).toBeNull();
   });
 
   it('does nothing for a card without data', () => {
     const getCardDesc = vi.fn();
-    render(<TarotCardView item={item} card={{ number: 3, direction: 0, data: null, name: '' }} index={0} getCardDesc={getCardDesc} />);
+    render(
+      <TarotCardView
+        item={item}
+        card={{ number: 3, direction: 0, data: null, name: '' }}
+        index={0}
+        getCardDesc={getCardDesc}
+      />,
+    );
     fireEvent.click(screen.getByTestId('card-desc-button-0'));
     expect(getCardDesc).not.toHaveBeenCalled();
   });
 });
 
 describe('YesOrNoView', () => {
-  const yesNoItem = { id: 'free_yes_or_no1', type: 'yes_or_no_tarot', require_server: 1, pickup_cards: 1, tarot_card: 'yn/', title: 'Q' };
+  const yesNoItem = {
+    id: 'free_yes_or_no1',
+    type: 'yes_or_no_tarot',
+    require_server: 1,
+    pickup_cards: 1,
+    tarot_card: 'yn/',
+    title: 'Q',
+  };
   it.each([
     [1, 101, 105],
     [150, 101, 105],
@@ -99,9 +127,18 @@ describe('YesOrNoView', () => {
 describe('WheelOfFortuneView', () => {
   it('turns cards until the wheel shows the answer, then ignores taps', () => {
     vi.useFakeTimers();
-    const item = { id: 'free_yes_or_no_wheel_of_fortune', type: 'yes_or_no_tarot', require_server: 1, pickup_cards: 1, total_cards: 78, tarot_card: 'c/' };
+    const item = {
+      id: 'free_yes_or_no_wheel_of_fortune',
+      type: 'yes_or_no_tarot',
+      require_server: 1,
+      pickup_cards: 1,
+      total_cards: 78,
+      tarot_card: 'c/',
+    };
     render(<WheelOfFortuneView item={item} result={{ cards: [serverCard(10, 3, 'Wait a little.')] }} />);
-    const pictures = screen.getAllByTestId(/^wheel-picture-/).map((el) => Number(el.getAttribute('data-testid')!.split('-')[2]));
+    const pictures = screen
+      .getAllByTestId(/^wheel-picture-/)
+      .map((el) => Number(el.getAttribute('data-testid')!.split('-')[2]));
     const wheelPlace = pictures.indexOf(11);
     expect([2, 6]).toContain(wheelPlace);
     expect(new Set(pictures).size).toBe(8);
@@ -125,8 +162,15 @@ describe('SajuView', () => {
     data: { id: 1, data: JSON.stringify({ content: JSON.stringify(inner) }) },
   });
   it('heads a single card "Result" and lists twelve months', () => {
-    const advices = Object.fromEntries(Array.from({ length: 12 }, (_, k) => [`advice${k + 1}`, `advice of month ${k + 1}`]));
-    render(<SajuView item={{ id: 'saju', type: 'saju' }} result={{ cards: [sajuCard('Year', { content: '', ...advices })] }} />);
+    const advices = Object.fromEntries(
+      Array.from({ length: 12 }, (_, k) => [`advice${k + 1}`, `advice of month ${k + 1}`]),
+    );
+    render(
+      <SajuView
+        item={{ id: 'saju', type: 'saju' }}
+        result={{ cards: [sajuCard('Year', { content: '', ...advices })] }}
+      />,
+    );
     expect(screen.getByText('Result')).toBeTruthy();
     expect(screen.getAllByTestId('saju-month')).toHaveLength(12);
     expect(screen.getByText('12월')).toBeTruthy();
@@ -145,7 +189,12 @@ describe('SajuView', () => {
 describe('KeywordTarotView for the timing reading', () => {
   it('tells the season by the first card and the week by the second, reading no rows', async () => {
     const cards: ResultCard[] = [9, 20, 3].map((number) => ({ number, direction: 0, data: null, name: '' }));
-    render(<KeywordTarotView item={{ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 }} result={{ cards }} />);
+    render(
+      <KeywordTarotView
+        item={{ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 }}
+        result={{ cards }}
+      />,
+    );
     expect(await screen.findByText('Autumn(Sept~Nov)')).toBeTruthy();
     expect(screen.getByText('Seventh Week')).toBeTruthy();
     expect(screen.getByText('Season')).toBeTruthy();

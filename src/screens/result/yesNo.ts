@@ -25,7 +25,10 @@ export const getRandomId = (random: RandomFn = getRandomNumber): number => rando
  * upright (direction 0) and taken away when reversed; 100 + n for a positive sum, 300 + n for a
  * negative one, 200 + n for zero, n from 1 to 5.
  */
-export function getYesOrNoContentId(cards: readonly { direction: number }[], random: RandomFn = getRandomNumber): number {
+export function getYesOrNoContentId(
+  cards: readonly { direction: number }[],
+  random: RandomFn = getRandomNumber,
+): number {
   const sum = cards.reduce((total, card, position) => {
     const weight = position === 2 ? 2 : 1;
     return total + (card.direction === 0 ? weight : -weight);
@@ -37,7 +40,12 @@ export function getYesOrNoContentId(cards: readonly { direction: number }[], ran
 }
 
 export type WheelAnswer = 1 | 2 | 3 | 4;
-export const WHEEL_ANSWER_KEYS: Readonly<Record<WheelAnswer, 'yes' | 'soon' | 'delay' | 'no'>> = { 1: 'yes', 2: 'soon', 3: 'delay', 4: 'no' };
+export const WHEEL_ANSWER_KEYS: Readonly<Record<WheelAnswer, 'yes' | 'soon' | 'delay' | 'no'>> = {
+  1: 'yes',
+  2: 'soon',
+  3: 'delay',
+  4: 'no',
+};
 
 /** Codes the wheel has no place for count as "Yes", the word they are shown with. */
 export const wheelAnswerOf = (code: number): WheelAnswer => (code === 2 || code === 3 || code === 4 ? code : 1);
@@ -54,12 +62,18 @@ export function wheelAnswerOfLocalCode(code: number): WheelAnswer {
 }
 
 /** The wheel card's place, counted from 1: the answer's place or the one four further. */
-export const wheelPlaceOf = (answer: WheelAnswer, random: RandomFn = getRandomNumber): number => answer + 4 * random(0, 2);
+export const wheelPlaceOf = (answer: WheelAnswer, random: RandomFn = getRandomNumber): number =>
+  answer + 4 * random(0, 2);
 
 export const WHEEL_PICTURE = 11;
 
 /** One picture per place: the wheel at its place, distinct other cards from 1 to total elsewhere. */
-export function wheelPictures(places: number, totalCards: number, wheelPlace: number, random: RandomFn = getRandomNumber): number[] {
+export function wheelPictures(
+  places: number,
+  totalCards: number,
+  wheelPlace: number,
+  random: RandomFn = getRandomNumber,
+): number[] {
   const preset: number[] = Array.from({ length: places }, () => 0);
   preset[wheelPlace - 1] = WHEEL_PICTURE;
   return getUnduplicatedRandomNumber(1, totalCards + 1, places, preset, random);

@@ -62,7 +62,13 @@ export const dialogTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   box: { width: DIALOG_WIDTH, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.divider_color },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 56, paddingHorizontal: 10 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 10,
+  },
   button: { paddingHorizontal: 14, paddingVertical: 10 },
   label: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamMedium },
 });

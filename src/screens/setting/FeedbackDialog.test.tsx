@@ -67,7 +67,11 @@ describe('feedback dialog', () => {
     type('  \n\t ');
     submit();
     const alert = await nextAlert();
-    expect(alert).toMatchObject({ title: 'Error', message: 'Please enter your feedback.', options: { cancelable: false } });
+    expect(alert).toMatchObject({
+      title: 'Error',
+      message: 'Please enter your feedback.',
+      options: { cancelable: false },
+    });
     expect(alert.buttons.map((b) => b.text)).toEqual(['Confirm']);
     expect(feedbackRows('  \n\t ')).toEqual([]);
   });
@@ -81,7 +85,9 @@ describe('feedback dialog', () => {
     submit();
     const alert = await nextAlert();
     expect(alert).toMatchObject({ title: 'Confirm', message: localStrings.setting.done_feedback });
-    expect(feedbackRows('  More love spreads  ')).toEqual([{ account_id: account.accountId, locale: 'en', content: '  More love spreads  ' }]);
+    expect(feedbackRows('  More love spreads  ')).toEqual([
+      { account_id: account.accountId, locale: 'en', content: '  More love spreads  ' },
+    ]);
     expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toBe('');
     act(() => pressAlertButton(alert.key, 0));
     expect(closeModal).toHaveBeenCalledTimes(1);

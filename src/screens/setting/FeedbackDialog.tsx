@@ -75,8 +75,20 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
       boxStyle={styles.box}
       buttons={
         <>
-          {reviewLoading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={colors.primary} style={styles.busy} /> : null}
-          <DialogButton primary busy={reviewLoading} testID="feedback-submit" label={localStrings.common.submit} onPress={submitFeedback} />
+          {reviewLoading ? (
+            <ActivityIndicator
+              accessibilityLabel={localStrings.common.loading}
+              color={colors.primary}
+              style={styles.busy}
+            />
+          ) : null}
+          <DialogButton
+            primary
+            busy={reviewLoading}
+            testID="feedback-submit"
+            label={localStrings.common.submit}
+            onPress={submitFeedback}
+          />
           <DialogButton testID="feedback-cancel" label={localStrings.common.cancel} onPress={closeModal} />
         </>
       }

@@ -48,7 +48,13 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, marginHorizontal: 20 },
   message: { margin: 20, marginTop: 10 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
   name: { fontSize: fontSizes.large, color: colors.black, fontFamily: fontFamilies.lotteDreamMedium },
   flag: { width: 65, height: 44 },
 });

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import type { SettingEntry } from '@/strings/tables/types';
-import { GRID_BUTTON_HEIGHT, GRID_BUTTON_WIDTH, gridCells, gridHeight, stateLabel, visibleEntries } from './settingEntries';
+import {
+  GRID_BUTTON_HEIGHT,
+  GRID_BUTTON_WIDTH,
+  gridCells,
+  gridHeight,
+  stateLabel,
+  visibleEntries,
+} from './settingEntries';
 
 export interface SettingGridProps {
   entries: readonly SettingEntry[];
@@ -12,7 +19,11 @@ export interface SettingGridProps {
   onPress: (id: string) => void;
 }
 
-const TONE_COLORS = { on: colors.readable_teal, off: colors.readable_accent, plain: colors.new_primary_text_color } as const;
+const TONE_COLORS = {
+  on: colors.readable_teal,
+  off: colors.readable_accent,
+  plain: colors.new_primary_text_color,
+} as const;
 
 export function SettingGrid({ entries, localNotification, accountLocale, onPress }: SettingGridProps) {
   const shown = visibleEntries(entries);
@@ -53,5 +64,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   state: { alignSelf: 'flex-end', fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamBold },
-  title: { marginTop: 'auto', fontSize: fontSizes.large, color: colors.new_primary_text_color, fontFamily: fontFamilies.lotteDreamMedium },
+  title: {
+    marginTop: 'auto',
+    fontSize: fontSizes.large,
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -43,5 +43,11 @@ export function ShareDialog({ content, closeModal }: ShareDialogProps) {
 
 const styles = StyleSheet.create({
   title: { margin: 20, marginBottom: 10 },
-  message: { fontSize: fontSizes.normal, color: colors.black, fontFamily: fontFamilies.lotteDreamMedium, marginHorizontal: 20, marginBottom: 20 },
+  message: {
+    fontSize: fontSizes.normal,
+    color: colors.black,
+    fontFamily: fontFamilies.lotteDreamMedium,
+    marginHorizontal: 20,
+    marginBottom: 20,
+  },
 });

@@ -28,7 +28,9 @@ export function writeFeedbackToServer(
   failure: (error: unknown) => void,
 ): void {
   // Without an account row the identity fields are simply absent; the transport sends no empty members.
-  void writeFeedback(feedbackRequest(account, content)).then((answer) => (answer.ok ? success() : failure(answer.problem)));
+  void writeFeedback(feedbackRequest(account, content)).then((answer) =>
+    answer.ok ? success() : failure(answer.problem),
+  );
 }
 
 export type SubmitDecision = 'busy' | 'blank' | 'send';

@@ -35,7 +35,13 @@ describe('daily reminder schedule in the device storage', () => {
     setLocalNotification(at(10, 0, 0, 500));
     const list = getScheduledLocalNotifications();
     expect(list).toEqual([
-      { id: '730', title: 'Zorvia', message: 'Start Your Day With Zorvia', date: at(9, 0, 0, 500, 11).getTime(), repeatType: 'day' },
+      {
+        id: '730',
+        title: 'Zorvia',
+        message: 'Start Your Day With Zorvia',
+        date: at(9, 0, 0, 500, 11).getTime(),
+        repeatType: 'day',
+      },
     ]);
     expect(JSON.parse(localStorage.getItem(NOTIFICATIONS_STORAGE_KEY) ?? '[]')).toEqual(list);
   });
@@ -48,7 +54,13 @@ reminderCases({
   },
   async settle() {},
   held: () =>
-    getScheduledLocalNotifications().map(({ id, title, message, date }) => ({ id, title, message, hour: new Date(date).getHours(), minute: new Date(date).getMinutes() })),
+    getScheduledLocalNotifications().map(({ id, title, message, date }) => ({
+      id,
+      title,
+      message,
+      hour: new Date(date).getHours(),
+      minute: new Date(date).getMinutes(),
+    })),
   holdOther: (id) => scheduleLocalNotification({ id, title: 't', message: 'm', date: 0, repeatType: 'day' }),
 });
 

@@ -36,7 +36,9 @@ export function reminderCases(service: NotificationServiceDriver): void {
       setLocalNotification(now);
       setLocalNotification(now);
       await service.settle();
-      expect(service.held()).toEqual([{ id: '730', title: localStrings.app_name, message: localStrings.app_daily_message, hour: 9, minute: 0 }]);
+      expect(service.held()).toEqual([
+        { id: '730', title: localStrings.app_name, message: localStrings.app_daily_message, hour: 9, minute: 0 },
+      ]);
     });
 
     it('cancelling removes only the daily reminder', async () => {

@@ -14,7 +14,9 @@ export function readAccount(found: (account: Partial<AccountRecord>) => void): v
 
 /** Whether the reminder is on; a failed read reports nothing, so the switch keeps what it shows. */
 export function readReminderOn(found: (on: boolean) => void): void {
-  void readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON).then((answer) => answer.ok && found(reminderOnFrom(answer.value, answer.found)));
+  void readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON).then(
+    (answer) => answer.ok && found(reminderOnFrom(answer.value, answer.found)),
+  );
 }
 
 /**

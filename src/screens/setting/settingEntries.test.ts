@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { TABLES } from '@/strings/tables';
 import type { SettingEntry, SettingId } from '@/strings/tables/types';
-import { gridCells, gridHeight, gridSideMargin, languagesFor, reminderOnFrom, stateLabel, visibleEntries } from './settingEntries';
+import {
+  gridCells,
+  gridHeight,
+  gridSideMargin,
+  languagesFor,
+  reminderOnFrom,
+  stateLabel,
+  visibleEntries,
+} from './settingEntries';
 
 const ids = (entries: readonly SettingEntry[]) => visibleEntries(entries).map((entry) => entry.id);
 
 describe('menu entries', () => {
-  const entry = (id: SettingId): SettingEntry => ({ id, title: id, subtitle: '', icon: { name: id, type: 'material' } });
+  const entry = (id: SettingId): SettingEntry => ({
+    id,
+    title: id,
+    subtitle: '',
+    icon: { name: id, type: 'material' },
+  });
   const ALL: SettingId[] = ['alarm', 'language', 'review', 'share', 'tip', 'feedback'];
 
   it('skips a record without id and keeps the order of the rest', () => {

@@ -22,19 +22,22 @@ describe('sharing the app', () => {
     ['ko', 0],
     ['en', 1],
     ['es', 1],
-  ])('an account started in %j uses the own share panel %i times on a device without a share sheet', (locale, panels) => {
-    setAccount({ id: 1, uuid: 'u', locale });
-    const showOwnDialog = vi.fn();
-    shareApp(showOwnDialog);
-    expect(showOwnDialog).toHaveBeenCalledTimes(panels);
-    if (panels) {
-      expect(showOwnDialog).toHaveBeenCalledWith({
-        title: localStrings.app_name,
-        message: `${localStrings.app_desc}\n${getMarketUrls().market_url}`,
-        url: getMarketUrls().market_url,
-      });
-    }
-  });
+  ])(
+    'an account started in %j uses the own share panel %i times on a device without a share sheet',
+    (locale, panels) => {
+      setAccount({ id: 1, uuid: 'u', locale });
+      const showOwnDialog = vi.fn();
+      shareApp(showOwnDialog);
+      expect(showOwnDialog).toHaveBeenCalledTimes(panels);
+      if (panels) {
+        expect(showOwnDialog).toHaveBeenCalledWith({
+          title: localStrings.app_name,
+          message: `${localStrings.app_desc}\n${getMarketUrls().market_url}`,
+          url: getMarketUrls().market_url,
+        });
+      }
+    },
+  );
 
   it('a language picked since start does not change the way: a Korean account still uses the messenger', () => {
     setAccount({ id: 1, uuid: 'u', locale: 'ko' });

@@ -6,6 +6,11 @@ import { View } from 'react-native';
 import type { CardBackProps } from './CardBack.types';
 
 export function CardBack({ uri, width, height, style }: CardBackProps) {
-  const picture = { backgroundImage: `url("${uri}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  const picture = {
+    backgroundImage: `url("${uri}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
   return <View style={[style, { width, height }, picture as object]} />;
 }

@@ -24,11 +24,31 @@ function readStyle(style: unknown, into: BoxStyle = {}): BoxStyle {
   return into;
 }
 
-function MoverBox({ style, hidden, children, ref }: { style: unknown; hidden: boolean; children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+function MoverBox({
+  style,
+  hidden,
+  children,
+  ref,
+}: {
+  style: unknown;
+  hidden: boolean;
+  children: ReactNode;
+  ref?: Ref<HTMLDivElement>;
+}) {
   const { zIndex, transform } = readStyle(style);
   const moved = `translate(${sum(transform, 'translateX')}px, ${sum(transform, 'translateY')}px)`;
   return (
-    <div ref={ref} style={{ position: 'absolute', left: 0, top: 0, zIndex, transform: moved, pointerEvents: hidden ? 'none' : undefined }}>
+    <div
+      ref={ref}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        zIndex,
+        transform: moved,
+        pointerEvents: hidden ? 'none' : undefined,
+      }}
+    >
       {children}
     </div>
   );

@@ -22,13 +22,36 @@ export interface DeckCardViewProps {
   onSelect(card: DeckCard, index: number): void;
 }
 
-export const DeckCardView = memo(function DeckCardView({ card, index, width, height, zIndex, hidden, badge, backUri, gridShift, onSelect }: DeckCardViewProps) {
+export const DeckCardView = memo(function DeckCardView({
+  card,
+  index,
+  width,
+  height,
+  zIndex,
+  hidden,
+  badge,
+  backUri,
+  gridShift,
+  onSelect,
+}: DeckCardViewProps) {
   const { move, dx, dy, spin, drawnScale } = card.motion;
   // Two boxes, so a move along the grid or the row recomputes the mover alone; the orbit and scale
   // parts are recomputed only while they change.
   return (
-    <CardMover zIndex={zIndex} hidden={hidden} xs={gridShift ? [move.x, gridShift.x] : [move.x]} ys={gridShift ? [move.y, gridShift.y] : [move.y]}>
-      <Animated.View style={{ width, height, opacity: hidden ? 0 : 1, transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }] }}>
+    <CardMover
+      zIndex={zIndex}
+      hidden={hidden}
+      xs={gridShift ? [move.x, gridShift.x] : [move.x]}
+      ys={gridShift ? [move.y, gridShift.y] : [move.y]}
+    >
+      <Animated.View
+        style={{
+          width,
+          height,
+          opacity: hidden ? 0 : 1,
+          transform: [{ translateX: dx }, { translateY: dy }, { rotate: spin }, { scale: drawnScale }],
+        }}
+      >
         <Pressable
           testID={`deck-card-${index}`}
           accessibilityRole="button"
@@ -60,16 +83,36 @@ export interface PickedCardViewProps {
   back: ImageSourcePropType;
 }
 
-export const PickedCardView = memo(function PickedCardView({ card, number, width, height, image, flips, vertical, angle, back }: PickedCardViewProps) {
+export const PickedCardView = memo(function PickedCardView({
+  card,
+  number,
+  width,
+  height,
+  image,
+  flips,
+  vertical,
+  angle,
+  back,
+}: PickedCardViewProps) {
   const { move, drawnScale, rotateY, frontOpacity, backRotateY, backOpacity } = card.motion;
   const turn = vertical ? [] : [{ rotate: angle }];
-  const backFlip = flips ? { opacity: backOpacity, transform: [{ perspective: 800 }, { rotateY: backRotateY }] } : undefined;
+  const backFlip = flips
+    ? { opacity: backOpacity, transform: [{ perspective: 800 }, { rotateY: backRotateY }] }
+    : undefined;
   const faceFlip = flips ? { opacity: frontOpacity, transform: [{ perspective: 800 }, { rotateY }] } : undefined;
   return (
     <Animated.View
       testID={`picked-card-${number}`}
       pointerEvents="none"
-      style={[styles.card, { width, height, zIndex: number, transform: [{ translateX: move.x }, { translateY: move.y }, { scale: drawnScale }, ...turn] }]}
+      style={[
+        styles.card,
+        {
+          width,
+          height,
+          zIndex: number,
+          transform: [{ translateX: move.x }, { translateY: move.y }, { scale: drawnScale }, ...turn],
+        },
+      ]}
     >
       <Animated.Image source={back} style={[styles.back, styles.side, { width, height }, backFlip]} />
       {image > 0 && (
@@ -103,5 +146,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  badgeText: {
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -6,7 +6,9 @@ import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BOX_BLINK, PANEL_GONE, PANEL_HIDDEN, type Interpolation } from './shuffleMachine';
 import type { PlacePosition } from '@/rules/spreads';
 
-const slide = (value: Animated.Value, placement: Interpolation) => ({ transform: [{ translateY: value.interpolate(placement) }] });
+const slide = (value: Animated.Value, placement: Interpolation) => ({
+  transform: [{ translateY: value.interpolate(placement) }],
+});
 
 /** Panels and the stop and reading buttons are off screen at both ends of their run. */
 export const slidesInBetween = (value: number): boolean => value > PANEL_HIDDEN && value < PANEL_GONE;
@@ -24,10 +26,25 @@ function useOnScreen(value: Animated.Value, onScreen: (value: number) => boolean
   return shown;
 }
 
-export function GuidePanel({ value, placement, text, testID }: { value: Animated.Value; placement: Interpolation; text: string; testID: string }) {
+export function GuidePanel({
+  value,
+  placement,
+  text,
+  testID,
+}: {
+  value: Animated.Value;
+  placement: Interpolation;
+  text: string;
+  testID: string;
+}) {
   const shown = useOnScreen(value, slidesInBetween);
   return (
-    <Animated.View testID={testID} pointerEvents="none" style={[styles.panel, slide(value, placement)]} {...hiddenFromAssistiveTech(!shown)}>
+    <Animated.View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.panel, slide(value, placement)]}
+      {...hiddenFromAssistiveTech(!shown)}
+    >
       <Text style={styles.panelText}>{text}</Text>
     </Animated.View>
   );
@@ -54,7 +71,17 @@ export function ButtonGroup({
   );
 }
 
-export function ShuffleButton({ text, onPress, light = false, testID }: { text: string; onPress(): void; light?: boolean; testID: string }) {
+export function ShuffleButton({
+  text,
+  onPress,
+  light = false,
+  testID,
+}: {
+  text: string;
+  onPress(): void;
+  light?: boolean;
+  testID: string;
+}) {
   const onScreen = useContext(GroupOnScreen);
   return (
     <Pressable
@@ -64,7 +91,9 @@ export function ShuffleButton({ text, onPress, light = false, testID }: { text: 
       onPress={onPress}
       style={[styles.button, light ? styles.light : styles.accent]}
     >
-      <Text style={[styles.buttonText, { color: light ? colors.readable_on_light_primary : colors.white }]}>{text}</Text>
+      <Text style={[styles.buttonText, { color: light ? colors.readable_on_light_primary : colors.white }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -86,7 +115,10 @@ export function Outline({
   text?: string;
   testID: string;
 }) {
-  const borderColor = blink.interpolate({ inputRange: [...BOX_BLINK.inputRange], outputRange: [...BOX_BLINK.outputRange] });
+  const borderColor = blink.interpolate({
+    inputRange: [...BOX_BLINK.inputRange],
+    outputRange: [...BOX_BLINK.outputRange],
+  });
   return (
     <Animated.View
       testID={testID}
@@ -94,7 +126,14 @@ export function Outline({
       style={[
         styles.outline,
         defaultStyles.cardShadow,
-        { left: place.x, top: top + place.y, width, height, borderColor, transform: place.vertical ? [] : [{ rotate: place.angle }] },
+        {
+          left: place.x,
+          top: top + place.y,
+          width,
+          height,
+          borderColor,
+          transform: place.vertical ? [] : [{ rotate: place.angle }],
+        },
       ]}
     >
       {text ? <Text style={styles.outlineText}>{text}</Text> : null}
@@ -112,9 +151,21 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.white_with_10_alpha,
   },
-  panelText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
+  panelText: {
+    color: colors.white,
+    textAlign: 'center',
+    fontSize: fontSizes.normal,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   group: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  button: { width: 240, height: 40, borderRadius: 30, marginBottom: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 240,
+    height: 40,
+    borderRadius: 30,
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   light: { backgroundColor: colors.new_primary_light_color },
   accent: { backgroundColor: colors.readable_teal },
   buttonText: { fontSize: 20, fontFamily: fontFamilies.lotteHappyBold },

@@ -53,7 +53,9 @@ export function ShuffleScreen({ navigation, route }: Props) {
       ShuffleController.create(item, metrics, {
         notify: redraw,
         scrollTo: (offset, animated) =>
-          scrollRef.current?.scrollTo(layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated }),
+          scrollRef.current?.scrollTo(
+            layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated },
+          ),
         openResult: () => navigation.replace('result', { item, account }),
         goBack: () => navigation.goBack(),
       }) ?? null;
@@ -67,7 +69,10 @@ export function ShuffleScreen({ navigation, route }: Props) {
   const onSelect = useCallback((card: DeckCard, index: number) => ctl?.selectCard(card, index), [ctl]);
   const title = typeof item.title === 'string' ? item.title : '';
   // One source object for the life of the screen, so a redraw leaves the memoised cards alone.
-  const back = useMemo(() => imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg'), [item.type]);
+  const back = useMemo(
+    () => imageSource(item.type === CONTENT_TYPE_YES_OR_NO ? 'card_yes_or_no.jpg' : 'card.jpg'),
+    [item.type],
+  );
 
   if (!metrics || ctl === undefined) return <View style={styles.root} testID="screen-shuffle" />;
   if (ctl === null) return <NoSpread title={title} onBack={() => navigation.goBack()} />;
@@ -82,8 +87,13 @@ export function ShuffleScreen({ navigation, route }: Props) {
   const deckHeight = 140 * s;
   const drawPicked = row || !ctl.showCardDeck;
   const target = ctl.targetIndex >= 1 && ctl.targetIndex <= places ? stage.coordinates[ctl.targetIndex - 1] : undefined;
-  const landing = ctl.currentTargetIndex >= 1 && ctl.currentTargetIndex <= places ? stage.coordinates[ctl.currentTargetIndex - 1] : undefined;
-  const contentSize = row ? { width: ctl.showAll ? ctl.scrollSize : W, height: H } : { width: W, height: ctl.showAll ? ctl.scrollSize : H };
+  const landing =
+    ctl.currentTargetIndex >= 1 && ctl.currentTargetIndex <= places
+      ? stage.coordinates[ctl.currentTargetIndex - 1]
+      : undefined;
+  const contentSize = row
+    ? { width: ctl.showAll ? ctl.scrollSize : W, height: H }
+    : { width: W, height: ctl.showAll ? ctl.scrollSize : H };
 
   return (
     <View style={styles.root} testID="screen-shuffle">
@@ -91,7 +101,12 @@ export function ShuffleScreen({ navigation, route }: Props) {
       <GradientBackground style={StyleSheet.absoluteFill} />
       <SafeAreaFrame>
         <View style={[styles.area, { width: W, height: H }]}>
-          <GuidePanel testID="panel-focus" value={ctl.panels.focus} placement={placements.focus} text={localStrings.shuffle.focus_on_shuffling} />
+          <GuidePanel
+            testID="panel-focus"
+            value={ctl.panels.focus}
+            placement={placements.focus}
+            text={localStrings.shuffle.focus_on_shuffling}
+          />
           <GuidePanel
             testID="panel-pick-guide"
             value={ctl.panels.pickGuide}
@@ -122,11 +137,20 @@ export function ShuffleScreen({ navigation, route }: Props) {
                 width={stage.cardWidth}
                 height={stage.cardHeight}
                 blink={ctl.boxValue}
-                text={target.label ?? (ctl.selectedCardIndex >= 0 ? localStrings.shuffle.text_touch_one_more : undefined)}
+                text={
+                  target.label ?? (ctl.selectedCardIndex >= 0 ? localStrings.shuffle.text_touch_one_more : undefined)
+                }
               />
             )}
             {landing && (
-              <Outline testID="landing-outline" place={landing} top={T} width={stage.cardWidth} height={stage.cardHeight} blink={ctl.boxValue} />
+              <Outline
+                testID="landing-outline"
+                place={landing}
+                top={T}
+                width={stage.cardWidth}
+                height={stage.cardHeight}
+                blink={ctl.boxValue}
+              />
             )}
             {ctl.showCardDeck && (
               <ScrollView
@@ -161,11 +185,24 @@ export function ShuffleScreen({ navigation, route }: Props) {
             )}
           </Animated.View>
           <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons} onScreen={standsUntilGone}>
-            <ShuffleButton testID="shuffle-start" light text={localStrings.shuffle.button_shuffling} onPress={ctl.setToShufflingPosition} />
-            <ShuffleButton testID="shuffle-select" text={localStrings.shuffle.button_spread_card} onPress={ctl.moveForPickUp} />
+            <ShuffleButton
+              testID="shuffle-start"
+              light
+              text={localStrings.shuffle.button_shuffling}
+              onPress={ctl.setToShufflingPosition}
+            />
+            <ShuffleButton
+              testID="shuffle-select"
+              text={localStrings.shuffle.button_spread_card}
+              onPress={ctl.moveForPickUp}
+            />
           </ButtonGroup>
           <ButtonGroup value={ctl.panels.stopButton} placement={placements.stopButton}>
-            <ShuffleButton testID="shuffle-stop" text={localStrings.shuffle.button_stop_shuffling} onPress={ctl.stopShuffling} />
+            <ShuffleButton
+              testID="shuffle-stop"
+              text={localStrings.shuffle.button_stop_shuffling}
+              onPress={ctl.stopShuffling}
+            />
           </ButtonGroup>
           <ButtonGroup value={ctl.panels.readingButton} placement={placements.readingButton}>
             <ShuffleButton
@@ -174,13 +211,27 @@ export function ShuffleScreen({ navigation, route }: Props) {
               onPress={() => ctl.purchaseContent()}
             />
           </ButtonGroup>
-          <GuidePanel testID="panel-ad-wait" value={ctl.panels.adWait} placement={placements.adWait} text={localStrings.shuffle.focus_while_ad_showing} />
+          <GuidePanel
+            testID="panel-ad-wait"
+            value={ctl.panels.adWait}
+            placement={placements.adWait}
+            text={localStrings.shuffle.focus_while_ad_showing}
+          />
           <View style={styles.header}>
             <HeaderBar
               title={title}
               backgroundColor={colors.transparent}
               onBack={ctl.goBack}
-              right={ctl.isLoading ? <ActivityIndicator accessibilityLabel={localStrings.common.loading} testID="shuffle-loading" color={colors.white} size="small" /> : undefined}
+              right={
+                ctl.isLoading ? (
+                  <ActivityIndicator
+                    accessibilityLabel={localStrings.common.loading}
+                    testID="shuffle-loading"
+                    color={colors.white}
+                    size="small"
+                  />
+                ) : undefined
+              }
             />
           </View>
         </View>
@@ -210,5 +261,10 @@ const styles = StyleSheet.create({
   area: { position: 'relative', overflow: 'hidden' },
   header: { position: 'absolute', top: -5, left: 0, right: 0 },
   noSpread: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  noSpreadText: { color: colors.white, fontSize: fontSizes.large, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  noSpreadText: {
+    color: colors.white,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

@@ -46,7 +46,10 @@ export function createCardMotion(card: CardRecord, x: number, y: number): CardMo
     dx: motion.interpolate({ inputRange: frames.inputRange, outputRange: frames.dx }),
     dy: motion.interpolate({ inputRange: frames.inputRange, outputRange: frames.dy }),
     spin: motion.interpolate({ inputRange: frames.inputRange, outputRange: frames.angle.map((a) => `${a}rad`) }),
-    drawnScale: scale.interpolate({ inputRange: [...SCALE_RANGE.inputRange], outputRange: [...SCALE_RANGE.outputRange] }),
+    drawnScale: scale.interpolate({
+      inputRange: [...SCALE_RANGE.inputRange],
+      outputRange: [...SCALE_RANGE.outputRange],
+    }),
     rotateY: flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '90deg', '180deg'] }),
     frontOpacity: flip.interpolate({ inputRange: [0, 0.5, 0.51, 1], outputRange: [1, 1, 0, 0] }),
     backRotateY: flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['180deg', '90deg', '0deg'] }),
@@ -61,21 +64,41 @@ function stillFrames(frames: ReturnType<typeof motionFrames>): ReturnType<typeof
 
 // Moves and growths are one-shot, so with less motion they jump to their end (the screen fades the
 // card layer in over the jump); the orbit's `linear` turns stay timed, as they loop.
-const jumpsWhenReduced = (animation: () => Animated.CompositeAnimation, value: Animated.Value | Animated.ValueXY, toValue: number | { x: number; y: number }) =>
-  prefersReducedMotion() ? Animated.timing(value, { toValue, duration: 0, useNativeDriver: USE_NATIVE_DRIVER }) : animation();
+const jumpsWhenReduced = (
+  animation: () => Animated.CompositeAnimation,
+  value: Animated.Value | Animated.ValueXY,
+  toValue: number | { x: number; y: number },
+) =>
+  prefersReducedMotion()
+    ? Animated.timing(value, { toValue, duration: 0, useNativeDriver: USE_NATIVE_DRIVER })
+    : animation();
 
 export const linear = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
 
 export const spring = (value: Animated.ValueXY | Animated.Value, toValue: { x: number; y: number } | number) =>
-  jumpsWhenReduced(() => Animated.spring(value, { toValue, speed: 14, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER }), value, toValue);
+  jumpsWhenReduced(
+    () => Animated.spring(value, { toValue, speed: 14, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER }),
+    value,
+    toValue,
+  );
 
 export const scaleIn = (value: Animated.Value, duration: number) =>
   jumpsWhenReduced(
-    () => Animated.timing(value, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER }),
+    () =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     value,
     1,
   );
 
 export const moveTo = (value: Animated.ValueXY, to: { x: number; y: number }, duration: number) =>
-  jumpsWhenReduced(() => Animated.timing(value, { toValue: to, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }), value, to);
+  jumpsWhenReduced(
+    () => Animated.timing(value, { toValue: to, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
+    value,
+    to,
+  );

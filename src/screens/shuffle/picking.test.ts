@@ -1,22 +1,73 @@
 import { describe, expect, it } from 'vitest';
 import { NOT_SELECTABLE, PICKED, SELECTABLE } from './deck';
-import { adPathFor, isRoundComplete, liftHeight, pickGuideText, shownCardPlaces, splitX, tapAction, type TapContext } from './picking';
+import {
+  adPathFor,
+  isRoundComplete,
+  liftHeight,
+  pickGuideText,
+  shownCardPlaces,
+  splitX,
+  tapAction,
+  type TapContext,
+} from './picking';
 import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, DEFAULT_SPREADS, getPositions } from '@/rules/spreads';
 
-const grid: TapContext = { layout: CARD_LAYOUT_SPREAD, targetIndex: 1, placesCount: 3, selectedCardIndex: -1, isWorking: false };
+const grid: TapContext = {
+  layout: CARD_LAYOUT_SPREAD,
+  targetIndex: 1,
+  placesCount: 3,
+  selectedCardIndex: -1,
+  isWorking: false,
+};
 const row: TapContext = { ...grid, layout: CARD_LAYOUT_SCROLL, placesCount: 8 };
 
 describe('tapAction', () => {
   it.each([
-    { name: 'grid: a selectable card is picked at once', selected: SELECTABLE, index: 4, context: grid, action: 'pick' },
+    {
+      name: 'grid: a selectable card is picked at once',
+      selected: SELECTABLE,
+      index: 4,
+      context: grid,
+      action: 'pick',
+    },
     { name: 'a picked card is ignored', selected: PICKED, index: 4, context: grid, action: 'ignore' },
     { name: 'a card between rounds is ignored', selected: NOT_SELECTABLE, index: 4, context: row, action: 'ignore' },
-    { name: 'before picking starts', selected: SELECTABLE, index: 4, context: { ...grid, targetIndex: 0 }, action: 'ignore' },
-    { name: 'after the last place', selected: SELECTABLE, index: 4, context: { ...grid, targetIndex: 4 }, action: 'ignore' },
+    {
+      name: 'before picking starts',
+      selected: SELECTABLE,
+      index: 4,
+      context: { ...grid, targetIndex: 0 },
+      action: 'ignore',
+    },
+    {
+      name: 'after the last place',
+      selected: SELECTABLE,
+      index: 4,
+      context: { ...grid, targetIndex: 4 },
+      action: 'ignore',
+    },
     { name: 'row: a first tap lifts', selected: SELECTABLE, index: 4, context: row, action: 'lift' },
-    { name: 'row: another card lifts instead', selected: SELECTABLE, index: 4, context: { ...row, selectedCardIndex: 0 }, action: 'lift' },
-    { name: 'row: a second tap picks', selected: SELECTABLE, index: 4, context: { ...row, selectedCardIndex: 4 }, action: 'pick' },
-    { name: 'row: lift while a lift moves', selected: SELECTABLE, index: 4, context: { ...row, isWorking: true }, action: 'ignore' },
+    {
+      name: 'row: another card lifts instead',
+      selected: SELECTABLE,
+      index: 4,
+      context: { ...row, selectedCardIndex: 0 },
+      action: 'lift',
+    },
+    {
+      name: 'row: a second tap picks',
+      selected: SELECTABLE,
+      index: 4,
+      context: { ...row, selectedCardIndex: 4 },
+      action: 'pick',
+    },
+    {
+      name: 'row: lift while a lift moves',
+      selected: SELECTABLE,
+      index: 4,
+      context: { ...row, isWorking: true },
+      action: 'ignore',
+    },
   ] as const)('$name', ({ selected, index, context, action }) => {
     expect(tapAction(selected, index, context)).toBe(action);
   });
@@ -51,8 +102,20 @@ describe('rounds', () => {
 
 describe('pick guide', () => {
   it.each([
-    { picks: 0, pickup: 3, deck: 22, shuffled: 22, text: 'Please focus on your question\nand choose your cards carefully.' },
-    { picks: 0, pickup: 3, deck: 78, shuffled: 22, text: 'Keep focusing on your question and choose your cards carefully. Cards can be scrolled.' },
+    {
+      picks: 0,
+      pickup: 3,
+      deck: 22,
+      shuffled: 22,
+      text: 'Please focus on your question\nand choose your cards carefully.',
+    },
+    {
+      picks: 0,
+      pickup: 3,
+      deck: 78,
+      shuffled: 22,
+      text: 'Keep focusing on your question and choose your cards carefully. Cards can be scrolled.',
+    },
     { picks: 1, pickup: 3, deck: 78, shuffled: 22, text: 'Select the 2/3 card' },
     { picks: 2, pickup: 3, deck: 22, shuffled: 22, text: 'Select the 3/3 card' },
     { picks: 3, pickup: 3, deck: 22, shuffled: 22, text: 'Select the 3/3 card' },

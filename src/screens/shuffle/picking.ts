@@ -46,12 +46,19 @@ export function splitX(k: number, t: number, centerX: number, cardWidth: number)
 }
 
 /** The pick guide's text for the current state of the round. */
-export function pickGuideText(picksThisRound: number, pickupCards: number, deckSize: number, numberOfCards: number): string {
+export function pickGuideText(
+  picksThisRound: number,
+  pickupCards: number,
+  deckSize: number,
+  numberOfCards: number,
+): string {
   const texts = localStrings.shuffle;
   // Once the last place is filled the guide names the last place, not one past it.
-  if (picksThisRound > 0) return localStrings.formatString(texts.select_a_card, Math.min(picksThisRound + 1, pickupCards), pickupCards);
+  if (picksThisRound > 0)
+    return localStrings.formatString(texts.select_a_card, Math.min(picksThisRound + 1, pickupCards), pickupCards);
   return deckSize > numberOfCards ? texts.select_card_for_full_spread : texts.select_card_for_your_question;
 }
 
 export type AdPath = 'rewarded' | 'interstitial';
-export const adPathFor = (paymentType: unknown): AdPath => (paymentType === PAYMENT_TYPE_AD ? 'rewarded' : 'interstitial');
+export const adPathFor = (paymentType: unknown): AdPath =>
+  paymentType === PAYMENT_TYPE_AD ? 'rewarded' : 'interstitial';

@@ -17,7 +17,12 @@ export abstract class PickingRounds extends ShuffleSequence {
   startBoxAnimation(): void {
     const placesRemain = this.targetIndex <= this.placesCount;
     // Colours cannot run on the native driver.
-    const cycle = Animated.timing(this.boxValue, { toValue: 1, duration: TIMINGS.boxCycle, easing: Easing.inOut(Easing.quad), useNativeDriver: false });
+    const cycle = Animated.timing(this.boxValue, {
+      toValue: 1,
+      duration: TIMINGS.boxCycle,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
     this.run(cycle, () => {
       this.boxValue.setValue(0);
       if (placesRemain) this.startBoxAnimation();
@@ -48,7 +53,9 @@ export abstract class PickingRounds extends ShuffleSequence {
   private liftCard(card: DeckCard, index: number): void {
     this.isWorking = true;
     const lifted = this.selectedCardIndex >= 0 ? this.deck[this.selectedCardIndex] : undefined;
-    const moves = [spring(card.motion.move, { x: card.spreadPosX, y: card.spreadPosY - liftHeight(this.positions.fromScale) })];
+    const moves = [
+      spring(card.motion.move, { x: card.spreadPosX, y: card.spreadPosY - liftHeight(this.positions.fromScale) }),
+    ];
     if (lifted) moves.push(spring(lifted.motion.move, { x: lifted.spreadPosX, y: lifted.spreadPosY }));
     this.selectedCardIndex = index;
     this.host.notify();
@@ -91,16 +98,20 @@ export abstract class PickingRounds extends ShuffleSequence {
   }
 
   private landPickedCard(card: DeckCard, spot: { x: number; y: number }, complete: boolean, landedTarget: number) {
-    this.parallel([scaleIn(card.motion.scale, TIMINGS.scaleIn), moveTo(card.motion.move, spot, TIMINGS.landMove)], () => {
-      if (complete) {
-        this.panels.pickGuide.setValue(PANEL_HIDDEN);
-        if (this.allPositions.length > this.currentRound) this.after(TIMINGS.beforeNextRound, () => this.readyForNextRound());
-        else this.readyForResult();
-      }
-      this.isWorking = false;
-      this.currentTargetIndex = landedTarget;
-      this.host.notify();
-    });
+    this.parallel(
+      [scaleIn(card.motion.scale, TIMINGS.scaleIn), moveTo(card.motion.move, spot, TIMINGS.landMove)],
+      () => {
+        if (complete) {
+          this.panels.pickGuide.setValue(PANEL_HIDDEN);
+          if (this.allPositions.length > this.currentRound)
+            this.after(TIMINGS.beforeNextRound, () => this.readyForNextRound());
+          else this.readyForResult();
+        }
+        this.isWorking = false;
+        this.currentTargetIndex = landedTarget;
+        this.host.notify();
+      },
+    );
   }
 
   /** Grid style, 1000 ms after the last pick: the grid vanishes and the picks grow on their places. */
@@ -111,7 +122,10 @@ export abstract class PickingRounds extends ShuffleSequence {
     this.afterFrame(() => {
       const landings = this.selectedCards.map((card) => {
         const place = card.position!;
-        return Animated.parallel([scaleIn(card.motion.scale, TIMINGS.scaleIn), moveTo(card.motion.move, { x: place.x, y: place.y + this.metrics.topOffset }, 0)]);
+        return Animated.parallel([
+          scaleIn(card.motion.scale, TIMINGS.scaleIn),
+          moveTo(card.motion.move, { x: place.x, y: place.y + this.metrics.topOffset }, 0),
+        ]);
       });
       this.parallel(landings, () => {
         if (this.allPositions.length > this.currentRound) this.readyForNextRound();
@@ -149,7 +163,9 @@ export abstract class PickingRounds extends ShuffleSequence {
       return;
     }
     const flips = flipping.map((card) => linear(card.motion.flip, 1, TIMINGS.flip));
-    this.run(Animated.sequence([Animated.delay(TIMINGS.beforeFirstFlip), ...flips]), () => this.after(TIMINGS.afterFlips, forgetFaces));
+    this.run(Animated.sequence([Animated.delay(TIMINGS.beforeFirstFlip), ...flips]), () =>
+      this.after(TIMINGS.afterFlips, forgetFaces),
+    );
   }
 
   private moveToCenterForNextRound(): void {
@@ -188,7 +204,14 @@ export abstract class PickingRounds extends ShuffleSequence {
     const fallY = this.metrics.windowHeight + 100 + this.metrics.bottomInset;
     const falls = this.deck
       .filter((card) => card.selected !== PICKED)
-      .map((card) => Animated.spring(card.motion.move, { toValue: { x: card.spreadPosX, y: fallY }, speed: 14, bounciness: 0, useNativeDriver: USE_NATIVE_DRIVER }));
+      .map((card) =>
+        Animated.spring(card.motion.move, {
+          toValue: { x: card.spreadPosX, y: fallY },
+          speed: 14,
+          bounciness: 0,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      );
     this.host.notify();
     this.parallel([...falls, this.panel('readingButton', PANEL_SHOWN, TIMINGS.readingButton)], () => {
       this.showCardDeck = false;

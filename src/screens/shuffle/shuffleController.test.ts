@@ -11,7 +11,8 @@ vi.hoisted(() => {
 
 const { ShuffleController } = await import('./shuffleController');
 const { configureTestAds } = await import('@/ads/sdk.web');
-const { PHASE_GATHERING, PHASE_MOVING_OUT, PHASE_PICKED, PHASE_PICKING, PHASE_RESTING, PHASE_SHUFFLING } = await import('./shuffleMachine');
+const { PHASE_GATHERING, PHASE_MOVING_OUT, PHASE_PICKED, PHASE_PICKING, PHASE_RESTING, PHASE_SHUFFLING } =
+  await import('./shuffleMachine');
 const { MOTION_HOME, SELECTABLE } = await import('./deck');
 const { clearAlerts, pendingAlerts } = await import('@/platform/alert');
 const { parseDeviceProfile, setDeviceProfile } = await import('@/platform/deviceProfile');
@@ -35,7 +36,11 @@ type Controller = NonNullable<ReturnType<typeof ShuffleController.create>>;
 
 function open(item: Partial<Reading>) {
   const host = { notify: vi.fn(), scrollTo: vi.fn(), openResult: vi.fn(), goBack: vi.fn() };
-  const ctl = ShuffleController.create(readingWith({ id: 'general_three_cards', ...item }), metrics, host) as Controller;
+  const ctl = ShuffleController.create(
+    readingWith({ id: 'general_three_cards', ...item }),
+    metrics,
+    host,
+  ) as Controller;
   ctl.start();
   return { ctl, host };
 }
@@ -51,7 +56,18 @@ async function until(check: () => boolean, limit = 20_000) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
+  });
   configureTestAds({ failToLoad: false, loadDelayMs: 10, countdownSeconds: 0 });
 });
 afterEach(() => {
@@ -82,7 +98,11 @@ describe('shuffle phases', () => {
     expect(ctl.deck.every((card) => card.selected === SELECTABLE)).toBe(true);
     expect([ctl.targetIndex, ctl.spreading, ctl.showAll]).toEqual([1, true, true]);
     expect(ctl.scrollSize).toBeCloseTo(1308, 6);
-    expect(ctl.deck.slice(0, 22).every((card) => (card.motion.motion as unknown as { _value: number })._value === MOTION_HOME)).toBe(true);
+    expect(
+      ctl.deck
+        .slice(0, 22)
+        .every((card) => (card.motion.motion as unknown as { _value: number })._value === MOTION_HOME),
+    ).toBe(true);
     ctl.dispose();
   });
 
@@ -134,7 +154,9 @@ describe('rounds of the wheel of fortune', () => {
     }
     await until(() => ctl.currentRound === 2, 30_000);
     expect(ctl.deck.map((card) => card.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(ctl.deck.every((card) => card.image === 0 && (card.motion.motion as unknown as { _value: number })._value === 0)).toBe(true);
+    expect(
+      ctl.deck.every((card) => card.image === 0 && (card.motion.motion as unknown as { _value: number })._value === 0),
+    ).toBe(true);
     expect(ctl.positions.coordinates[0].label).toBe('YES');
     expect(ctl.round.spaceBetweenEachCard).toBeCloseTo(42.67, 2);
     await until(() => ctl.deck.every((card) => card.selected === SELECTABLE), 30_000);
@@ -161,7 +183,9 @@ describe('Tarot Reading', () => {
   it('asks for the cards before phase 6 and goes to the result once when the interstitial fails', async () => {
     const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '' });
     ctl.purchaseContent();
-    expect(pendingAlerts().map(({ title, message }) => [title, message])).toEqual([['Confirm', 'Please select cards.']]);
+    expect(pendingAlerts().map(({ title, message }) => [title, message])).toEqual([
+      ['Confirm', 'Please select cards.'],
+    ]);
     clearAlerts();
     ctl.moveForPickUp();
     await until(() => ctl.phase === PHASE_PICKING);
@@ -186,19 +210,34 @@ describe('Tarot Reading', () => {
     configureTestAds({ failToLoad: true });
     ctl.purchaseContent();
     await until(() => pendingAlerts().length > 0);
-    expect(pendingAlerts().map(({ title, buttons, options }) => [title, buttons.map((b) => b.text), options.cancelable])).toEqual([
-      ['Error', ['Close'], false],
-    ]);
+    expect(
+      pendingAlerts().map(({ title, buttons, options }) => [title, buttons.map((b) => b.text), options.cancelable]),
+    ).toEqual([['Error', ['Close'], false]]);
     expect([ctl.isLoading, host.openResult.mock.calls.length]).toEqual([false, 0]);
-    expect([(ctl.panels.adWait as unknown as { _value: number })._value, (ctl.panels.readingButton as unknown as { _value: number })._value]).toEqual([0.5, 1]);
+    expect([
+      (ctl.panels.adWait as unknown as { _value: number })._value,
+      (ctl.panels.readingButton as unknown as { _value: number })._value,
+    ]).toEqual([0.5, 1]);
     clearAlerts();
     ctl.dispose();
   });
 
   it('a reading without cards rests picked on its pile, and "View Result" starts the advertisement at once', async () => {
-    const { ctl } = open({ id: 'today_zodiac', type: 'today_zodiac', pickup_cards: 0, total_cards: 22, spread_type: '' });
+    const { ctl } = open({
+      id: 'today_zodiac',
+      type: 'today_zodiac',
+      pickup_cards: 0,
+      total_cards: 22,
+      spread_type: '',
+    });
     const value = (name: keyof typeof ctl.panels) => (ctl.panels[name] as unknown as { _value: number })._value;
-    expect([ctl.phase, ctl.nothingToPick, value('startButtons'), value('readingButton'), value('pickGuide')]).toEqual([PHASE_PICKED, true, 1, 0.5, 0]);
+    expect([ctl.phase, ctl.nothingToPick, value('startButtons'), value('readingButton'), value('pickGuide')]).toEqual([
+      PHASE_PICKED,
+      true,
+      1,
+      0.5,
+      0,
+    ]);
     expect(ctl.deck).toHaveLength(22);
     // Nothing starts a shuffle or a spread here.
     ctl.setToShufflingPosition();

@@ -75,25 +75,36 @@ export class ShuffleController extends PickingRounds {
   purchaseContent(): void {
     if (this.isLoading || this.leaving) return;
     if (this.phase !== PHASE_PICKED) {
-      Alert.alert(localStrings.common.confirm, localStrings.shuffle.error_require_card_selection, [{ text: localStrings.common.confirm }], {
-        cancelable: false,
-      });
+      Alert.alert(
+        localStrings.common.confirm,
+        localStrings.shuffle.error_require_card_selection,
+        [{ text: localStrings.common.confirm }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
     this.showCharacter3();
   }
 
   private showCharacter3(): void {
-    this.parallel([this.panel('readingButton', PANEL_GONE, TIMINGS.readingButton), this.panel('adWait', PANEL_SHOWN, TIMINGS.adPanelIn)], () => {
-      if (this.rewarded || this.adOpened) {
-        this.showResult();
-        return;
-      }
-      this.isLoading = true;
-      this.host.notify();
-      if (!isServerReading(this.item)) prepareResultTexts();
-      this.showAd();
-    });
+    this.parallel(
+      [
+        this.panel('readingButton', PANEL_GONE, TIMINGS.readingButton),
+        this.panel('adWait', PANEL_SHOWN, TIMINGS.adPanelIn),
+      ],
+      () => {
+        if (this.rewarded || this.adOpened) {
+          this.showResult();
+          return;
+        }
+        this.isLoading = true;
+        this.host.notify();
+        if (!isServerReading(this.item)) prepareResultTexts();
+        this.showAd();
+      },
+    );
   }
 
   private rollBackCharacter3(): void {
@@ -118,9 +129,14 @@ export class ShuffleController extends PickingRounds {
         onFailed: () => {
           this.isLoading = false;
           this.host.notify();
-          Alert.alert(localStrings.common.error, localStrings.common.error_failed_to_show_ad, [{ text: localStrings.common.close }], {
-            cancelable: false,
-          });
+          Alert.alert(
+            localStrings.common.error,
+            localStrings.common.error_failed_to_show_ad,
+            [{ text: localStrings.common.close }],
+            {
+              cancelable: false,
+            },
+          );
         },
         onClosed: () => {
           if (this.rewarded) {

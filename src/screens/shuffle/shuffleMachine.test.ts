@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { buildDeck, motionFrames, orbitPoint, scaleRange, MOTION_HOME, MOTION_ORBIT_END, MOTION_ORBIT_START } from './deck';
-import { gridLayout, interpolate, panelPlacements, roundValues, rowScrollTarget, rowSpots, shuffleCardsFor, topOffsetFor } from './shuffleMachine';
+import {
+  buildDeck,
+  motionFrames,
+  orbitPoint,
+  scaleRange,
+  MOTION_HOME,
+  MOTION_ORBIT_END,
+  MOTION_ORBIT_START,
+} from './deck';
+import {
+  gridLayout,
+  interpolate,
+  panelPlacements,
+  roundValues,
+  rowScrollTarget,
+  rowSpots,
+  shuffleCardsFor,
+  topOffsetFor,
+} from './shuffleMachine';
 import { DEFAULT_SPREADS, getPositions } from '@/rules/spreads';
 
 // A 360 x 640 Android window with a status bar of 24.

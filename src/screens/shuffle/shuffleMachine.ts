@@ -42,7 +42,14 @@ export const PANEL_HIDDEN = 0;
 export const PANEL_SHOWN = 0.5;
 export const PANEL_GONE = 1;
 export type PanelName = 'focus' | 'pickGuide' | 'adWait' | 'startButtons' | 'stopButton' | 'readingButton';
-export const PANEL_NAMES: readonly PanelName[] = ['focus', 'pickGuide', 'adWait', 'startButtons', 'stopButton', 'readingButton'];
+export const PANEL_NAMES: readonly PanelName[] = [
+  'focus',
+  'pickGuide',
+  'adWait',
+  'startButtons',
+  'stopButton',
+  'readingButton',
+];
 
 export interface Interpolation {
   inputRange: number[];
@@ -125,7 +132,12 @@ export interface GridLayout {
 }
 
 /** The picking grid of the whole deck (`spreadsAll`). */
-export function gridLayout(windowWidth: number, topOffset: number, spreadScale: number, totalCards: number): GridLayout {
+export function gridLayout(
+  windowWidth: number,
+  topOffset: number,
+  spreadScale: number,
+  totalCards: number,
+): GridLayout {
   const gridTop = 2.3 * topOffset;
   const columnPitch = Math.ceil((windowWidth - PADDING_HORIZONTAL) / MAX_COLUMNS);
   const rowPitch = BASE_CARD_HEIGHT * spreadScale + 10;

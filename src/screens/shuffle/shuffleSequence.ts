@@ -207,7 +207,12 @@ export abstract class ShuffleSequence {
     this.run(this.panel('startButtons', PANEL_GONE, TIMINGS.startButtonsOutForSpread));
     this.showAll = true;
     if (this.layout === CARD_LAYOUT_SPREAD) {
-      const grid = gridLayout(this.metrics.windowWidth, this.metrics.topOffset, this.positions.spreadScale, this.deck.length);
+      const grid = gridLayout(
+        this.metrics.windowWidth,
+        this.metrics.topOffset,
+        this.positions.spreadScale,
+        this.deck.length,
+      );
       this.scrollSize = grid.scrollSize;
       this.spreading = true;
       this.bindGridShift(grid.spots);

@@ -12,7 +12,12 @@ export function usePhaseFade(phase: number | undefined): Animated.Value {
   useEffect(() => {
     if (phase === undefined || !prefersReducedMotion()) return undefined;
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity, phase]);

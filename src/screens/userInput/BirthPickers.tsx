@@ -3,7 +3,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
-import { composeDate, composeTime, dateFieldOrder, datePartsOf, daysInMonth, earliestBirthDate, range, type DateParts } from './dateRules';
+import {
+  composeDate,
+  composeTime,
+  dateFieldOrder,
+  datePartsOf,
+  daysInMonth,
+  earliestBirthDate,
+  range,
+  type DateParts,
+} from './dateRules';
 import { WheelPicker } from './WheelPicker';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -102,7 +111,12 @@ export function TimeSpinner({ value, onChoose }: TimeSpinnerProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 20, marginTop: 8, paddingVertical: 8 },
   wheels: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  colon: { fontSize: fontSizes.larger, color: colors.black, marginHorizontal: 6, fontFamily: fontFamilies.lotteDreamMedium },
+  colon: {
+    fontSize: fontSizes.larger,
+    color: colors.black,
+    marginHorizontal: 6,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   confirm: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
   confirmText: { fontSize: fontSizes.large, color: colors.primary, fontFamily: fontFamilies.lotteDreamMedium },
 });

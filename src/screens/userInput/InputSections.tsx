@@ -118,7 +118,12 @@ export function DateOfBirthSection({ dob, today, open, onToggle, onChoose }: Dat
   return (
     <View>
       <Label text={localStrings.user_input.date_of_birth} />
-      <PickerRow testID="dob-row" icon="calendar-today" text={formatBirth(dob, localStrings.common.dob_format)} onPress={onToggle} />
+      <PickerRow
+        testID="dob-row"
+        icon="calendar-today"
+        text={formatBirth(dob, localStrings.common.dob_format)}
+        onPress={onToggle}
+      />
       {open ? <DateSpinner value={dob} today={today} onChoose={onChoose} /> : null}
     </View>
   );
@@ -135,7 +140,12 @@ export function TimeOfBirthSection({ tob, open, onToggle, onChoose }: TimeOfBirt
   return (
     <View>
       <Label text={localStrings.user_input.time_of_birth} />
-      <PickerRow testID="tob-row" icon="access-time" text={formatBirth(tob, localStrings.common.tob_format)} onPress={onToggle} />
+      <PickerRow
+        testID="tob-row"
+        icon="access-time"
+        text={formatBirth(tob, localStrings.common.tob_format)}
+        onPress={onToggle}
+      />
       {open ? <TimeSpinner value={tob} onChoose={onChoose} /> : null}
     </View>
   );
@@ -163,9 +173,28 @@ export function BloodHarmonySection({ male, female, onMale, onFemale }: BloodTyp
 }
 
 const styles = StyleSheet.create({
-  descBox: { marginHorizontal: 20, marginVertical: 10, padding: 15, borderRadius: 10, backgroundColor: colors.black_opacity },
-  desc: { fontSize: fontSizes.normal, lineHeight: 22, color: colors.white, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
-  label: { fontSize: fontSizes.large, color: colors.white, marginHorizontal: 20, marginTop: 16, marginBottom: 4, fontFamily: fontFamilies.lotteDreamBold },
+  descBox: {
+    marginHorizontal: 20,
+    marginVertical: 10,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: colors.black_opacity,
+  },
+  desc: {
+    fontSize: fontSizes.normal,
+    lineHeight: 22,
+    color: colors.white,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
+  label: {
+    fontSize: fontSizes.large,
+    color: colors.white,
+    marginHorizontal: 20,
+    marginTop: 16,
+    marginBottom: 4,
+    fontFamily: fontFamilies.lotteDreamBold,
+  },
   input: {
     backgroundColor: colors.white,
     borderRadius: 8,
@@ -185,6 +214,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
   },
-  pickerText: { marginLeft: 10, fontSize: fontSizes.larger, color: colors.white, fontFamily: fontFamilies.lotteDreamMedium },
+  pickerText: {
+    marginLeft: 10,
+    fontSize: fontSizes.larger,
+    color: colors.white,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   divider: { height: 1, marginHorizontal: 20, marginTop: 10, backgroundColor: colors.white_with_10_alpha },
 });

@@ -36,7 +36,9 @@ describe('user input screen', () => {
   it('a December birth stone gives month 11, highlighted in the third row only, and goes on with it', async () => {
     const exits = open({ id: 'free_birth_stone1', type: 'birth_stone', payment_type: 'ad' });
     fireEvent.click(screen.getByTestId('months-row-2-3'));
-    const highlighted = [0, 1, 2].flatMap((row) => [0, 1, 2, 3].filter((i) => selected(`months-row-${row}-${i}`)).map((i) => `${row}-${i}`));
+    const highlighted = [0, 1, 2].flatMap((row) =>
+      [0, 1, 2, 3].filter((i) => selected(`months-row-${row}-${i}`)).map((i) => `${row}-${i}`),
+    );
     expect(highlighted).toEqual(['2-3']);
 
     fireEvent.click(screen.getByTestId('user-input-next'));
@@ -46,14 +48,24 @@ describe('user input screen', () => {
   });
 
   it('starts several questions filled with their placeholders and a card reading goes on to "shuffle"', async () => {
-    const extra = JSON.stringify({ placeholderMessage: 'Three questions', defaultPlaceholders: ['Love', 'Work', 'Money'] });
+    const extra = JSON.stringify({
+      placeholderMessage: 'Three questions',
+      defaultPlaceholders: ['Love', 'Work', 'Money'],
+    });
     const exits = open({ id: 'free_multi3', type: 'keyword_tarot', require_question: 2, spread_extra: extra });
     expect(screen.getByText('Three questions')).toBeTruthy();
-    expect([0, 1, 2].map((i) => (screen.getByTestId(`question-input-${i}`) as HTMLInputElement).value)).toEqual(['Love', 'Work', 'Money']);
+    expect([0, 1, 2].map((i) => (screen.getByTestId(`question-input-${i}`) as HTMLInputElement).value)).toEqual([
+      'Love',
+      'Work',
+      'Money',
+    ]);
     fireEvent.change(screen.getByTestId('question-input-1'), { target: { value: 'My career' } });
     fireEvent.click(screen.getByTestId('user-input-next'));
     await vi.waitFor(() => expect(exits).toHaveLength(1), WAIT);
-    expect(exits[0]).toMatchObject({ route: 'shuffle', params: { item: { user: { questions: ['Love', 'My career', 'Money'] } } } });
+    expect(exits[0]).toMatchObject({
+      route: 'shuffle',
+      params: { item: { user: { questions: ['Love', 'My career', 'Money'] } } },
+    });
   });
 
   it('a date chosen in the spinner closes it, shows the date and stores it; reopening and closing changes nothing', async () => {

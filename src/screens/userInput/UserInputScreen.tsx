@@ -144,7 +144,9 @@ export function UserInputScreen({ navigation, route }: Props) {
       case 'saju':
         return (
           <View>
-            {section === 'saju' ? <DescriptionBox text={localStrings.user_input.desc_select_your_birth_for_saju} /> : null}
+            {section === 'saju' ? (
+              <DescriptionBox text={localStrings.user_input.desc_select_your_birth_for_saju} />
+            ) : null}
             <DateOfBirthSection
               dob={birth.dob}
               today={today}
@@ -205,7 +207,11 @@ export function UserInputScreen({ navigation, route }: Props) {
             style={styles.next}
           >
             {isLoading ? (
-              <ActivityIndicator accessibilityLabel={localStrings.common.loading} color={colors.white} testID="user-input-busy" />
+              <ActivityIndicator
+                accessibilityLabel={localStrings.common.loading}
+                color={colors.white}
+                testID="user-input-busy"
+              />
             ) : (
               <Text numberOfLines={2} style={styles.nextText}>
                 {localStrings.common.next}
@@ -232,5 +238,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { fontSize: fontSizes.larger, color: colors.white, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
+  nextText: {
+    fontSize: fontSizes.larger,
+    color: colors.white,
+    textAlign: 'center',
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
 });

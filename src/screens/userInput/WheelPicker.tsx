@@ -2,7 +2,15 @@
 // It works the same in the browser and on a phone, where scroll momentum may end without an event,
 // so the settling waits for the scroll to rest instead.
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 
 export const WHEEL_ITEM_HEIGHT = 36;

@@ -15,8 +15,18 @@ const THREE = JSON.stringify({ placeholderMessage: 'Ask three', defaultPlacehold
 
 describe('input section and set-up by content', () => {
   it.each<[string, InputContent, string, unknown]>([
-    ['several questions', { type: 'keyword_tarot', require_question: 2, spread_extra: THREE }, 'questions', { questions: ['Love', 'Work', 'Money'] }],
-    ['several questions, extra not JSON', { type: 'keyword_tarot', require_question: 2, spread_extra: 'three' }, 'question', undefined],
+    [
+      'several questions',
+      { type: 'keyword_tarot', require_question: 2, spread_extra: THREE },
+      'questions',
+      { questions: ['Love', 'Work', 'Money'] },
+    ],
+    [
+      'several questions, extra not JSON',
+      { type: 'keyword_tarot', require_question: 2, spread_extra: 'three' },
+      'question',
+      undefined,
+    ],
     ['one question', { type: 'tarot', require_question: 1, spread_extra: THREE }, 'question', undefined],
     ['birth stone', { type: 'birth_stone', require_question: 0 }, 'birth_stone', { birthMonth: 0 }],
     ['blood harmony', { type: 'blood_harmony' }, 'blood_harmony', { maleBloodType: 0, femaleBloodType: 0 }],
@@ -35,19 +45,26 @@ describe('input section and set-up by content', () => {
     expect(extra.defaultPlaceholders![0]).toBe('Love');
   });
 
-  it.each([['', undefined], ['[1,2]', undefined], ['null', undefined], ['{"a":1}', { a: 1 }], ['{bad', undefined]])(
-    'spread_extra %j parses to %j',
-    (text, parsed) => {
-      expect(parseSpreadExtra(text)).toEqual(parsed);
-    },
-  );
+  it.each([
+    ['', undefined],
+    ['[1,2]', undefined],
+    ['null', undefined],
+    ['{"a":1}', { a: 1 }],
+    ['{bad', undefined],
+  ])('spread_extra %j parses to %j', (text, parsed) => {
+    expect(parseSpreadExtra(text)).toEqual(parsed);
+  });
 });
 
 describe('birth data from the account row', () => {
   const NOW = 1_700_000_000_000;
   const MARCH_15_1990_0730 = new Date(1990, 2, 15, 7, 30).getTime();
   it.each([
-    ['stored values', { dob: MARCH_15_1990_0730, tob: MARCH_15_1990_0730, gender: 1 }, { dob: MARCH_15_1990_0730, tob: MARCH_15_1990_0730, gender: 1 }],
+    [
+      'stored values',
+      { dob: MARCH_15_1990_0730, tob: MARCH_15_1990_0730, gender: 1 },
+      { dob: MARCH_15_1990_0730, tob: MARCH_15_1990_0730, gender: 1 },
+    ],
     ['no row', undefined, { dob: NOW, tob: NOW, gender: 0 }],
     ['unset columns', { dob: 0, tob: -5, gender: null }, { dob: NOW, tob: NOW, gender: 0 }],
   ])('%s', (_name, row, data) => {

@@ -15,7 +15,13 @@ const WAIT = { timeout: 15_000 };
 
 setUpUserInputDevice();
 beforeEach(() => {
-  configureTestAds({ failToLoad: false, throwOnRequest: false, failToShow: false, loadDelayMs: 20, countdownSeconds: 0 });
+  configureTestAds({
+    failToLoad: false,
+    throwOnRequest: false,
+    failToShow: false,
+    loadDelayMs: 20,
+    countdownSeconds: 0,
+  });
   resetTestAds();
 });
 
@@ -50,7 +56,11 @@ describe('interstitial before a result', () => {
     next();
     await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
     const alert = pendingAlerts()[0];
-    expect(alert).toMatchObject({ title: 'Error', message: localStrings.common.error_failed_to_show_ad, options: { cancelable: false } });
+    expect(alert).toMatchObject({
+      title: 'Error',
+      message: localStrings.common.error_failed_to_show_ad,
+      options: { cancelable: false },
+    });
     expect(alert.buttons.map((b) => b.text)).toEqual(['Close']);
     expect(screen.queryByTestId('user-input-busy')).toBeNull();
     await act(async () => pressAlertButton(alert.key, 0));
@@ -93,9 +103,27 @@ describe('interstitial before a result', () => {
 // fail the same way), a made request that fails leaves the alert and another try.
 describe('whatever the ad-unit table and the SDK do', () => {
   it.each([
-    { name: 'the build has no interstitial unit (iOS lite)', bundle: 'com.brenwick.quendalite', os: 'ios' as const, fault: {}, ends: 'result' },
-    { name: 'the SDK throws on the request', bundle: 'com.brenwick.zorvia', os: 'ios' as const, fault: { throwOnRequest: true }, ends: 'result' },
-    { name: 'the loaded ad cannot be shown', bundle: 'com.brenwick.quendalite', os: 'android' as const, fault: { failToShow: true }, ends: 'alert' },
+    {
+      name: 'the build has no interstitial unit (iOS lite)',
+      bundle: 'com.brenwick.quendalite',
+      os: 'ios' as const,
+      fault: {},
+      ends: 'result',
+    },
+    {
+      name: 'the SDK throws on the request',
+      bundle: 'com.brenwick.zorvia',
+      os: 'ios' as const,
+      fault: { throwOnRequest: true },
+      ends: 'result',
+    },
+    {
+      name: 'the loaded ad cannot be shown',
+      bundle: 'com.brenwick.quendalite',
+      os: 'android' as const,
+      fault: { failToShow: true },
+      ends: 'alert',
+    },
   ])('$name: "Next" ends in the $ends', async ({ bundle, os, fault, ends }) => {
     const profile = getDeviceProfile();
     setDeviceProfile({ ...profile, bundleId: bundle, os });
@@ -109,7 +137,10 @@ describe('whatever the ad-unit table and the SDK do', () => {
         expect(pendingAlerts()).toEqual([]);
       } else {
         await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1), WAIT);
-        expect(pendingAlerts()[0]).toMatchObject({ title: 'Error', message: localStrings.common.error_failed_to_show_ad });
+        expect(pendingAlerts()[0]).toMatchObject({
+          title: 'Error',
+          message: localStrings.common.error_failed_to_show_ad,
+        });
         await vi.waitFor(() => expect(screen.queryByTestId('user-input-busy')).toBeNull(), WAIT);
         expect(exits).toEqual([]);
       }

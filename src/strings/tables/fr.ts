@@ -62,7 +62,8 @@ const fr: StringTable = {
       'L’application va se fermer car aucune connexion Internet n’a été trouvée. Vérifiez votre connexion puis relancez l’application. ',
     error_cannot_create_account:
       'Impossible d’initialiser l’application. Fermez-la complètement et relancez-la après avoir vérifié votre connexion Internet.',
-    error_storage_unavailable: "Le stockage de l'appareil est plein ou indisponible : ce que vous faites maintenant dans l'application risque de ne pas être conservé. Libérez de l'espace puis redémarrez l'application.",
+    error_storage_unavailable:
+      "Le stockage de l'appareil est plein ou indisponible : ce que vous faites maintenant dans l'application risque de ne pas être conservé. Libérez de l'espace puis redémarrez l'application.",
     new_version_ready: 'Une nouvelle version est prête.',
     reload: 'Recharger',
     open_in_another_tab: "L'application est ouverte dans un autre onglet.",
@@ -109,7 +110,8 @@ const fr: StringTable = {
     select_a_card: 'Choisissez la carte {0}/{1}',
     error_require_card_selection: 'Choisissez vos cartes.',
     card_label: 'Carte {0}',
-    error_no_spread: "Ce tirage n'a pas encore de disposition de cartes. Reviens en arrière et choisis un autre tirage.",
+    error_no_spread:
+      "Ce tirage n'a pas encore de disposition de cartes. Reviens en arrière et choisis un autre tirage.",
   },
   tip: {
     not_show_next_time: 'Ne plus afficher',
@@ -140,7 +142,8 @@ const fr: StringTable = {
     write_feedback: 'Donner votre avis',
     write_feedback_desc: 'Nous ferons de notre mieux pour tenir compte de votre avis.',
     error_require_feedback: 'Veuillez saisir votre avis.',
-    done_feedback: 'Merci pour votre avis. Nous allons tout faire pour vous proposer des tirages de meilleure qualité. Merci !',
+    done_feedback:
+      'Merci pour votre avis. Nous allons tout faire pour vous proposer des tirages de meilleure qualité. Merci !',
     copy_link: 'Copier',
     link_copied: 'Copié',
     settingSection: [
@@ -212,7 +215,20 @@ const fr: StringTable = {
     biothythm_intellectual: 'Niveau intellectuel',
     biorhythm_result_summary: 'Vous vivez depuis {0} jours.',
     biorhythm_status: ['Jours dangereux', 'Jours favorables', 'Jours moins favorables'],
-    zodiacs: ['Tigre', 'Lapin', 'Dragon', 'Serpent', 'Cheval', 'Chèvre', 'Singe', 'Coq', 'Chien', 'Cochon', 'Rat', 'Buffle'],
+    zodiacs: [
+      'Tigre',
+      'Lapin',
+      'Dragon',
+      'Serpent',
+      'Cheval',
+      'Chèvre',
+      'Singe',
+      'Coq',
+      'Chien',
+      'Cochon',
+      'Rat',
+      'Buffle',
+    ],
     new_year_tarot: {
       new_year_tarot1: [
         'Le meilleur',
@@ -229,7 +245,13 @@ const fr: StringTable = {
         'Ma chance cette année',
       ],
       new_year_tarot3: ['Printemps', 'Été', 'Automne', 'Hiver', 'Toute l’année'],
-      new_year_tarot4: ['Ce qui commence', 'Ce qui s’achève', 'Ce qu’il faut garder', 'Ce qu’il faut laisser partir', 'Ce qui viendra'],
+      new_year_tarot4: [
+        'Ce qui commence',
+        'Ce qui s’achève',
+        'Ce qu’il faut garder',
+        'Ce qu’il faut laisser partir',
+        'Ce qui viendra',
+      ],
       new_year_tarot5: ['Ma force', 'Ma faiblesse', 'Ma chance à saisir', 'Mon défi', 'Mon conseil'],
       new_year_tarot6: ['Qui je rencontre', 'Ce que j’apprends', 'Où je vais', 'Ce que je gagne', 'Qui je deviens'],
       new_year_tarot7: [
@@ -241,12 +263,24 @@ const fr: StringTable = {
       ],
     },
     keywordTarotSubTitles: {
-      free_monthly_tarot1: ['La première semaine', 'La deuxième semaine', 'La troisième semaine', 'La quatrième semaine', 'Tout le mois'],
+      free_monthly_tarot1: [
+        'La première semaine',
+        'La deuxième semaine',
+        'La troisième semaine',
+        'La quatrième semaine',
+        'Tout le mois',
+      ],
       free_fast_solution1: ['Le problème', 'La cause', 'La solution'],
       free_desire1: ['Ce que j’ai', 'Ce que je veux', 'Ce dont j’ai besoin', 'Ce que je gagne'],
       free_love1: ['Mes sentiments', 'Ses sentiments', 'Le passé', 'Le présent', 'L’obstacle', 'L’avenir'],
       free_direction1: ['Où j’en suis', 'Ce qui me pousse', 'Ce qui me retient', 'La voie à suivre', 'Où cela mène'],
-      free_new_relationship1: ['Qui est cette personne', 'Comment nous nous rencontrons', 'Ce qui nous attire', 'Ce dont il faut se méfier', 'Où cela va'],
+      free_new_relationship1: [
+        'Qui est cette personne',
+        'Comment nous nous rencontrons',
+        'Ce qui nous attire',
+        'Ce dont il faut se méfier',
+        'Où cela va',
+      ],
       free_consequences1: [
         'La situation',
         'Le choix',
@@ -272,7 +306,17 @@ const fr: StringTable = {
         'Espoirs et craintes',
         'L’issue',
       ],
-      free_multi2: ['Le passé', 'Le présent', 'L’avenir', 'Vous', 'L’autre', 'L’obstacle', 'L’aide', 'Le conseil', 'L’issue'],
+      free_multi2: [
+        'Le passé',
+        'Le présent',
+        'L’avenir',
+        'Vous',
+        'L’autre',
+        'L’obstacle',
+        'L’aide',
+        'Le conseil',
+        'L’issue',
+      ],
       free_multi3: ['Amour', 'Travail', 'Argent', 'Santé', 'Amis', 'Famille', 'Chance', 'Conseil'],
       free_multi4: ['La situation', 'Le ressenti', 'La pensée', 'L’action', 'Le résultat'],
       free_multi5: ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'],

@@ -121,7 +121,8 @@ const fr: ReadingExtraTexts = {
     delete_all: 'Tout supprimer',
     confirm_delete: 'Supprimer ce tirage de votre journal ?',
     confirm_delete_all: 'Supprimer les {0} tirages de votre journal ? Impossible de revenir en arrière.',
-    waiting_entries: "{0} tirage(s) n'ont pas encore pu être enregistrés. Ils le seront au prochain démarrage de l'app.",
+    waiting_entries:
+      "{0} tirage(s) n'ont pas encore pu être enregistrés. Ils le seront au prochain démarrage de l'app.",
     error_load: 'Vos tirages n’ont pas pu être lus. Veuillez réessayer.',
     error_delete: 'Le tirage n’a pas pu être supprimé. Veuillez réessayer.',
     not_found: 'Ce tirage n’est plus dans votre journal.',

@@ -48,14 +48,20 @@ export async function requestPermissionsAsync() {
   return permissionResponse();
 }
 
-export async function setNotificationChannelAsync(id: string, channel: { name: string; importance: AndroidImportance }) {
+export async function setNotificationChannelAsync(
+  id: string,
+  channel: { name: string; importance: AndroidImportance },
+) {
   notificationService.channels.set(id, channel);
   return { id, ...channel };
 }
 
 export async function scheduleNotificationAsync(request: Request): Promise<string> {
   const { hour, minute } = request.trigger;
-  if (request.trigger.type === SchedulableTriggerInputTypes.DAILY && !(hour >= 0 && hour < 24 && minute >= 0 && minute < 60)) {
+  if (
+    request.trigger.type === SchedulableTriggerInputTypes.DAILY &&
+    !(hour >= 0 && hour < 24 && minute >= 0 && minute < 60)
+  ) {
     throw new TypeError('The hour and minute of a daily trigger must be a time of day');
   }
   notificationService.scheduled.set(request.identifier, request);

@@ -23,7 +23,15 @@ export const network = {
   requests: [] as Request[],
   shown: [] as Request[],
   reset(): void {
-    Object.assign(network, { fill: true, canRequestAds: true, consentFormsShown: 0, initialized: 0, testDevices: [], requests: [], shown: [] });
+    Object.assign(network, {
+      fill: true,
+      canRequestAds: true,
+      consentFormsShown: 0,
+      initialized: 0,
+      testDevices: [],
+      requests: [],
+      shown: [],
+    });
   },
   /** The user closes the ad on screen. */
   close(kind: Kind): void {
@@ -40,7 +48,11 @@ export const network = {
 const last = (list: Request[], kind: Kind) => list.filter((r) => r.kind === kind).at(-1);
 
 function send(request: Request, body: Record<string, unknown>): void {
-  deviceEvents.emit(`rnapp_google_mobile_ads_${request.kind}_event`, { adUnitId: request.adUnitId, requestId: request.requestId, body });
+  deviceEvents.emit(`rnapp_google_mobile_ads_${request.kind}_event`, {
+    adUnitId: request.adUnitId,
+    requestId: request.requestId,
+    body,
+  });
 }
 
 function load(kind: Kind) {
@@ -49,7 +61,10 @@ function load(kind: Kind) {
     network.requests.push(request);
     setImmediate(() =>
       network.fill
-        ? send(request, { type: kind === 'rewarded' ? 'rewarded_loaded' : 'loaded', data: { type: 'coins', amount: 1 } })
+        ? send(request, {
+            type: kind === 'rewarded' ? 'rewarded_loaded' : 'loaded',
+            data: { type: 'coins', amount: 1 },
+          })
         : send(request, { type: 'error', error: { code: 'error-code-no-fill', message: 'No ad to show.' } }),
     );
   };
@@ -57,7 +72,9 @@ function load(kind: Kind) {
 
 function show(kind: Kind) {
   return async (requestId: number, adUnitId: string) => {
-    const request = network.requests.find((r) => r.kind === kind && r.requestId === requestId && r.adUnitId === adUnitId);
+    const request = network.requests.find(
+      (r) => r.kind === kind && r.requestId === requestId && r.adUnitId === adUnitId,
+    );
     if (!request) throw new Error('Ad attempted to show but was not ready.');
     network.shown.push(request);
     setImmediate(() => send(request, { type: 'opened' }));
@@ -72,7 +89,11 @@ const consentInfo = () => ({
 });
 
 Object.assign(NativeModules, {
-  RNAppModule: { eventsNotifyReady: () => undefined, eventsAddListener: () => undefined, eventsRemoveListener: () => undefined },
+  RNAppModule: {
+    eventsNotifyReady: () => undefined,
+    eventsAddListener: () => undefined,
+    eventsRemoveListener: () => undefined,
+  },
   RNGoogleMobileAdsModule: {
     initialize: async () => {
       network.initialized += 1;
@@ -90,6 +111,14 @@ Object.assign(NativeModules, {
     },
     getConsentInfo: async () => consentInfo(),
   },
-  RNGoogleMobileAdsInterstitialModule: { interstitialLoad: load('interstitial'), interstitialShow: show('interstitial'), interstitialDestroy: () => undefined },
-  RNGoogleMobileAdsRewardedModule: { rewardedLoad: load('rewarded'), rewardedShow: show('rewarded'), rewardedDestroy: () => undefined },
+  RNGoogleMobileAdsInterstitialModule: {
+    interstitialLoad: load('interstitial'),
+    interstitialShow: show('interstitial'),
+    interstitialDestroy: () => undefined,
+  },
+  RNGoogleMobileAdsRewardedModule: {
+    rewardedLoad: load('rewarded'),
+    rewardedShow: show('rewarded'),
+    rewardedDestroy: () => undefined,
+  },
 });

@@ -16,7 +16,12 @@ export const services = {
 export const trackingTransparency = {
   async requestTrackingPermissionsAsync() {
     if (services.tracking === 'undetermined') services.tracking = services.trackingAnswer;
-    return { status: services.tracking, granted: services.tracking === 'granted', canAskAgain: false, expires: 'never' as const };
+    return {
+      status: services.tracking,
+      granted: services.tracking === 'granted',
+      canAskAgain: false,
+      expires: 'never' as const,
+    };
   },
   getAdvertisingId(): string | null {
     return services.advertisingId;

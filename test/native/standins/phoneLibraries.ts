@@ -5,7 +5,12 @@
 export const phone = {
   bundleId: 'com.brenwick.zorvia',
   version: '2.3.1',
-  insets: { top: 24, bottom: 0, left: 0, right: 0 } as { top: number; bottom: number; left: number; right: number } | null,
+  insets: { top: 24, bottom: 0, left: 0, right: 0 } as {
+    top: number;
+    bottom: number;
+    left: number;
+    right: number;
+  } | null,
   languageTags: ['ko-KR', 'en-US'],
 };
 

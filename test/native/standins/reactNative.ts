@@ -28,7 +28,13 @@ class Emitter {
   private listeners = new Map<string, Listener[]>();
   addListener(event: string, listener: Listener) {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return { remove: () => this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener)) };
+    return {
+      remove: () =>
+        this.listeners.set(
+          event,
+          (this.listeners.get(event) ?? []).filter((l) => l !== listener),
+        ),
+    };
   }
   emit(event: string, ...args: unknown[]): void {
     for (const listener of this.listeners.get(event) ?? []) listener(...args);
@@ -63,7 +69,10 @@ export class NativeEventEmitter {
 export const DeviceEventEmitter = new NativeEventEmitter();
 
 export const Dimensions = {
-  sizes: { window: { width: 360, height: 592, scale: 3, fontScale: 1 }, screen: { width: 360, height: 640, scale: 3, fontScale: 1 } },
+  sizes: {
+    window: { width: 360, height: 592, scale: 3, fontScale: 1 },
+    screen: { width: 360, height: 640, scale: 3, fontScale: 1 },
+  },
   get(dim: 'window' | 'screen') {
     return Dimensions.sizes[dim];
   },
@@ -80,7 +89,12 @@ export const AppState = {
 };
 
 export const Alert = {
-  shown: [] as { title: string; message?: string; buttons?: { text: string; onPress?: () => void }[]; options?: object }[],
+  shown: [] as {
+    title: string;
+    message?: string;
+    buttons?: { text: string; onPress?: () => void }[];
+    options?: object;
+  }[],
   alert(title: string, message?: string, buttons?: { text: string; onPress?: () => void }[], options?: object): void {
     Alert.shown.push({ title, message, buttons, options });
   },

@@ -121,8 +121,18 @@ class NativeDatabase {
     return this.open().inTransaction;
   }
 
-  attach({ secondaryDbFileName, alias, location }: { secondaryDbFileName: string; alias: string; location?: string }): void {
-    this.open().prepare('attach database ? as ' + alias).run(join(location ?? currentDisk().databasesDir, secondaryDbFileName));
+  attach({
+    secondaryDbFileName,
+    alias,
+    location,
+  }: {
+    secondaryDbFileName: string;
+    alias: string;
+    location?: string;
+  }): void {
+    this.open()
+      .prepare('attach database ? as ' + alias)
+      .run(join(location ?? currentDisk().databasesDir, secondaryDbFileName));
   }
 
   detach(alias: string): void {
@@ -154,8 +164,20 @@ export const sqliteModule = {
     (globalThis as { __OPSQLiteProxy?: object }).__OPSQLiteProxy = sqliteProxy;
     return true;
   },
-  getConstants: () => ({ ANDROID_DATABASE_PATH: currentDiskOrEmpty().databasesDir, IOS_LIBRARY_PATH: '', IOS_DOCUMENT_PATH: '' }),
-  async moveAssetsDatabase({ filename, path = 'custom', overwrite = false }: { filename: string; path?: string; overwrite?: boolean }): Promise<boolean> {
+  getConstants: () => ({
+    ANDROID_DATABASE_PATH: currentDiskOrEmpty().databasesDir,
+    IOS_LIBRARY_PATH: '',
+    IOS_DOCUMENT_PATH: '',
+  }),
+  async moveAssetsDatabase({
+    filename,
+    path = 'custom',
+    overwrite = false,
+  }: {
+    filename: string;
+    path?: string;
+    overwrite?: boolean;
+  }): Promise<boolean> {
     const { assetsDir, databasesDir } = currentDisk();
     const target = join(databasesDir, filename);
     if (existsSync(target) && !overwrite) return true;
