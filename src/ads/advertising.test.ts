@@ -102,6 +102,30 @@ describe('an SDK that throws or cannot show', () => {
     expect(overlay()).toBeNull();
   });
 
+  it.each([
+    { name: 'throws on the request', setup: () => configureTestAds({ throwOnRequest: true }), heard: 'rejected' },
+    {
+      name: 'cannot show what it loaded',
+      setup: () => configureTestAds({ failToShow: true }),
+      heard: `failed:${AD_FAILED_TO_SHOW}`,
+    },
+  ])(
+    'an interstitial whose SDK $name, with onRequestRejected given, is heard once as $heard',
+    async ({ setup, heard }) => {
+      setup();
+      const { events, on } = recorder();
+      openInterstitialAd(UNIT, {
+        onFailed: on('failed'),
+        onRequestRejected: () => events.push('rejected'),
+        onOpened: on('opened'),
+        onClosed: on('closed'),
+      });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(events).toEqual([heard]);
+      expect(overlay()).toBeNull();
+    },
+  );
+
   it.each(faults)('a rewarded video whose SDK $name reports one failure', async ({ setup, video }) => {
     setup();
     const { events, on } = recorder();

@@ -1,6 +1,7 @@
-// Requests and shows the full-screen ads: the interstitial before a result and the rewarded video of
-// an "ad" reading. Listeners are registered in the SDK's event order; the rewarded event of a video
-// arrives before its closed event, which the shuffle screen relies on.
+// Requests and shows the full-screen ads: the interstitial before a result (shuffle and user input
+// screens) and the rewarded video of an "ad" reading. Each request replaces the listeners of the one
+// before, registered in the SDK's event order; the rewarded event of a video arrives before its
+// closed event, which the shuffle screen relies on.
 import { ACCOUNT } from '@/config/account';
 import { getAdUnits } from '@/config/identity';
 import { interstitial, rewarded } from './sdk';
@@ -49,7 +50,13 @@ function askReady(ad: { isReady(report: (ready: boolean) => void): void }, repor
 
 /** What a caller hears of an interstitial; every member is optional. */
 export interface InterstitialHandlers {
+  /** The ad failed to load or to show; a rejected request too, unless `onRequestRejected` is given. */
   onFailed?: (reason: string | undefined, error: unknown) => void;
+  /**
+   * No request could be made: the build has no unit here, or the SDK refused or threw. Another try
+   * would fail the same way, so a caller may go on without an ad where it would retry a failed load.
+   */
+  onRequestRejected?: (error: unknown) => void;
   onOpened?: () => void;
   onClosed?: () => void;
   onLoaded?: () => void;
@@ -80,11 +87,23 @@ export function openInterstitialAd(adUnit: string | undefined, handlers: Interst
 }
 
 function registerInterstitial({ onFailed, onOpened, onClosed, onLoaded }: InterstitialHandlers) {
-  interstitial.addEventListener('adLoaded', () => onLoaded?.());
-  interstitial.addEventListener('adFailedToLoad', (error) => onFailed?.(AD_FAILED_TO_LOAD, error));
-  interstitial.addEventListener('adOpened', () => onOpened?.());
-  interstitial.addEventListener('adClosed', () => onClosed?.());
-  interstitial.addEventListener('adLeftApplication', () => undefined);
+  interstitial.addEventListener('adLoaded', () => {
+    log.info('interstitial loaded');
+    onLoaded?.();
+  });
+  interstitial.addEventListener('adFailedToLoad', (error) => {
+    log.warn('interstitial failed to load', error);
+    onFailed?.(AD_FAILED_TO_LOAD, error);
+  });
+  interstitial.addEventListener('adOpened', () => {
+    log.info('interstitial opened');
+    onOpened?.();
+  });
+  interstitial.addEventListener('adClosed', () => {
+    log.info('interstitial closed');
+    onClosed?.();
+  });
+  interstitial.addEventListener('adLeftApplication', () => log.info('interstitial left the app'));
 }
 
 export function initInterstitialAd(adUnit: string | undefined, handlers: InterstitialHandlers): void {
@@ -96,7 +115,11 @@ export function initInterstitialAd(adUnit: string | undefined, handlers: Interst
       interstitial.setAdUnitID(adUnit);
       registerInterstitial(handlers);
     },
-    (error) => handlers.onFailed?.(AD_REQUEST_REJECTED, error),
+    (error) => {
+      log.error('interstitial request rejected', error);
+      if (handlers.onRequestRejected) handlers.onRequestRejected(error);
+      else handlers.onFailed?.(AD_REQUEST_REJECTED, error);
+    },
   );
 }
 

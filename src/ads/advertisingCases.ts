@@ -57,6 +57,23 @@ export function advertisingCases(network: AdNetworkDriver): void {
       expect(events).toEqual([`failed:${reason}`]);
     });
 
+    // A caller that tells a request that could not be made from a failed one hears each apart.
+    it.each([
+      { name: 'a request without an ad unit', fail: false, unit: undefined, heard: ['rejected'] },
+      { name: 'a failed load', fail: true, unit: UNIT, heard: [`failed:${AD_FAILED_TO_LOAD}`] },
+    ])('with onRequestRejected given, $name is heard once, where it belongs', async ({ fail, unit, heard }) => {
+      if (fail) network.failLoads();
+      const { events, on } = recorder();
+      openInterstitialAd(unit, {
+        onFailed: on('failed'),
+        onRequestRejected: () => events.push('rejected'),
+        onOpened: on('opened'),
+        onClosed: on('closed'),
+      });
+      await network.settle();
+      expect(events).toEqual(heard);
+    });
+
     it('reaches no listener once cleared, and a new request replaces the listeners of the last', async () => {
       const first = recorder();
       initInterstitialAd(UNIT, {

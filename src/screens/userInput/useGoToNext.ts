@@ -1,16 +1,15 @@
-// "Next" on the user input screen: the empty-question alert, then "shuffle", or the result after the
-// screen's own interstitial. The screen's interstitial listeners go with it whatever way it closes.
+// "Next" on the user input screen: the empty-question alert, then "shuffle", or the result after an
+// interstitial. The screen's interstitial listeners go with it whatever way it closes.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReadingParams, RootStackParamList } from '@/app/routes';
 import type { Reading } from '@/rules/reading';
+import { clearInterstitialListeners, openInterstitialAd } from '@/ads/advertising';
 import { getAdUnits, isLive } from '@/config/identity';
 import { prepareResultTexts } from '@/db/database';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { nextStep, questionMissing, type UserAnswers } from './inputRules';
-import { showUserInputInterstitial } from './interstitial';
-import { interstitial } from './services';
 import { isServerReading } from '@/rules/reading';
 import { createResultHandOver } from '@/rules/resultHandOver';
 
@@ -27,24 +26,25 @@ export function useGoToNext(
   const adOpened = useRef(!isLive());
   const [handOver] = useState(() =>
     createResultHandOver({
-      cleanUp: () => interstitial.removeAllListeners(),
+      cleanUp: () => clearInterstitialListeners(),
       openResult: () => navigation.replace('result', { item: itemRef.current, account }),
     }),
   );
 
-  useEffect(() => () => interstitial.removeAllListeners(), []);
+  useEffect(() => () => clearInterstitialListeners(), []);
 
-  // Listener sets of earlier failed attempts may all report the same close; the reading opens once.
+  // A close and a second tap may both ask for the result; the hand-over opens it once.
   const goToResult = () => handOver.leave();
 
   const showInterstitial = () => {
-    showUserInputInterstitial(interstitial, getAdUnits().before_result_video, getAdUnits().testIds, {
-      onFailedToLoad: () => {
+    openInterstitialAd(getAdUnits().before_result_video, {
+      // A made request that failed: the user may tap "Next" again for a new one.
+      onFailed: () => {
         setIsLoading(false);
         Alert.alert(
           localStrings.common.error,
           localStrings.common.error_failed_to_show_ad,
-          [{ text: localStrings.common.close, onPress: () => interstitial.removeAllListeners() }],
+          [{ text: localStrings.common.close, onPress: () => clearInterstitialListeners() }],
           NOT_DISMISSIBLE,
         );
       },
@@ -52,6 +52,7 @@ export function useGoToNext(
         adOpened.current = true;
       },
       onClosed: goToResult,
+      // No request could be made, and another tap would fail the same way: on without an ad.
       onRequestRejected: goToResult,
     });
   };
