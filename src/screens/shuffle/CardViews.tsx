@@ -6,11 +6,11 @@ import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { CardBack } from './CardBack';
 import { CardMover } from './CardMover';
-import type { DeckCard, GridShift } from './cardMotion';
+import type { CardMotion, GridShift } from './cardMotion';
 import { faceImageUri } from './picking';
 
 export interface DeckCardViewProps {
-  card: DeckCard;
+  motion: CardMotion;
   index: number;
   width: number;
   height: number;
@@ -19,11 +19,11 @@ export interface DeckCardViewProps {
   badge?: number;
   backUri: string;
   gridShift?: GridShift;
-  onSelect(card: DeckCard, index: number): void;
+  onSelect(index: number): void;
 }
 
 export const DeckCardView = memo(function DeckCardView({
-  card,
+  motion,
   index,
   width,
   height,
@@ -34,7 +34,7 @@ export const DeckCardView = memo(function DeckCardView({
   gridShift,
   onSelect,
 }: DeckCardViewProps) {
-  const { move, dx, dy, spin, drawnScale } = card.motion;
+  const { move, dx, dy, spin, drawnScale } = motion;
   // Two boxes, so a move along the grid or the row recomputes the mover alone; the orbit and scale
   // parts are recomputed only while they change.
   return (
@@ -56,7 +56,7 @@ export const DeckCardView = memo(function DeckCardView({
           testID={`deck-card-${index}`}
           accessibilityRole="button"
           accessibilityLabel={localStrings.formatString(localStrings.shuffle.card_label, index + 1)}
-          onPress={() => onSelect(card, index)}
+          onPress={() => onSelect(index)}
           style={[styles.touch, defaultStyles.cardShadow]}
         >
           <CardBack uri={backUri} style={styles.back} width={width} height={height} />
@@ -72,7 +72,7 @@ export const DeckCardView = memo(function DeckCardView({
 });
 
 export interface PickedCardViewProps {
-  card: DeckCard;
+  motion: CardMotion;
   number: number;
   width: number;
   height: number;
@@ -84,7 +84,7 @@ export interface PickedCardViewProps {
 }
 
 export const PickedCardView = memo(function PickedCardView({
-  card,
+  motion,
   number,
   width,
   height,
@@ -94,7 +94,7 @@ export const PickedCardView = memo(function PickedCardView({
   angle,
   back,
 }: PickedCardViewProps) {
-  const { move, drawnScale, rotateY, frontOpacity, backRotateY, backOpacity } = card.motion;
+  const { move, drawnScale, rotateY, frontOpacity, backRotateY, backOpacity } = motion;
   const turn = vertical ? [] : [{ rotate: angle }];
   const backFlip = flips
     ? { opacity: backOpacity, transform: [{ perspective: 800 }, { rotateY: backRotateY }] }

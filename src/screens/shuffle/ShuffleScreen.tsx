@@ -13,7 +13,6 @@ import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import { getOs, getSoftNavigationBarHeight } from '@/config/identity';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
-import type { DeckCard } from './cardMotion';
 import { DeckCardView, PickedCardView } from './CardViews';
 import { ButtonGroup, GuidePanel, Outline, ShuffleButton, standsUntilGone } from './Panels';
 import { pickGuideText } from './picking';
@@ -64,9 +63,16 @@ export function ShuffleScreen({ navigation, route }: Props) {
   }
   const ctl = controllerRef.current;
   useEffect(() => () => controllerRef.current?.dispose(), []);
-  const cardFade = usePhaseFade(ctl ? ctl.phase : undefined);
+  const cardFade = usePhaseFade(ctl ? ctl.state.phase : undefined);
 
-  const onSelect = useCallback((card: DeckCard, index: number) => ctl?.selectCard(card, index), [ctl]);
+  // The card at the index when tapped, not when its view was last drawn.
+  const onSelect = useCallback(
+    (index: number) => {
+      const card = ctl?.state.deck[index];
+      if (card) ctl.selectCard(card, index);
+    },
+    [ctl],
+  );
   const title = typeof item.title === 'string' ? item.title : '';
   // One source object for the life of the screen, so a redraw leaves the memoised cards alone.
   const back = useMemo(
@@ -77,23 +83,26 @@ export function ShuffleScreen({ navigation, route }: Props) {
   if (!metrics || ctl === undefined) return <View style={styles.root} testID="screen-shuffle" />;
   if (ctl === null) return <NoSpread title={title} onBack={() => navigation.goBack()} />;
 
+  const state = ctl.state;
   const { windowWidth: W, windowHeight: H, topOffset: T, bottomInset: B } = metrics;
   const placements = panelPlacements(T, H, B);
   const row = ctl.layout === CARD_LAYOUT_SCROLL;
-  const stage = ctl.positions;
+  const stage = state.positions;
   const places = stage.coordinates.length;
-  const s = ctl.spreading ? stage.spreadScale : stage.fromScale;
+  const s = state.spreading ? stage.spreadScale : stage.fromScale;
   const deckWidth = 80 * s;
   const deckHeight = 140 * s;
-  const drawPicked = row || !ctl.showCardDeck;
-  const target = ctl.targetIndex >= 1 && ctl.targetIndex <= places ? stage.coordinates[ctl.targetIndex - 1] : undefined;
+  const drawPicked = row || !state.showCardDeck;
+  const picks = new Set(state.selectedCards.map((card) => card.number));
+  const target =
+    state.targetIndex >= 1 && state.targetIndex <= places ? stage.coordinates[state.targetIndex - 1] : undefined;
   const landing =
-    ctl.currentTargetIndex >= 1 && ctl.currentTargetIndex <= places
-      ? stage.coordinates[ctl.currentTargetIndex - 1]
+    state.currentTargetIndex >= 1 && state.currentTargetIndex <= places
+      ? stage.coordinates[state.currentTargetIndex - 1]
       : undefined;
   const contentSize = row
-    ? { width: ctl.showAll ? ctl.scrollSize : W, height: H }
-    : { width: W, height: ctl.showAll ? ctl.scrollSize : H };
+    ? { width: state.showAll ? state.scrollSize : W, height: H }
+    : { width: W, height: state.showAll ? state.scrollSize : H };
 
   return (
     <View style={styles.root} testID="screen-shuffle">
@@ -111,14 +120,19 @@ export function ShuffleScreen({ navigation, route }: Props) {
             testID="panel-pick-guide"
             value={ctl.panels.pickGuide}
             placement={placements.pickGuide}
-            text={pickGuideText(ctl.selectedCards.length, ctl.pickupCards, ctl.deck.length, ctl.round.numberOfCards)}
+            text={pickGuideText(
+              state.selectedCards.length,
+              ctl.pickupCards,
+              state.deck.length,
+              state.round.numberOfCards,
+            )}
           />
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: cardFade }]} pointerEvents="box-none">
             {drawPicked &&
-              ctl.selectedCards.map((card) => (
+              state.selectedCards.map((card) => (
                 <PickedCardView
                   key={card.number}
-                  card={card}
+                  motion={card.motion}
                   number={card.zIndex}
                   width={stage.cardWidth}
                   height={stage.cardHeight}
@@ -138,7 +152,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
                 height={stage.cardHeight}
                 blink={ctl.boxValue}
                 text={
-                  target.label ?? (ctl.selectedCardIndex >= 0 ? localStrings.shuffle.text_touch_one_more : undefined)
+                  target.label ?? (state.selectedCardIndex >= 0 ? localStrings.shuffle.text_touch_one_more : undefined)
                 }
               />
             )}
@@ -152,28 +166,28 @@ export function ShuffleScreen({ navigation, route }: Props) {
                 blink={ctl.boxValue}
               />
             )}
-            {ctl.showCardDeck && (
+            {state.showCardDeck && (
               <ScrollView
                 ref={scrollRef}
-                testID={ctl.deckSelectable ? 'deck-selectable' : 'deck-layer'}
+                testID={state.deckSelectable ? 'deck-selectable' : 'deck-layer'}
                 style={StyleSheet.absoluteFill}
                 horizontal={row}
-                scrollEnabled={ctl.showAll}
+                scrollEnabled={state.showAll}
                 showsHorizontalScrollIndicator={false}
                 showsVerticalScrollIndicator={false}
                 bounces={false}
                 contentContainerStyle={contentSize}
               >
-                {ctl.deck.map((card, index) =>
-                  row && (card.selected === PICKED || ctl.selectedCards.includes(card)) ? null : (
+                {state.deck.map((card, index) =>
+                  row && (card.selected === PICKED || picks.has(card.number)) ? null : (
                     <DeckCardView
                       key={card.number}
-                      card={card}
+                      motion={card.motion}
                       index={index}
                       width={deckWidth}
                       height={deckHeight}
                       zIndex={card.zIndex}
-                      hidden={!ctl.showAll && index >= ctl.round.numberOfCards}
+                      hidden={!state.showAll && index >= state.round.numberOfCards}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
                       backUri={back.uri}
                       gridShift={card.gridShift}
@@ -223,7 +237,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
               backgroundColor={colors.transparent}
               onBack={ctl.goBack}
               right={
-                ctl.isLoading ? (
+                state.isLoading ? (
                   <ActivityIndicator
                     accessibilityLabel={localStrings.common.loading}
                     testID="shuffle-loading"

@@ -29,7 +29,8 @@ export interface GridShift {
   y: Animated.AnimatedInterpolation<number>;
 }
 
-export type DeckCard = CardRecord & { motion: CardMotion; gridShift?: GridShift };
+/** One card as the screen draws it; a change is a new record over the same motion values. */
+export type DeckCard = Readonly<CardRecord & { motion: CardMotion; gridShift?: GridShift }>;
 
 export function createCardMotion(card: CardRecord, x: number, y: number): CardMotion {
   // With less motion asked for, the cards keep still in their pile while the deck "shuffles"; the

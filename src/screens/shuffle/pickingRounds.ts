@@ -5,17 +5,17 @@ import { linear, moveTo, scaleIn, spring, type DeckCard } from './cardMotion';
 import { MOTION_OUT_START, NOT_SELECTABLE, PICKED, STEP_OUT } from './deck';
 import { USE_NATIVE_DRIVER } from './motionDriver';
 import { isRoundComplete, liftHeight, NEXT_ROUND_SHUFFLE_STEPS, shownCardPlaces, splitX, tapAction } from './picking';
-import { ShuffleSequence } from './shuffleSequence';
+import { ShuffleSequence, type CardChange, type ShuffleState } from './shuffleSequence';
 import { PANEL_HIDDEN, PANEL_SHOWN, PHASE_PICKED, TIMINGS } from './shuffleMachine';
 import { CARD_LAYOUT_SPREAD } from '@/rules/spreads';
 
 export abstract class PickingRounds extends ShuffleSequence {
   protected get placesCount(): number {
-    return this.positions.coordinates.length;
+    return this.state.positions.coordinates.length;
   }
   /** The blinking of the outlines: a new 3000 ms cycle while places remain when a cycle begins. */
   startBoxAnimation(): void {
-    const placesRemain = this.targetIndex <= this.placesCount;
+    const placesRemain = this.state.targetIndex <= this.placesCount;
     // Colours cannot run on the native driver.
     const cycle = Animated.timing(this.boxValue, {
       toValue: 1,
@@ -31,67 +31,72 @@ export abstract class PickingRounds extends ShuffleSequence {
 
   /** Places of the stage that show a known card are filled at once with the first deck cards. */
   checkIfshownCardExists(): void {
-    shownCardPlaces(this.positions).forEach((_, order) => {
-      const card = this.deck[order];
-      if (card) this.pickCard(card);
+    shownCardPlaces(this.state.positions).forEach((_, order) => {
+      if (this.state.deck[order]) this.pickCard(order);
     });
   }
 
-  /** A tap on deck card `card` at deck index `index`. */
+  /** A tap on deck card `card` at deck index `index`; a tap drawn from an older deck is ignored. */
   selectCard(card: DeckCard, index: number): void {
-    const action = tapAction(card.selected, index, {
+    const { deck, targetIndex, selectedCardIndex, isWorking } = this.state;
+    const current = deck[index];
+    if (current?.number !== card.number) return;
+    const action = tapAction(current.selected, index, {
       layout: this.layout,
-      targetIndex: this.targetIndex,
+      targetIndex,
       placesCount: this.placesCount,
-      selectedCardIndex: this.selectedCardIndex,
-      isWorking: this.isWorking,
+      selectedCardIndex,
+      isWorking,
     });
-    if (action === 'pick') this.pickCard(card);
-    else if (action === 'lift') this.liftCard(card, index);
+    if (action === 'pick') this.pickCard(index);
+    else if (action === 'lift') this.liftCard(index);
   }
 
-  private liftCard(card: DeckCard, index: number): void {
-    this.isWorking = true;
-    const lifted = this.selectedCardIndex >= 0 ? this.deck[this.selectedCardIndex] : undefined;
+  private liftCard(index: number): void {
+    const { deck, selectedCardIndex, positions } = this.state;
+    const card = deck[index];
+    const lifted = selectedCardIndex >= 0 ? deck[selectedCardIndex] : undefined;
     const moves = [
-      spring(card.motion.move, { x: card.spreadPosX, y: card.spreadPosY - liftHeight(this.positions.fromScale) }),
+      spring(card.motion.move, { x: card.spreadPosX, y: card.spreadPosY - liftHeight(positions.fromScale) }),
     ];
     if (lifted) moves.push(spring(lifted.motion.move, { x: lifted.spreadPosX, y: lifted.spreadPosY }));
-    this.selectedCardIndex = index;
-    this.host.notify();
-    this.parallel(moves, () => {
-      this.isWorking = false;
-      this.host.notify();
-    });
+    this.update({ isWorking: true, selectedCardIndex: index });
+    this.parallel(moves, () => this.update({ isWorking: false }));
   }
 
-  private pickCard(card: DeckCard): void {
-    const place = this.positions.coordinates[this.targetIndex - 1];
-    card.selected = PICKED;
-    card.zIndex = this.targetIndex;
-    card.vertical = place.vertical;
-    card.angle = place.angle;
-    card.position = place;
-    card.image = place.card > 0 ? place.card : 0;
-    card.flips = place.flip;
+  private pickCard(index: number): void {
+    const { deck, selectedCards, positions, targetIndex } = this.state;
+    const place = positions.coordinates[targetIndex - 1];
+    const card: DeckCard = {
+      ...deck[index],
+      selected: PICKED,
+      zIndex: targetIndex,
+      vertical: place.vertical,
+      angle: place.angle,
+      position: place,
+      image: place.card > 0 ? place.card : 0,
+      flips: place.flip,
+    };
     if (place.flip) card.motion.flip.setValue(0);
-    this.selectedCardIndex = -1;
-    this.selectedCards = [...this.selectedCards, card];
-    this.targetIndex += 1;
-    const landedTarget = this.targetIndex;
-    const complete = isRoundComplete(this.targetIndex, this.pickupCards);
+    const landedTarget = targetIndex + 1;
+    const complete = isRoundComplete(landedTarget, this.pickupCards);
+    const picked: Partial<ShuffleState> = {
+      deck: deck.map((other, i) => (i === index ? card : other)),
+      selectedCards: [...selectedCards, card],
+      selectedCardIndex: -1,
+      targetIndex: landedTarget,
+    };
 
     if (this.layout === CARD_LAYOUT_SPREAD) {
-      this.isWorking = false;
       if (complete) {
         this.panels.pickGuide.setValue(PANEL_HIDDEN);
         this.after(TIMINGS.beforeHideAll, () => this.hideAllCards());
       }
-      this.host.notify();
+      this.update({ ...picked, isWorking: false });
       return;
     }
     card.motion.scale.setValue(0.5);
-    this.host.notify();
+    this.update(picked);
     const spot = { x: place.x, y: place.y + this.metrics.topOffset };
     // The card changes layers with the redraw; unmounting its old view would stop a motion begun before.
     this.afterFrame(() => this.landPickedCard(card, spot, complete, landedTarget));
@@ -103,24 +108,21 @@ export abstract class PickingRounds extends ShuffleSequence {
       () => {
         if (complete) {
           this.panels.pickGuide.setValue(PANEL_HIDDEN);
-          if (this.allPositions.length > this.currentRound)
+          if (this.allPositions.length > this.state.currentRound)
             this.after(TIMINGS.beforeNextRound, () => this.readyForNextRound());
           else this.readyForResult();
         }
-        this.isWorking = false;
-        this.currentTargetIndex = landedTarget;
-        this.host.notify();
+        this.update({ isWorking: false, currentTargetIndex: landedTarget });
       },
     );
   }
 
   /** Grid style, 1000 ms after the last pick: the grid vanishes and the picks grow on their places. */
   hideAllCards(): void {
-    this.showCardDeck = false;
-    for (const card of this.selectedCards) card.motion.scale.setValue(0.5);
-    this.host.notify();
+    for (const card of this.state.selectedCards) card.motion.scale.setValue(0.5);
+    this.update({ showCardDeck: false });
     this.afterFrame(() => {
-      const landings = this.selectedCards.map((card) => {
+      const landings = this.state.selectedCards.map((card) => {
         const place = card.position!;
         return Animated.parallel([
           scaleIn(card.motion.scale, TIMINGS.scaleIn),
@@ -128,7 +130,7 @@ export abstract class PickingRounds extends ShuffleSequence {
         ]);
       });
       this.parallel(landings, () => {
-        if (this.allPositions.length > this.currentRound) this.readyForNextRound();
+        if (this.allPositions.length > this.state.currentRound) this.readyForNextRound();
         else this.readyForResult();
       });
     });
@@ -136,27 +138,18 @@ export abstract class PickingRounds extends ShuffleSequence {
 
   /** The cards just picked become the deck of the next stage: face cards turn down, then they gather. */
   readyForNextRound(): void {
-    const deck = [...this.selectedCards];
-    this.deck = deck;
-    this.deckSelectable = false;
-    // The unpicked cards leave the screen now, not once the face cards have turned down.
-    this.host.notify();
-    const flipping = deck.filter((card) => card.position?.flip);
-    for (const card of deck) {
-      card.selected = NOT_SELECTABLE;
-      card.step = STEP_OUT;
+    const picks = this.state.selectedCards;
+    for (const card of picks) {
       // Drawn without an orbit offset: the motion value of round 1 would shift it by its orbit start.
       card.motion.motion.setValue(MOTION_OUT_START);
     }
+    const deck = picks.map((card): DeckCard => ({ ...card, selected: NOT_SELECTABLE, step: STEP_OUT }));
+    // The unpicked cards leave the screen now, not once the face cards have turned down.
+    this.update({ deck, selectedCards: deck, deckSelectable: false });
+    const flipping = deck.filter((card) => card.position?.flip);
     const forgetFaces = () => {
-      for (const card of deck) {
-        card.image = 0;
-        card.flips = false;
-        card.vertical = true;
-        card.angle = '0deg';
-        card.motion.flip.setValue(0);
-      }
-      this.moveToCenterForNextRound();
+      for (const card of this.state.deck) card.motion.flip.setValue(0);
+      this.moveToCenterForNextRound({ image: 0, flips: false, vertical: true, angle: '0deg' });
     };
     if (flipping.length === 0) {
       forgetFaces();
@@ -168,17 +161,23 @@ export abstract class PickingRounds extends ShuffleSequence {
     );
   }
 
-  private moveToCenterForNextRound(): void {
-    const { centerX, centerY } = this.round;
-    this.positions = this.allPositions[this.currentRound];
-    this.currentRound += 1;
-    this.initCardPositions(this.deck.length, this.deck.length);
-    this.selectedCards = [];
+  /** The next stage begins with the cards, plain backs again, gathered where the last one centred. */
+  private moveToCenterForNextRound(plain: CardChange): void {
+    const { round, currentRound } = this.state;
+    const { centerX, centerY } = round;
+    const { deck } = this.cardsChanged(() => plain);
+    const positions = this.allPositions[currentRound];
     this.host.scrollTo(0, false);
-    this.host.notify();
+    this.update({
+      ...this.initCardPositions(positions, deck.length, deck.length),
+      positions,
+      currentRound: currentRound + 1,
+      deck,
+      selectedCards: [],
+    });
     this.afterFrame(() =>
       this.parallel(
-        this.deck.map((card) => spring(card.motion.move, { x: centerX, y: centerY })),
+        this.state.deck.map((card) => spring(card.motion.move, { x: centerX, y: centerY })),
         () => this.shuffleForNextRound(0),
       ),
     );
@@ -190,19 +189,17 @@ export abstract class PickingRounds extends ShuffleSequence {
       this.moveToBottomCenter();
       return;
     }
-    const { centerX } = this.round;
-    const { cardWidth } = this.positions;
+    const { round, positions, deck } = this.state;
     this.parallel(
-      this.deck.map((card, k) => spring(card.motion.move.x, splitX(k, t, centerX, cardWidth))),
+      deck.map((card, k) => spring(card.motion.move.x, splitX(k, t, round.centerX, positions.cardWidth))),
       () => this.shuffleForNextRound(stepIndex + 1),
     );
   }
 
   /** Phase 6: the unpicked cards fall off the bottom and the reading button slides in. */
   readyForResult(): void {
-    this.phase = PHASE_PICKED;
     const fallY = this.metrics.windowHeight + 100 + this.metrics.bottomInset;
-    const falls = this.deck
+    const falls = this.state.deck
       .filter((card) => card.selected !== PICKED)
       .map((card) =>
         Animated.spring(card.motion.move, {
@@ -212,10 +209,9 @@ export abstract class PickingRounds extends ShuffleSequence {
           useNativeDriver: USE_NATIVE_DRIVER,
         }),
       );
-    this.host.notify();
-    this.parallel([...falls, this.panel('readingButton', PANEL_SHOWN, TIMINGS.readingButton)], () => {
-      this.showCardDeck = false;
-      this.host.notify();
-    });
+    this.update({ phase: PHASE_PICKED });
+    this.parallel([...falls, this.panel('readingButton', PANEL_SHOWN, TIMINGS.readingButton)], () =>
+      this.update({ showCardDeck: false }),
+    );
   }
 }

@@ -77,29 +77,29 @@ afterEach(() => {
 describe('shuffle phases', () => {
   it('moves out, orbits until stopped, completes the turn, gathers and spreads into the grid', async () => {
     const { ctl } = open({ pickup_cards: 3, total_cards: 78, spread_type: '' });
-    expect([ctl.phase, ctl.deck.length, ctl.round.numberOfCards]).toEqual([PHASE_RESTING, 78, 22]);
+    expect([ctl.state.phase, ctl.state.deck.length, ctl.state.round.numberOfCards]).toEqual([PHASE_RESTING, 78, 22]);
     ctl.stopShuffling();
-    expect(ctl.phase).toBe(PHASE_RESTING);
+    expect(ctl.state.phase).toBe(PHASE_RESTING);
 
     ctl.setToShufflingPosition();
-    expect(ctl.phase).toBe(PHASE_MOVING_OUT);
+    expect(ctl.state.phase).toBe(PHASE_MOVING_OUT);
     await tick(550);
-    expect(ctl.phase).toBe(PHASE_MOVING_OUT);
+    expect(ctl.state.phase).toBe(PHASE_MOVING_OUT);
     await tick(100);
-    expect(ctl.phase).toBe(PHASE_SHUFFLING);
+    expect(ctl.state.phase).toBe(PHASE_SHUFFLING);
     await tick(8000);
-    expect(ctl.phase).toBe(PHASE_SHUFFLING);
+    expect(ctl.state.phase).toBe(PHASE_SHUFFLING);
 
     ctl.stopShuffling();
     // Every card completes its current turn: at most one orbit (5000 ms) later the gathering starts.
-    await until(() => ctl.phase === PHASE_GATHERING, 5100);
-    expect(ctl.stopCount).toBe(22);
-    await until(() => ctl.phase === PHASE_PICKING);
-    expect(ctl.deck.every((card) => card.selected === SELECTABLE)).toBe(true);
-    expect([ctl.targetIndex, ctl.spreading, ctl.showAll]).toEqual([1, true, true]);
-    expect(ctl.scrollSize).toBeCloseTo(1308, 6);
+    await until(() => ctl.state.phase === PHASE_GATHERING, 5100);
+    expect(ctl.state.stopCount).toBe(22);
+    await until(() => ctl.state.phase === PHASE_PICKING);
+    expect(ctl.state.deck.every((card) => card.selected === SELECTABLE)).toBe(true);
+    expect([ctl.state.targetIndex, ctl.state.spreading, ctl.state.showAll]).toEqual([1, true, true]);
+    expect(ctl.state.scrollSize).toBeCloseTo(1308, 6);
     expect(
-      ctl.deck
+      ctl.state.deck
         .slice(0, 22)
         .every((card) => (card.motion.motion as unknown as { _value: number })._value === MOTION_HOME),
     ).toBe(true);
@@ -109,20 +109,20 @@ describe('shuffle phases', () => {
   it('grid: the third pick completes the round, the grid vanishes 1000 ms later and the phase becomes 6', async () => {
     const { ctl } = open({ pickup_cards: 3, total_cards: 22, spread_type: '' });
     ctl.moveForPickUp();
-    await until(() => ctl.phase === PHASE_PICKING);
-    ctl.selectCard(ctl.deck[4], 4);
-    ctl.selectCard(ctl.deck[4], 4);
-    ctl.selectCard(ctl.deck[9], 9);
-    expect(ctl.deck[4].zIndex).toBe(1);
-    expect(ctl.deck[9].zIndex).toBe(2);
-    ctl.selectCard(ctl.deck[2], 2);
-    ctl.selectCard(ctl.deck[3], 3);
-    expect(ctl.selectedCards.map((card) => card.number)).toEqual([5, 10, 3]);
+    await until(() => ctl.state.phase === PHASE_PICKING);
+    ctl.selectCard(ctl.state.deck[4], 4);
+    ctl.selectCard(ctl.state.deck[4], 4);
+    ctl.selectCard(ctl.state.deck[9], 9);
+    expect(ctl.state.deck[4].zIndex).toBe(1);
+    expect(ctl.state.deck[9].zIndex).toBe(2);
+    ctl.selectCard(ctl.state.deck[2], 2);
+    ctl.selectCard(ctl.state.deck[3], 3);
+    expect(ctl.state.selectedCards.map((card) => card.number)).toEqual([5, 10, 3]);
     await tick(990);
-    expect(ctl.showCardDeck).toBe(true);
+    expect(ctl.state.showCardDeck).toBe(true);
     await tick(20);
-    expect(ctl.showCardDeck).toBe(false);
-    await until(() => ctl.phase === PHASE_PICKED);
+    expect(ctl.state.showCardDeck).toBe(false);
+    await until(() => ctl.state.phase === PHASE_PICKED);
     ctl.dispose();
   });
 });
@@ -139,36 +139,38 @@ describe('rounds of the wheel of fortune', () => {
     ctl.setToShufflingPosition();
     await tick(700);
     ctl.stopShuffling();
-    await until(() => ctl.phase === PHASE_PICKING && ctl.targetIndex > 1);
-    expect(ctl.selectedCards).toHaveLength(1);
-    expect([ctl.selectedCards[0].number, ctl.selectedCards[0].image]).toEqual([1, 11]);
+    await until(() => ctl.state.phase === PHASE_PICKING && ctl.state.targetIndex > 1);
+    expect(ctl.state.selectedCards).toHaveLength(1);
+    expect([ctl.state.selectedCards[0].number, ctl.state.selectedCards[0].image]).toEqual([1, 11]);
 
     // Lift and place 7 more; a lift while one moves is ignored.
     for (let i = 1; i <= 7; i += 1) {
-      ctl.selectCard(ctl.deck[i], i);
-      ctl.selectCard(ctl.deck[i + 1], i + 1);
-      await until(() => !ctl.isWorking);
-      expect(ctl.selectedCardIndex).toBe(i);
-      ctl.selectCard(ctl.deck[i], i);
+      ctl.selectCard(ctl.state.deck[i], i);
+      ctl.selectCard(ctl.state.deck[i + 1], i + 1);
+      await until(() => !ctl.state.isWorking);
+      expect(ctl.state.selectedCardIndex).toBe(i);
+      ctl.selectCard(ctl.state.deck[i], i);
       await tick(600);
     }
-    await until(() => ctl.currentRound === 2, 30_000);
-    expect(ctl.deck.map((card) => card.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await until(() => ctl.state.currentRound === 2, 30_000);
+    expect(ctl.state.deck.map((card) => card.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(
-      ctl.deck.every((card) => card.image === 0 && (card.motion.motion as unknown as { _value: number })._value === 0),
+      ctl.state.deck.every(
+        (card) => card.image === 0 && (card.motion.motion as unknown as { _value: number })._value === 0,
+      ),
     ).toBe(true);
-    expect(ctl.positions.coordinates[0].label).toBe('YES');
-    expect(ctl.round.spaceBetweenEachCard).toBeCloseTo(42.67, 2);
-    await until(() => ctl.deck.every((card) => card.selected === SELECTABLE), 30_000);
-    expect(ctl.phase).toBe(PHASE_PICKING);
+    expect(ctl.state.positions.coordinates[0].label).toBe('YES');
+    expect(ctl.state.round.spaceBetweenEachCard).toBeCloseTo(42.67, 2);
+    await until(() => ctl.state.deck.every((card) => card.selected === SELECTABLE), 30_000);
+    expect(ctl.state.phase).toBe(PHASE_PICKING);
 
     for (let i = 0; i < 8; i += 1) {
-      ctl.selectCard(ctl.deck[i], i);
-      await until(() => !ctl.isWorking);
-      ctl.selectCard(ctl.deck[i], i);
+      ctl.selectCard(ctl.state.deck[i], i);
+      await until(() => !ctl.state.isWorking);
+      ctl.selectCard(ctl.state.deck[i], i);
       await tick(600);
     }
-    await until(() => ctl.phase === PHASE_PICKED);
+    await until(() => ctl.state.phase === PHASE_PICKED);
 
     ctl.purchaseContent();
     await until(() => document.querySelector('[data-testid="test-ad-close"]') !== null);
@@ -188,32 +190,32 @@ describe('Tarot Reading', () => {
     ]);
     clearAlerts();
     ctl.moveForPickUp();
-    await until(() => ctl.phase === PHASE_PICKING);
-    ctl.selectCard(ctl.deck[0], 0);
-    await until(() => ctl.phase === PHASE_PICKED);
+    await until(() => ctl.state.phase === PHASE_PICKING);
+    ctl.selectCard(ctl.state.deck[0], 0);
+    await until(() => ctl.state.phase === PHASE_PICKED);
     configureTestAds({ failToLoad: true });
     ctl.purchaseContent();
     ctl.purchaseContent();
     await until(() => host.openResult.mock.calls.length > 0);
     await tick(1000);
     expect(host.openResult).toHaveBeenCalledTimes(1);
-    expect([ctl.deck.length, ctl.phase]).toEqual([0, PHASE_RESTING]);
+    expect([ctl.state.deck.length, ctl.state.phase]).toEqual([0, PHASE_RESTING]);
     ctl.dispose();
   });
 
   it('a rewarded video that fails to load leaves an error alert, the ad panel shown and no result', async () => {
     const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '', payment_type: 'ad' });
     ctl.moveForPickUp();
-    await until(() => ctl.phase === PHASE_PICKING);
-    ctl.selectCard(ctl.deck[0], 0);
-    await until(() => ctl.phase === PHASE_PICKED);
+    await until(() => ctl.state.phase === PHASE_PICKING);
+    ctl.selectCard(ctl.state.deck[0], 0);
+    await until(() => ctl.state.phase === PHASE_PICKED);
     configureTestAds({ failToLoad: true });
     ctl.purchaseContent();
     await until(() => pendingAlerts().length > 0);
     expect(
       pendingAlerts().map(({ title, buttons, options }) => [title, buttons.map((b) => b.text), options.cancelable]),
     ).toEqual([['Error', ['Close'], false]]);
-    expect([ctl.isLoading, host.openResult.mock.calls.length]).toEqual([false, 0]);
+    expect([ctl.state.isLoading, host.openResult.mock.calls.length]).toEqual([false, 0]);
     expect([
       (ctl.panels.adWait as unknown as { _value: number })._value,
       (ctl.panels.readingButton as unknown as { _value: number })._value,
@@ -231,20 +233,20 @@ describe('Tarot Reading', () => {
       spread_type: '',
     });
     const value = (name: keyof typeof ctl.panels) => (ctl.panels[name] as unknown as { _value: number })._value;
-    expect([ctl.phase, ctl.nothingToPick, value('startButtons'), value('readingButton'), value('pickGuide')]).toEqual([
-      PHASE_PICKED,
-      true,
-      1,
-      0.5,
-      0,
-    ]);
-    expect(ctl.deck).toHaveLength(22);
+    expect([
+      ctl.state.phase,
+      ctl.nothingToPick,
+      value('startButtons'),
+      value('readingButton'),
+      value('pickGuide'),
+    ]).toEqual([PHASE_PICKED, true, 1, 0.5, 0]);
+    expect(ctl.state.deck).toHaveLength(22);
     // Nothing starts a shuffle or a spread here.
     ctl.setToShufflingPosition();
     ctl.moveForPickUp();
-    expect(ctl.phase).toBe(PHASE_PICKED);
+    expect(ctl.state.phase).toBe(PHASE_PICKED);
     ctl.purchaseContent();
-    await until(() => ctl.isLoading);
+    await until(() => ctl.state.isLoading);
     expect(pendingAlerts()).toEqual([]);
     expect([value('readingButton'), value('adWait')]).toEqual([1, 0.5]);
     ctl.dispose();

@@ -25,9 +25,9 @@ import {
   TIMINGS,
   type ScreenMetrics,
 } from './shuffleMachine';
-import type { ShuffleHost } from './shuffleSequence';
+import type { ShuffleHost, ShuffleState } from './shuffleSequence';
 
-export type { ShuffleHost };
+export type { ShuffleHost, ShuffleState };
 
 /** Readings told without cards (today's zodiac, the dream dictionary) pick none. */
 export const hasNothingToPick = (item: ShuffleItem): boolean => (Number(item.pickup_cards) || 0) <= 0;
@@ -73,8 +73,8 @@ export class ShuffleController extends PickingRounds {
   };
 
   purchaseContent(): void {
-    if (this.isLoading || this.leaving) return;
-    if (this.phase !== PHASE_PICKED) {
+    if (this.state.isLoading || this.leaving) return;
+    if (this.state.phase !== PHASE_PICKED) {
       Alert.alert(
         localStrings.common.confirm,
         localStrings.shuffle.error_require_card_selection,
@@ -95,12 +95,11 @@ export class ShuffleController extends PickingRounds {
         this.panel('adWait', PANEL_SHOWN, TIMINGS.adPanelIn),
       ],
       () => {
-        if (this.rewarded || this.adOpened) {
+        if (this.state.rewarded || this.state.adOpened) {
           this.showResult();
           return;
         }
-        this.isLoading = true;
-        this.host.notify();
+        this.update({ isLoading: true });
         if (!isServerReading(this.item)) prepareResultTexts();
         this.showAd();
       },
@@ -115,20 +114,16 @@ export class ShuffleController extends PickingRounds {
   private showAd(): void {
     const path = adPathFor(this.item.payment_type);
     if (!isLive()) {
-      if (path === 'rewarded') this.rewarded = true;
-      else this.adOpened = true;
+      this.update(path === 'rewarded' ? { rewarded: true } : { adOpened: true });
       this.showResult();
       return;
     }
     const units = getAdUnits();
     if (path === 'rewarded') {
       openRewardAd(units.rewarded, String(this.item.id), {
-        onRewarded: () => {
-          this.rewarded = true;
-        },
+        onRewarded: () => this.update({ rewarded: true }),
         onFailed: () => {
-          this.isLoading = false;
-          this.host.notify();
+          this.update({ isLoading: false });
           Alert.alert(
             localStrings.common.error,
             localStrings.common.error_failed_to_show_ad,
@@ -139,13 +134,12 @@ export class ShuffleController extends PickingRounds {
           );
         },
         onClosed: () => {
-          if (this.rewarded) {
+          if (this.state.rewarded) {
             this.showResult();
             return;
           }
           this.rollBackCharacter3();
-          this.isLoading = false;
-          this.host.notify();
+          this.update({ isLoading: false });
         },
       });
       return;
@@ -153,9 +147,7 @@ export class ShuffleController extends PickingRounds {
     openInterstitialAd(units.before_result_video, {
       // A failed interstitial does not stand between the user and the result.
       onFailed: () => this.showResult(),
-      onOpened: () => {
-        this.adOpened = true;
-      },
+      onOpened: () => this.update({ adOpened: true }),
       onClosed: () => this.showResult(),
     });
   }
@@ -167,7 +159,7 @@ export class ShuffleController extends PickingRounds {
 
   private readonly handOver = createResultHandOver({
     cleanUp: () => {
-      this.isLoading = false;
+      this.update({ isLoading: false });
       this.finalize();
     },
     openResult: () => this.host.openResult(),

@@ -5,7 +5,16 @@ import { Animated } from 'react-native';
 import { clearInterstitialListeners } from '@/ads/advertising';
 import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE } from '@/config/constants';
 import { createCardMotion, linear, spring, type DeckCard } from './cardMotion';
-import { buildDeck, MOTION_HOME, MOTION_ORBIT_END, MOTION_ORBIT_START, SELECTABLE, STEP_IN, STEP_ORBIT } from './deck';
+import {
+  buildDeck,
+  MOTION_HOME,
+  MOTION_ORBIT_END,
+  MOTION_ORBIT_START,
+  SELECTABLE,
+  STEP_IN,
+  STEP_ORBIT,
+  type CardRecord,
+} from './deck';
 import { AnimationScope } from './animationScope';
 import {
   gridLayout,
@@ -34,12 +43,53 @@ import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, type CardLayoutType, type Compu
 import type { ShuffleItem } from './item';
 
 export interface ShuffleHost {
-  /** Redraw after a change of state that is not carried by an Animated value. */
+  /** Redraw: the controller's state has been replaced. */
   notify(): void;
   scrollTo(offset: number, animated: boolean): void;
   openResult(): void;
   goBack(): void;
 }
+
+/**
+ * What the shuffle screen draws from, replaced whole at every change. The cards are records too: a
+ * change to one is a new record in both lists it appears in. Their Animated values are shared by
+ * every record of the same card, so replacing a record never stops or restarts its motion.
+ */
+export interface ShuffleState {
+  readonly phase: Phase;
+  /** The stage played now. */
+  readonly positions: ComputedStage;
+  readonly currentRound: number;
+  readonly round: RoundValues;
+  readonly deck: readonly DeckCard[];
+  /** The cards picked this round, in pick order; every one is also in `deck`. */
+  readonly selectedCards: readonly DeckCard[];
+  /** The place the next pick fills, from 1; 0 before picking begins. */
+  readonly targetIndex: number;
+  /** The place whose card has landed last (row style). */
+  readonly currentTargetIndex: number;
+  /** The deck index of the lifted card (row style), −1 for none. */
+  readonly selectedCardIndex: number;
+  readonly scrollSize: number;
+  /** Shuffling cards that have come home after "Stop Shuffling". */
+  readonly stopCount: number;
+  readonly showAll: boolean;
+  readonly showCardDeck: boolean;
+  readonly spreading: boolean;
+  /** A lift is moving (row style): further lifts wait. */
+  readonly isWorking: boolean;
+  /** Every card of the deck can be picked (picking has begun on the current stage). */
+  readonly deckSelectable: boolean;
+  /** An advertisement has been asked for and has not ended. */
+  readonly isLoading: boolean;
+  readonly rewarded: boolean;
+  readonly adOpened: boolean;
+}
+
+type RoundStart = Pick<ShuffleState, 'round' | 'targetIndex' | 'currentTargetIndex' | 'showAll' | 'scrollSize'>;
+type Cards = Pick<ShuffleState, 'deck' | 'selectedCards'>;
+/** What may change in a card's record; its number and motion stay. */
+export type CardChange = Partial<Omit<CardRecord, 'number'> & Pick<DeckCard, 'gridShift'>>;
 
 export abstract class ShuffleSequence {
   readonly layout: CardLayoutType;
@@ -47,27 +97,8 @@ export abstract class ShuffleSequence {
   readonly panels: Record<PanelName, Animated.Value>;
   readonly boxValue = new Animated.Value(0);
   readonly gridProgress = new Animated.Value(1);
-  phase: Phase = PHASE_RESTING;
-  positions: ComputedStage;
-  currentRound = 1;
-  round: RoundValues;
-  deck: DeckCard[] = [];
-  selectedCards: DeckCard[] = [];
-  targetIndex = 0;
-  currentTargetIndex = 0;
-  selectedCardIndex = -1;
-  scrollSize = 0;
-  stopCount = 0;
-  showAll = false;
-  showCardDeck = true;
-  spreading = false;
-  isWorking = false;
-  /** Every card of the deck can be picked (picking has begun on the current stage). */
-  deckSelectable = false;
-  isLoading = false;
-  rewarded = false;
-  adOpened = false;
   protected readonly scope = new AnimationScope();
+  private snapshot: ShuffleState;
 
   protected constructor(
     readonly item: ShuffleItem,
@@ -77,28 +108,68 @@ export abstract class ShuffleSequence {
   ) {
     this.layout = item.id === CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE ? CARD_LAYOUT_SCROLL : CARD_LAYOUT_SPREAD;
     this.allPositions = stages;
-    this.positions = stages[0];
     this.panels = Object.fromEntries(PANEL_NAMES.map((name) => [name, new Animated.Value(PANEL_HIDDEN)])) as Record<
       PanelName,
       Animated.Value
     >;
+    const positions = stages[0];
     const total = this.totalCards;
-    this.round = this.initCardPositions(shuffleCardsFor(total), total);
-    this.deck = buildDeck(total, this.round.centerX).map((card) => ({
-      ...card,
-      motion: createCardMotion(card, this.round.centerX, this.round.centerY),
-    }));
+    const start = this.initCardPositions(positions, shuffleCardsFor(total), total);
+    const { centerX, centerY } = start.round;
     // A reading without cards rests on its pile, already picked: the only way on is the reading
     // button, which still leads through the advertisement.
-    if (this.positions.coordinates.length === 0) {
-      this.phase = PHASE_PICKED;
+    const nothingToPick = positions.coordinates.length === 0;
+    this.snapshot = {
+      ...start,
+      phase: nothingToPick ? PHASE_PICKED : PHASE_RESTING,
+      positions,
+      currentRound: 1,
+      deck: buildDeck(total, centerX).map((card) => ({ ...card, motion: createCardMotion(card, centerX, centerY) })),
+      selectedCards: [],
+      selectedCardIndex: -1,
+      stopCount: 0,
+      showCardDeck: true,
+      spreading: false,
+      isWorking: false,
+      deckSelectable: false,
+      isLoading: false,
+      rewarded: false,
+      adOpened: false,
+    };
+    if (nothingToPick) {
       this.panels.startButtons.setValue(PANEL_GONE);
       this.panels.readingButton.setValue(PANEL_SHOWN);
     }
   }
 
+  /** The screen's state now; it changes only by being replaced, and the host hears of each change. */
+  get state(): ShuffleState {
+    return this.snapshot;
+  }
+
+  /** The one way the state changes: a new snapshot, then one redraw. */
+  protected update(patch: Partial<ShuffleState>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    this.host.notify();
+  }
+
+  /**
+   * Both card lists with `change` applied to the deck's cards (given each card and its deck index;
+   * undefined leaves a card's record as it is); a picked card stays the same record in both lists.
+   */
+  protected cardsChanged(change: (card: DeckCard, index: number) => CardChange | undefined): Cards {
+    const byNumber = new Map<number, DeckCard>();
+    const deck = this.snapshot.deck.map((card, index) => {
+      const patch = change(card, index);
+      const next = patch ? { ...card, ...patch } : card;
+      byNumber.set(card.number, next);
+      return next;
+    });
+    return { deck, selectedCards: this.snapshot.selectedCards.map((card) => byNumber.get(card.number) ?? card) };
+  }
+
   get nothingToPick(): boolean {
-    return this.positions.coordinates.length === 0;
+    return this.snapshot.positions.coordinates.length === 0;
   }
 
   get totalCards(): number {
@@ -108,15 +179,10 @@ export abstract class ShuffleSequence {
     return Number(this.item.pickup_cards) || 0;
   }
 
-  /** `initCardPositions`: the values of the round played on `positions`. */
-  initCardPositions(n: number, deckSize: number): RoundValues {
-    const round = roundValues(this.metrics, this.positions, n, deckSize);
-    this.targetIndex = 0;
-    this.currentTargetIndex = 0;
-    this.showAll = false;
-    this.scrollSize = round.scrollSize;
-    this.round = round;
-    return round;
+  /** `initCardPositions`: the values of a round played on `positions`, picking from its start. */
+  protected initCardPositions(positions: ComputedStage, n: number, deckSize: number): RoundStart {
+    const round = roundValues(this.metrics, positions, n, deckSize);
+    return { round, targetIndex: 0, currentTargetIndex: 0, showAll: false, scrollSize: round.scrollSize };
   }
 
   // Every animation and pause belongs to the screen's scope, which ends them with it.
@@ -140,16 +206,12 @@ export abstract class ShuffleSequence {
     return linear(this.panels[name], toValue, duration);
   }
 
-  private setPhase(phase: Phase): void {
-    this.phase = phase;
-    this.host.notify();
-  }
-
   /** "Start Shuffling". */
   setToShufflingPosition = (): void => {
-    if (this.phase !== PHASE_RESTING || this.deck.length === 0) return;
-    this.setPhase(PHASE_MOVING_OUT);
-    const shufflers = this.deck.slice(0, this.round.numberOfCards);
+    const { phase, deck, round } = this.snapshot;
+    if (phase !== PHASE_RESTING || deck.length === 0) return;
+    this.update({ phase: PHASE_MOVING_OUT });
+    const shufflers = deck.slice(0, round.numberOfCards);
     this.run(this.panel('startButtons', PANEL_GONE, TIMINGS.startButtonsOut));
     this.run(
       Animated.sequence([
@@ -165,35 +227,42 @@ export abstract class ShuffleSequence {
   };
 
   private startShuffling(shufflers: DeckCard[]): void {
-    this.setPhase(PHASE_SHUFFLING);
-    for (const card of shufflers) {
-      card.step = STEP_ORBIT;
-      this.shufflingCard(card);
-    }
+    const orbiting = new Set(shufflers.map((card) => card.number));
+    this.update({
+      phase: PHASE_SHUFFLING,
+      ...this.cardsChanged((card) => (orbiting.has(card.number) ? { step: STEP_ORBIT } : undefined)),
+    });
+    for (const card of shufflers) this.shufflingCard(card);
     this.run(this.panel('stopButton', PANEL_SHOWN, TIMINGS.stopButtonIn));
   }
 
   private shufflingCard(card: DeckCard): void {
     card.motion.motion.setValue(MOTION_ORBIT_START);
     this.run(linear(card.motion.motion, MOTION_ORBIT_END, card.movingDuration), () => {
-      if (card.step === STEP_ORBIT) this.shufflingCard(card);
-      else this.countStopped();
+      // The card's step as it is now: "Stop Shuffling" may have changed it during this turn. A card
+      // no longer in the deck (the screen was cleaned up) just stops.
+      const step = this.snapshot.deck.find((current) => current.number === card.number)?.step;
+      if (step === STEP_ORBIT) this.shufflingCard(card);
+      else if (step !== undefined) this.countStopped();
     });
   }
 
   /** "Stop Shuffling": every card completes its current turn first. */
   stopShuffling = (): void => {
-    if (this.phase !== PHASE_SHUFFLING) return;
-    for (const card of this.deck) card.step = STEP_IN;
+    if (this.snapshot.phase !== PHASE_SHUFFLING) return;
     this.panels.stopButton.setValue(PANEL_SHOWN);
+    this.update(this.cardsChanged(() => ({ step: STEP_IN })));
     this.run(this.panel('stopButton', PANEL_GONE, TIMINGS.stopButtonOut));
   };
 
   private countStopped(): void {
-    this.stopCount += 1;
-    if (this.stopCount !== this.round.numberOfCards) return;
-    this.setPhase(PHASE_GATHERING);
-    const gatherers = this.deck.slice(0, this.round.numberOfCards);
+    const stopCount = this.snapshot.stopCount + 1;
+    if (stopCount !== this.snapshot.round.numberOfCards) {
+      this.update({ stopCount });
+      return;
+    }
+    this.update({ stopCount, phase: PHASE_GATHERING });
+    const gatherers = this.snapshot.deck.slice(0, this.snapshot.round.numberOfCards);
     this.parallel(
       gatherers.map((card) => linear(card.motion.motion, MOTION_HOME, card.duration)),
       this.moveForPickUp,
@@ -202,22 +271,21 @@ export abstract class ShuffleSequence {
 
   /** Spreads the deck; "Select Card" runs it from the resting pile and skips the shuffle. */
   moveForPickUp = (): void => {
-    if (this.phase !== PHASE_RESTING && this.phase !== PHASE_GATHERING) return;
-    if (this.phase === PHASE_RESTING) this.phase = PHASE_GATHERING;
+    const { phase, positions, deck } = this.snapshot;
+    if (phase !== PHASE_RESTING && phase !== PHASE_GATHERING) return;
     this.run(this.panel('startButtons', PANEL_GONE, TIMINGS.startButtonsOutForSpread));
-    this.showAll = true;
     if (this.layout === CARD_LAYOUT_SPREAD) {
-      const grid = gridLayout(
-        this.metrics.windowWidth,
-        this.metrics.topOffset,
-        this.positions.spreadScale,
-        this.deck.length,
-      );
-      this.scrollSize = grid.scrollSize;
-      this.spreading = true;
-      this.bindGridShift(grid.spots);
+      const grid = gridLayout(this.metrics.windowWidth, this.metrics.topOffset, positions.spreadScale, deck.length);
+      this.update({
+        phase: PHASE_GATHERING,
+        showAll: true,
+        scrollSize: grid.scrollSize,
+        spreading: true,
+        ...this.gridShifted(grid.spots),
+      });
+    } else {
+      this.update({ phase: PHASE_GATHERING, showAll: true });
     }
-    this.host.notify();
     // The whole deck is mounted by the redraw above; starting the motion a frame later keeps that
     // cost out of the first frames of the spread.
     this.afterFrame(() => (this.layout === CARD_LAYOUT_SPREAD ? this.spreadsAll() : this.moveToBottomCenter()));
@@ -228,33 +296,30 @@ export abstract class ShuffleSequence {
    * progress value through its own shift, instead of running two springs of its own every frame.
    * The shift is bound with the redraw that mounts the whole deck and is 0 while progress is 1.
    */
-  private bindGridShift(spots: Spot[]): void {
-    const { centerX, centerY } = this.round;
-    this.deck.forEach((card, i) => {
-      card.spreadPosX = spots[i].x;
-      card.spreadPosY = spots[i].y;
-      card.gridShift = {
+  private gridShifted(spots: Spot[]): Cards {
+    const { centerX, centerY } = this.snapshot.round;
+    return this.cardsChanged((_, i) => ({
+      spreadPosX: spots[i].x,
+      spreadPosY: spots[i].y,
+      gridShift: {
         x: this.gridProgress.interpolate({ inputRange: [0, 1], outputRange: [centerX - spots[i].x, 0] }),
         y: this.gridProgress.interpolate({ inputRange: [0, 1], outputRange: [centerY - spots[i].y, 0] }),
-      };
-    });
+      },
+    }));
   }
 
   private spreadsAll(): void {
     this.run(this.panel('pickGuide', PANEL_SHOWN, TIMINGS.pickGuideIn));
     // Both writes land before the next paint: the cards stay on the pile until the spring moves them.
     this.gridProgress.setValue(0);
-    for (const card of this.deck) card.motion.move.setValue({ x: card.spreadPosX, y: card.spreadPosY });
+    for (const card of this.snapshot.deck) card.motion.move.setValue({ x: card.spreadPosX, y: card.spreadPosY });
     this.run(spring(this.gridProgress, 1), () => this.readyToPick());
   }
 
   private springToSpots(spots: Spot[], done: () => void): void {
-    this.deck.forEach((card, i) => {
-      card.spreadPosX = spots[i].x;
-      card.spreadPosY = spots[i].y;
-    });
+    this.update(this.cardsChanged((_, i) => ({ spreadPosX: spots[i].x, spreadPosY: spots[i].y })));
     this.parallel(
-      this.deck.map((card) => spring(card.motion.move, { x: card.spreadPosX, y: card.spreadPosY })),
+      this.snapshot.deck.map((card) => spring(card.motion.move, { x: card.spreadPosX, y: card.spreadPosY })),
       done,
     );
   }
@@ -262,26 +327,28 @@ export abstract class ShuffleSequence {
   /** Row style: the deck gathers at the bottom centre, then lies out in a row. */
   moveToBottomCenter(): void {
     this.run(this.panel('pickGuide', PANEL_SHOWN, TIMINGS.pickGuideIn));
-    const { centerX, bottomLine } = this.round;
+    const { centerX, bottomLine } = this.snapshot.round;
     this.parallel(
-      this.deck.map((card) => spring(card.motion.move, { x: centerX, y: bottomLine })),
+      this.snapshot.deck.map((card) => spring(card.motion.move, { x: centerX, y: bottomLine })),
       () => this.beReadyForSpread(),
     );
   }
 
   private beReadyForSpread(): void {
-    const target = rowScrollTarget(this.deck.length, this.round);
+    const { deck, round } = this.snapshot;
+    const target = rowScrollTarget(deck.length, round);
     if (target !== undefined) this.host.scrollTo(target, true);
-    this.springToSpots(rowSpots(this.deck.length, this.round), () => this.readyToPick());
+    this.springToSpots(rowSpots(deck.length, round), () => this.readyToPick());
   }
 
   private readyToPick(): void {
-    this.phase = PHASE_PICKING;
-    for (const card of this.deck) card.selected = SELECTABLE;
-    this.deckSelectable = true;
-    this.targetIndex = 1;
+    this.update({
+      phase: PHASE_PICKING,
+      deckSelectable: true,
+      targetIndex: 1,
+      ...this.cardsChanged(() => ({ selected: SELECTABLE })),
+    });
     this.startBoxAnimation();
-    this.host.notify();
     this.checkIfshownCardExists();
   }
 
@@ -290,12 +357,10 @@ export abstract class ShuffleSequence {
   /** Fills the places that show a known card. */
   abstract checkIfshownCardExists(): void;
 
-  finalize(): void {
-    this.deck = [];
-    this.selectedCards = [];
-    this.phase = PHASE_RESTING;
+  /** The clean-up before the screen leaves: no deck, no panels, no interstitial listeners. */
+  protected finalize(): void {
     for (const name of PANEL_NAMES) if (name !== 'startButtons') this.panels[name].setValue(PANEL_HIDDEN);
-    this.stopCount = this.totalCards;
+    this.update({ deck: [], selectedCards: [], phase: PHASE_RESTING, stopCount: this.totalCards });
     clearInterstitialListeners();
   }
 }
