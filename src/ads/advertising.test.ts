@@ -7,21 +7,12 @@ import {
   openInterstitialAd,
   openRewardAd,
 } from './advertising';
-import { advertisingCases } from './advertisingCases';
+import { advertisingCases, openTellingRejections, recorder } from './advertisingCases';
 import { configureTestAds, rewarded } from './sdk.web';
 
 const UNIT = 'ca-app-pub-test/1';
 const overlay = () => document.querySelector('[data-testid^="test-ad-"][role="dialog"]');
 const closeAd = () => (document.querySelector('[data-testid="test-ad-close"]') as HTMLButtonElement).click();
-
-function recorder() {
-  const events: string[] = [];
-  const on =
-    (name: string) =>
-    (...args: unknown[]) =>
-      events.push(args[0] === undefined ? name : `${name}:${String(args[0])}`);
-  return { events, on };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -113,13 +104,7 @@ describe('an SDK that throws or cannot show', () => {
     'an interstitial whose SDK $name, with onRequestRejected given, is heard once as $heard',
     async ({ setup, heard }) => {
       setup();
-      const { events, on } = recorder();
-      openInterstitialAd(UNIT, {
-        onFailed: on('failed'),
-        onRequestRejected: () => events.push('rejected'),
-        onOpened: on('opened'),
-        onClosed: on('closed'),
-      });
+      const events = openTellingRejections(UNIT);
       await vi.advanceTimersByTimeAsync(1000);
       expect(events).toEqual([heard]);
       expect(overlay()).toBeNull();

@@ -26,13 +26,26 @@ export interface AdNetworkDriver {
 
 const UNIT = 'ca-app-pub-1234567890123456/1234567890';
 
-function recorder() {
+/** Handlers that write what they hear, as "name" or "name:first argument". */
+export function recorder() {
   const events: string[] = [];
   const on =
     (name: string) =>
     (...args: unknown[]) =>
       events.push(args[0] === undefined ? name : `${name}:${String(args[0])}`);
   return { events, on };
+}
+
+/** Opens an interstitial for a caller that hears a request that could not be made apart from a failure. */
+export function openTellingRejections(unit: string | undefined): string[] {
+  const { events, on } = recorder();
+  openInterstitialAd(unit, {
+    onFailed: on('failed'),
+    onRequestRejected: () => events.push('rejected'),
+    onOpened: on('opened'),
+    onClosed: on('closed'),
+  });
+  return events;
 }
 
 export function advertisingCases(network: AdNetworkDriver): void {
@@ -63,13 +76,7 @@ export function advertisingCases(network: AdNetworkDriver): void {
       { name: 'a failed load', fail: true, unit: UNIT, heard: [`failed:${AD_FAILED_TO_LOAD}`] },
     ])('with onRequestRejected given, $name is heard once, where it belongs', async ({ fail, unit, heard }) => {
       if (fail) network.failLoads();
-      const { events, on } = recorder();
-      openInterstitialAd(unit, {
-        onFailed: on('failed'),
-        onRequestRejected: () => events.push('rejected'),
-        onOpened: on('opened'),
-        onClosed: on('closed'),
-      });
+      const events = openTellingRejections(unit);
       await network.settle();
       expect(events).toEqual(heard);
     });
