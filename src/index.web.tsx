@@ -8,8 +8,8 @@ import './app/fonts.web.css';
 import './app/focusRing.web.css';
 
 // A build that can show Korean texts needs the Hangul faces from its first screens; the others add
-// them once the main screen has drawn its list.
-if (localStrings.getAvailableLanguages().includes('ko')) loadAllFontFaces();
+// theirs once the main screen has drawn its list.
+if (localStrings.getAvailableLanguages().includes('ko')) loadAllFontFaces({ withKorean: true });
 
 registerApp();
 AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

@@ -74,5 +74,33 @@ export function fontStackFor(language: LanguageCode, role: FontRole): FontStack 
 export const fontStacksFor = (language: LanguageCode): Record<FontRole, FontStack> =>
   Object.fromEntries(FONT_ROLES.map((role) => [role, fontStackFor(language, role)])) as Record<FontRole, FontStack>;
 
+/** The faces that hold every Hangul syllable; a stack's Hangul letters never go past the first of them. */
+export const FULL_HANGUL_FACES: readonly FontFaceName[] = [
+  FONT_FACES.gowunDodum,
+  FONT_FACES.nanumGothic,
+  FONT_FACES.nanumMyeongjo,
+];
+
+/** The faces without Hangul (Gowun Batang's the browser does not load). */
+const LATIN_ONLY_FACES: readonly FontFaceName[] = [FONT_FACES.fredoka, FONT_FACES.gowunBatang];
+
+/**
+ * The faces that can draw a Hangul letter in the given languages: each stack's faces up to its first
+ * with every syllable. The browser needs only these faces' Hangul subsets registered.
+ */
+export function hangulFacesFor(languages: readonly LanguageCode[]): FontFaceName[] {
+  const reached = new Set<FontFaceName>();
+  for (const language of languages) {
+    for (const role of FONT_ROLES) {
+      for (const face of fontStackFor(language, role).faces) {
+        if (LATIN_ONLY_FACES.includes(face)) continue;
+        reached.add(face);
+        if (FULL_HANGUL_FACES.includes(face)) break;
+      }
+    }
+  }
+  return [...reached];
+}
+
 /** The role of a text whose screen names none: plain texts, button titles, input fields, alerts. */
 export const DEFAULT_FONT_ROLE: FontRole = 'lotteDreamMedium';

@@ -19,5 +19,8 @@ export type ApplyFontStacks = (stacks: Readonly<Record<string, PlatformFontStack
 /** The family of texts that name no role: the platform's own dialogs, the test ad layer. */
 export type DefaultFontFamily = () => string;
 
-/** Adds every face (Hangul included) where the faces are loaded on demand; `whenIdle` lets it wait for a quiet moment. */
-export type LoadAllFontFaces = (options?: { whenIdle?: boolean }) => void;
+/**
+ * Adds the faces beyond the first screens' where the faces are loaded on demand: every face when
+ * `withKorean`, else those the Latin-script stacks reach; `whenIdle` lets it wait for a quiet moment.
+ */
+export type LoadAllFontFaces = (options: { withKorean: boolean; whenIdle?: boolean }) => void;

@@ -1,5 +1,5 @@
 // The browser draws with open fonts from the npm registry, loaded in chunks by unicode range. The
-// Latin-script faces come with the entry; the full sets are added by loadAllFontFaces().
+// Latin-script faces come with the entry; the rest are added by loadAllFontFaces().
 // A style names a role's font through a CSS variable on the page's root, so a change of language
 // re-points every text at once, without redrawing a screen.
 import type {
@@ -18,14 +18,16 @@ let allFaces: Promise<unknown> | undefined;
 // them at once lets them wait this long at most for an idle moment.
 const IDLE_WAIT_MS = 2000;
 
-/** Adds every face (Hangul included) to the page, once; with `whenIdle`, at the page's next idle moment. */
-export const loadAllFontFaces = (({ whenIdle = false } = {}) => {
+/** Adds the faces once, Hangul subsets included; with `whenIdle`, at the page's next idle moment. */
+export const loadAllFontFaces = (({ withKorean, whenIdle = false }) => {
   if (allFaces) return;
   if (whenIdle && typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => loadAllFontFaces(), { timeout: IDLE_WAIT_MS });
+    requestIdleCallback(() => loadAllFontFaces({ withKorean }), { timeout: IDLE_WAIT_MS });
     return;
   }
-  allFaces = import('./fontFacesAll.web').catch((error: unknown) => {
+  // The full set is a few hundred rules more, for faces only Korean's stacks reach.
+  const faces = withKorean ? import('./fontFacesAll.web') : import('./fontFacesLatinScript.web');
+  allFaces = faces.catch((error: unknown) => {
     allFaces = undefined;
     log.error('font faces not loaded', error);
   });

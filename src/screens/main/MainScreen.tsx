@@ -1,6 +1,6 @@
 // The home screen: the catalogue in two sections of category cards over a list of contents, and the
 // confirm panel in which a reading is prepared and started.
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -33,7 +33,9 @@ const TipsDialog = loadOnFirstUse(() => import('@/app/TipsDialog').then((m) => m
 function useMountedAfter(condition: boolean): boolean {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    if (condition) setMounted(true);
+    // Nothing waits for the layer to appear, so React builds it in slices between frames, not in one
+    // long task that a tap on the list would wait behind.
+    if (condition) startTransition(() => setMounted(true));
   }, [condition]);
   return mounted;
 }
@@ -52,7 +54,7 @@ export function MainScreen({ navigation }: Props) {
   const focused = useIsFocused();
   useEffect(() => {
     if (!listDrawn) return;
-    loadAllFontFaces({ whenIdle: true });
+    loadAllFontFaces({ withKorean: localStrings.getAvailableLanguages().includes('ko'), whenIdle: true });
     preloadKeptScreens();
   }, [listDrawn]);
 
