@@ -6,6 +6,8 @@ import {
   ZORVIA_BUNDLE_ID,
   ZORVIA_ONESTORE_BUNDLE_ID,
 } from '../../src/config/constants';
+import { FONT_ROLES, fontStackFor } from '../../src/config/fonts';
+import type { LanguageCode } from '../../src/config/constants';
 import { TABLES } from '../../src/strings/tables';
 import { ICON_KINDS, iconBackground, iconFile, type IconFlavour } from '../pictures/icons';
 
@@ -15,7 +17,7 @@ export interface WebFlavour {
   /** The bundle the installed app starts as: the flavour's Google Play build. */
   startBundle: string;
   /** The language of the flavour's first screens (the Korean-market flavour runs in Korean). */
-  lang: string;
+  lang: LanguageCode;
   description: string;
 }
 
@@ -107,10 +109,18 @@ const escapeAttr = (text: string): string => text.replace(/&/g, '&amp;').replace
  * starts the app (`entry`, its module script) once the launch screen's picture is on screen. Started
  * earlier, the app's code would take the network from the picture that the user waits to see.
  */
+/**
+ * The faces that lead a text role's stack in the flavour's language: what its first screens draw
+ * with. An Android build of a flavour loads only languages of that one script, so they hold for all.
+ */
+export const firstScreenFaces = (flavour: WebFlavour): string[] => [
+  ...new Set(FONT_ROLES.map((role) => fontStackFor(flavour.lang, role).faces[0])),
+];
+
 export function launchScript(): string {
   const byBundle: Record<
     string,
-    { lang: string; description: string; manifest: string; icon: string; touchIcon: string }
+    { lang: string; description: string; manifest: string; icon: string; touchIcon: string; faces: string[] }
   > = {};
   for (const flavour of WEB_FLAVOURS) {
     const entry = {
@@ -119,12 +129,14 @@ export function launchScript(): string {
       manifest: manifestPath(flavour),
       icon: faviconPath(flavour),
       touchIcon: appleTouchIconPath(flavour),
+      faces: firstScreenFaces(flavour),
     };
     for (const bundle of flavour.bundleIds) byBundle[bundle] = entry;
   }
   return `(function () {
   var flavours = ${JSON.stringify(byBundle)};
-  var f = flavours[new URLSearchParams(location.search).get('bundle') || ''];
+  var query = new URLSearchParams(location.search);
+  var f = flavours[query.get('bundle') || ''];
   var set = function (selector, attribute, value) {
     var element = document.querySelector(selector);
     if (element) element.setAttribute(attribute, value);
@@ -138,15 +150,20 @@ export function launchScript(): string {
   }
   var entry = document.currentScript && document.currentScript.getAttribute('data-entry');
   if (!entry) return;
+  // An Apple build loads all four languages and picks one on the device, so it takes every face.
+  var faces = f && query.get('os') !== 'ios' ? f.faces : null;
   var started = false;
   var start = function () {
     if (started) return;
     started = true;
-    // The Latin faces that come with the app's style sheet, fetched beside its code: drawn in a
-    // fallback face first and swapped later, the main screen's lines would move when they arrive.
+    // The Latin faces of the first screens, fetched beside the app's code: drawn in a fallback face
+    // first and swapped later, the screens' lines would move when they arrive.
     if (document.fonts && document.fonts.forEach) {
       document.fonts.forEach(function (face) {
-        if (face.status === 'unloaded' && face.unicodeRange.indexOf('U+0-FF') !== -1) face.load().catch(function () {});
+        var family = face.family.replace(/["']/g, '');
+        if (face.status !== 'unloaded' || face.unicodeRange.indexOf('U+0-FF') === -1) return;
+        if (faces && faces.indexOf(family) === -1) return;
+        face.load().catch(function () {});
       });
     }
     var script = document.createElement('script');
@@ -155,15 +172,33 @@ export function launchScript(): string {
     script.src = entry;
     document.head.appendChild(script);
   };
-  // After the frame that shows the picture; a picture that cannot load holds nothing up.
-  var shown = function () {
-    requestAnimationFrame(function () { setTimeout(start, 0); });
-  };
+  // Once the launch picture is on screen: the browser tells when it drew the picture (element
+  // timing), which a frame callback only guesses. Without that report, after the next frame; a
+  // picture that cannot load, or a page drawn in the background, holds nothing up for long.
   var picture = document.querySelector('#launch .emblem');
-  if (!picture || picture.complete) shown();
-  else {
-    picture.addEventListener('load', shown);
-    picture.addEventListener('error', shown);
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!picture || (picture.complete && !picture.naturalWidth)) start();
+  else if (types.indexOf('element') !== -1) {
+    new PerformanceObserver(function (list, observer) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (entries[i].identifier === 'launch') {
+          observer.disconnect();
+          setTimeout(start, 0);
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+    picture.addEventListener('error', start);
+    setTimeout(start, 1000);
+  } else {
+    var shown = function () {
+      requestAnimationFrame(function () { setTimeout(start, 0); });
+    };
+    if (picture.complete) shown();
+    else {
+      picture.addEventListener('load', shown);
+      picture.addEventListener('error', shown);
+    }
   }
 })();
 `;

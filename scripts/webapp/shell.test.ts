@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { icoFromPng } from '../pictures/icons';
-import { launchScript, WEB_FLAVOURS, webManifest } from './flavours';
+import { FONT_ROLES, fontStackFor } from '../../src/config/fonts';
+import { appTypeOf, platformOf } from '../../src/config/identity';
+import { loadedLanguagesFor } from '../../src/strings/localStrings';
+import { firstScreenFaces, launchScript, WEB_FLAVOURS, webManifest } from './flavours';
 import { shellPage } from './shell';
 
 const BUILT_PAGE = `<!doctype html>
@@ -70,6 +73,16 @@ describe('manifests', () => {
 });
 
 describe('launch script', () => {
+  // The launch script fetches these faces alone on Android; one missing would swap in late and move
+  // the first screens' lines.
+  it.each(
+    WEB_FLAVOURS.flatMap((flavour) => flavour.bundleIds.map((bundle) => [flavour.key, bundle, flavour] as const)),
+  )('%s (%s) on Android fetches the leading face of every role in every language it loads', (_key, bundle, flavour) => {
+    const languages = loadedLanguagesFor(platformOf('android', bundle), appTypeOf(bundle));
+    const leading = languages.flatMap((language) => FONT_ROLES.map((role) => fontStackFor(language, role).faces[0]));
+    expect(firstScreenFaces(flavour)).toEqual(expect.arrayContaining([...new Set(leading)]));
+  });
+
   it('names every bundle of every flavour and parses as a script', () => {
     const script = launchScript();
     for (const flavour of WEB_FLAVOURS) for (const bundle of flavour.bundleIds) expect(script).toContain(`"${bundle}"`);
