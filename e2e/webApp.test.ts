@@ -136,6 +136,39 @@ describe('launch screen', () => {
   });
 });
 
+describe('first start', () => {
+  it('moves nothing on the Korean main screen when its Hangul faces arrive after it is drawn', async () => {
+    const context = await newPhone();
+    const page = await context.newPage();
+    // A slow phone fetches the Hangul subsets only once a text needs them: the screen is drawn first.
+    let drawn!: () => void;
+    const mainDrawn = new Promise<void>((resolve) => (drawn = resolve));
+    await page.route(/-\d+-\d+-normal-[^/]*\.woff2$/, async (route) => {
+      await mainDrawn;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const shifts = ((window as unknown as { shifts: number[] }).shifts = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The page's load waits for the held faces.
+    await page.goto(`${baseUrl}/?os=android&bundle=com.brenwick.zorvia`, { waitUntil: 'commit' });
+    await reachMain(page);
+    await page.getByTestId('main-selected-category').waitFor();
+    // Past the moment after the notice's close, within which the browser does not count a shift.
+    await page.waitForTimeout(1000);
+    drawn();
+    await expect.poll(() => page.evaluate(() => document.fonts.status), { timeout: 20_000 }).toBe('loaded');
+    await page.waitForTimeout(500);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.005);
+    await context.close();
+  });
+});
+
 describe('service worker', () => {
   it('is active after the first start; an offline start shows the app and its own no-connection alert', async () => {
     const context = await newPhone();

@@ -85,6 +85,12 @@ export const newFontSizes: Readonly<typeof NEW_FONT_SIZES_IOS> = isIos
   ? NEW_FONT_SIZES_IOS
   : android(NEW_FONT_SIZES_IOS, { large2: 15 });
 
+/**
+ * The line of the display faces (Jua, Fredoka) at a size. A text that names it keeps its height while
+ * a fallback face draws it, before its face arrives, so nothing below moves when the face does.
+ */
+export const displayLineHeight = (fontSize: number): number => Math.round(fontSize * 1.25);
+
 export const THEME = {
   colors: { primary: colors.primary, secondary: colors.light_primary, error: colors.accent, warning: colors.accent },
   fontFamily: fontFamilies[DEFAULT_FONT_ROLE],

@@ -1,7 +1,7 @@
 // The part of the main screen above the list, scrolling with it: menu, title block, sections,
 // category cards and the selected-category line.
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, defaultStyles, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
+import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
 import { HAMBURGER_MENU_IMAGE } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';
@@ -134,7 +134,12 @@ const styles = StyleSheet.create({
   },
   menu: { width: 30, height: 30 },
   titleBlock: { paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontSize: newFontSizes.title, fontFamily: fontFamilies.lotteHappyBold, color: colors.white },
+  title: {
+    fontSize: newFontSizes.title,
+    lineHeight: displayLineHeight(newFontSizes.title),
+    fontFamily: fontFamilies.lotteHappyBold,
+    color: colors.white,
+  },
   desc: { fontSize: fontSizes.medium, fontFamily: fontFamilies.lotteDreamMedium, color: colors.white, marginTop: 6 },
   row: { paddingHorizontal: 15, paddingBottom: 15, gap: 10 },
   section: {
@@ -146,7 +151,11 @@ const styles = StyleSheet.create({
   },
   sectionSelected: { backgroundColor: colors.white },
   sectionIdle: { backgroundColor: colors.light_primary },
-  sectionLabel: { fontSize: fontSizes.larger, fontFamily: fontFamilies.lotteDreamBold },
+  sectionLabel: {
+    fontSize: fontSizes.larger,
+    lineHeight: displayLineHeight(fontSizes.larger),
+    fontFamily: fontFamilies.lotteDreamBold,
+  },
   loading: { height: SIZES.categoryCard.height + 15, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: SIZES.categoryCard.width,
@@ -164,6 +173,7 @@ const styles = StyleSheet.create({
   cardLabel: {
     marginTop: 'auto',
     fontSize: fontSizes.normal,
+    lineHeight: displayLineHeight(fontSizes.normal),
     fontFamily: fontFamilies.lotteDreamBold,
     color: colors.white,
   },
@@ -172,6 +182,7 @@ const styles = StyleSheet.create({
   selectedLabel: {
     flexShrink: 1,
     fontSize: fontSizes.larger,
+    lineHeight: displayLineHeight(fontSizes.larger),
     fontFamily: fontFamilies.lotteDreamBold,
     color: colors.white,
   },
