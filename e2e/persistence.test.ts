@@ -33,12 +33,15 @@ async function openProbe(page: Page): Promise<void> {
 }
 
 describe('persistence in the browser', () => {
-  it('serves the SQLite engine as application/wasm', async () => {
+  it('serves the SQLite engine as application/wasm, to a worker of its own', async () => {
     const page = await browser.newPage();
     const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'));
     await openProbe(page);
     await page.evaluate(() => persistenceProbe.open());
     expect((await wasm).headers()['content-type']).toBe('application/wasm');
+    expect(page.workers().map((worker) => worker.url())).toEqual([
+      expect.stringMatching(/\/assets\/sqlWorker[^/]*\.js$/),
+    ]);
     await page.close();
   });
 

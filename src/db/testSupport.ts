@@ -4,20 +4,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { MessageChannel } from 'node:worker_threads';
 import { join } from 'node:path';
-import { connectEngine, serveEngine, type EngineClient, type EnginePort } from '@/platform/engineTransport';
+import { connectEngine, serveEngine, type EngineClient, type EnginePort } from '@/platform/engineTransport.web';
 import type { FileStore } from '@/platform/fileStore.types';
 import type { LoadSqlEngine, SqlEngine } from '@/platform/sqlEngine.types';
-import { createThreadEngine } from '@/platform/threadEngine';
-import {
-  createDirectoryPackageReader,
-  createMemoryStore,
-  loadNodeSqlEngine,
-  nodeSqlEngine,
-} from '@/platform/nodeStorage';
+import { createThreadEngine } from '@/platform/threadEngine.web';
+import { createDirectoryPackageReader, createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
 import { closeContentsDatabase, closeDatabase, execute } from './database';
 import { getStorageEnvironment, setStorageEnvironment } from './environment';
 import { resetStorageHealth } from './storageHealth';
 import type { DatabaseHandle, Row, SqlValue } from './types';
+
+/** The engine of the access layer in Node: sql.js in the calling thread. */
+export const nodeSqlEngine: SqlEngine = createThreadEngine(loadNodeSqlEngine);
 
 let packageDir: Promise<string> | undefined;
 

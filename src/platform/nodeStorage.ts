@@ -4,8 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import initSqlJs from 'sql.js';
 import type { FileStore, PackageReader } from './fileStore.types';
-import type { LoadSqlEngine, SqlEngine } from './sqlEngine.types';
-import { createThreadEngine } from './threadEngine';
+import type { LoadSqlEngine } from './sqlEngine.types';
 
 export function createMemoryStore(): FileStore & { files: Map<string, Uint8Array> } {
   const files = new Map<string, Uint8Array>();
@@ -47,6 +46,3 @@ export const createDirectoryPackageReader =
 const wasmPath = join(dirname(createRequire(import.meta.url).resolve('sql.js')), 'sql-wasm.wasm');
 
 export const loadNodeSqlEngine: LoadSqlEngine = () => initSqlJs({ locateFile: () => wasmPath });
-
-/** The engine of the access layer in Node: sql.js in the calling thread. */
-export const nodeSqlEngine: SqlEngine = createThreadEngine(loadNodeSqlEngine);

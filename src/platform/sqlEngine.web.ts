@@ -1,9 +1,9 @@
 // The page's SQLite engine runs in a worker of its own (sqlWorker.web.ts). A browser without workers
 // runs it on the page. A worker that fails to start or crashes fails the calls waiting on it; the
 // next open starts a new one.
-import { connectEngine, type EngineClient } from './engineTransport';
+import { connectEngine, type EngineClient } from './engineTransport.web';
 import type { GetSqlEngine, SqlEngine } from './sqlEngine.types';
-import { createThreadEngine } from './threadEngine';
+import { createThreadEngine } from './threadEngine.web';
 
 export type { GetSqlEngine, SqlEngine } from './sqlEngine.types';
 
