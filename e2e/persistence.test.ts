@@ -45,6 +45,21 @@ describe('persistence in the browser', () => {
     await page.close();
   });
 
+  it('runs the engine on the page where workers are missing, and still keeps a write', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    await openProbe(page);
+    expect((await page.evaluate(() => persistenceProbe.open())).value[0].n).toBeGreaterThan(0);
+    await page.evaluate(() => persistenceProbe.write('in_page', '1'));
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'probe ready');
+    expect((await page.evaluate(() => persistenceProbe.read('in_page'))).value).toEqual([
+      { id: 'in_page', value: '1' },
+    ]);
+    expect(page.workers()).toEqual([]);
+    await page.close();
+  });
+
   it('keeps a reported write across a reload and a close', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();

@@ -1,7 +1,8 @@
-// The page's SQLite engine runs in a worker of its own (sqlWorker.web.ts). A browser without workers
-// runs it on the page. A worker that fails to start or crashes fails the calls waiting on it; the
+// The page's SQLite engine runs in a worker of its own (sqlWorker.web.ts). A browser without workers,
+// or one that refuses to start this one, runs it on the page. A worker that fails to start or crashes fails the calls waiting on it; the
 // next open starts a new one.
 import { connectEngine, type EngineClient } from './engineTransport.web';
+import { DB_ERROR, log } from './log';
 import type { GetSqlEngine, SqlEngine } from './sqlEngine.types';
 import { createThreadEngine } from './threadEngine.web';
 
@@ -32,10 +33,23 @@ let inPage: SqlEngine | undefined;
 const pageEngine = (): SqlEngine =>
   (inPage ??= createThreadEngine(() => import('./sqlJs.web').then((module) => module.loadSqlEngine())));
 
+let workerRefused = typeof Worker === 'undefined';
+
+function current(): SqlEngine {
+  if (workerRefused) return pageEngine();
+  try {
+    return workerEngine();
+  } catch (error) {
+    log.error(DB_ERROR, error);
+    workerRefused = true;
+    return pageEngine();
+  }
+}
+
 /** Databases opened before a worker stopped stay with it; what is opened afterwards goes to a new one. */
 const engine: SqlEngine = {
-  ready: () => (typeof Worker === 'undefined' ? pageEngine() : workerEngine()).ready(),
-  open: (bytes) => (typeof Worker === 'undefined' ? pageEngine() : workerEngine()).open(bytes),
+  ready: () => current().ready(),
+  open: (bytes) => current().open(bytes),
 };
 
 export const getSqlEngine = (() => engine) satisfies GetSqlEngine;
