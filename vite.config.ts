@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
   },
+  // The database engine's worker (platform/sqlEngine.web.ts) is a module worker.
+  worker: { format: 'es' },
   build: {
     outDir: fileURLToPath(new URL('./build', import.meta.url)),
     emptyOutDir: true,

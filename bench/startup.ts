@@ -41,11 +41,12 @@ function baselineFiles(buildDir: string): Record<string, string> {
     .join('');
   const wasm = assets.find((n) => n.endsWith('.wasm'));
   // A string literal of the JavaScript's size: the parser reads every byte, nothing runs.
-  const script = `window.__payload = ${JSON.stringify('x'.repeat(Math.max(0, jsBytes - 40)))};`;
+  // The server's content policy runs no inline script, so the fetches sit in the file behind the payload.
+  const fetches = `Promise.all(['/assets/${wasm}', '/www/tarot_v2_3.db', '/www/contents_v4.db'].map((u) => fetch(u).then((r) => r.arrayBuffer())))
+.then(() => { const d = document.createElement('div'); d.dataset.testid = 'static-ready'; d.textContent = 'ready'; document.body.append(d); });`;
+  const script = `window.__payload = ${JSON.stringify('x'.repeat(Math.max(0, jsBytes - 40 - fetches.length)))};\n${fetches}`;
   const html = `<!doctype html><html><head><meta charset="utf-8">${css}<title>static</title></head><body>
 <script src="/baseline.js"></script>
-<script>Promise.all(['/assets/${wasm}', '/www/tarot_v2_3.db', '/www/contents_v4.db'].map((u) => fetch(u).then((r) => r.arrayBuffer())))
-.then(() => { const d = document.createElement('div'); d.dataset.testid = 'static-ready'; d.textContent = 'ready'; document.body.append(d); });</script>
 </body></html>`;
   return { 'baseline.html': html, 'baseline.js': script };
 }

@@ -33,12 +33,30 @@ async function openProbe(page: Page): Promise<void> {
 }
 
 describe('persistence in the browser', () => {
-  it('serves the SQLite engine as application/wasm', async () => {
+  it('serves the SQLite engine as application/wasm, to a worker of its own', async () => {
     const page = await browser.newPage();
     const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'));
     await openProbe(page);
     await page.evaluate(() => persistenceProbe.open());
     expect((await wasm).headers()['content-type']).toBe('application/wasm');
+    expect(page.workers().map((worker) => worker.url())).toEqual([
+      expect.stringMatching(/\/assets\/sqlWorker[^/]*\.js$/),
+    ]);
+    await page.close();
+  });
+
+  it('runs the engine on the page where workers are missing, and still keeps a write', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    await openProbe(page);
+    expect((await page.evaluate(() => persistenceProbe.open())).value[0].n).toBeGreaterThan(0);
+    await page.evaluate(() => persistenceProbe.write('in_page', '1'));
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'probe ready');
+    expect((await page.evaluate(() => persistenceProbe.read('in_page'))).value).toEqual([
+      { id: 'in_page', value: '1' },
+    ]);
+    expect(page.workers()).toEqual([]);
     await page.close();
   });
 

@@ -13,7 +13,7 @@ import {
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME, CONTENTS_DB_NAME, type Row, type SqlValue } from '@/db/types';
 import { applyUpdateStatements, DB_TYPE_ACCOUNT, type StatementRecord } from '@/net/dataUpdate';
 import { createHttpPackageReader, createIndexedDbStore } from '@/platform/fileStore';
-import { loadSqlEngine } from '@/platform/sqlEngine';
+import { getSqlEngine } from '@/platform/sqlEngine';
 import { getAllCategories, getAllContents, getContentsCategoryMapping } from '@/screens/main/catalogueLoader';
 import { monthDayOf, partitionContents } from '@/screens/main/catalogue';
 import type { CategoryLists, ContentLists, MappingIndex } from '@/screens/main/types';
@@ -34,7 +34,7 @@ async function freshDevice(seed: Record<string, Uint8Array> = {}): Promise<void>
   deviceCount += 1;
   const store = createIndexedDbStore(`bench-device-${Date.now()}-${deviceCount}`);
   for (const [name, bytes] of Object.entries(seed)) await store.write(name, bytes);
-  setStorageEnvironment({ store, readPackaged, loadEngine: loadSqlEngine });
+  setStorageEnvironment({ store, readPackaged, engine: getSqlEngine() });
 }
 
 function run(sql: string, params: SqlValue[] = []): Promise<Row[]> {

@@ -4,10 +4,9 @@
 // attached file by its plain name, so statements read the same whether the table is in the main file
 // or beside it; a table of the same name in the main file (a file stored by an older build) wins.
 //
-// The engine keeps every file in memory and is handed whole files, so the attached file is made by a
-// second engine connection (the holder), which also tells whether the main connection changed the
-// file (SQLite's data version moves for changes made by another connection) and exports it.
-import type { Database, SqlJsStatic } from 'sql.js';
+// The engine holds the attached file and tells whether the main connection changed it since it was
+// last exported (threadEngine.ts); this side knows where it is stored and which statements name it.
+import type { EngineDatabase } from '@/platform/sqlEngine.types';
 import type { StorageEnvironment } from './environment';
 import { StoredFile } from './storedFile';
 import { checkSchemaName, namesAnyTable } from './tableNames';
@@ -18,8 +17,7 @@ export type { AttachedFileSpec } from './types';
 export class AttachedFile {
   readonly stored: StoredFile;
   private readonly naming: (sql: string) => boolean;
-  private holder: Database | undefined;
-  private version = 0;
+  private attached = false;
 
   constructor(
     readonly spec: AttachedFileSpec,
@@ -31,7 +29,7 @@ export class AttachedFile {
   }
 
   get isAttached(): boolean {
-    return this.holder !== undefined;
+    return this.attached;
   }
 
   /** Naming a table is enough, even as a column or in a string: opening the file once too often costs time, not data. */
@@ -39,41 +37,18 @@ export class AttachedFile {
     return this.naming(sql);
   }
 
-  async attach(engine: SqlJsStatic, db: Database): Promise<void> {
-    const bytes = await this.stored.load();
-    const holder = new engine.Database(bytes);
-    try {
-      // The holder's file lies on the engine's in-memory file system, where the main connection finds it.
-      db.run(`attach database ? as ${this.spec.schema}`, [(holder as unknown as { filename: string }).filename]);
-      db.run(`pragma ${this.spec.schema}.journal_mode = memory`);
-    } catch (error) {
-      holder.close();
-      throw error;
-    }
-    this.holder = holder;
-    this.version = this.dataVersion(holder);
+  async attach(db: EngineDatabase): Promise<void> {
+    await db.attach(this.spec.schema, await this.stored.load());
+    this.attached = true;
   }
 
-  /** Whether the file changed since it was opened or last exported; an export resets it. */
-  changed(): boolean {
-    return this.holder !== undefined && this.dataVersion(this.holder) !== this.version;
+  /** The file's bytes; with `onlyChanged`, none when it is as it was opened or last exported. */
+  export(db: EngineDatabase, onlyChanged: boolean): Promise<Uint8Array | undefined> {
+    return db.exportAttached(this.spec.schema, onlyChanged);
   }
 
-  export(): Uint8Array {
-    const holder = this.holder as Database;
-    const bytes = holder.export();
-    this.version = this.dataVersion(holder);
-    return bytes;
-  }
-
-  /** Lets go of the file, once the main connection that attached it is closed or replaced. */
+  /** Forgets the file, once the main connection that attached it is closed or replaced (which closes it). */
   release(): void {
-    if (!this.holder) return;
-    this.holder.close();
-    this.holder = undefined;
-  }
-
-  private dataVersion(holder: Database): number {
-    return Number(holder.exec('pragma data_version')[0].values[0][0]);
+    this.attached = false;
   }
 }

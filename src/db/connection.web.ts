@@ -1,5 +1,5 @@
-// One open database file: the sql.js engine's in-memory copy, its statement queue, and the writes
-// back to the device's storage.
+// One open database file: the engine's in-memory copy (in the engine worker, in the browser), its
+// statement queue, and the writes back to the device's storage.
 //
 // Statements run one at a time in the order issued, each in a transaction of its own. The queue is
 // drained in batches: every statement waiting when a drain starts runs, then, if any of them may
@@ -9,10 +9,11 @@
 // the device's storage refused when it was opened: it runs in memory for the life of the process, and
 // storageHealth tells the screens so that the user learns it. Files attached beside the main one
 // (attachedFile.ts) open before the first batch that names one of their tables and are stored with
-// the batch that changed them.
-import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+// the batch that changed them. A batch goes to the engine as one message and comes back as one, so
+// the page waits for the engine once per batch, not once per statement.
 import { toError } from '@/platform/errorText';
 import { DB_ERROR, log } from '@/platform/log';
+import type { EngineDatabase, StatementOutcome } from '@/platform/sqlEngine.types';
 import { AttachedFile, type AttachedFileSpec } from './attachedFile';
 import type { StorageEnvironment } from './environment';
 import { QueuedConnection, type Job } from './queuedConnection';
@@ -24,58 +25,11 @@ export type { Job } from './queuedConnection';
 
 type Outcome = { job: Job; result?: ResultSet; error?: Error; wrote: boolean };
 
-let engine: Promise<SqlJsStatic> | undefined;
-
-function loadEngineOnce(env: StorageEnvironment): Promise<SqlJsStatic> {
-  engine ??= env.loadEngine().catch((error: unknown) => {
-    engine = undefined;
-    throw error;
-  });
-  return engine;
-}
-
-function rollback(db: Database): void {
-  try {
-    db.run('rollback');
-  } catch {
-    // SQLite already ended the transaction when the statement failed; there is nothing to undo.
-  }
-}
-
-/** Only a plain select is known to leave the file as it was; anything else is stored afterwards. */
-const mayWrite = (sql: string): boolean => !/^\s*select\b/i.test(sql);
-
-/**
- * A row statement that changed no row (an update or delete that matched nothing, an ignored insert)
- * left the file as it was, so it needs no store. Other statements (schema changes, pragmas) report
- * no row count and are stored whatever they did.
- */
-const changedNothing = (sql: string, rowsAffected: number): boolean =>
-  rowsAffected === 0 && /^\s*(insert|update|delete|replace)\b/i.test(sql);
-
 function resultSet(rows: Row[], rowsAffected: number): ResultSet {
   return { rows: { length: rows.length, item: (index) => rows[index], raw: () => rows.slice() }, rowsAffected };
 }
 
-function runOne(db: Database, job: Job): ResultSet {
-  const statements = db.iterateStatements(job.sql);
-  const first = statements.next();
-  if (first.done) throw new Error('no statement to run');
-  const statement = first.value;
-  const params = job.params.map((value) => (value === undefined ? null : value)) as EngineValue[];
-  // Placeholders past the end of the list stay unbound, which SQLite reads as NULL.
-  if (params.length > 0) statement.bind(params);
-  const rows: Row[] = [];
-  while (statement.step()) rows.push(statement.getAsObject() as Row);
-  const rowsAffected = db.getRowsModified();
-  // Partly applying a text of several statements would be worse than refusing it; the caller's
-  // transaction is rolled back. Asking for the next statement also frees this one.
-  if (!statements.next().done) throw new Error('expected one statement, got several');
-  return resultSet(rows, rowsAffected);
-}
-
-export class Connection extends QueuedConnection<Database> {
-  private engine: SqlJsStatic | undefined;
+export class Connection extends QueuedConnection<EngineDatabase> {
   private dirty = false;
   private readonly file: StoredFile;
   private readonly attachments: AttachedFile[];
@@ -92,19 +46,10 @@ export class Connection extends QueuedConnection<Database> {
     this.attachments = attachments.map((spec) => new AttachedFile(spec, env));
   }
 
-  protected async open(): Promise<Database> {
+  protected async open(): Promise<EngineDatabase> {
     // The stored copy is read while the engine loads.
-    const [engine, bytes] = await Promise.all([loadEngineOnce(this.env), this.file.load()]);
-    this.engine = engine;
-    return this.load(bytes);
-  }
-
-  private load(bytes: Uint8Array): Database {
-    const db = new (this.engine as SqlJsStatic).Database(bytes);
-    // The working copy lives in memory and is made durable by storing whole exports, so a rollback
-    // journal on the engine's in-memory file system buys nothing.
-    db.run('pragma journal_mode = memory');
-    return db;
+    const [, bytes] = await Promise.all([this.env.engine.ready(), this.file.load()]);
+    return this.env.engine.open(bytes);
   }
 
   protected async drain(): Promise<void> {
@@ -115,7 +60,7 @@ export class Connection extends QueuedConnection<Database> {
       const unavailable = await this.attachNamed(jobs);
       const db = this.db;
       const cleanBefore = !this.dirty;
-      const outcomes = jobs.map((job) => unavailable(job) ?? this.run(db, job));
+      const outcomes = await this.run(db, jobs, unavailable);
       // Statements before the batch's first write saw only stored data: they answer at once, in order,
       // instead of waiting for a store they do not depend on (a start-up read behind the login record).
       const waiting = this.dirty ? (cleanBefore ? outcomes.findIndex((outcome) => outcome.wrote) : 0) : outcomes.length;
@@ -124,7 +69,7 @@ export class Connection extends QueuedConnection<Database> {
       for (const outcome of outcomes.slice(waiting)) this.deliverOutcome(outcome);
     }
     this.draining = false;
-    if (this.closing) this.finishClose(this.db);
+    if (this.closing) await this.finishClose(this.db);
   }
 
   /**
@@ -136,7 +81,7 @@ export class Connection extends QueuedConnection<Database> {
     for (const attachment of this.attachments) {
       if (attachment.isAttached || !jobs.some((job) => attachment.isNamedBy(job.sql))) continue;
       try {
-        await attachment.attach(this.engine as SqlJsStatic, this.db as Database);
+        await attachment.attach(this.db as EngineDatabase);
       } catch (error) {
         log.error(DB_ERROR, error);
         failed.set(attachment, toError(error));
@@ -148,29 +93,34 @@ export class Connection extends QueuedConnection<Database> {
     };
   }
 
-  private run(db: Database, job: Job): Outcome {
+  /** Runs the batch's statements in one call to the engine; an engine that does not answer fails them all. */
+  private async run(
+    db: EngineDatabase,
+    jobs: readonly Job[],
+    unavailable: (job: Job) => Outcome | undefined,
+  ): Promise<Outcome[]> {
+    const runnable = jobs.filter((job) => !unavailable(job));
+    let answers: StatementOutcome[];
     try {
-      db.run('begin');
-      try {
-        const result = runOne(db, job);
-        db.run('commit');
-        const wrote = mayWrite(job.sql) && !changedNothing(job.sql, result.rowsAffected);
-        if (wrote) this.dirty = true;
-        return { job, result, wrote };
-      } catch (error) {
-        rollback(db);
-        throw error;
-      }
+      answers = runnable.length > 0 ? await db.runBatch(runnable) : [];
     } catch (error) {
-      return { job, error: toError(error), wrote: false };
+      return jobs.map((job) => unavailable(job) ?? { job, error: toError(error), wrote: false });
     }
+    let next = 0;
+    return jobs.map((job) => unavailable(job) ?? this.outcome(job, answers[next++]));
   }
 
-  private async persist(db: Database, outcomes: Outcome[]): Promise<void> {
+  private outcome(job: Job, answer: StatementOutcome): Outcome {
+    if (!answer.ok) return { job, error: new Error(answer.error), wrote: false };
+    if (answer.wrote) this.dirty = true;
+    return { job, result: resultSet(answer.rows, answer.rowsAffected), wrote: answer.wrote };
+  }
+
+  private async persist(db: EngineDatabase, outcomes: Outcome[]): Promise<void> {
     try {
       await this.file.save(() => db.export());
       for (const attachment of this.attachments) {
-        if (attachment.changed()) await attachment.stored.save(() => attachment.export());
+        if (attachment.isAttached) await attachment.stored.save(() => attachment.export(db, true));
       }
       this.dirty = false;
     } catch (error) {
@@ -188,15 +138,16 @@ export class Connection extends QueuedConnection<Database> {
    * applied after all. When even the stored file cannot be read, the writes stay in memory and go
    * with the next store.
    */
-  private async revert(db: Database): Promise<void> {
+  private async revert(db: EngineDatabase): Promise<void> {
     try {
       const bytes = await this.file.readBack();
       if (!bytes) return;
-      this.db = this.load(bytes);
+      this.db = await this.env.engine.open(bytes);
       this.dirty = false;
-      db.close();
-      // Their stored copies are read again when a statement next names them.
+      // Closing the replaced database closes its attached files; their stored copies are read again
+      // when a statement next names them.
       for (const attachment of this.attachments) attachment.release();
+      await db.close();
     } catch (error) {
       log.error(DB_ERROR, error);
     }
@@ -206,19 +157,20 @@ export class Connection extends QueuedConnection<Database> {
     this.deliver(job, result, error);
   }
 
-  private finishClose(db: Database): void {
+  private async finishClose(db: EngineDatabase | undefined): Promise<void> {
+    if (!db) return;
     this.db = undefined;
     try {
-      this.file.keepUnstored(() => db.export());
+      await this.file.keepUnstored(() => db.export());
       for (const attachment of this.attachments) {
-        if (attachment.isAttached) attachment.stored.keepUnstored(() => attachment.export());
+        if (attachment.isAttached) await attachment.stored.keepUnstored(() => attachment.export(db, false));
       }
-      db.close();
-      for (const attachment of this.attachments) attachment.release();
+      await db.close();
     } catch (error) {
       // Nothing is lost: every write of this connection was stored before its callbacks ran.
       this.onCloseError?.(error);
     }
+    for (const attachment of this.attachments) attachment.release();
     this.released();
   }
 }

@@ -3,8 +3,8 @@
 import { getDeviceProfile } from '@/platform/deviceProfile';
 import { createHttpPackageReader, deviceFileStore } from '@/platform/fileStore';
 import type { FileStore, PackageReader } from '@/platform/fileStore.types';
-import { loadSqlEngine } from '@/platform/sqlEngine';
-import type { LoadSqlEngine } from '@/platform/sqlEngine.types';
+import { getSqlEngine } from '@/platform/sqlEngine';
+import type { SqlEngine } from '@/platform/sqlEngine.types';
 import { SERVER_ORIGINS } from '@/config/buildSettings';
 import { ENV_LIVE } from '@/config/constants';
 
@@ -13,7 +13,8 @@ export interface StorageEnvironment {
   store: FileStore;
   /** The app package's "www" folder, from which a database is copied on first use. */
   readPackaged: PackageReader;
-  loadEngine: LoadSqlEngine;
+  /** The SQLite engine that holds the open databases. */
+  engine: SqlEngine;
 }
 
 /** The browser build's package is the "www" folder of the server that served the app. */
@@ -25,7 +26,7 @@ export function getStorageEnvironment(): StorageEnvironment {
   environment ??= {
     store: deviceFileStore,
     readPackaged: createHttpPackageReader(packageBase),
-    loadEngine: loadSqlEngine,
+    engine: getSqlEngine(),
   };
   return environment;
 }

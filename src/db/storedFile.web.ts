@@ -24,11 +24,15 @@ export class StoredFile {
     return (await this.readStored()) ?? (await this.copyFromPackage());
   }
 
-  /** Stores a new state of the file; a refusal is thrown to the caller, who undoes the writes. */
-  async save(bytes: () => Uint8Array): Promise<void> {
+  /**
+   * Stores a new state of the file, unless `bytes` finds none; a refusal is thrown to the caller, who
+   * undoes the writes.
+   */
+  async save(bytes: () => Promise<Uint8Array | undefined>): Promise<void> {
     // Nothing can be stored; the user was told so when the file was opened.
     if (this.memoryOnly) return;
-    await this.env.store.write(this.name, bytes());
+    const next = await bytes();
+    if (next) await this.env.store.write(this.name, next);
   }
 
   /** The stored copy, to go back to after a failed store. */
@@ -37,8 +41,10 @@ export class StoredFile {
   }
 
   /** A file that lived in memory only is handed to the next connection instead of being lost at close. */
-  keepUnstored(bytes: () => Uint8Array): void {
-    if (this.memoryOnly) unstoredFiles(this.env.store).set(this.name, bytes());
+  async keepUnstored(bytes: () => Promise<Uint8Array | undefined>): Promise<void> {
+    if (!this.memoryOnly) return;
+    const kept = await bytes();
+    if (kept) unstoredFiles(this.env.store).set(this.name, kept);
   }
 
   /** What an earlier connection could not store is newer than anything stored: it goes first. */

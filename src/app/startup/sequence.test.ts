@@ -10,8 +10,8 @@ import { ACCOUNT } from '@/config/account';
 import { closeContentsDatabase, closeDatabase, getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_BOARD } from '@/db/queries';
 import { setStorageEnvironment } from '@/db/environment';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
-import { createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
+import { freshDevice, nodeSqlEngine, removeBuiltPackage, run } from '@/db/testSupport';
+import { createMemoryStore } from '@/platform/nodeStorage';
 import { localStrings } from '@/strings';
 import { clearAlerts, pendingAlerts } from '@/platform/alert';
 import { parseDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
@@ -213,7 +213,7 @@ describe('start-up sequence', () => {
     setStorageEnvironment({
       store: createMemoryStore(),
       readPackaged: () => Promise.reject(new Error('package file missing')),
-      loadEngine: loadNodeSqlEngine,
+      engine: nodeSqlEngine,
     });
     const app = start();
     await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
