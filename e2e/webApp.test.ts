@@ -159,7 +159,9 @@ describe('first start', () => {
     await page.goto(`${baseUrl}/?os=android&bundle=com.brenwick.zorvia`, { waitUntil: 'commit' });
     await reachMain(page);
     await page.getByTestId('main-selected-category').waitFor();
-    // Past the moment after the notice's close, within which the browser does not count a shift.
+    // The tips lie over the screen; their box follows its texts' wrapping, which the faces change.
+    await closeTips(page);
+    // Past the moment after the last tap, within which the browser does not count a shift.
     await page.waitForTimeout(1000);
     drawn();
     await expect.poll(() => page.evaluate(() => document.fonts.status), { timeout: 20_000 }).toBe('loaded');

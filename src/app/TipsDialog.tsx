@@ -23,7 +23,7 @@ import type { RecommendApp } from '@/strings/tables/en';
 import { DialogBackdrop } from './DialogBackdrop';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
-import { colors, fontFamilies, fontSizes } from './theme';
+import { colors, displayLineHeight, fontFamilies, fontSizes } from './theme';
 import { log } from '@/platform/log';
 import { useLifetime } from './useLifetime';
 
@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   pageContent: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
   tipTitle: {
     fontSize: fontSizes.largest,
+    lineHeight: displayLineHeight(fontSizes.largest),
     fontWeight: 'bold',
     fontFamily: fontFamilies.lotteDreamBold,
     color: colors.primary,

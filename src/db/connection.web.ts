@@ -4,13 +4,14 @@
 // Statements run one at a time in the order issued, each in a transaction of its own. The queue is
 // drained in batches: every statement waiting when a drain starts runs, then, if any of them may
 // have written, the database is stored once, and only then are the callbacks from the batch's first
-// write on called, in order (those before it answer at once). A success function is therefore never called for a write that a reload could lose, and a
-// burst of statements costs one export instead of one per statement. The one exception is a file that
-// the device's storage refused when it was opened: it runs in memory for the life of the process, and
-// storageHealth tells the screens so that the user learns it. Files attached beside the main one
-// (attachedFile.ts) open before the first batch that names one of their tables and are stored with
-// the batch that changed them. A batch goes to the engine as one message and comes back as one, so
-// the page waits for the engine once per batch, not once per statement.
+// write on called, in order (those before it answer at once). A success function is therefore never
+// called for a write that a reload could lose, and a burst of statements costs one export instead of
+// one per statement. The one exception is a file that the device's storage refused when it was
+// opened: it runs in memory for the life of the process, and storageHealth tells the screens so that
+// the user learns it. Files attached beside the main one (attachedFile.ts) open before the first batch
+// that names one of their tables and are stored with the batch that changed them. A batch goes to the
+// engine as one message and comes back as one, so the page waits for the engine once per batch, not
+// once per statement.
 import { toError } from '@/platform/errorText';
 import { DB_ERROR, log } from '@/platform/log';
 import type { EngineDatabase, StatementOutcome } from '@/platform/sqlEngine.types';

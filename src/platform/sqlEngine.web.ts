@@ -1,6 +1,6 @@
 // The page's SQLite engine runs in a worker of its own (sqlWorker.web.ts). A browser without workers,
-// or one that refuses to start this one, runs it on the page. A worker that fails to start or crashes fails the calls waiting on it; the
-// next open starts a new one.
+// or one that refuses to start this one, runs it on the page. A worker that fails to start or crashes
+// fails the calls waiting on it; the next open starts a new one.
 import { connectEngine, type EngineClient } from './engineTransport.web';
 import { DB_ERROR, log } from './log';
 import type { GetSqlEngine, SqlEngine } from './sqlEngine.types';

@@ -1,7 +1,7 @@
 // One entry of the contents list: title with its highlight dot, and the row of tags.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
 import { SIZES } from './layout';
 import type { ContentRecord } from './types';
 
@@ -60,7 +60,13 @@ const styles = StyleSheet.create({
   // The card pink is too light behind white text; the deeper rose of the palette keeps it readable.
   entryReadable: { backgroundColor: colors.readable_primary_dark },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
+  title: {
+    flexShrink: 1,
+    fontSize: fontSizes.large,
+    lineHeight: displayLineHeight(fontSizes.large),
+    fontFamily: fontFamilies.lotteDreamBold,
+    color: colors.white,
+  },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.accent, marginLeft: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 5 },
   tag: {

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
 import type { RootStackParamList } from '@/app/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 
 type Shortcut = { route: 'dayCard' | 'journal' | 'library'; icon: string; label: () => string };
@@ -50,5 +50,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.white,
   },
-  label: { color: colors.readable_primary_dark, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamBold },
+  label: {
+    color: colors.readable_primary_dark,
+    fontSize: fontSizes.small,
+    lineHeight: displayLineHeight(fontSizes.small),
+    fontFamily: fontFamilies.lotteDreamBold,
+  },
 });
