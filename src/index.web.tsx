@@ -3,13 +3,13 @@ import { AppRegistry } from 'react-native';
 import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';
 import { loadAllFontFaces } from '@/platform/fonts';
-import { localStrings } from '@/strings';
+import { loadsKorean } from '@/strings';
 import './app/fonts.web.css';
 import './app/focusRing.web.css';
 
 // A build that can show Korean texts needs the Hangul faces from its first screens; the others add
 // theirs once the main screen has drawn its list.
-if (localStrings.getAvailableLanguages().includes('ko')) loadAllFontFaces({ withKorean: true });
+if (loadsKorean()) loadAllFontFaces({ withKorean: true });
 
 registerApp();
 AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

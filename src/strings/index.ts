@@ -14,3 +14,5 @@ import { localStrings } from './localStrings';
 /** Switches every text to the language `code`; a language this build did not load is ignored. */
 export const setLanguage = (code: string): void => localStrings.setLanguage(code);
 export const getLanguage = (): ReturnType<typeof localStrings.getLanguage> => localStrings.getLanguage();
+/** Whether this build loaded the Korean table, and so can show Korean texts anywhere. */
+export const loadsKorean = (): boolean => localStrings.getAvailableLanguages().includes('ko');

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { loadOnFirstUse } from '@/app/loadOnFirstUse';
 import { loadAllFontFaces } from '@/platform/fonts';
-import { localStrings } from '@/strings';
+import { loadsKorean, localStrings } from '@/strings';
 import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
 import { ContentEntry } from './ContentEntry';
 import { ContentList } from './ContentList';
@@ -54,7 +54,7 @@ export function MainScreen({ navigation }: Props) {
   const focused = useIsFocused();
   useEffect(() => {
     if (!listDrawn) return;
-    loadAllFontFaces({ withKorean: localStrings.getAvailableLanguages().includes('ko'), whenIdle: true });
+    loadAllFontFaces({ withKorean: loadsKorean(), whenIdle: true });
     preloadKeptScreens();
   }, [listDrawn]);
 
