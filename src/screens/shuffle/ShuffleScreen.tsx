@@ -43,6 +43,11 @@ export function ShuffleScreen({ navigation, route }: Props) {
   const { item, account } = route.params;
   const metrics = useScreenMetrics();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Steps waiting for the redraw asked for with them; run after the commit that brought it.
+  const afterCommit = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    for (const step of afterCommit.current.splice(0)) step();
+  });
   const scrollRef = useRef<ScrollView>(null);
   const controllerRef = useRef<ShuffleController | null | undefined>(undefined);
   const layoutRef = useRef<string>('');
@@ -51,6 +56,10 @@ export function ShuffleScreen({ navigation, route }: Props) {
     controllerRef.current =
       ShuffleController.create(item, metrics, {
         notify: redraw,
+        afterRedraw: (step) => {
+          afterCommit.current.push(step);
+          redraw();
+        },
         scrollTo: (offset, animated) =>
           scrollRef.current?.scrollTo(
             layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated },

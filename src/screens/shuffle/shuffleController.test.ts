@@ -35,7 +35,14 @@ const metrics = { windowWidth: 360, windowHeight: 640, topOffset: 60, bottomInse
 type Controller = NonNullable<ReturnType<typeof ShuffleController.create>>;
 
 function open(item: Partial<Reading>) {
-  const host = { notify: vi.fn(), scrollTo: vi.fn(), openResult: vi.fn(), goBack: vi.fn() };
+  const host = {
+    notify: vi.fn(),
+    // The test draws nothing: every redraw is done at once.
+    afterRedraw: (step: () => void) => step(),
+    scrollTo: vi.fn(),
+    openResult: vi.fn(),
+    goBack: vi.fn(),
+  };
   const ctl = ShuffleController.create(
     readingWith({ id: 'general_three_cards', ...item }),
     metrics,

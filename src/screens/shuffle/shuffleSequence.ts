@@ -45,6 +45,12 @@ import type { ShuffleItem } from './item';
 export interface ShuffleHost {
   /** Redraw: the controller's state has been replaced. */
   notify(): void;
+  /**
+   * Runs `step` once the state last replaced is on the page. A view that an Animated value leaves
+   * when its card changes layers stops the value's motion as it unmounts, so a motion of the new
+   * view starts only after the old one is gone; under load the redraw can come after the next frame.
+   */
+  afterRedraw(step: () => void): void;
   scrollTo(offset: number, animated: boolean): void;
   openResult(): void;
   goBack(): void;
@@ -195,8 +201,9 @@ export abstract class ShuffleSequence {
   after(ms: number, step: () => void): void {
     this.scope.after(ms, step);
   }
+  /** After the redraw of the state just replaced, and the paint after it. */
   afterFrame(step: () => void): void {
-    this.scope.afterFrame(step);
+    this.host.afterRedraw(() => this.scope.afterFrame(step));
   }
   dispose(): void {
     this.scope.dispose();
