@@ -100,15 +100,16 @@ export class Connection extends QueuedConnection<EngineDatabase> {
     jobs: readonly Job[],
     unavailable: (job: Job) => Outcome | undefined,
   ): Promise<Outcome[]> {
-    const runnable = jobs.filter((job) => !unavailable(job));
+    const refused = jobs.map(unavailable);
+    const runnable = jobs.filter((_, index) => !refused[index]);
     let answers: StatementOutcome[];
     try {
       answers = runnable.length > 0 ? await db.runBatch(runnable) : [];
     } catch (error) {
-      return jobs.map((job) => unavailable(job) ?? { job, error: toError(error), wrote: false });
+      return jobs.map((job, index) => refused[index] ?? { job, error: toError(error), wrote: false });
     }
     let next = 0;
-    return jobs.map((job) => unavailable(job) ?? this.outcome(job, answers[next++]));
+    return jobs.map((job, index) => refused[index] ?? this.outcome(job, answers[next++]));
   }
 
   private outcome(job: Job, answer: StatementOutcome): Outcome {

@@ -1,6 +1,7 @@
 // The SQLite engine in the calling thread: in Node, in the browser's engine worker (sqlWorker.web.ts),
 // and on a page that cannot start a worker.
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { checkSchemaName } from '@/db/tableNames';
 import type {
   EngineDatabase,
   EngineRow,
@@ -92,7 +93,7 @@ function openDatabase(engine: SqlJsStatic, bytes: Uint8Array): EngineDatabase {
     export: async () => db.export(),
     async attach(schema, bytes) {
       // The name goes into the statement's text; the caller checked it, this keeps it a plain name.
-      if (!/^[A-Za-z_]\w*$/.test(schema)) throw new Error(`not a schema name: ${schema}`);
+      checkSchemaName(schema);
       const attached = new engine.Database(bytes);
       try {
         // The holder's file lies on the engine's in-memory file system, where the main connection finds it.
