@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeTips, launchBrowser, openApp, waitOnScreen } from './browser';
 import { textsWithoutAppFont } from './fontCoverage';
+import { pickGridCards } from './readingSteps';
 
 const SHOTS = 'var/test-reports/fonts';
 
@@ -75,9 +76,8 @@ describe('the app draws its texts with its own fonts', () => {
         .toBe(true)
         .catch(() => undefined);
       await check('shuffle-pick-panel');
-      for (const index of [0, 7, 40]) await card(index).click();
-      await page.getByTestId('picked-card-3').waitFor();
-      await waitOnScreen(page, 'shuffle-reading');
+      // Picked as a user does, each tap taken before the next, and the reading button pressed at rest.
+      await pickGridCards(page, 3, expect);
       await page.getByTestId('shuffle-reading').click();
       // The lite flavour has no ad units on Apple's store, so that build goes straight to the result.
       const ad = page.getByTestId('test-ad-interstitial');
