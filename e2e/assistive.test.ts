@@ -132,6 +132,37 @@ describe('by keyboard', () => {
     await page.getByRole('button', { name: 'Stop Shuffling' }).waitFor({ state: 'visible' });
     await context.close();
   });
+
+  // A browser scrolls a clipping box to show a control that takes focus outside it, and nothing
+  // scrolls it back: the whole screen would stay shifted, with off-screen buttons in view.
+  it('shifts no screen when a control takes focus outside its box', async () => {
+    const { context, page } = await openApp(browser, inject('baseUrl'), { query: LITE });
+    context.setDefaultTimeout(20_000);
+    await page.addInitScript(() => {
+      const shifted: string[] = [];
+      (window as unknown as { shifted: string[] }).shifted = shifted;
+      document.addEventListener(
+        'scroll',
+        ({ target }) => {
+          if (!(target instanceof HTMLElement) || /auto|scroll/.test(getComputedStyle(target).overflow)) return;
+          shifted.push(`${target.dataset.testid ?? target.className} to ${target.scrollLeft},${target.scrollTop}`);
+        },
+        true,
+      );
+    });
+    await page.reload();
+    const shifted = () => page.evaluate(() => (window as unknown as { shifted: string[] }).shifted);
+    await reachMain(page);
+    await closeTips(page);
+    // The confirm panel takes focus for its "View Result" as it starts sliding in from below.
+    await openContent(page, 'keyword', 'free_desire1');
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await page.getByTestId('shuffle-reading').focus();
+    await page.waitForTimeout(300);
+    expect(await shifted()).toEqual([]);
+    expect((await page.getByTestId('shuffle-reading').boundingBox())!.y).toBeGreaterThanOrEqual(640);
+    await context.close();
+  });
 });
 
 describe('axe on every screen and dialog of the app', () => {

@@ -1,6 +1,6 @@
 // Chromium from the system (Debian's package by default, or CHROMIUM_PATH), driven by playwright-core.
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 
@@ -40,10 +40,66 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const ctx = context ?? (await browser.newContext({ viewport: { width, height }, locale: 'en-US' }));
   const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  recordTrail(page);
   await page.goto(`${baseUrl}/${query ? `?${query}` : ''}`);
   return { context: ctx, page };
+}
+
+const TRAIL_LENGTH = 40;
+const trails = new WeakMap<Page, string[]>();
+
+// What the app wrote to the console and which requests failed, kept for the message of a wait that
+// timed out: a journey that hangs on CI says where the app stopped.
+function recordTrail(page: Page): void {
+  const trail: string[] = [];
+  const started = Date.now();
+  const add = (line: string) => {
+    trail.push(`${((Date.now() - started) / 1000).toFixed(1)} s ${line}`);
+    if (trail.length > TRAIL_LENGTH) trail.shift();
+  };
+  trails.set(page, trail);
+  page.on('console', (message) => add(`${message.type()}: ${message.text().slice(0, 200)}`));
+  page.on('pageerror', (error) => add(`page error: ${String(error).slice(0, 200)}`));
+  page.on('requestfailed', (request) =>
+    add(`failed ${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
+  );
+}
+
+/** The page's recent console lines and failed requests, and the screens and dialogs it shows now. */
+export async function describePage(page: Page): Promise<string> {
+  const shown = await page
+    .evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="screen-"], [role="alertdialog"], [role="dialog"]')]
+        .filter((element) => element.checkVisibility())
+        .map((element) =>
+          element.getAttribute('role')
+            ? `${element.getAttribute('role')} "${element.textContent?.slice(0, 120)}"`
+            : element.getAttribute('data-testid'),
+        ),
+    )
+    .catch((error: unknown) => [`(page not readable: ${String(error)})`]);
+  const frames = await page
+    .evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const timer = setTimeout(() => resolve(`no frame in 1 s, ${document.visibilityState}`), 1000);
+          requestAnimationFrame(() => {
+            clearTimeout(timer);
+            resolve(`frames drawn, ${document.visibilityState}`);
+          });
+        }),
+    )
+    .catch((error: unknown) => `(frames not readable: ${String(error)})`);
+  return [`on the page: ${shown.join(', ') || 'nothing'}; ${frames}`, ...(trails.get(page) ?? [])].join('\n');
+}
+
+/** Waits for `locator` to be visible; on a timeout the error tells what the page shows and wrote. */
+export async function waitVisible(page: Page, what: string, locator: Locator): Promise<void> {
+  try {
+    await locator.waitFor({ state: 'visible' });
+  } catch (error) {
+    throw new Error(`${what}: ${String(error).split('\n')[0]}\n${await describePage(page)}`, { cause: error });
+  }
 }
 
 /** Waits while the start-up sequence leads to main, closing the notices that greet a new device. */

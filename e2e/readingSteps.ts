@@ -1,7 +1,7 @@
 // Steps of a reading through the real app that several journeys take, in any of the build's languages.
 import type { Page } from 'playwright-core';
 import { expect as globalExpect, type ExpectStatic } from 'vitest';
-import { waitOnScreen } from './browser';
+import { waitOnScreen, waitVisible } from './browser';
 
 const screenHeight = (page: Page) => page.viewportSize()?.height ?? 640;
 
@@ -47,7 +47,7 @@ export async function pickGridCards(page: Page, count: number, expect: ExpectSta
 export async function passInterstitial(page: Page): Promise<'shown' | 'none'> {
   const ad = page.getByTestId('test-ad-interstitial');
   const result = page.getByTestId('screen-result');
-  await Promise.race([ad.waitFor({ state: 'visible' }), result.waitFor({ state: 'visible' })]);
+  await waitVisible(page, 'neither the interstitial nor the result came', ad.or(result).first());
   if (!(await ad.isVisible())) return 'none';
   await page.getByTestId('test-ad-close').click();
   return 'shown';

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icon from 'react-native-vector-icons/MaterialIcons';
+import { clipsWithoutScrolling } from '@/app/clipping';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { singleLine } from './catalogue';
@@ -73,7 +74,7 @@ export const cardDescName = (id: string | undefined): string =>
   id === 'paid' ? localStrings.common.specific_meaning : localStrings.common.general_meaning;
 
 function Group({ height, children }: { height: number; children: ReactNode }) {
-  return <View style={{ height, overflow: 'hidden' }}>{children}</View>;
+  return <View style={[{ height }, clipsWithoutScrolling]}>{children}</View>;
 }
 
 export interface CardPackGroupProps {

@@ -3,6 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { clipsWithoutScrolling } from '@/app/clipping';
 import { GradientBackground } from '@/app/GradientBackground';
 import { HeaderBar } from '@/app/HeaderBar';
 import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
@@ -280,8 +281,8 @@ function NoSpread({ title, onBack }: { title: string; onBack(): void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  area: { position: 'relative', overflow: 'hidden' },
+  root: { flex: 1, ...clipsWithoutScrolling },
+  area: { position: 'relative', ...clipsWithoutScrolling },
   header: { position: 'absolute', top: -5, left: 0, right: 0 },
   noSpread: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   noSpreadText: {
