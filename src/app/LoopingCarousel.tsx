@@ -112,8 +112,12 @@ export function LoopingCarousel<T>({
     scrollToSlot(startSlot, false);
   }, [count, scrollToSlot, startSlot]);
 
+  // A scroll settles the page's style and layout at once. Asked for in the next frame, before it is
+  // drawn, it joins the layout that frame does anyway instead of lengthening the commit that mounted
+  // the strip; the first frame still shows the start slot.
   useEffect(() => {
-    placeAtStart();
+    const frame = requestAnimationFrame(placeAtStart);
+    return () => cancelAnimationFrame(frame);
   }, [placeAtStart]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
