@@ -113,10 +113,11 @@ describe('by keyboard', () => {
     expect(await ring(page)).toBe('solid 3px rgb(255, 255, 255)');
     await page.keyboard.press('Enter');
     await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
-    await expect
-      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="tips-dialog"]')))
-      .toBe(true);
-    for (let tries = 0; tries < 8 && (await focused(page)) !== 'tips-close'; tries++) await page.keyboard.press('Tab');
+    // The tips are built a frame after the dialog opens; focus lands on their close button then.
+    await expect.poll(() => focused(page)).toBe('tips-close');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="tips-dialog"]'))).toBe(true);
+    await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('tips-close');
     await page.keyboard.press('Enter');
     await page.getByTestId('tips-dialog').waitFor({ state: 'detached' });

@@ -51,6 +51,7 @@ describe('the app draws its texts with its own fonts', () => {
       };
 
       await reachMainChecking(page, check);
+      await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
       await check('tips-dialog');
       await closeTips(page);
       await check('main');

@@ -1,6 +1,6 @@
 // The tips dialog: a pager of usage tips with dots, a looping strip of the maker's sibling apps, and
 // the "Never see again" box that writes the start-up setting. The holder decides when it is shown.
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Modal,
@@ -20,6 +20,7 @@ import { getAccountSetting, setAccountSetting } from '@/db/settings';
 import { showMoreContents } from '@/rules/randomPicks';
 import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
+import { afterNextPaint } from './afterPaint';
 import { DialogBackdrop } from './DialogBackdrop';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
@@ -69,74 +70,103 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
     setActiveSlide(Math.max(0, Math.min(tips.length - 1, page)));
   };
 
+  const { open, filled } = useOpeningSteps(visible);
+  // Focus goes to the close button once the tips have been drawn, so it lays nothing out again.
+  const closeRef = useRef<View>(null);
+  useEffect(() => {
+    if (filled) return afterNextPaint(() => closeRef.current?.focus());
+  }, [filled]);
+
   return (
     // The system back action does not close it: only its own close button does.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} aria-label={tipsName()}>
-      <DialogBackdrop testID="tips-dialog">
-        <View style={styles.closeRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={localStrings.common.close}
-            onPress={closeModal}
-            style={styles.close}
-            testID="tips-close"
-          >
-            <Icon name="close" size={18} color={colors.black} />
-          </Pressable>
-        </View>
-        <View style={styles.box}>
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onTipScroll}
-            style={styles.pager}
-            // Reachable by keyboard, so its pages can be turned with the arrow keys.
-            focusable
-            aria-label={tipsName()}
-            testID="tips-pager"
-          >
-            {tips.map((tip, index) => (
-              // A tip longer than its page (large text, a narrow window) scrolls within the page.
-              <ScrollView
-                key={index}
-                style={styles.page}
-                contentContainerStyle={styles.pageContent}
-                nestedScrollEnabled
+    <Modal visible={open} transparent animationType="fade" onRequestClose={() => {}} aria-label={tipsName()}>
+      <DialogBackdrop>
+        {filled ? (
+          <View style={styles.content} testID="tips-dialog">
+            <View style={styles.closeRow}>
+              <Pressable
+                ref={closeRef}
+                accessibilityRole="button"
+                accessibilityLabel={localStrings.common.close}
+                onPress={closeModal}
+                style={styles.close}
+                testID="tips-close"
               >
-                {/* A tip that names the app says the name of this build's flavour. */}
-                <Text style={styles.tipTitle}>{localStrings.formatString(tip.title, getAppName())}</Text>
-                <Text style={styles.tipDesc}>{tip.desc}</Text>
+                <Icon name="close" size={18} color={colors.black} />
+              </Pressable>
+            </View>
+            <View style={styles.box}>
+              <ScrollView
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                scrollEventThrottle={16}
+                onScroll={onTipScroll}
+                style={styles.pager}
+                // Reachable by keyboard, so its pages can be turned with the arrow keys.
+                focusable
+                aria-label={tipsName()}
+                testID="tips-pager"
+              >
+                {tips.map((tip, index) => (
+                  // A tip longer than its page (large text, a narrow window) scrolls within the page.
+                  <ScrollView
+                    key={index}
+                    style={styles.page}
+                    contentContainerStyle={styles.pageContent}
+                    nestedScrollEnabled
+                  >
+                    {/* A tip that names the app says the name of this build's flavour. */}
+                    <Text style={styles.tipTitle}>{localStrings.formatString(tip.title, getAppName())}</Text>
+                    <Text style={styles.tipDesc}>{tip.desc}</Text>
+                  </ScrollView>
+                ))}
               </ScrollView>
-            ))}
-          </ScrollView>
-          <View style={styles.dots}>
-            {tips.map((_, index) => (
-              <View
-                key={index}
-                testID={`tips-dot-${index}`}
-                style={[styles.dot, index === activeSlide ? styles.dotActive : styles.dotInactive]}
-              />
-            ))}
+              <View style={styles.dots}>
+                {tips.map((_, index) => (
+                  <View
+                    key={index}
+                    testID={`tips-dot-${index}`}
+                    style={[styles.dot, index === activeSlide ? styles.dotActive : styles.dotInactive]}
+                  />
+                ))}
+              </View>
+              <View style={styles.strip}>
+                <AppStrip apps={apps} />
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: !modalShow }}
+              onPress={toggleTooltipModal}
+              style={styles.tick}
+              testID="tips-never-again"
+            >
+              <Icon name={modalShow ? 'check-box-outline-blank' : 'check-box'} size={22} color={colors.white} />
+              <Text style={styles.tickLabel}>{localStrings.tip.not_show_next_time}</Text>
+            </Pressable>
           </View>
-          <View style={styles.strip}>
-            <AppStrip apps={apps} />
-          </View>
-        </View>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: !modalShow }}
-          onPress={toggleTooltipModal}
-          style={styles.tick}
-          testID="tips-never-again"
-        >
-          <Icon name={modalShow ? 'check-box-outline-blank' : 'check-box'} size={22} color={colors.white} />
-          <Text style={styles.tickLabel}>{localStrings.tip.not_show_next_time}</Text>
-        </Pressable>
+        ) : null}
       </DialogBackdrop>
     </Modal>
   );
+}
+
+/**
+ * Opening a dialog moves focus into it, and moving focus makes the browser lay out at once everything
+ * new on the page, inside the commit that opens it: on a first start that would be the tips' ~230
+ * elements and the confirm panel built beside them. So the dialog opens once the page around it has
+ * been drawn, as an empty frame, and the tips follow once that frame has been drawn, laid out by the
+ * next frame's own work. Once filled it stays so: it opens filled later, and closes as a whole.
+ */
+function useOpeningSteps(visible: boolean): { open: boolean; filled: boolean } {
+  // 0: mounted, 1: the empty frame open, 2: filled.
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (!visible || step === 2) return;
+    return afterNextPaint(() => startTransition(() => setStep(step + 1)));
+  }, [visible, step]);
+  return { open: visible && step > 0, filled: step === 2 };
 }
 
 /** The dialog is named as the settings entry that opens it ("Tips"). */
@@ -177,6 +207,7 @@ function AppStrip({ apps }: { apps: readonly RecommendApp[] }) {
 }
 
 const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
   closeRow: { width: BOX_WIDTH, alignItems: 'flex-end', marginBottom: 8 },
   close: {
     width: 26,
