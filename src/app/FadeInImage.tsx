@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { localStrings } from '@/strings';
+import { USE_NATIVE_DRIVER } from './motionDriver';
 import { colors } from './theme';
 
 export interface FadeInImageProps {
@@ -23,15 +24,21 @@ export interface FadeInImageProps {
 
 export const FADE_IN_MS = 1000;
 
+const fadeIn = (value: Animated.Value) =>
+  Animated.timing(value, {
+    toValue: 1,
+    duration: FADE_IN_MS,
+    easing: Easing.linear,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
+
 export function FadeInImage({ containerStyle, style, source, testID }: FadeInImageProps) {
   const a = useRef(new Animated.Value(0)).current;
   const b = useRef(new Animated.Value(0)).current;
   const onLoad = () => {
-    // Even a cached picture fades in over the full second.
-    Animated.parallel([
-      Animated.timing(a, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false }),
-      Animated.timing(b, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false }),
-    ]).start();
+    // Even a cached picture fades in over the full second. A phone runs the fades off the JavaScript
+    // thread: the confirm panel's deck pictures load and fade while it still waits below the screen.
+    Animated.parallel([fadeIn(a), fadeIn(b)]).start();
   };
   return (
     <View style={containerStyle} testID={testID}>

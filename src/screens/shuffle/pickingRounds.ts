@@ -3,7 +3,7 @@
 import { Animated, Easing } from 'react-native';
 import { linear, moveTo, scaleIn, spring, type DeckCard } from './cardMotion';
 import { MOTION_OUT_START, NOT_SELECTABLE, PICKED, STEP_OUT } from './deck';
-import { USE_NATIVE_DRIVER } from './motionDriver';
+import { USE_NATIVE_DRIVER } from '@/app/motionDriver';
 import { isRoundComplete, liftHeight, NEXT_ROUND_SHUFFLE_STEPS, shownCardPlaces, splitX, tapAction } from './picking';
 import { ShuffleSequence, type CardChange, type ShuffleState } from './shuffleSequence';
 import { PANEL_HIDDEN, PANEL_SHOWN, PHASE_PICKED, TIMINGS } from './shuffleMachine';
