@@ -36,7 +36,9 @@ export function ContentList({ data, header, renderItem, extraData }: ContentList
       extraData={extraData}
       getItemLayout={getItemLayout}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
-      ListFooterComponent={<View style={styles.footer} />}
+      // Space after the last entry as the list's own padding, not a trailing view: a view there would
+      // stand under the header until the entries arrive and then be pushed down, a layout shift.
+      contentContainerStyle={styles.content}
       removeClippedSubviews
       {...LIST_BATCHING}
       testID="main-list"
@@ -44,4 +46,4 @@ export function ContentList({ data, header, renderItem, extraData }: ContentList
   );
 }
 
-const styles = StyleSheet.create({ footer: { height: 100 } });
+const styles = StyleSheet.create({ content: { paddingBottom: 100 } });
