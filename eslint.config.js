@@ -39,7 +39,22 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-vector-icons/*'],
+              message: "Draw icons with '@/app/Icon': the browser's icon font holds only the glyphs it lists.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/app/Icon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Metro and Babel read their configuration as CommonJS.

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { iconFont } from './scripts/webapp/iconFont.ts';
 
 // react-native-web stands in for react-native; platform files (.web.*) win over shared ones.
 export const WEB_EXTENSIONS = [
@@ -53,7 +54,7 @@ export const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [jsxInJs(), react(), eagerEntry()],
+  plugins: [jsxInJs(), react(), iconFont(), eagerEntry()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

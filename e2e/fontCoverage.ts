@@ -5,8 +5,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { FONT_FACES } from '../src/config/fonts';
 
-// The icon fonts draw the icons' private-use letters; they are the app's own files too.
-const ICON_FACES = ['Material Icons', 'AntDesign'];
+// The icon font draws the icons' private-use letters; it is the app's own file too.
+const ICON_FACES = ['Material Icons'];
 
 const compact = (name: string) => name.replace(/\s+/g, '').toLowerCase();
 const APP_FACES = [...Object.values(FONT_FACES), ...ICON_FACES].map(compact);

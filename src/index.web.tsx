@@ -4,7 +4,7 @@ import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';
 import { loadAllFontFaces } from '@/platform/fonts';
 import { loadsKorean } from '@/strings';
-import './app/fonts.web.css';
+import 'virtual:app-icon-font.css';
 import './app/focusRing.web.css';
 
 // A build that can show Korean texts needs the Hangul faces from its first screens; the others add

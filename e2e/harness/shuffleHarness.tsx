@@ -11,7 +11,7 @@ import { readingWith } from '@/rules/testReadings';
 import { setAccount } from '@/config/account';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ShuffleScreen } from '@/screens/shuffle/ShuffleScreen';
-import '@/app/fonts.web.css';
+import 'virtual:app-icon-font.css';
 
 const STARTER: Record<string, Partial<Reading>> = {
   general_celtic_cross: { type: 'tarot', pickup_cards: 10, total_cards: 78, spread_type: 'celtic_cross' },

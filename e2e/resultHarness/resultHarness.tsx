@@ -16,7 +16,7 @@ import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ResultScreen } from '@/screens/result/ResultScreen';
 import { localStrings } from '@/strings';
-import '@/app/fonts.web.css';
+import 'virtual:app-icon-font.css';
 
 const params = new URLSearchParams(location.search);
 const contentId = params.get('content') ?? 'general_three_cards';

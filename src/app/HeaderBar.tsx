@@ -1,7 +1,7 @@
 // The header bar of the reading screens: back button (or a given left part), one-line title, right part.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { localStrings } from '@/strings';
 import { colors, fontFamilies, fontSizes } from './theme';
 import { MAX_WIDTH } from './metrics';

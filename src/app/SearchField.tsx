@@ -1,6 +1,6 @@
 // A one-line search field with a search icon and, while it holds text, a clear button.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { localStrings } from '@/strings';
 import { colors, fontFamilies, fontSizes } from './theme';
 

@@ -1,6 +1,6 @@
 // One kept reading in the list: its title, when it was read, what was asked and which cards came.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { entryTime, type JournalEntry } from '@/rules/journalEntry';

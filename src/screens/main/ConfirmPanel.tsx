@@ -2,7 +2,7 @@
 // following v (0 below, 0.5 in place, 1 below again).
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
 import { GradientBackground } from '@/app/GradientBackground';
 import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';

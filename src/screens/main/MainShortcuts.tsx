@@ -3,12 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
+import type { AppIconName } from '@/app/iconNames';
 import type { RootStackParamList } from '@/app/routes';
 import { colors, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 
-type Shortcut = { route: 'dayCard' | 'journal' | 'library'; icon: string; label: () => string };
+type Shortcut = { route: 'dayCard' | 'journal' | 'library'; icon: AppIconName; label: () => string };
 
 const SHORTCUTS: readonly Shortcut[] = [
   { route: 'dayCard', icon: 'wb-sunny', label: () => localStrings.day_card.shortcut },

@@ -2,7 +2,7 @@
 // At most one is expanded; a collapsed group names its current choice in its header.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
 import { clipsWithoutScrolling } from '@/app/clipping';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';

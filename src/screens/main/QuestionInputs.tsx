@@ -1,7 +1,7 @@
 // The question part of the confirm panel: several short questions laid side by side, or one optional
 // free-text question with its clear button, or nothing.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { spreadExtraOf } from './selection';

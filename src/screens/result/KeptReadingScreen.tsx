@@ -3,7 +3,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
 import { PageFrame } from '@/app/PageFrame';
 import type { RootStackParamList } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';

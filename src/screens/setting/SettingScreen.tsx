@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
 import { GradientBackground } from '@/app/GradientBackground';
 import { MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';

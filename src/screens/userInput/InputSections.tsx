@@ -1,6 +1,7 @@
 // The input sections of the user input screen, one per kind of reading.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Icon from 'react-native-vector-icons/MaterialIcons';
+import { Icon } from '@/app/Icon';
+import type { AppIconName } from '@/app/iconNames';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { DateSpinner, TimeSpinner } from './BirthPickers';
@@ -90,7 +91,7 @@ export function BirthStoneSection({ month, onPress }: { month: number; onPress: 
 }
 
 interface PickerRowProps {
-  icon: string;
+  icon: AppIconName;
   text: string;
   onPress: () => void;
   testID: string;

@@ -1,0 +1,21 @@
+// Every Material Icons glyph the app draws. The browser's icon font is cut down to these when the app
+// is built (a few hundred bytes instead of the full font's 350 kB), so an icon outside the list would
+// draw nothing there: `Icon` takes only these names.
+export const APP_ICONS = [
+  'access-time',
+  'arrow-back',
+  'calendar-today',
+  'check-box',
+  'check-box-outline-blank',
+  'close',
+  'delete-outline',
+  'info-outline',
+  'keyboard-arrow-down',
+  'keyboard-arrow-up',
+  'menu-book',
+  'search',
+  'style',
+  'wb-sunny',
+] as const;
+
+export type AppIconName = (typeof APP_ICONS)[number];
