@@ -1,8 +1,8 @@
 // The header bar of the reading screens: back button (or a given left part), one-line title, right part.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from './Icon';
 import { localStrings } from '@/strings';
+import { Icon } from './Icon';
 import { colors, fontFamilies, fontSizes } from './theme';
 import { MAX_WIDTH } from './metrics';
 

@@ -1,7 +1,7 @@
 // A one-line search field with a search icon and, while it holds text, a clear button.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Icon } from './Icon';
 import { localStrings } from '@/strings';
+import { Icon } from './Icon';
 import { colors, fontFamilies, fontSizes } from './theme';
 
 export interface SearchFieldProps {

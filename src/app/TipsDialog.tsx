@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Icon } from './Icon';
 import { ACCOUNT_SETTING_TOOLTIP_ON, FALSE, tipAppIcons, TRUE } from '@/config/constants';
 import { getAppName } from '@/config/identity';
 import { imageSource } from '@/config/images';
@@ -22,6 +21,7 @@ import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
 import { afterNextPaint } from './afterPaint';
 import { DialogBackdrop } from './DialogBackdrop';
+import { Icon } from './Icon';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, displayLineHeight, fontFamilies, fontSizes } from './theme';
