@@ -1,18 +1,15 @@
 import { Blob, Face } from 'harfbuzzjs';
-import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import { describe, expect, it } from 'vitest';
 import { APP_ICONS } from '../../src/app/iconNames';
-import { iconCharacters, iconFontCss } from './iconFont';
-
-const require = createRequire(import.meta.url);
+import { iconCharacters, iconFontCss, materialIconGlyphs } from './iconFont';
 
 /** The characters a font holds glyphs for, from its character map. */
 async function charactersOf(woff2: Buffer): Promise<number[]> {
   // harfbuzz reads plain font files. Converted with every Material Icons character asked for, the
   // font keeps whatever glyphs it has, so one too many would show.
-  const glyphs = require('react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
-  const sfnt = await subsetFont(woff2, String.fromCodePoint(...Object.values(glyphs)), { targetFormat: 'truetype' });
+  const every = String.fromCodePoint(...Object.values(materialIconGlyphs()));
+  const sfnt = await subsetFont(woff2, every, { targetFormat: 'truetype' });
   return [...new Face(new Blob(sfnt), 0).collectUnicodes()].sort((a, b) => a - b);
 }
 

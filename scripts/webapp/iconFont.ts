@@ -13,9 +13,13 @@ export const ICON_FONT_MODULE = 'virtual:app-icon-font.css';
 
 const require = createRequire(import.meta.url);
 
+/** Every Material Icons name with the character that stands for it in the font. */
+export const materialIconGlyphs = (): Record<string, number> =>
+  require('react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
+
 /** The characters that stand for the app's icons in the font, one per name. */
 export function iconCharacters(names: readonly string[] = APP_ICONS): string {
-  const glyphs = require('react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
+  const glyphs = materialIconGlyphs();
   return names
     .map((name) => {
       const code = glyphs[name];

@@ -1,5 +1,5 @@
 // Every Material Icons glyph the app draws. The browser's icon font is cut down to these when the app
-// is built (a few hundred bytes instead of the full font's 350 kB), so an icon outside the list would
+// is built (about a kilobyte instead of the full font's 350 kB), so an icon outside the list would
 // draw nothing there: `Icon` takes only these names.
 export const APP_ICONS = [
   'access-time',
