@@ -1,15 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { isAppClosed } from '@/platform/appExit';
 import { parseDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
+import { PROBE_TIMEOUT_HINTED_OFFLINE_MS, PROBE_TIMEOUT_MS } from '@/platform/reachability';
 import { checkInternet } from './connectivity';
 
 let server: Server;
 let origin: string;
 // A port that was just free: nothing answers there.
 let deadOrigin: string;
+// Takes the connection and never answers.
+let silent: Server;
+let silentOrigin: string;
 
 beforeAll(async () => {
   server = createServer((_request, response) => {
@@ -22,8 +26,15 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => spare.listen(0, '127.0.0.1', resolve));
   deadOrigin = `http://127.0.0.1:${(spare.address() as AddressInfo).port}`;
   await new Promise((resolve) => spare.close(resolve));
+  silent = createServer(() => undefined);
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  silentOrigin = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(async () => {
+  silent.closeAllConnections();
+  await new Promise((resolve) => silent.close(resolve));
+  await new Promise((resolve) => server.close(resolve));
+});
 beforeEach(() => clearAlerts());
 
 const check = () =>
@@ -35,11 +46,31 @@ const check = () =>
   );
 
 describe('connectivity check', () => {
-  it('counts any answer of the server as connected and shows nothing', async () => {
-    setDeviceProfile(parseDeviceProfile('os=android', {}, origin));
-    await expect(check()).resolves.toBe('connected');
-    expect(pendingAlerts()).toHaveLength(0);
+  afterEach(() => vi.unstubAllGlobals());
+
+  // A machine whose only network is loopback: the browser says offline while the server answers.
+  it.each([
+    { onLine: undefined, server: 'live', outcome: 'connected' },
+    { onLine: true, server: 'live', outcome: 'connected' },
+    { onLine: false, server: 'live', outcome: 'connected' },
+    { onLine: true, server: 'dead', outcome: 'offline' },
+    { onLine: false, server: 'dead', outcome: 'offline' },
+  ] as const)('browser online flag $onLine, server $server: $outcome', async ({ onLine, server, outcome }) => {
+    if (onLine !== undefined) vi.stubGlobal('navigator', { onLine });
+    setDeviceProfile(parseDeviceProfile('os=android', {}, server === 'live' ? origin : deadOrigin));
+    await expect(check()).resolves.toBe(outcome);
+    expect(pendingAlerts()).toHaveLength(outcome === 'connected' ? 0 : 1);
   });
+
+  it('a server that never answers a browser that believes it is offline counts as offline sooner', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    setDeviceProfile(parseDeviceProfile('os=android', {}, silentOrigin));
+    const started = Date.now();
+    await expect(check()).resolves.toBe('offline');
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(PROBE_TIMEOUT_HINTED_OFFLINE_MS - 50);
+    expect(took).toBeLessThan(PROBE_TIMEOUT_MS);
+  }, 15_000);
 
   it.each([
     ['ios', false],
