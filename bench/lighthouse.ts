@@ -1,11 +1,12 @@
 // Lighthouse's mobile run (simulated slow 4G, CPU 4x slower) on the production build, served by the
 // real server: the four category scores, the page-load metrics, and every audit that scored below
-// full marks. Needs Chromium at CHROME_PATH (default /usr/bin/chromium).
+// full marks. Needs Chromium at CHROME_PATH (default: the one the browser journeys find).
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { chromiumPath } from '../e2e/browser';
 import { startSite } from './site';
 import { withoutNotices } from './startup';
 import { table } from './stats';
@@ -37,7 +38,7 @@ async function lighthouse(url: string): Promise<Report> {
       join('node_modules', '.bin', 'lighthouse'),
       [url, '--output=json', `--output-path=${out}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox'],
       {
-        env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
+        env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? chromiumPath() },
         maxBuffer: 64 * 1024 * 1024,
       },
     );

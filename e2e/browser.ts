@@ -1,12 +1,10 @@
-// Chromium from the system (Debian's package by default, or CHROMIUM_PATH), driven by playwright-core.
-import { existsSync } from 'node:fs';
+// Chromium from the system (CHROMIUM_PATH, else PATH, else Debian's place), driven by playwright-core.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-
-const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
+import { findChromium, missingLine } from '../scripts/systemPackages';
 
 export function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH ?? CANDIDATES.find((candidate) => existsSync(candidate));
-  if (!path) throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  const path = findChromium();
+  if (!path) throw new Error(missingLine('chromium'));
   return path;
 }
 

@@ -1,10 +1,12 @@
-// A throwaway PostgreSQL for the tests and the load benchmark: Debian's server, installed when missing
-// (on CI, as root), a cluster in a temporary folder that listens only on a socket in that folder, gone
-// afterwards. initdb refuses to run as root, so as root the cluster belongs to the postgres user.
+// A throwaway PostgreSQL for the tests and the load benchmark: the system's server programs (found as
+// `npm test` finds them; never installed from here), a cluster in a temporary folder that listens only on
+// a socket in that folder, gone afterwards. initdb refuses to run as root, so as root the cluster belongs
+// to the postgres user.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
+import { findPostgresBin, missingLine } from '../../scripts/systemPackages';
 
 export interface Cluster {
   /** Address of the cluster's "postgres" database. */
@@ -14,34 +16,14 @@ export interface Cluster {
   stop(): void;
 }
 
-function findBinaries(): string | undefined {
-  const root = '/usr/lib/postgresql';
-  if (!existsSync(root)) return undefined;
-  const versions = readdirSync(root)
-    .filter((v) => existsSync(join(root, v, 'bin', 'initdb')))
-    .sort((a, b) => Number(b) - Number(a));
-  return versions.length > 0 ? join(root, versions[0], 'bin') : undefined;
-}
-
-function installServer(): string {
-  const found = findBinaries();
-  if (found) return found;
-  if (userInfo().uid !== 0)
-    throw new Error('PostgreSQL is not installed (apt-get install postgresql) and installing needs root');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const install = () =>
-    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'postgresql'], { env, stdio: 'inherit' });
-  if (install().status !== 0) {
-    execFileSync('apt-get', ['update'], { env, stdio: 'inherit' });
-    if (install().status !== 0) throw new Error('apt-get install postgresql failed');
-  }
-  const bin = findBinaries();
-  if (!bin) throw new Error('PostgreSQL installed but initdb not found');
+function serverPrograms(): string {
+  const bin = findPostgresBin();
+  if (!bin) throw new Error(missingLine('postgresql'));
   return bin;
 }
 
 export function startCluster(): Cluster {
-  const bin = installServer();
+  const bin = serverPrograms();
   const dir = mkdtempSync(join(tmpdir(), 'kestrune-pg-'));
   const data = join(dir, 'data');
   const asRoot = userInfo().uid === 0;
