@@ -1,19 +1,45 @@
 // Starts the server on PORT (default 8080) at HOST (default 127.0.0.1). Its store: PostgreSQL when
 // DATABASE_URL is set, else SQLite in DATA_DIR. RATE_LIMITS and TRUST_PROXY: see server/README.md.
+// A bad setting ends the start with one line per setting and exit code 2; a start that fails (the port
+// is taken, the store cannot be opened) with one line and exit code 1. No stack: the operator reads it.
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { parseRateLimits } from './rateLimits';
+import { printable } from './printable';
+import { readServerSettings } from './settings';
+import { describeStore } from './store';
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
+const checked = readServerSettings(process.env);
+if (!checked.ok) {
+  for (const problem of checked.problems) console.error(`server not started: ${problem}`);
+  process.exit(2);
+}
+const { port, host, ...options } = checked.settings;
 
-const app = await buildServer({
-  staticDir: process.env.STATIC_DIR,
-  databaseUrl: process.env.DATABASE_URL || undefined,
-  dataDir: process.env.DATA_DIR || undefined,
-  logger: process.env.LOG !== '0',
-  rateLimits: parseRateLimits(process.env.RATE_LIMITS),
-  trustProxy: process.env.TRUST_PROXY === '1',
-});
+const oneLine = (error: unknown) => printable(error instanceof Error ? error.message : String(error));
+
+/** What a failed listen means to the operator. */
+function listenProblem(error: unknown): string {
+  const where = `${host}:${port}`;
+  switch ((error as NodeJS.ErrnoException).code) {
+    case 'EADDRINUSE':
+      return `cannot listen on ${where}: the port is in use by another program (choose another with PORT)`;
+    case 'EACCES':
+      return `cannot listen on ${where}: not allowed to use this port (ports below 1024 need more rights)`;
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+      return `cannot listen on ${where}: this machine has no such address (check HOST)`;
+    default:
+      return `cannot listen on ${where}: ${oneLine(error)}`;
+  }
+}
+
+let app: FastifyInstance;
+try {
+  app = await buildServer(options);
+} catch (error) {
+  console.error(`server not started: cannot open the store (${describeStore(options)}): ${oneLine(error)}`);
+  process.exit(1);
+}
 // SIGTERM (a load balancer draining this process): stop taking connections, answer the requests in
 // flight, close the store, exit. A second signal ends at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -25,4 +51,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     );
   });
 }
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  console.error(`server not started: ${listenProblem(error)}`);
+  await app.close().catch((closing: unknown) => console.error(`and the store did not close: ${oneLine(closing)}`));
+  process.exit(1);
+}

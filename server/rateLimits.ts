@@ -2,6 +2,7 @@
 // TRUST_PROXY set) may make a minute on the endpoints that write. Counts are kept per server process,
 // so N processes behind a balancer let a client make up to N times these before each one refuses.
 import { PATH_LOGIN, PATH_PURCHASE_CONTENT, PATH_WRITE_FEEDBACK } from '../src/net/wire';
+import { printable } from './printable';
 
 export interface RateLimits {
   /** Account creation (and the logins of devices that already have one). */
@@ -23,9 +24,12 @@ export function parseRateLimits(text: string | undefined): RateLimits | false {
   if (text.trim() === 'off') return false;
   const limits = { ...DEFAULT_RATE_LIMITS };
   for (const part of text.split(',')) {
-    const [name, value] = part.split('=').map((s) => s.trim());
-    const n = Number(value);
-    if (!(name in limits) || !Number.isInteger(n) || n < 1) throw new Error(`RATE_LIMITS: cannot read "${part}"`);
+    const [name, value, extra] = part.split('=').map((s) => s.trim());
+    const n = /^\d{1,9}$/.test(value ?? '') ? Number(value) : NaN;
+    if (!Object.hasOwn(limits, name) || extra !== undefined || !(n >= 1))
+      throw new Error(
+        `RATE_LIMITS: cannot read "${printable(part.trim())}": give login, readings or feedback as NAME=N with N a whole number from 1, or off`,
+      );
     limits[name as keyof RateLimits] = n;
   }
   return limits;
