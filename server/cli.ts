@@ -5,6 +5,8 @@
 //   npm run server -- app min-version --platform google --app-type quenda_lite --version 1.2.0 --message "…" [--locale en]
 //   npm run server -- app version --platform google --app-type quenda_lite --version 1.3.0
 //   npm run server -- feedback list [--limit 50]
+//   npm run server -- help
+// Exit codes: 0 done, 1 it failed or found nothing, 2 the command line is wrong.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
@@ -22,7 +24,7 @@ const DB_TYPES = ['account', 'contents'];
 
 export const FEEDBACK_LIST_MAX = 1000;
 
-export const USAGE = `usage:
+export const USAGE = `usage: npm run server -- COMMAND (help, --help or -h: this text)
   notice add --locale ko|en|es|fr --title TEXT --content TEXT
   update publish FILE.sql [--db account|contents] [--dry-run] [--force]
   update list
@@ -42,7 +44,10 @@ export interface CliIo {
   packageDir?: string;
 }
 
+/** The command line is wrong: the message and the usage, exit code 2. */
 class UsageError extends Error {}
+/** The command is right but names nothing in the store: the message alone, exit code 1. */
+class NotFound extends Error {}
 
 function required(values: Record<string, string | boolean | undefined>, name: string): string {
   const value = values[name];
@@ -75,6 +80,7 @@ const OPTIONS = {
   limit: { type: 'string' },
   force: { type: 'boolean' },
   'dry-run': { type: 'boolean' },
+  help: { type: 'boolean', short: 'h' },
 } as const;
 
 function wholeNumber(text: string | undefined, what: string, max: number): number {
@@ -141,7 +147,7 @@ async function updateCommand(repo: Repo, action: string, rest: string[], io: Cli
   }
   const version = wholeNumber(rest[0], 'VERSION', 2_147_483_647);
   const found = await repo.dataVersion(version);
-  if (!found) throw new UsageError(`no data version ${version}`);
+  if (!found) throw new NotFound(`no data version ${version} (update list shows them)`);
   if (action === 'show') {
     io.out(
       `data version ${version}, published ${when(found.created)}${found.revoked ? `, revoked ${when(found.revoked)}` : ''}`,
@@ -168,6 +174,10 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
     return 2;
   }
   const { values, positionals } = parsed;
+  if (values.help || positionals[0] === 'help') {
+    io.out(USAGE);
+    return 0;
+  }
   const [group, action, ...rest] = positionals;
   const command = `${group ?? ''} ${action ?? ''}`.trim();
   const known = [
@@ -237,6 +247,10 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
       }
     }
   } catch (error) {
+    if (error instanceof NotFound) {
+      io.err(error.message);
+      return 1;
+    }
     if (!(error instanceof UsageError)) throw error;
     io.err(`${error.message}\n${USAGE}`);
     return 2;

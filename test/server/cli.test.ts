@@ -216,7 +216,6 @@ describe('operator command', () => {
     [['update', 'publish', '__EMPTY__', '--db', 'main'], /--db must be one of account, contents/],
     [['update', 'show'], /missing VERSION/],
     [['update', 'show', 'two'], /VERSION must be a whole number/],
-    [['update', 'revoke', '99'], /no data version 99/],
     [
       ['app', 'min-version', '--platform', 'google', '--app-type', 'quenda_lite', '--version', 'one', '--message', 'm'],
       /--version must look like/,
@@ -247,6 +246,29 @@ describe('operator command', () => {
     expect(err.join('\n')).toMatch(/usage:/);
     expect(err.join('\n')).not.toMatch(/\n\s+at /);
   });
+
+  it.each([[['--help']], [['-h']], [['help']], [['update', 'publish', '--help']]])(
+    '%j prints the usage and exits 0 without a store',
+    async (argv) => {
+      const code = await runCli(argv, {
+        out: (l) => out.push(l),
+        err: (l) => err.push(l),
+        dataDir: join(repoFile('not a folder'), 'store'),
+      });
+      expect(code).toBe(0);
+      expect(out.join('\n')).toMatch(/^usage: .*\n(.*\n)*\s+update show VERSION\n/);
+      expect(err).toEqual([]);
+    },
+  );
+
+  it.each([[['update', 'show', '99']], [['update', 'revoke', '99']]])(
+    '%j, which finds nothing, says so in one line and exits 1',
+    async (argv) => {
+      expect(await run(...argv)).toBe(1);
+      expect(err).toEqual(['no data version 99 (update list shows them)']);
+      expect(out).toEqual([]);
+    },
+  );
 
   it('runs as npm run server with the store of DATA_DIR or DATABASE_URL', async () => {
     const env = store.options.databaseUrl
