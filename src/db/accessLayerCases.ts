@@ -198,15 +198,24 @@ export function accessLayerCases(device: AccessLayerDevice): void {
       expect(await run(db, 'select * from account_setting')).toEqual(rows);
     });
 
-    it('runs a trigger whose body holds statements of its own', async () => {
+    it.each([
+      [
+        'statements of its own',
+        "values ('seen', new.login_date); insert or replace into account_setting values ('more', '1')",
+      ],
+      // A CASE's own "end" right before a ";" does not end the trigger.
+      ['a CASE … END', "select 'seen', case when new.login_date > '2026' then 'late' else new.login_date end"],
+    ])('runs a trigger whose body holds %s', async (_case, rows) => {
       await device.fresh();
       const db = getDatabase();
       await run(
         db,
-        "create trigger mark after insert on account_login begin insert or replace into account_setting values ('seen', new.login_date); end;",
+        `create trigger mark after insert on account_login begin insert or replace into account_setting ${rows}; end;`,
       );
       await run(db, "insert into account_login (login_date, created) values ('20261224', 1)");
-      expect(await run(db, QUERY_SELECT_ACCOUNT_SETTING, ['seen'])).toEqual([{ id: 'seen', value: '20261224' }]);
+      expect(await run(db, QUERY_SELECT_ACCOUNT_SETTING, ['seen'])).toEqual([
+        { id: 'seen', value: rows.includes('case') ? 'late' : '20261224' },
+      ]);
     });
   });
 

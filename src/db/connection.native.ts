@@ -10,7 +10,8 @@ import { toError } from '@/platform/errorText';
 import { DB_ERROR, log } from '@/platform/log';
 import type { StorageEnvironment } from './environment';
 import { QueuedConnection, type Job } from './queuedConnection';
-import { checkSchemaName, hasSecondStatement, namesAnyTable } from './tableNames';
+import { hasSecondStatement } from './statementEnds';
+import { checkSchemaName, namesAnyTable } from './tableNames';
 import type { AttachedFileSpec, ResultSet, Row } from './types';
 
 export type { Job } from './queuedConnection';

@@ -110,6 +110,17 @@ describe('operator command', () => {
     expect(await run('update', 'publish', repoFile(sql), '--db', 'account', '--force')).toBe(forceable ? 0 : 1);
   });
 
+  it('update publish keeps a trigger holding CASE … END; as one statement', async () => {
+    const trigger =
+      "create trigger if not exists deck_untitled after insert on contents_card_deck begin update contents_card_deck set title = case when new.title = '' then 'Untitled' else new.title end; end";
+    const file = repoFile(`${trigger};\nupdate contents_card_deck set title = title where id = 'none';\n`);
+    expect(await run('update', 'publish', file, '--db', 'contents'), err.join('\n')).toBe(0);
+    expect(await query('select statement from data_updates where version = 2 order by seq')).toEqual([
+      { statement: trigger },
+      { statement: "update contents_card_deck set title = title where id = 'none'" },
+    ]);
+  });
+
   it('update publish --dry-run reports and publishes nothing', async () => {
     const file = repoFile("update contents_card_deck set title = title || '!';");
     expect(await run('update', 'publish', file, '--db', 'contents', '--dry-run')).toBe(0);

@@ -16,6 +16,10 @@ describe('splitSqlStatements', () => {
       'create trigger t after insert on a begin update b set c = 1; update b set d = 2; end; select 1',
       ['create trigger t after insert on a begin update b set c = 1; update b set d = 2; end', 'select 1'],
     ],
+    [
+      'create trigger t after insert on a begin update b set c = case when new.x then 1 else 2 end; end; select 1',
+      ['create trigger t after insert on a begin update b set c = case when new.x then 1 else 2 end; end', 'select 1'],
+    ],
   ])('%j', (sql, statements) => {
     expect(splitSqlStatements(sql)).toEqual(statements);
   });
