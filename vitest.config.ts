@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { jsxInJs, srcDir, WEB_EXTENSIONS } from './vite.config';
+import { jsxInJs, srcDir, WEB_EXTENSIONS } from './vite.config.ts';
 
 const shared = {
   plugins: [jsxInJs()],
