@@ -8,7 +8,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'build/', 'var/', 'www/', 'android/', 'ios/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'build/', 'dist/', 'var/', 'www/', 'android/', 'ios/', '**/*.d.ts'] },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,6 +1,8 @@
-// Builds the web app into build/ and the packaged databases and pictures into build/www/.
+// Builds the web app into build/, the packaged databases and pictures into build/www/, and the server
+// into dist/server/ (run by `npm run serve`; outside build/, which the server sends to browsers).
 import { build } from 'vite';
 import { buildPackage } from './buildPackage';
+import { buildServerBundle } from './buildServer';
 import { precompressDirectory } from './package/precompress';
 import { drawPicturesIfChanged } from './pictures/cache';
 import { buildServiceWorker } from './webapp/serviceWorker';
@@ -30,6 +32,7 @@ export async function buildAll(): Promise<void> {
   // Last: the service worker lists every file above with its revision.
   await withProductionEnv(() => buildServiceWorker(BUILD_DIR));
   await Promise.all([precompressDirectory(BUILD_DIR), precompressDirectory(`${BUILD_DIR}/assets`)]);
+  await buildServerBundle();
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
