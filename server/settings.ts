@@ -70,9 +70,8 @@ export function readServerSettings(env: Env): SettingsCheck {
   const problems: string[] = [];
   const port = wholeNumber(env, 'PORT', 0, 65_535, problems) ?? 8080;
   const host = env.HOST?.trim() || '127.0.0.1';
+  // A STATIC_DIR that does not exist serves the endpoints alone, as a server behind a separate web host does.
   const staticDir = folder(env, 'STATIC_DIR', problems);
-  if (env.STATIC_DIR?.trim() && staticDir && !existsSync(staticDir))
-    problems.push(`STATIC_DIR ${shown(staticDir)} does not exist (run npm run build, or name the built app's folder)`);
   const settings: ServerSettings = {
     port,
     host,

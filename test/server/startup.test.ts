@@ -86,9 +86,17 @@ describe('checking the settings', () => {
     }
   });
 
-  it('a data folder that is a file is refused', () => {
-    const checked = readServerSettings({ DATA_DIR: join(dir, 'a-file') });
-    expect(checked.ok ? [] : checked.problems).toEqual([expect.stringMatching(/^DATA_DIR must be a folder/)]);
+  it.each([
+    ['DATA_DIR', 'a-file', [/^DATA_DIR must be a folder/]],
+    ['STATIC_DIR', 'a-file', [/^STATIC_DIR must be a folder/]],
+    // Not there yet: the data folder is made on first start, and without the app only the endpoints are served.
+    ['DATA_DIR', 'not-yet', []],
+    ['STATIC_DIR', 'not-yet', []],
+  ])('%s naming %s', (name, place, problems) => {
+    const checked = readServerSettings({ [name]: join(dir, place) });
+    const found = checked.ok ? [] : checked.problems;
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((problem, i) => expect(found[i]).toMatch(problem));
   });
 });
 
