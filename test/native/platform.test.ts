@@ -161,6 +161,19 @@ describe('the connectivity check', () => {
     });
   });
 
+  it('has the library judge the internet by any answer of the server itself', async () => {
+    const { services } = await phoneProcess();
+    const { fetchNetworkState } = await import('@/platform/reachability');
+    await new Promise((resolve) => fetchNetworkState('https://api.example.test/', resolve));
+    const configuration = services.netInfoConfiguration as {
+      reachabilityUrl: string;
+      reachabilityTest: (response: Response) => Promise<boolean>;
+    };
+    expect(configuration).toMatchObject({ reachabilityUrl: 'https://api.example.test/', reachabilityMethod: 'HEAD' });
+    for (const status of [200, 204, 404, 503])
+      await expect(configuration.reachabilityTest(new Response(null, { status }))).resolves.toBe(true);
+  });
+
   it.each([
     ['android', 1],
     ['ios', 0],

@@ -8,6 +8,8 @@ export const services = {
   advertisingId: '9f1c2d3e-4b5a-6978-8a9b-0c1d2e3f4a5b' as string | null,
   network: { isConnected: true as boolean | null, isInternetReachable: true as boolean | null },
   networkFails: false,
+  /** What the app gave NetInfo.configure, last. */
+  netInfoConfiguration: undefined as Record<string, unknown> | undefined,
   kakaoShared: [] as { templateId: number; templateArgs?: Record<string, string> }[],
   kakaoInstalled: true,
   kakaoKey: '',
@@ -29,6 +31,9 @@ export const trackingTransparency = {
 };
 
 export const netInfo = {
+  configure(configuration: Record<string, unknown>) {
+    services.netInfoConfiguration = configuration;
+  },
   async fetch() {
     if (services.networkFails) throw new Error('NetInfo native module is not available');
     return { type: services.network.isConnected ? 'wifi' : 'none', ...services.network, details: null };
