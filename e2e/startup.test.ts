@@ -139,6 +139,18 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
+  it('a browser that believes it is offline while the server answers starts as usual', async () => {
+    // What Chromium reports on a machine whose only network is loopback.
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    const { page, calls } = await open('os=android&version=9.0.0', context);
+    await reachMain(page);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    expect(calls).toContain('/zorvia/check_if_update');
+    expect(await page.getByText(/^Shutting the app/).count()).toBe(0);
+    await context.close();
+  });
+
   it('offline, the app says so and its button ends the app on Android', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
     const page = await context.newPage();
