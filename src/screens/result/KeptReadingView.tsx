@@ -5,6 +5,7 @@ import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { birthLine, entryTime, type JournalEntry } from '@/rules/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
 import { localStrings } from '@/strings';
+import { DREAM_CONTENT_TYPE } from './dreamSearch';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 
@@ -18,7 +19,13 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
       </Text>
       {entry.questions.length > 0 && (
         <ResultBox testID="kept-reading-questions">
-          <ResultHeading text={localStrings.journal.your_question} />
+          <ResultHeading
+            text={
+              entry.contentType === DREAM_CONTENT_TYPE
+                ? localStrings.journal.your_searches
+                : localStrings.journal.your_question
+            }
+          />
           <ResultText>{entry.questions.join('\n')}</ResultText>
         </ResultBox>
       )}
