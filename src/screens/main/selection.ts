@@ -269,6 +269,7 @@ export function buildLaunchItem(
     spread_extra: content.spread_extra,
     tarot_card: content.tarot_card,
     attributes: content.attributes,
+    restriction: content.restriction,
     contentId: typeof content.contentId === 'string' ? content.contentId : undefined,
     payment_type: content.payment_type,
     purchased_time: content.purchased_time,
