@@ -27,6 +27,8 @@ export interface ConfirmPanelProps {
   shown: boolean;
   selection: SelectionState;
   cardDecks: readonly CardDeckRecord[];
+  /** How long a custom question may be in this language. */
+  questionCap: number;
   onToggleGroup: (group: GroupId) => void;
   onSelectTotalCards: (option: TotalCardsOption, position: number) => void;
   onSelectCardDeck: (deck: CardDeckRecord, position: number) => void;
@@ -69,6 +71,7 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
               <QuestionInputs
                 content={content}
                 userQuestion={selection.userQuestion}
+                questionCap={props.questionCap}
                 onChangeQuestion={props.onChangeQuestion}
                 onChangeCustomQuestion={props.onChangeCustomQuestion}
               />

@@ -82,6 +82,7 @@ const en = {
     error_require_ad: 'Premium contents can only be viewed after a video ad. Please try again.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_EN.android,
     error_select_card_deck: 'Please select a card deck',
+    characters_left: '{0} characters left',
   },
   main: {
     connecting_to_server: 'Connecting to Server.',

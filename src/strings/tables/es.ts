@@ -80,6 +80,7 @@ const es: StringTable = {
     error_require_ad: 'Las lecturas premium solo se pueden ver después de un anuncio en vídeo. Inténtalo de nuevo.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_ES.android,
     error_select_card_deck: 'Elige una baraja',
+    characters_left: 'Quedan {0} caracteres',
   },
   main: {
     connecting_to_server: 'Conectando con el servidor.',

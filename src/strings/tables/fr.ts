@@ -80,6 +80,7 @@ const fr: StringTable = {
     error_require_ad: 'Les tirages premium ne sont visibles qu’après une publicité vidéo. Veuillez réessayer.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_FR.android,
     error_select_card_deck: 'Choisissez un jeu de cartes',
+    characters_left: '{0} caractères restants',
   },
   main: {
     connecting_to_server: 'Connexion au serveur.',
