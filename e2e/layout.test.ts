@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
+import { passInterstitial, shuffleAndPick } from './readingSteps';
 
 const SHOTS = process.env.SHOTS_DIR;
 const PHONE = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
@@ -68,6 +69,115 @@ describe('the custom questions of "Ten Deep Questions" at 360 × 640', () => {
     expect(await input.inputValue()).toBe(longest);
     await expect.poll(left).toBe(room - longest.length);
     await shot(page, `questions-${locale}-typed`);
+    await context.close();
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (page: Page, testId: string): Promise<Box> =>
+  (await page.getByTestId(testId).first().boundingBox())!;
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 1 &&
+  inner.y >= outer.y - 1 &&
+  inner.x + inner.width <= outer.x + outer.width + 1 &&
+  inner.y + inner.height <= outer.y + outer.height + 1;
+
+/** Texts under the element that the page cuts (an ellipsis or a clamp): their content overflows their box. */
+const cutTexts = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((root) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+        .map((node) => node.textContent),
+    );
+
+/** Waits until the panel's scrolling part has stopped moving. */
+async function scrollSettled(page: Page) {
+  const top = async () => (await boxOf(page, 'main-deck-carousel')).y;
+  await expect
+    .poll(async () => (await top()) === (await page.waitForTimeout(200).then(top)), { timeout: 5000 })
+    .toBe(true);
+}
+
+describe('the deck carousel of the confirm panel at 360 × 640', () => {
+  it('opened under a question and the card pack, it comes whole into view: the deck, its name and the decks beside it', async () => {
+    const { context, page } = await openMainIn('en-US');
+    await openPanel(page, 'tarot', 'general_celtic_cross');
+    await page.getByTestId('main-group-deck').click();
+    await page.getByTestId('main-deck-carousel-slot-0').waitFor();
+    await scrollSettled(page);
+    const view = await boxOf(page, 'main-panel-scroll');
+    const chosen = await boxOf(page, 'main-deck-carousel-slot-0');
+    expect(inside(chosen, view)).toBe(true);
+    expect(await page.getByTestId('main-deck-carousel-slot-0').innerText()).toContain('Classic Deck');
+    await shot(page, 'deck-carousel');
+    await context.close();
+  });
+
+  it('shows part of the deck beside the chosen one', async () => {
+    const { context, page } = await openMainIn('en-US');
+    await openPanel(page, 'fortune', 'pet_oracle1');
+    const beside = await boxOf(page, 'main-deck-carousel-slot-1');
+    const visible = Math.min(beside.x + beside.width, 360) - Math.max(beside.x, 0);
+    expect(visible).toBeGreaterThan(30);
+    expect(await page.getByTestId('main-deck-carousel-slot-1').innerText()).toContain('Major Arcana Deck');
+    await context.close();
+  });
+});
+
+// Twice the text size on a 360 × 640 phone lays the app out on 180 × 320 points.
+describe('a 360 × 640 phone at 200 % zoom', () => {
+  const ZOOMED = { ...PHONE, width: 180, height: 320, query: `${PHONE.query}&adCountdown=0&adDelay=50` };
+
+  it('keeps every control on screen and every label whole, from main to a result', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 180, height: 320 },
+      deviceScaleFactor: 2,
+      locale: 'en-US',
+    });
+    const { page } = await openApp(browser, inject('baseUrl'), ZOOMED, context);
+    context.setDefaultTimeout(20_000);
+    await reachMain(page);
+    await closeTips(page);
+    const screen = { x: 0, y: -10_000, width: 180, height: 20_000 };
+    for (const route of ['dayCard', 'journal', 'library']) {
+      expect(inside(await boxOf(page, `main-shortcut-${route}`), screen)).toBe(true);
+      expect(await cutTexts(page, `main-shortcut-${route}`)).toEqual([]);
+    }
+    await shot(page, 'zoom-main');
+
+    await page.getByTestId('main-category-tarot').click();
+    await page.getByTestId('main-content-general_three_cards').click();
+    await waitOnScreen(page, 'main-view-result', 320);
+    const button = await boxOf(page, 'main-view-result');
+    const label = (await page.getByTestId('main-view-result').getByText('View Result').boundingBox())!;
+    expect(inside(label, button)).toBe(true);
+    expect(inside(button, { x: 0, y: 0, width: 180, height: 320 })).toBe(true);
+    // A reading with a question opens with its deck group expanded: the carousel is scrolled to.
+    const slot = page.getByTestId('main-deck-carousel-slot-0');
+    if ((await slot.count()) === 0) await page.getByTestId('main-group-deck').click();
+    await slot.scrollIntoViewIfNeeded();
+    await scrollSettled(page);
+    const chosen = await boxOf(page, 'main-deck-carousel-slot-0');
+    expect(chosen.height).toBeGreaterThan(90);
+    expect(inside(chosen, await boxOf(page, 'main-panel-scroll'))).toBe(true);
+    await shot(page, 'zoom-panel');
+
+    await page.getByTestId('main-view-result').click();
+    await page.getByTestId('shuffle-start').waitFor();
+    await waitOnScreen(page, 'shuffle-start', 320);
+    expect(inside(await boxOf(page, 'shuffle-start'), { x: 0, y: 0, width: 180, height: 320 })).toBe(true);
+    await shot(page, 'zoom-shuffle');
+    await shuffleAndPick(page, 3);
+    await page.getByTestId('shuffle-reading').click();
+    await passInterstitial(page);
+    await page.getByTestId('screen-result').waitFor();
+    await page.getByTestId('card-picture-2').waitFor();
+    const card = await boxOf(page, 'card-picture-0');
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(180);
+    await shot(page, 'zoom-result');
     await context.close();
   });
 });

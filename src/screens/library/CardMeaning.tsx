@@ -2,6 +2,7 @@
 // puts the meaning of its orientation first.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '@/app/FadeInImage';
+import { fitToWindow } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { wordKeepingText } from '@/app/wordBreak';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
@@ -9,7 +10,7 @@ import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { foldForSearch, type LibraryCard } from './library';
 
-const PICTURE = { width: 200, height: 300 };
+const PICTURE = fitToWindow({ width: 200, height: 300 });
 
 function Heading({ text }: { text: string }) {
   return (

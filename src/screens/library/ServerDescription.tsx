@@ -37,7 +37,9 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     width: 250,
-    height: 48,
+    maxWidth: '90%',
+    minHeight: 48,
+    paddingHorizontal: 10,
     marginVertical: 20,
     borderRadius: 24,
     backgroundColor: colors.new_accent_color,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '@/app/FadeInImage';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { resolveImageUri } from '@/config/images';
+import { fitToWindow } from '@/app/metrics';
 import { positionLabel } from './tarotText';
 
 export interface CardFaceProps {
@@ -14,13 +15,14 @@ export interface CardFaceProps {
   note?: string;
 }
 
-export function CardFace({ position, name, picture, size, note }: CardFaceProps) {
+export function CardFace({ position, name, picture, size: wanted, note }: CardFaceProps) {
+  const size = fitToWindow(wanted);
   return (
     <>
       <Text style={styles.position}>{positionLabel(position)}</Text>
       <Text style={styles.name}>{name}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
-      <View style={[styles.picture, defaultStyles.shadow]}>
+      <View style={[styles.picture, defaultStyles.shadow]} testID={`card-picture-${position}`}>
         <FadeInImage containerStyle={size} style={[size, styles.rounded]} source={{ uri: resolveImageUri(picture) }} />
       </View>
     </>
