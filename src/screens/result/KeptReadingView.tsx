@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { birthLine, entryTime, type JournalEntry } from '@/rules/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
+import { isReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
 import { DREAM_CONTENT_TYPE } from './dreamSearch';
 import { CardFace } from './CardFace';
@@ -37,7 +38,14 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
       )}
       {entry.cards.map((card) => (
         <View key={card.position} style={styles.card} testID={`kept-card-${card.position}`}>
-          <CardFace position={card.position} name={card.name} picture={card.picture} size={entry.pictureSize} />
+          <CardFace
+            position={card.position}
+            name={card.name}
+            picture={card.picture}
+            size={entry.pictureSize}
+            // Readings show their cards upright whatever their drawn direction; the card of the day lies as drawn.
+            reversed={entry.kind === 'day_card' && isReversed(card.direction)}
+          />
           <ResultBox style={styles.box}>
             {card.heading !== '' && <ResultHeading text={card.heading} />}
             <ResultText testID={`kept-card-text-${card.position}`}>{card.text}</ResultText>
