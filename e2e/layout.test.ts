@@ -181,3 +181,30 @@ describe('a 360 × 640 phone at 200 % zoom', () => {
     await context.close();
   });
 });
+
+describe('texts at 360 × 640', () => {
+  it.each(['fr-FR', 'es-ES', 'en-US'])('%s: the shortcuts under the title show their labels whole', async (locale) => {
+    const { context, page } = await openMainIn(locale);
+    for (const route of ['dayCard', 'journal', 'library'])
+      expect(await cutTexts(page, `main-shortcut-${route}`), route).toEqual([]);
+    if (locale === 'fr-FR') await shot(page, 'shortcuts-fr');
+    await context.close();
+  });
+
+  it('offline, "Read More About This Card" says that the description could not be had, and can be tried again', async () => {
+    const { context, page } = await openMainIn('en-US');
+    await page.getByTestId('main-shortcut-library').click();
+    await page.getByTestId('library-card-0').click();
+    await page.getByTestId('card-server-description-button').waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('card-server-description-button').click();
+    await page.getByTestId('card-server-description-failed').waitFor();
+    expect(await page.getByTestId('card-server-description-failed').innerText()).toContain('could not be loaded');
+    await shot(page, 'library-offline');
+    await context.setOffline(false);
+    await page.getByTestId('card-server-description-button').click();
+    await page.getByTestId('card-server-description').waitFor();
+    expect(await page.getByTestId('card-server-description-failed').count()).toBe(0);
+    await context.close();
+  });
+});

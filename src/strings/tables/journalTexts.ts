@@ -30,6 +30,7 @@ const en = {
     no_match: 'No card matches your search.',
     error_load: 'The card meanings could not be read. Please try again.',
     show_description: 'Read More About This Card',
+    error_description: 'The description could not be loaded. Please check your internet connection and try again.',
   },
   day_card: {
     title: 'Card of the Day',
@@ -69,6 +70,7 @@ const ko: ReadingExtraTexts = {
     no_match: '찾는 카드가 없습니다.',
     error_load: '카드 의미를 읽지 못했습니다. 다시 시도해 주세요.',
     show_description: '이 카드 더 알아보기',
+    error_description: '설명을 불러오지 못했습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
   },
   day_card: {
     title: '오늘의 카드',
@@ -106,6 +108,7 @@ const es: ReadingExtraTexts = {
     no_match: 'Ninguna carta coincide con tu búsqueda.',
     error_load: 'No se pudieron leer los significados. Inténtalo de nuevo.',
     show_description: 'Saber más de esta carta',
+    error_description: 'No se pudo cargar la descripción. Comprueba tu conexión a internet e inténtalo de nuevo.',
   },
   day_card: {
     title: 'Carta del día',
@@ -144,6 +147,7 @@ const fr: ReadingExtraTexts = {
     no_match: 'Aucune carte ne correspond à votre recherche.',
     error_load: 'Les significations n’ont pas pu être lues. Veuillez réessayer.',
     show_description: 'En savoir plus sur cette carte',
+    error_description: 'La description n’a pas pu être chargée. Vérifiez votre connexion Internet et réessayez.',
   },
   day_card: {
     title: 'Carte du jour',
