@@ -207,4 +207,20 @@ describe('texts at 360 × 640', () => {
     expect(await page.getByTestId('card-server-description-failed').count()).toBe(0);
     await context.close();
   });
+
+  it('in the Korean-only build, a dialog that names no button shows the button in Korean', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+    // The account cannot be made: its alert is one of those that leave the button to the platform.
+    await context.route('**/zorvia/login', (route) => route.abort('connectionrefused'));
+    const { page } = await openApp(
+      browser,
+      inject('baseUrl'),
+      { ...PHONE, query: 'os=android&bundle=com.brenwick.zorvia&version=9.0.0' },
+      context,
+    );
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    expect(await alert.getByRole('button').allInnerTexts()).toEqual(['확인']);
+    await context.close();
+  });
 });
