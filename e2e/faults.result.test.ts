@@ -166,7 +166,8 @@ describe('bad input in the dream search', () => {
     ['an underscore', '_'],
     ['a percent sign', '%'],
     ['markup', '<b>snake</b>'],
-    ['very long text', 'snake '.repeat(2000)],
+    // Many words, one of which no entry holds (a word of the dictionary alone, repeated, finds its entry).
+    ['very long text', `${'snake '.repeat(2000)}snakeskin`],
   ])('%s is searched as text and answered', async (_name, text) => {
     const context = await rig.newContext();
     const page = await openReading(context, 'fortune_dream');

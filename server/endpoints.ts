@@ -31,6 +31,7 @@ import {
 import { cardDescription, drawReading, FULL_DECK, ReadingInputError } from './readings';
 import type { Repo } from './repo';
 import { rateLimitFor, type RateLimits } from './rateLimits';
+import { readingRandom } from './readingSeed';
 import * as schemas from './schemas';
 import { createUpdateReplies, pickEncoding } from './updateReplies';
 import { isOlderVersion, localDay } from './versions';
@@ -170,7 +171,7 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
         if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
       }
       try {
-        const results = drawReading(repo, content, req);
+        const results = drawReading(repo, content, req, readingRandom(account, content.id, req.localDate));
         const invoiceId = await repo.insertInvoice(
           account.id,
           content.id,

@@ -97,14 +97,20 @@ function seedReadings(put: TextWriter): void {
 interface CatalogueEntry {
   id: string;
   account_level?: number;
+  restriction?: string;
 }
+
+const catalogueEntries = (): CatalogueEntry[] =>
+  JSON.parse(readFileSync(join(SEED_DIR, '..', 'catalogue', 'contents.json'), 'utf8')) as CatalogueEntry[];
 
 /** Free readings a day per content as the app's catalogue sets them (`account_level`), by content id. */
 export function catalogueQuotas(): Map<string, number> {
-  const entries = JSON.parse(
-    readFileSync(join(SEED_DIR, '..', 'catalogue', 'contents.json'), 'utf8'),
-  ) as CatalogueEntry[];
-  return new Map(entries.map((e) => [e.id, Math.max(0, Math.trunc(Number(e.account_level) || 0))]));
+  return new Map(catalogueEntries().map((e) => [e.id, Math.max(0, Math.trunc(Number(e.account_level) || 0))]));
+}
+
+/** How long each content keeps its result (`restriction`, "daily_limit" …), by content id. */
+export function catalogueRestrictions(): Map<string, string> {
+  return new Map(catalogueEntries().flatMap((e) => (e.restriction ? [[e.id, e.restriction]] : [])));
 }
 
 /** Sets each server content's daily free quota from the catalogue (a store made before quotas were kept). */

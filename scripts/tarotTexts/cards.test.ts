@@ -3,7 +3,17 @@ import { CARD_COUNT, CARD_NAMES } from './cardNames';
 import { loadAngles, loadCards, loadYesNo } from './load';
 import { ANGLE_IDS, LOCALES, TEMPLATE_FIELDS, type CardText } from './types';
 
-const TEXT_FIELDS = ['localName', 'keyword', 'upright', 'reversed', 'description', 'love', 'work', 'advice'] as const;
+const TEXT_FIELDS = [
+  'localName',
+  'keyword',
+  'reversedKeyword',
+  'upright',
+  'reversed',
+  'description',
+  'love',
+  'work',
+  'advice',
+] as const;
 
 function textsOf(card: CardText): string[] {
   return [...TEXT_FIELDS.map((field) => card[field]), card.yesNo.upright, card.yesNo.reversed];

@@ -31,7 +31,7 @@ export function yesNoRows(contentId: string, texts: Record<Locale, TarotTexts>):
 /** The result type of the card library's rows: one per card and language, beside the server's card descriptions. */
 export const CARD_LIBRARY_TYPE = 'tarot_card';
 
-/** What the card library shows of a card: its name in the row's language, its keyword and both meanings. */
+/** What the card library shows of a card: its name in the row's language, the keyword and meaning of each orientation. */
 export function cardLibraryRows(texts: Record<Locale, TarotTexts>): ResultRow[] {
   return LOCALES.flatMap((locale) =>
     texts[locale].cards.cards.map((card) => ({
@@ -41,6 +41,7 @@ export function cardLibraryRows(texts: Record<Locale, TarotTexts>): ResultRow[] 
       data: JSON.stringify({
         name: card.localName,
         keyword: card.keyword,
+        reversedKeyword: card.reversedKeyword,
         upright: card.upright,
         reversed: card.reversed,
       }),

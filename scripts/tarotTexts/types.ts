@@ -11,6 +11,8 @@ export interface CardText {
   name: string;
   localName: string;
   keyword: string;
+  /** The keyword of the card drawn reversed. */
+  reversedKeyword: string;
   upright: string;
   reversed: string;
   yesNo: { leaning: YesNoLeaning; upright: string; reversed: string };

@@ -12,6 +12,7 @@ import {
   QUERY_DELETE_READING_JOURNAL,
   QUERY_DELETE_READING_JOURNAL_ENTRY,
   QUERY_INSERT_READING_JOURNAL,
+  QUERY_REPLACE_READING_JOURNAL,
   QUERY_SEARCH_READING_JOURNAL,
   QUERY_SELECT_READING_JOURNAL,
   QUERY_SELECT_READING_JOURNAL_ENTRY,
@@ -94,21 +95,33 @@ export function forgetJournalProcessState(): void {
 
 // ---- the operations ----
 
-/** Keeps an entry. When the write fails the entry waits for the next start and the failure is returned. */
+/**
+ * Keeps an entry. When the write fails the entry waits for the next start and the failure is returned.
+ * With `replace`, an entry already kept under the same id is written again with what it holds now.
+ */
 export async function saveJournalEntry(
   entry: JournalEntry,
   extraNames: readonly string[] = [],
+  { replace = false } = {},
 ): Promise<JournalResult<JournalEntry>> {
   const row = rowOf(entry, extraNames);
-  const written = await journalStatement(QUERY_INSERT_READING_JOURNAL, insertParams(row));
+  const written = await journalStatement(
+    replace ? QUERY_REPLACE_READING_JOURNAL : QUERY_INSERT_READING_JOURNAL,
+    insertParams(row),
+  );
+  const waiting = await readPending();
   if (written.ok) {
+    // An older form of this entry that waited must not be written over the one just kept.
+    const others = waiting.filter((r) => r.entry_id !== row.entry_id);
+    if (others.length !== waiting.length) await writePending(others);
     // Storage took a write again: what waited in this process (its file refused too) goes with it.
-    if ((await readPending()).length > 0) await retryPendingJournalEntries();
+    if (others.length > 0) await retryPendingJournalEntries();
     return { ok: true, value: entry };
   }
   log.error('journal write failed====', written.problem);
-  const waiting = await readPending();
-  if (!waiting.some((r) => r.entry_id === row.entry_id)) await writePending([...waiting, row]);
+  const held = waiting.some((r) => r.entry_id === row.entry_id);
+  if (!held) await writePending([...waiting, row]);
+  else if (replace) await writePending(waiting.map((r) => (r.entry_id === row.entry_id ? row : r)));
   return { ok: false, problem: written.problem };
 }
 
@@ -119,7 +132,8 @@ export async function retryPendingJournalEntries(): Promise<number> {
   if (waiting.length === 0) return 0;
   const left: JournalRow[] = [];
   for (const row of waiting) {
-    const written = await journalStatement(QUERY_INSERT_READING_JOURNAL, insertParams(row));
+    // A waiting row is the newest form of its entry, so it replaces one that an earlier write kept.
+    const written = await journalStatement(QUERY_REPLACE_READING_JOURNAL, insertParams(row));
     if (!written.ok) left.push(row);
   }
   await writePending(left);

@@ -12,6 +12,9 @@ export const QUERY_CREATE_READING_JOURNAL_INDEX =
 /** A retried write of an entry already kept changes nothing. */
 export const QUERY_INSERT_READING_JOURNAL =
   'insert or ignore into reading_journal(entry_id, kind, contents_id, contents_type, title, locale, questions, birth, shown, search_text, created) values(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+/** An entry written again with what its result shows now (a dream search that went on). */
+export const QUERY_REPLACE_READING_JOURNAL =
+  'insert or replace into reading_journal(entry_id, kind, contents_id, contents_type, title, locale, questions, birth, shown, search_text, created) values(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
 export const QUERY_SELECT_READING_JOURNAL = 'select * from reading_journal order by created desc, entry_id desc';
 /**
  * Entries whose search text holds every word of a JSON list. instr matches literally, so a word

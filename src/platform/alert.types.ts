@@ -23,3 +23,6 @@ export interface QueuedAlert {
 export interface AlertApi {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** Names the button that a dialog without buttons of its own shows, in the app's language ("확인", "OK"). */
+export type SetDefaultAlertButtonText = (text: string) => void;

@@ -1,11 +1,15 @@
 // React Native's Alert.alert for the browser. Alerts wait in a queue and the host mounted at the root
 // (AlertHost) shows the first; like the phone's dialogs, a second alert appears when the first is closed.
-import type { AlertApi, AlertButton, AlertOptions, QueuedAlert } from './alert.types';
+import type { AlertApi, AlertButton, AlertOptions, QueuedAlert, SetDefaultAlertButtonText } from './alert.types';
 
 export type { AlertButton, AlertOptions, QueuedAlert } from './alert.types';
 
-/** The button the platform adds when the caller gives none. */
-export const DEFAULT_ALERT_BUTTON: AlertButton = { text: 'OK' };
+/** The button the platform adds when the caller gives none; the app names it in its own language. */
+let defaultButton: AlertButton = { text: 'OK' };
+
+export const setDefaultAlertButtonText = ((text: string) => {
+  defaultButton = { text };
+}) satisfies SetDefaultAlertButtonText;
 
 type Listener = () => void;
 
@@ -20,7 +24,7 @@ function publish(next: readonly QueuedAlert[]): void {
 
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    const shown = buttons && buttons.length > 0 ? [...buttons] : [DEFAULT_ALERT_BUTTON];
+    const shown = buttons && buttons.length > 0 ? [...buttons] : [defaultButton];
     publish([...queue, { key: nextKey++, title, message, buttons: shown, options: { ...options } }]);
   },
 } satisfies AlertApi;

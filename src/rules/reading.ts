@@ -36,6 +36,7 @@ export type Reading = Pick<
   | 'spread_extra'
   | 'tarot_card'
   | 'attributes'
+  | 'restriction'
 > & {
   /** 1 when the server answers the result; a data update may have written it as text. */
   require_server?: number | string | null;

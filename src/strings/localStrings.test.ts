@@ -123,3 +123,22 @@ describe('localStrings of a build', () => {
     },
   );
 });
+
+describe('the button of a dialog that names none', () => {
+  it.each([
+    ['es', 'Aceptar'],
+    ['fr', 'OK'],
+    ['en', 'OK'],
+  ])('reads in the app language (%s): %s', async (code, text) => {
+    const { localStrings } = await import('./index');
+    const { Alert, pendingAlerts, clearAlerts } = await import('@/platform/alert');
+    localStrings.setLanguage(code);
+    Alert.alert('Title');
+    expect(
+      pendingAlerts()
+        .at(-1)
+        ?.buttons.map((button) => button.text),
+    ).toEqual([text]);
+    clearAlerts();
+  });
+});

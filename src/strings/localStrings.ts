@@ -3,6 +3,7 @@
 import { APP_TYPE_ZORVIA, type LanguageCode, PLATFORM_APPLE } from '@/config/constants';
 import { getAppType, getOs, getPlatform } from '@/config/identity';
 import { getDeviceLanguages } from '@/platform/deviceLanguage';
+import { setDefaultAlertButtonText } from '@/platform/alert';
 import { setTextLanguage } from '@/platform/textLanguage';
 import { TABLES } from './tables';
 import type { StringTable } from './tables/en';
@@ -88,3 +89,6 @@ export const localStrings: LocalStrings = createLocalStrings(
 // A screen reader reads the texts in the voice of the language they are in.
 setTextLanguage(localStrings.getLanguage());
 localStrings.onLanguageChange(setTextLanguage);
+// A dialog that names no button of its own shows the platform's, in the app's language.
+setDefaultAlertButtonText(localStrings.common.ok);
+localStrings.onLanguageChange(() => setDefaultAlertButtonText(localStrings.common.ok));

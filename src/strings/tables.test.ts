@@ -75,7 +75,7 @@ describe.each(OSES)('string tables on %s', (os) => {
   const SAME_AS_ENGLISH: Record<string, string[]> = {
     ko: ['Zorvia', 'HH:mm', 'Quenda'],
     es: ['Zorvia', 'Tarot', 'HH:mm', 'Quenda', 'Error', 'No', 'Feb', 'Mar', 'May', 'Jun', 'Jul', 'Sept', 'Oct', 'Nov'],
-    fr: ['Zorvia', 'Tarot', 'HH:mm', 'Quenda', 'Question', 'Dragon'],
+    fr: ['Zorvia', 'Tarot', 'HH:mm', 'Quenda', 'Question', 'Dragon', 'OK'],
   };
   it.each(OTHERS)('%s translates every English text', (code) => {
     const english = new Map(leaves(en));
@@ -192,5 +192,15 @@ describe('list lengths of the key catalogue (English, so every table)', () => {
       zodiacs: 12,
       biorhythm_status: 3,
     });
+  });
+});
+
+describe('labels a user tells apart', () => {
+  // The confirm panel heads the number of cards and the deck's style one under the other.
+  it.each(LANGUAGES)('%s names the card pack and the deck so that neither reads as part of the other', (code) => {
+    const { card_pack, card_deck } = TABLES[code]('android').common;
+    const words = (text: string) => text.toLocaleLowerCase().split(/[\s']+/u);
+    const within = (a: string, b: string) => words(a).every((word) => words(b).includes(word));
+    expect([within(card_pack, card_deck), within(card_deck, card_pack)]).toEqual([false, false]);
   });
 });

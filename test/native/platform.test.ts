@@ -202,6 +202,17 @@ describe('the connectivity check', () => {
   );
 });
 
+describe('dialogs', () => {
+  it('name the button of a dialog given none in the app language, not "OK" in English', async () => {
+    const { rn } = await phoneProcess('android', 'com.brenwick.zorvia');
+    rn.Alert.shown.length = 0;
+    const { Alert } = await import('@/platform/alert');
+    await import('@/strings');
+    Alert.alert('오류', '메시지');
+    expect(rn.Alert.shown[0].buttons?.map((button) => button.text)).toEqual(['확인']);
+  });
+});
+
 describe('links, the share sheet and the messenger', () => {
   beforeEach(() => undefined);
 

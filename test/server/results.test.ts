@@ -185,3 +185,50 @@ describe('purchase_content card descriptions', () => {
     expect(body).toMatchObject({ error: true, errorCode: 'NOT_FOUND_CONTENT' });
   });
 });
+
+// The accounts of these tests live at UTC+9 (timezone −540), as the harness logs them in.
+describe('contents that promise the same result for a while', () => {
+  const at = (iso: string) => Date.parse(iso);
+  const read = async (who: typeof account, id: string, localDate: number) => {
+    const { body } = await h.post('/zorvia/purchase_content', {
+      ...who,
+      type: 'ad',
+      locale: 'en',
+      id,
+      totalCards: 22,
+      localDate,
+    });
+    return (body.payload.results as Card[]).map((card) => [card.number, card.direction, card.data.id, card.data.data]);
+  };
+
+  it.each<[string, string, string, boolean]>([
+    // 23:50 and 00:10 in Seoul: the device's day changed, so the daily draw does.
+    ['fortune_cookie', '2026-12-30T05:00:00Z', '2026-12-30T05:20:00Z', true],
+    ['fortune_cookie', '2026-12-30T05:00:00Z', '2026-12-30T14:50:00Z', true],
+    ['fortune_cookie', '2026-12-30T14:50:00Z', '2026-12-30T15:10:00Z', false],
+    ['pet_oracle1', '2026-12-30T01:00:00Z', '2026-12-30T13:00:00Z', true],
+    ['pet_oracle1', '2026-12-30T01:00:00Z', '2026-12-31T01:00:00Z', false],
+  ])('%s read at %s and again at %s answers the same: %s', async (id, first, again, same) => {
+    const one = await read(account, id, at(first));
+    const two = await read(account, id, at(again));
+    expect(JSON.stringify(one) === JSON.stringify(two)).toBe(same);
+  });
+
+  it('another account gets its own draw of the day', async () => {
+    const draws = new Set<string>();
+    for (let i = 0; i < 4; i += 1) {
+      const other = await newAccount(h);
+      draws.add(JSON.stringify(await read(other, 'fortune_cookie', at('2026-12-30T05:00:00Z'))));
+    }
+    expect(draws.size).toBeGreaterThan(1);
+  });
+
+  it('a content without a restriction is drawn anew each time', async () => {
+    const draws = new Set<string>();
+    for (let i = 0; i < 3; i += 1) {
+      const { body } = await purchase({ locale: 'en', id: 'general_celtic_cross', totalCards: 78 });
+      draws.add(JSON.stringify(body.payload.results));
+    }
+    expect(draws.size).toBe(3);
+  });
+});

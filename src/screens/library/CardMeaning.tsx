@@ -1,15 +1,18 @@
-// One card of the library: its picture, its names, its keyword and its meanings; the card of the day
-// puts the meaning of its orientation first.
+// One card of the library: its picture, its names, and the keyword and meaning of each orientation;
+// the card of the day shows only its own orientation, the picture turned when it is reversed.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { FadeInImage } from '@/app/FadeInImage';
+import { CardPicture } from '@/app/CardPicture';
+import { fitToWindow } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { wordKeepingText } from '@/app/wordBreak';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
-import { imageSource, resolveImageUri } from '@/config/images';
+import { imageSource } from '@/config/images';
+import { keywordOf } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
 import { foldForSearch, type LibraryCard } from './library';
 
-const PICTURE = { width: 200, height: 300 };
+const PICTURE = fitToWindow({ width: 200, height: 300 });
+const THUMBNAIL = { width: 60, height: 90 };
 
 function Heading({ text }: { text: string }) {
   return (
@@ -33,10 +36,35 @@ export function MeaningText({ children }: { children: string }) {
   );
 }
 
-function Meaning({ title, text, testID }: { title: string; text: string; testID: string }) {
+interface MeaningProps {
+  title: string;
+  text: string;
+  testID: string;
+  /** The keyword of this orientation, over its meaning. */
+  keyword?: string;
+  /** A small picture of the card as it lies in this orientation. */
+  thumbnail?: { picture: string; reversed: boolean; label: string };
+}
+
+function Meaning({ title, text, testID, keyword, thumbnail }: MeaningProps) {
   return (
     <View style={defaultStyles.resultView} testID={testID}>
       <Heading text={title} />
+      {thumbnail ? (
+        <CardPicture
+          picture={thumbnail.picture}
+          size={THUMBNAIL}
+          reversed={thumbnail.reversed}
+          label={thumbnail.label}
+          style={styles.thumbnail}
+          testID={`${testID}-picture`}
+        />
+      ) : null}
+      {keyword ? (
+        <Text style={styles.keyword} testID={`${testID}-keyword`}>
+          {keyword}
+        </Text>
+      ) : null}
       <MeaningText>{text}</MeaningText>
     </View>
   );
@@ -45,19 +73,31 @@ function Meaning({ title, text, testID }: { title: string; text: string; testID:
 export interface CardMeaningProps {
   card: LibraryCard;
   picture: string;
-  /** Only the meaning of this orientation (the card of the day); both when absent. */
+  /** Only the meaning of this orientation, with the card drawn as it lies (the card of the day); both when absent. */
   reversed?: boolean;
 }
 
 export function CardMeaning({ card, picture, reversed }: CardMeaningProps) {
+  const words = (down: boolean) => (down ? localStrings.journal.reversed : localStrings.journal.upright);
+  const lies = reversed ?? false;
   const upright = (
     <Meaning key="up" title={localStrings.journal.upright} text={card.upright} testID="card-meaning-upright" />
   );
+  // Beside the upright picture, the reversed meaning shows the card turned and its own keyword.
   const down = (
-    <Meaning key="down" title={localStrings.journal.reversed} text={card.reversed} testID="card-meaning-reversed" />
+    <Meaning
+      key="down"
+      title={localStrings.journal.reversed}
+      text={card.reversed}
+      testID="card-meaning-reversed"
+      keyword={reversed === undefined ? card.reversedKeyword : undefined}
+      thumbnail={
+        reversed === undefined ? { picture, reversed: true, label: `${card.name}, ${words(true)}` } : undefined
+      }
+    />
   );
-  let meanings = [upright, down];
-  if (reversed !== undefined) meanings = [reversed ? down : upright];
+  const meanings = reversed === undefined ? [upright, down] : [reversed ? down : upright];
+  const keyword = keywordOf(card, lies);
   return (
     <View style={styles.root} testID={`card-meaning-${card.number}`}>
       <Text style={styles.name}>{card.name}</Text>
@@ -66,18 +106,19 @@ export function CardMeaning({ card, picture, reversed }: CardMeaningProps) {
       )}
       {reversed !== undefined && (
         <Text style={styles.orientation} testID="card-orientation">
-          {reversed ? localStrings.journal.reversed : localStrings.journal.upright}
+          {words(reversed)}
         </Text>
       )}
-      <View style={[styles.picture, defaultStyles.shadow]}>
-        <FadeInImage
-          containerStyle={PICTURE}
-          style={[PICTURE, styles.rounded]}
-          source={{ uri: resolveImageUri(picture) }}
-        />
-      </View>
-      {card.keyword !== '' && (
-        <Meaning title={localStrings.common.general_keyword} text={card.keyword} testID="card-meaning-keyword" />
+      <CardPicture
+        picture={picture}
+        size={PICTURE}
+        reversed={lies}
+        label={reversed === undefined ? card.name : `${card.name}, ${words(lies)}`}
+        style={[styles.picture, defaultStyles.shadow]}
+        testID="card-meaning-picture"
+      />
+      {keyword !== '' && (
+        <Meaning title={localStrings.common.general_keyword} text={keyword} testID="card-meaning-keyword" />
       )}
       {meanings}
     </View>
@@ -107,7 +148,14 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.lotteDreamMedium,
   },
   picture: { alignSelf: 'center', borderRadius: 10, marginVertical: 20 },
-  rounded: { borderRadius: 10 },
+  thumbnail: { alignSelf: 'center', marginTop: 12 },
+  keyword: {
+    textAlign: 'center',
+    marginTop: 10,
+    fontSize: fontSizes.large,
+    color: colors.readable_primary_dark,
+    fontFamily: fontFamilies.lotteDreamBold,
+  },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
   headingText: {
     marginHorizontal: 8,

@@ -26,6 +26,12 @@ describe('the card library as the packaged texts give it', () => {
     expect(new Set(cards.map((card) => card.upright)).size).toBe(78);
   });
 
+  it.each(LOCALES)('gives every card in %s a reversed keyword of its own', (locale) => {
+    const cards = byLocale.get(locale)!;
+    expect(cards.filter((card) => card.reversedKeyword.trim() === '').map((card) => card.englishName)).toEqual([]);
+    expect(cards.filter((card) => card.reversedKeyword === card.keyword).map((card) => card.englishName)).toEqual([]);
+  });
+
   it('names the cards in the language of the table, not in English', () => {
     const names = (locale: string) => byLocale.get(locale)!.map((card) => card.name);
     expect(names('en')[17]).toMatch(/star/i);

@@ -23,6 +23,8 @@ export interface LibraryCard {
   /** The name in the user's language. */
   name: string;
   keyword: string;
+  /** The keyword of the card drawn reversed; empty in rows written before it was kept. */
+  reversedKeyword: string;
   upright: string;
   reversed: string;
 }
@@ -47,6 +49,7 @@ export function libraryCardsOf(rows: readonly { id: unknown; data: unknown }[]):
       englishName: info.name,
       name: text(texts.name) || info.name,
       keyword: text(texts.keyword),
+      reversedKeyword: text(texts.reversedKeyword),
       upright: text(texts.upright),
       reversed: text(texts.reversed),
     };

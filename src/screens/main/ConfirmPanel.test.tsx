@@ -33,6 +33,7 @@ function renderPanel(fields: Partial<ContentRecord>, overrides: Partial<ConfirmP
       shown
       selection={selection}
       cardDecks={DECKS}
+      questionCap={20}
       {...handlers}
       {...overrides}
     />,

@@ -11,6 +11,7 @@ import { localStrings } from '@/strings';
 import { SIZES } from './layout';
 import { CardMeaningGroup, CardPackGroup, DeckGroup, type GroupId } from './OptionGroups';
 import { QuestionInputs } from './QuestionInputs';
+import { useRevealGroup } from './useRevealGroup';
 import {
   canSupportMultiCardPack,
   canSupportMultipleMeaning,
@@ -27,6 +28,8 @@ export interface ConfirmPanelProps {
   shown: boolean;
   selection: SelectionState;
   cardDecks: readonly CardDeckRecord[];
+  /** How long a custom question may be in this language. */
+  questionCap: number;
   onToggleGroup: (group: GroupId) => void;
   onSelectTotalCards: (option: TotalCardsOption, position: number) => void;
   onSelectCardDeck: (deck: CardDeckRecord, position: number) => void;
@@ -42,6 +45,7 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
   const content = selection.selectedContent;
   // A keyboard user lands on the panel's main action as it comes up, as in a dialog.
   const viewResultRef = useRef<View>(null);
+  const reveal = useRevealGroup(selection.expandedOption, props.onToggleGroup);
   useEffect(() => {
     if (shown) viewResultRef.current?.focus();
   }, [shown]);
@@ -61,7 +65,12 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
     >
       <GradientBackground>
         <SafeAreaFrame>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            testID="main-panel-scroll"
+            {...reveal.scrollProps}
+          >
             <Text style={styles.title} testID="main-panel-title">
               {content?.title ?? ''}
             </Text>
@@ -69,37 +78,44 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
               <QuestionInputs
                 content={content}
                 userQuestion={selection.userQuestion}
+                questionCap={props.questionCap}
                 onChangeQuestion={props.onChangeQuestion}
                 onChangeCustomQuestion={props.onChangeCustomQuestion}
               />
             ) : null}
             {content && canSupportMultiCardPack(content) ? (
-              <CardPackGroup
-                content={content}
-                expanded={selection.expandedOption === 'cardPack'}
-                selected={selection.selectedTotalCards}
-                onToggle={() => props.onToggleGroup('cardPack')}
-                onSelect={props.onSelectTotalCards}
-              />
+              <View onLayout={reveal.groupLayout('cardPack')}>
+                <CardPackGroup
+                  content={content}
+                  expanded={selection.expandedOption === 'cardPack'}
+                  selected={selection.selectedTotalCards}
+                  onToggle={() => reveal.onToggle('cardPack')}
+                  onSelect={props.onSelectTotalCards}
+                />
+              </View>
             ) : null}
-            <DeckGroup
-              content={content}
-              hasOptions={deckGroupHasOptions(content)}
-              expanded={selection.expandedOption === 'deck'}
-              cardDecks={cardDecks}
-              selectedDeck={selection.selectedCardDeck}
-              selectedDeckIndex={selection.selectedCardDeckIndex}
-              totalCards={selection.selectedTotalCards.total_cards}
-              onToggle={() => props.onToggleGroup('deck')}
-              onSelect={props.onSelectCardDeck}
-            />
-            {content && canSupportMultipleMeaning(content) ? (
-              <CardMeaningGroup
-                expanded={selection.expandedOption === 'cardDesc'}
-                selected={selection.selectedCardDesc}
-                onToggle={() => props.onToggleGroup('cardDesc')}
-                onSelect={props.onSelectCardDesc}
+            <View onLayout={reveal.groupLayout('deck')}>
+              <DeckGroup
+                content={content}
+                hasOptions={deckGroupHasOptions(content)}
+                expanded={selection.expandedOption === 'deck'}
+                cardDecks={cardDecks}
+                selectedDeck={selection.selectedCardDeck}
+                selectedDeckIndex={selection.selectedCardDeckIndex}
+                totalCards={selection.selectedTotalCards.total_cards}
+                onToggle={() => reveal.onToggle('deck')}
+                onSelect={props.onSelectCardDeck}
               />
+            </View>
+            {content && canSupportMultipleMeaning(content) ? (
+              <View onLayout={reveal.groupLayout('cardDesc')}>
+                <CardMeaningGroup
+                  expanded={selection.expandedOption === 'cardDesc'}
+                  selected={selection.selectedCardDesc}
+                  onToggle={() => reveal.onToggle('cardDesc')}
+                  onSelect={props.onSelectCardDesc}
+                />
+              </View>
             ) : null}
           </ScrollView>
           <View style={styles.bottom}>
@@ -182,16 +198,22 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.lotteDreamMedium,
     color: colors.white,
   },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: SIZES.panelNarrow ? 'column' : 'row', gap: 10 },
   button: {
     width: SIZES.panelButton.width,
-    height: SIZES.panelButton.height,
+    minHeight: SIZES.panelButton.height,
+    paddingHorizontal: 8,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
   },
   viewResult: { backgroundColor: colors.readable_accent },
   cancel: { backgroundColor: colors.white },
-  buttonText: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white },
+  buttonText: {
+    fontSize: fontSizes.large,
+    fontFamily: fontFamilies.lotteDreamBold,
+    color: colors.white,
+    textAlign: 'center',
+  },
   cancelText: { color: colors.readable_primary_dark },
 });

@@ -1,6 +1,7 @@
 // The part of the main screen above the list, scrolling with it: menu, title block, sections,
 // category cards and the selected-category line.
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
 import { HAMBURGER_MENU_IMAGE } from '@/config/constants';
 import { imageSource } from '@/config/images';
@@ -124,6 +125,9 @@ export function MainHeader(props: MainHeaderProps) {
   );
 }
 
+// The app's name keeps its words whole on a narrow window (a small phone at a large text size).
+const TITLE_SIZE = Math.min(newFontSizes.title, Math.floor((MAX_WIDTH - 40) / 4));
+
 const styles = StyleSheet.create({
   topBar: {
     height: SIZES.topBar,
@@ -135,8 +139,8 @@ const styles = StyleSheet.create({
   menu: { width: 30, height: 30 },
   titleBlock: { paddingHorizontal: 20, paddingBottom: 20 },
   title: {
-    fontSize: newFontSizes.title,
-    lineHeight: displayLineHeight(newFontSizes.title),
+    fontSize: TITLE_SIZE,
+    lineHeight: displayLineHeight(TITLE_SIZE),
     fontFamily: fontFamilies.lotteHappyBold,
     color: colors.white,
   },

@@ -1,6 +1,6 @@
 // The home screen: the catalogue in two sections of category cards over a list of contents, and the
 // confirm panel in which a reading is prepared and started.
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -17,6 +17,7 @@ import { ContentList } from './ContentList';
 import { DownloadDialog } from './DownloadDialog';
 import { MainHeader } from './MainHeader';
 import type { ContentRecord } from './types';
+import { customQuestionCapOf } from './selection';
 import { useMainScreen } from './useMainScreen';
 import { preloadKeptScreens } from '@/app/keptScreensLoader';
 
@@ -46,6 +47,7 @@ export function MainScreen({ navigation }: Props) {
   const { state } = screen;
   const categories = state.categories[state.locale] ?? [];
   const contents = state.list[state.selectedCategoryIndex] ?? [];
+  const questionCap = useMemo(() => customQuestionCapOf(state.list), [state.list]);
   const listDrawn = useMountedAfter(state.listSettled);
   // A tap that comes before the panel is built opens it at once.
   const panelMounted = listDrawn || state.panelShown;
@@ -113,6 +115,7 @@ export function MainScreen({ navigation }: Props) {
           shown={state.panelShown}
           selection={state}
           cardDecks={state.cardDecks}
+          questionCap={questionCap}
           onToggleGroup={screen.toggleExpandedOptionShown}
           onSelectTotalCards={screen.selectTotalCards}
           onSelectCardDeck={screen.selectCardDeck}

@@ -30,7 +30,7 @@ export function MainShortcuts() {
           testID={`main-shortcut-${route}`}
         >
           <Icon name={icon} size={20} color={colors.readable_primary_dark} />
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {label()}
           </Text>
         </Pressable>
@@ -40,13 +40,16 @@ export function MainShortcuts() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
+  // Three to a row on a phone; on a narrow window (large text) they wrap rather than cut their labels.
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 2,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 4,
     paddingHorizontal: 6,
     borderRadius: 14,
     backgroundColor: colors.white,
@@ -56,5 +59,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     lineHeight: displayLineHeight(fontSizes.small),
     fontFamily: fontFamilies.lotteDreamBold,
+    textAlign: 'center',
   },
 });

@@ -1,17 +1,18 @@
-// The question part of the confirm panel: several short questions laid side by side, or one optional
-// free-text question with its clear button, or nothing.
+// The question part of the confirm panel: several short questions, one under another on a phone, or
+// one optional free-text question with its clear button, or nothing.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/app/Icon';
+import { ShortQuestionFields } from '@/app/ShortQuestionFields';
+import { shortQuestionCap } from '@/rules/shortQuestions';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { spreadExtraOf } from './selection';
 import type { ContentRecord } from './types';
 
-const CUSTOM_QUESTION_MAX = 20;
-
 export interface QuestionInputsProps {
   content: ContentRecord;
   userQuestion?: string;
+  questionCap: number;
   onChangeQuestion: (text: string) => void;
   onChangeCustomQuestion: (text: string, position: number) => void;
 }
@@ -19,6 +20,7 @@ export interface QuestionInputsProps {
 export function QuestionInputs({
   content,
   userQuestion,
+  questionCap,
   onChangeQuestion,
   onChangeCustomQuestion,
 }: QuestionInputsProps) {
@@ -28,21 +30,15 @@ export function QuestionInputs({
     return (
       <View style={styles.block}>
         {extra.placeholderMessage ? <Text style={styles.label}>{extra.placeholderMessage}</Text> : null}
-        <View style={styles.customRow}>
-          {defaults.map((text, position) => (
-            <TextInput
-              // A new content starts its inputs again from its own defaults.
-              key={`${content.id}-${position}`}
-              defaultValue={text}
-              placeholder={text}
-              maxLength={CUSTOM_QUESTION_MAX}
-              onChangeText={(value) => onChangeCustomQuestion(value, position)}
-              style={[styles.input, styles.customInput]}
-              placeholderTextColor={colors.light_gray}
-              testID={`main-custom-question-${position}`}
-            />
-          ))}
-        </View>
+        <ShortQuestionFields
+          // A new content starts its inputs again from its own defaults.
+          key={content.id}
+          defaults={defaults}
+          values={content.user?.questions ?? defaults}
+          cap={Math.max(questionCap, shortQuestionCap([defaults]))}
+          onChange={(position, text) => onChangeCustomQuestion(text, position)}
+          testIDPrefix="main-custom-question-"
+        />
       </View>
     );
   }
@@ -83,7 +79,6 @@ export function QuestionInputs({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 10 },
   label: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white, marginBottom: 8 },
-  customRow: { flexDirection: 'row', gap: 8 },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     height: 40,
@@ -94,7 +89,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     fontFamily: fontFamilies.lotteDreamMedium,
   },
-  customInput: { flex: 1, minWidth: 0 },
   questionInput: {
     flex: 1,
     height: 52,

@@ -1,6 +1,7 @@
 // What each control of the catalogue does to the main screen's selection. Every operation takes the
 // current values and returns the fields to replace; none changes a record of the lists in place.
 import type { DeviceOs } from '@/platform/deviceProfile';
+import { shortQuestionCap } from '@/rules/shortQuestions';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import { readingKindOf, type Reading } from '@/rules/reading';
 import { isInSection, isWebCategory, parseJson } from './catalogue';
@@ -94,6 +95,16 @@ export const spreadExtraOf = (content: ContentRecord | undefined): SpreadExtra |
   const extra = parseJson<SpreadExtra>(content?.spread_extra);
   return extra && typeof extra === 'object' ? extra : undefined;
 };
+
+/** The cap of the custom questions in this language: room for the longest default of any of its readings. */
+export const customQuestionCapOf = (list: readonly (readonly ContentRecord[])[]): number =>
+  shortQuestionCap(
+    list
+      .flat()
+      .flatMap((content) =>
+        Number(content.require_question) === 2 ? [spreadExtraOf(content)?.defaultPlaceholders] : [],
+      ),
+  );
 
 /**
  * The category a section opens with: the first of the section whose list is not empty. A "web"
@@ -269,6 +280,7 @@ export function buildLaunchItem(
     spread_extra: content.spread_extra,
     tarot_card: content.tarot_card,
     attributes: content.attributes,
+    restriction: content.restriction,
     contentId: typeof content.contentId === 'string' ? content.contentId : undefined,
     payment_type: content.payment_type,
     purchased_time: content.purchased_time,

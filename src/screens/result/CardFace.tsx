@@ -1,8 +1,8 @@
 // The top of a card's block in a reading: its place ("01"), its name, and its picture.
-import { StyleSheet, Text, View } from 'react-native';
-import { FadeInImage } from '@/app/FadeInImage';
+import { StyleSheet, Text } from 'react-native';
+import { CardPicture } from '@/app/CardPicture';
+import { fitToWindow } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import { resolveImageUri } from '@/config/images';
 import { positionLabel } from './tarotText';
 
 export interface CardFaceProps {
@@ -12,17 +12,25 @@ export interface CardFaceProps {
   size: { width: number; height: number };
   /** Shown under the name: the card's orientation, where the view tells it. */
   note?: string;
+  /** The card lies reversed: its picture is drawn turned. */
+  reversed?: boolean;
 }
 
-export function CardFace({ position, name, picture, size, note }: CardFaceProps) {
+export function CardFace({ position, name, picture, size: wanted, note, reversed = false }: CardFaceProps) {
+  const size = fitToWindow(wanted);
   return (
     <>
       <Text style={styles.position}>{positionLabel(position)}</Text>
       <Text style={styles.name}>{name}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
-      <View style={[styles.picture, defaultStyles.shadow]}>
-        <FadeInImage containerStyle={size} style={[size, styles.rounded]} source={{ uri: resolveImageUri(picture) }} />
-      </View>
+      <CardPicture
+        picture={picture}
+        size={size}
+        reversed={reversed}
+        label={note ? `${name}, ${note}` : name}
+        style={[styles.picture, defaultStyles.shadow]}
+        testID={`card-picture-${position}`}
+      />
     </>
   );
 }
@@ -38,5 +46,4 @@ const styles = StyleSheet.create({
   },
   note: { fontSize: fontSizes.normal, color: colors.white, marginBottom: 8, fontFamily: fontFamilies.lotteDreamMedium },
   picture: { borderRadius: 10, marginBottom: 20 },
-  rounded: { borderRadius: 10 },
 });

@@ -5,23 +5,25 @@ import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import {
-  dreamPattern,
+  dreamQueryOf,
   dreamResultsOf,
   hasMoreDreamEntries,
-  isBlankSearch,
+  keptDreamSearches,
+  matchingDreams,
   rowsOfLocale,
   shownDreamEntries,
-  type DreamEntry,
+  type DreamSearch,
 } from './dreamSearch';
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
 import { searchDreams } from './resultService';
 import type { ResultItem, ResultRecord } from './retrieval';
+import { useReportShownAnswers } from './shownTextsReport';
 import { useLifetime } from '@/app/useLifetime';
 
 export function DreamSearchView({ item }: { item: ResultItem; result: ResultRecord }) {
   const [searchWord, setSearchWord] = useState<string | null>(null);
-  const [dreamResults, setDreamResults] = useState<DreamEntry[]>([]);
-  const [currentPage, setCurrentPage] = useState(1);
+  // Every search of this opening; the last one is on screen, and the journal keeps them all.
+  const [searches, setSearches] = useState<DreamSearch[]>([]);
   const lifetime = useLifetime();
   const input = useRef<TextInput>(null);
 
@@ -29,8 +31,15 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
     input.current?.focus();
   }, []);
 
+  const current = searches.at(-1);
+  const dreamResults = current?.results ?? [];
+  const currentPage = current?.page ?? 1;
+  const kept = keptDreamSearches(searches);
+  useReportShownAnswers(searches.length > 0, kept.answers, kept.questions);
+
   const findDreamResult = (text: string | null | undefined) => {
-    if (isBlankSearch(text)) {
+    const query = dreamQueryOf(text);
+    if (!query) {
       Alert.alert(
         localStrings.common.confirm,
         localStrings.result.error_require_search_keyword,
@@ -41,16 +50,14 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
       );
       return;
     }
-    searchDreams(dreamPattern(text as string), (rows) => {
+    searchDreams(query.pattern, (rows) => {
       if (lifetime.ended()) return;
       const own = rowsOfLocale(rows, item.locale === undefined ? undefined : String(item.locale));
-      setDreamResults(
-        dreamResultsOf(own, {
-          summary: localStrings.result.search_result,
-          data: localStrings.result.error_no_dream_results,
-        }),
-      );
-      setCurrentPage(1);
+      const results = dreamResultsOf(matchingDreams(own, query), {
+        summary: localStrings.result.search_result,
+        data: localStrings.result.error_no_dream_results,
+      });
+      setSearches((done) => [...done, { text: query.text, results, page: 1 }]);
     });
     Keyboard.dismiss();
   };
@@ -87,7 +94,11 @@ export function DreamSearchView({ item }: { item: ResultItem; result: ResultReco
           accessibilityRole="button"
           testID="dream-more"
           style={styles.button}
-          onPress={() => setCurrentPage((page) => page + 1)}
+          onPress={() =>
+            setSearches((done) =>
+              done.map((search, i) => (i === done.length - 1 ? { ...search, page: search.page + 1 } : search)),
+            )
+          }
         >
           <Text style={styles.buttonText}>{localStrings.common.more}</Text>
         </Pressable>

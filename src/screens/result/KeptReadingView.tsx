@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { birthLine, entryTime, type JournalEntry } from '@/rules/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
+import { isReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
+import { DREAM_CONTENT_TYPE } from './dreamSearch';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 
@@ -18,7 +20,13 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
       </Text>
       {entry.questions.length > 0 && (
         <ResultBox testID="kept-reading-questions">
-          <ResultHeading text={localStrings.journal.your_question} />
+          <ResultHeading
+            text={
+              entry.contentType === DREAM_CONTENT_TYPE
+                ? localStrings.journal.your_searches
+                : localStrings.journal.your_question
+            }
+          />
           <ResultText>{entry.questions.join('\n')}</ResultText>
         </ResultBox>
       )}
@@ -30,7 +38,14 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
       )}
       {entry.cards.map((card) => (
         <View key={card.position} style={styles.card} testID={`kept-card-${card.position}`}>
-          <CardFace position={card.position} name={card.name} picture={card.picture} size={entry.pictureSize} />
+          <CardFace
+            position={card.position}
+            name={card.name}
+            picture={card.picture}
+            size={entry.pictureSize}
+            // Readings show their cards upright whatever their drawn direction; the card of the day lies as drawn.
+            reversed={entry.kind === 'day_card' && isReversed(card.direction)}
+          />
           <ResultBox style={styles.box}>
             {card.heading !== '' && <ResultHeading text={card.heading} />}
             <ResultText testID={`kept-card-text-${card.position}`}>{card.text}</ResultText>

@@ -117,7 +117,9 @@ const styles = StyleSheet.create({
   buttonSpace: { height: 48, marginVertical: 10, alignSelf: 'center' },
   button: {
     width: 250,
-    height: 48,
+    maxWidth: '90%',
+    minHeight: 48,
+    paddingHorizontal: 10,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // A shown result goes into the journal with the very texts its view shows, over the real sql.js layer.
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { forgetJournalProcessState, listJournalEntries } from '@/db/journal';
 import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
 import type { JournalEntry } from '@/rules/journalEntry';
+import { KeptReadingView } from './KeptReadingView';
 import { ResultView } from './ResultView';
 import type { ResultItem, ResultRecord } from './retrieval';
 import { ShownAnswersContext } from './shownTextsReport';
@@ -111,5 +112,30 @@ describe('keeping a shown reading', () => {
       shown.map(() => true),
     );
     expect(entry.answers.every((answer) => answer.text.length > 20)).toBe(true);
+  });
+
+  it('keeps the searches of the dream dictionary and the entries shown, and shows them again', async () => {
+    const item: ResultItem = { id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dream Dictionary' };
+    render(<Shown item={item} result={{}} />);
+    const searchFor = async (text: string, found: number) => {
+      fireEvent.change(screen.getByTestId('dream-input'), { target: { value: text } });
+      fireEvent.click(screen.getByTestId('dream-search'));
+      await waitFor(() => expect(screen.getAllByTestId('dream-entry')).toHaveLength(found));
+    };
+    await searchFor('teeth ', 1);
+    const teeth = screen.getByTestId('dream-entry').textContent ?? '';
+    await searchFor('house fire', 1);
+    await waitFor(async () => expect((await keptEntry()).questions).toEqual(['teeth', 'house fire']));
+    const entry = await keptEntry();
+    expect(entry.answers.map((answer) => answer.heading)).toEqual([
+      expect.stringContaining('[teeth]'),
+      expect.stringContaining('[house on fire]'),
+    ]);
+    expect(teeth).toContain(entry.answers[0].text);
+    cleanup();
+    render(<KeptReadingView entry={entry} />);
+    expect(screen.getByTestId('kept-reading-questions').textContent).toContain('You Looked Up');
+    expect(screen.getByTestId('kept-reading-questions').textContent).toContain('house fire');
+    expect(screen.getByTestId('kept-answer-1').textContent).toContain(entry.answers[1].text);
   });
 });

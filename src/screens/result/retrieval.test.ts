@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TABLES } from '@/strings/tables';
 import en from '@/strings/tables/en';
 import {
+  drawRandomOf,
   buildCardDescRequest,
   buildResultRequest,
   getSelectedTarotCards,
@@ -61,6 +62,49 @@ describe('getSelectedTarotCards', () => {
       [5, 0],
       [2, 1],
     ]);
+  });
+});
+
+describe('draws that keep the restriction', () => {
+  const monthly = { id: 'free_monthly_tarot1', restriction: 'monthly_limit', total_cards: 78, pickup_cards: 5 };
+  const account = { id: 41, uuid: 'uuid-a' };
+  const draw = (item: typeof monthly | Omit<typeof monthly, 'restriction'>, who: typeof account, at: Date) =>
+    getSelectedTarotCards(item, drawRandomOf(item, who, at)).map((card) => [card.number, card.direction]);
+  const at = (text: string) => new Date(text);
+
+  it.each<[string, Partial<typeof monthly>, typeof account, string, boolean]>([
+    ['minutes later', {}, account, '2026-12-30T10:05:00', true],
+    ['on the last day of the month', {}, account, '2026-12-31T23:59:00', true],
+    ['in the next month', {}, account, '2027-01-01T00:01:00', false],
+    ['by another account', {}, { id: 42, uuid: 'uuid-b' }, '2026-12-30T10:05:00', false],
+    [
+      'by an account known only by its uuid',
+      {},
+      { id: undefined as unknown as number, uuid: 'uuid-a' },
+      '2026-12-30T10:05:00',
+      false,
+    ],
+    ['as another content', { id: 'free_multi5' }, account, '2026-12-30T10:05:00', false],
+    ['as a weekly content on the Sunday', { restriction: 'weekly_limit' }, account, '2027-01-03T10:00:00', true],
+    ['as a weekly content on the next Monday', { restriction: 'weekly_limit' }, account, '2027-01-04T10:00:00', false],
+  ])('a reading read again %s shows the same cards: %s', (_name, change, who, when, same) => {
+    // The first reading is the monthly one, or the weekly one when the case is about the week.
+    const first = draw(
+      { ...monthly, restriction: change.restriction ?? monthly.restriction },
+      account,
+      at('2026-12-30T10:00:00'),
+    );
+    const again = draw({ ...monthly, ...change }, who, at(when));
+    expect(first).toHaveLength(5);
+    expect(JSON.stringify(again) === JSON.stringify(first)).toBe(same);
+  });
+
+  it.each([['no_limit'], [undefined]])('a content with restriction %j is drawn by chance', (restriction) => {
+    const item = { ...monthly, restriction: restriction as string };
+    const readings = new Set(
+      Array.from({ length: 8 }, () => JSON.stringify(draw(item, account, at('2026-12-30T10:00:00')))),
+    );
+    expect(readings.size).toBeGreaterThan(1);
   });
 });
 

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
 import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
 import { isServerReading, readingKindOf, type Reading, type UserAnswers } from '@/rules/reading';
+import { calendarDayOf, restrictedRandom } from '@/rules/seededDraw';
 import type { CardDeckRecord } from '@/db/catalogue';
 import type { ResultRequest } from '@/net/endpoints';
 import type { PurchaseContentRequest } from '@/net/wire';
@@ -71,6 +72,20 @@ export function getSelectedTarotCards(item: ResultItem, random: RandomFn = getRa
     cards.push({ number, direction: random(0, 2), name: '', description: '', keyword: '', data: null });
   }
   return cards;
+}
+
+/**
+ * How the device draws a reading's cards at `now`: from the seed of the account, the content and the
+ * period when the content promises the same result for that period, else by chance.
+ */
+export function drawRandomOf(item: ResultItem, account: ResultAccount, now: Date): RandomFn {
+  const seeded = restrictedRandom({
+    restriction: item.restriction,
+    account: account.id ?? account.uuid ?? '',
+    contentId: item.id,
+    day: calendarDayOf(now),
+  });
+  return seeded ?? getRandomNumber;
 }
 
 export const paymentTypeOf = (item: ResultItem): string => item.payment_type || PAYMENT_TYPE_FREE;

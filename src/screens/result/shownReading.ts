@@ -34,6 +34,9 @@ export const REPORTING_VIEWS: readonly ResultViewName[] = [
   'BiorhythmView',
 ];
 
+/** Views whose shown texts grow while they are open (each dream search): their entry is written again at each report. */
+export const GROWING_VIEWS: readonly ResultViewName[] = ['DreamSearchView'];
+
 /** A copy of the cards that the views may fill without touching the result the screen shows. */
 export const copyCards = (result: ResultRecord): ResultCard[] =>
   (result.cards ?? []).map((card) => ({ ...card, data: card.data ? { ...card.data } : null }));
@@ -140,9 +143,11 @@ export interface ShownReading {
   answers: JournalAnswer[];
   now: Date;
   entryId: string;
+  /** What the user looked up on the result itself, in place of the questions of the reading. */
+  asked?: string[];
 }
 
-export function journalEntryOf({ item, cards, answers, now, entryId }: ShownReading): JournalEntry {
+export function journalEntryOf({ item, cards, answers, now, entryId, asked }: ShownReading): JournalEntry {
   return {
     entryId,
     kind: 'reading',
@@ -150,7 +155,7 @@ export function journalEntryOf({ item, cards, answers, now, entryId }: ShownRead
     contentType: String(item.type ?? ''),
     title: String(item.title ?? ''),
     locale: String(item.locale ?? ''),
-    questions: questionsOf(item, defaultPlaceholdersOf(item)),
+    questions: asked ?? questionsOf(item, defaultPlaceholdersOf(item)),
     birth: birthOf(item),
     cards,
     answers,

@@ -3,15 +3,18 @@
 import { createContext, useContext, useEffect } from 'react';
 import type { JournalAnswer } from '@/rules/journalEntry';
 
-export type ReportShownAnswers = (answers: JournalAnswer[]) => void;
+/** The texts shown beside the cards, and what the user looked up on the result itself (dream searches). */
+export type ReportShownAnswers = (answers: JournalAnswer[], asked?: string[]) => void;
 
 export const ShownAnswersContext = createContext<ReportShownAnswers>(() => undefined);
 
 /** Reports the answers whenever they change; `ready` is false while the text is still being read. */
-export function useReportShownAnswers(ready: boolean, answers: JournalAnswer[]): void {
+export function useReportShownAnswers(ready: boolean, answers: JournalAnswer[], asked?: string[]): void {
   const report = useContext(ShownAnswersContext);
-  const key = JSON.stringify(answers);
+  const key = JSON.stringify([answers, asked]);
   useEffect(() => {
-    if (ready) report(JSON.parse(key) as JournalAnswer[]);
+    if (!ready) return;
+    const [shown, questions] = JSON.parse(key) as [JournalAnswer[], string[] | undefined];
+    report(shown, questions);
   }, [ready, key, report]);
 }

@@ -12,6 +12,7 @@ import { resultViewOf, type ResultViewName } from './ResultView';
 import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
 import {
   copyCards,
+  GROWING_VIEWS,
   journalEntryOf,
   localCardNames,
   newEntryId,
@@ -49,27 +50,30 @@ function fillAsView(view: ResultViewName, item: ResultItem, cards: ResultCard[],
 
 /** Returns the function through which the shown view reports its chosen texts. */
 export function useRecordReading(item: ResultItem, result: ResultRecord | null): ReportShownAnswers {
-  const reported = useRef<JournalAnswer[] | null>(null);
-  const filled = useRef<{ cards: ResultCard[]; at: Date } | null>(null);
+  const reported = useRef<{ answers: JournalAnswer[]; asked?: string[] } | null>(null);
+  const filled = useRef<{ cards: ResultCard[]; at: Date; entryId: string } | null>(null);
   const saved = useRef(false);
   const closed = useRef(false);
   const view = resultViewOf(item);
+  const growing = GROWING_VIEWS.includes(view);
 
+  /** Writes the entry once; a growing view writes it again, in place, with what it shows now. */
   const save = useCallback(() => {
-    if (saved.current || !filled.current) return;
+    if ((saved.current && !growing) || !filled.current) return;
     saved.current = true;
     const texts = shownTexts();
-    const { cards, at } = filled.current;
-    const answers = [...shownAnswers(view, cards, texts), ...(reported.current ?? [])];
+    const { cards, at, entryId } = filled.current;
+    const answers = [...shownAnswers(view, cards, texts), ...(reported.current?.answers ?? [])];
     const entry = journalEntryOf({
       item,
       cards: shownCards(view, item, cards, texts),
       answers,
       now: at,
-      entryId: newEntryId(at),
+      entryId,
+      asked: reported.current?.asked,
     });
     const keep = (localNames: string[]) =>
-      void saveJournalEntry(entry, localNames).then((outcome) => {
+      void saveJournalEntry(entry, localNames, { replace: growing }).then((outcome) => {
         if (!outcome.ok) log.error('reading kept for a retry at the next start====', outcome.problem);
       });
     if (entry.cards.length === 0) return keep([]);
@@ -80,7 +84,7 @@ export function useRecordReading(item: ResultItem, result: ResultRecord | null):
       (rows) => keep(localCardNames(rows, entry.cards)),
       () => keep([]),
     );
-  }, [item, view]);
+  }, [item, view, growing]);
 
   const saveWhenComplete = useCallback(() => {
     if (!REPORTING_VIEWS.includes(view) || reported.current) save();
@@ -91,7 +95,7 @@ export function useRecordReading(item: ResultItem, result: ResultRecord | null):
     const cards = copyCards(result);
     const at = new Date();
     fillAsView(view, item, cards, () => {
-      filled.current = { cards, at };
+      filled.current = { cards, at, entryId: newEntryId(at) };
       if (closed.current) save();
       else saveWhenComplete();
     });
@@ -102,16 +106,17 @@ export function useRecordReading(item: ResultItem, result: ResultRecord | null):
     closed.current = false;
     return () => {
       closed.current = true;
-      save();
+      if (!saved.current) save();
     };
   }, [save]);
 
   return useCallback(
-    (answers) => {
-      if (saved.current) return;
-      reported.current = answers;
-      saveWhenComplete();
+    (answers, asked) => {
+      if (saved.current && !growing) return;
+      reported.current = { answers, asked };
+      if (saved.current) save();
+      else saveWhenComplete();
     },
-    [saveWhenComplete],
+    [saveWhenComplete, save, growing],
   );
 }

@@ -7,6 +7,7 @@ import { useLifetime } from '@/app/useLifetime';
 import { localStrings } from '@/strings';
 import { requestCardDesc, requestResult, setContentsPurchased, updateContentRank } from './resultService';
 import {
+  drawRandomOf,
   getSelectedTarotCards,
   resultPathOf,
   type CardDescEntry,
@@ -87,10 +88,10 @@ export function useResult(item: ResultItem, account: ResultAccount): ResultState
     if (path === 'local') whenRecorded(() => setResult(empty));
     else if (path === 'server') getResultFromServer();
     else {
-      const cards = getSelectedTarotCards(item);
+      const cards = getSelectedTarotCards(item, drawRandomOf(item, account, new Date()));
       whenRecorded(() => setResult({ cards }));
     }
-  }, [item, getResultFromServer, whenRecorded, lifetime]);
+  }, [item, account, getResultFromServer, whenRecorded, lifetime]);
 
   useEffect(() => {
     // The record and the counter belong to the opening, not to each run of this effect.

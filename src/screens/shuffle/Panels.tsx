@@ -160,7 +160,10 @@ const styles = StyleSheet.create({
   group: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   button: {
     width: 240,
-    height: 40,
+    // On a small phone at a large text size the button keeps inside the screen and its label wraps.
+    maxWidth: '90%',
+    minHeight: 40,
+    paddingHorizontal: 10,
     borderRadius: 30,
     marginBottom: 10,
     alignItems: 'center',
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: colors.new_primary_light_color },
   accent: { backgroundColor: colors.readable_teal },
-  buttonText: { fontSize: 20, fontFamily: fontFamilies.lotteHappyBold },
+  buttonText: { fontSize: 20, fontFamily: fontFamilies.lotteHappyBold, textAlign: 'center' },
   outline: { position: 'absolute', borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   outlineText: { color: colors.white, textAlign: 'center', fontFamily: fontFamilies.lotteDreamMedium },
 });

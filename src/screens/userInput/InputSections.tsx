@@ -1,6 +1,8 @@
 // The input sections of the user input screen, one per kind of reading.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/app/Icon';
+import { ShortQuestionFields } from '@/app/ShortQuestionFields';
+import { shortQuestionCap } from '@/rules/shortQuestions';
 import type { AppIconName } from '@/app/iconNames';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
@@ -10,7 +12,6 @@ import { MONTH_ROWS, selectedInRow } from './inputRules';
 import { SegmentedRow } from './SegmentedRow';
 
 export const QUESTION_MAX_LENGTH = 200;
-export const SHORT_QUESTION_MAX_LENGTH = 20;
 
 export function DescriptionBox({ text }: { text: string }) {
   return (
@@ -55,19 +56,14 @@ export function QuestionsSection({ message, placeholders, values, onChange }: Qu
   return (
     <View>
       <DescriptionBox text={message} />
-      <View style={styles.shortRow}>
-        {placeholders.map((placeholder, index) => (
-          <TextInput
-            key={index}
-            testID={`question-input-${index}`}
-            style={[styles.input, styles.shortInput]}
-            maxLength={SHORT_QUESTION_MAX_LENGTH}
-            placeholder={placeholder}
-            placeholderTextColor={colors.light_gray}
-            value={values[index] ?? ''}
-            onChangeText={(text) => onChange(index, text)}
-          />
-        ))}
+      <View style={styles.shortQuestions}>
+        <ShortQuestionFields
+          defaults={placeholders}
+          values={values}
+          cap={shortQuestionCap([placeholders])}
+          onChange={onChange}
+          testIDPrefix="question-input-"
+        />
       </View>
     </View>
   );
@@ -205,8 +201,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.lotteDreamMedium,
   },
   longInput: { marginHorizontal: 20, height: 120 },
-  shortRow: { flexDirection: 'row', marginHorizontal: 15 },
-  shortInput: { flex: 1, marginHorizontal: 5, height: 44 },
+  shortQuestions: { marginHorizontal: 20 },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',

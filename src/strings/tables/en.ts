@@ -82,6 +82,9 @@ const en = {
     error_require_ad: 'Premium contents can only be viewed after a video ad. Please try again.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_EN.android,
     error_select_card_deck: 'Please select a card deck',
+    characters_left: '{0} characters left',
+    /** The single button of a dialog that names none of its own, as the system labels it. */
+    ok: 'OK',
   },
   main: {
     connecting_to_server: 'Connecting to Server.',

@@ -42,7 +42,7 @@ const es: StringTable = {
     tag_number_of_card: '{0} cartas',
     major_card_deck: 'Arcanos mayores',
     full_card_deck: 'Baraja completa de 78 cartas',
-    card_pack: 'Baraja',
+    card_pack: 'Número de cartas',
     more_contents: 'Más lecturas',
     number_of_contents: '{0} lecturas',
     card_deck: 'Mazo',
@@ -80,6 +80,9 @@ const es: StringTable = {
     error_require_ad: 'Las lecturas premium solo se pueden ver después de un anuncio en vídeo. Inténtalo de nuevo.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_ES.android,
     error_select_card_deck: 'Elige una baraja',
+    characters_left: 'Quedan {0} caracteres',
+    /** The single button of a dialog that names none of its own, as the system labels it. */
+    ok: 'Aceptar',
   },
   main: {
     connecting_to_server: 'Conectando con el servidor.',

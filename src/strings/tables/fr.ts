@@ -42,7 +42,7 @@ const fr: StringTable = {
     tag_number_of_card: '{0} cartes',
     major_card_deck: 'Arcanes majeurs',
     full_card_deck: 'Jeu complet de 78 cartes',
-    card_pack: 'Jeu de cartes',
+    card_pack: 'Nombre de cartes',
     more_contents: 'Plus de tirages',
     number_of_contents: '{0} tirages',
     card_deck: 'Jeu',
@@ -80,6 +80,9 @@ const fr: StringTable = {
     error_require_ad: 'Les tirages premium ne sont visibles qu’après une publicité vidéo. Veuillez réessayer.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_FR.android,
     error_select_card_deck: 'Choisissez un jeu de cartes',
+    characters_left: '{0} caractères restants',
+    /** The single button of a dialog that names none of its own, as the system labels it. */
+    ok: 'OK',
   },
   main: {
     connecting_to_server: 'Connexion au serveur.',

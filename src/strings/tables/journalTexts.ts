@@ -17,6 +17,7 @@ const en = {
     not_found: 'This reading is no longer in your journal.',
     read_on: 'Read on {0}',
     your_question: 'Your Question',
+    your_searches: 'You Looked Up',
     birth_data: 'Birth Data',
     upright: 'Upright',
     reversed: 'Reversed',
@@ -29,6 +30,7 @@ const en = {
     no_match: 'No card matches your search.',
     error_load: 'The card meanings could not be read. Please try again.',
     show_description: 'Read More About This Card',
+    error_description: 'The description could not be loaded. Please check your internet connection and try again.',
   },
   day_card: {
     title: 'Card of the Day',
@@ -55,6 +57,7 @@ const ko: ReadingExtraTexts = {
     not_found: '이 리딩은 더 이상 기록에 없습니다.',
     read_on: '{0}에 본 리딩',
     your_question: '나의 질문',
+    your_searches: '찾아본 꿈',
     birth_data: '생년월일',
     upright: '정방향',
     reversed: '역방향',
@@ -67,6 +70,7 @@ const ko: ReadingExtraTexts = {
     no_match: '찾는 카드가 없습니다.',
     error_load: '카드 의미를 읽지 못했습니다. 다시 시도해 주세요.',
     show_description: '이 카드 더 알아보기',
+    error_description: '설명을 불러오지 못했습니다. 인터넷 연결을 확인한 뒤 다시 시도해 주세요.',
   },
   day_card: {
     title: '오늘의 카드',
@@ -91,6 +95,7 @@ const es: ReadingExtraTexts = {
     not_found: 'Esta lectura ya no está en tu diario.',
     read_on: 'Leída el {0}',
     your_question: 'Tu pregunta',
+    your_searches: 'Lo que buscaste',
     birth_data: 'Datos de nacimiento',
     upright: 'Al derecho',
     reversed: 'Invertida',
@@ -103,6 +108,7 @@ const es: ReadingExtraTexts = {
     no_match: 'Ninguna carta coincide con tu búsqueda.',
     error_load: 'No se pudieron leer los significados. Inténtalo de nuevo.',
     show_description: 'Saber más de esta carta',
+    error_description: 'No se pudo cargar la descripción. Comprueba tu conexión a internet e inténtalo de nuevo.',
   },
   day_card: {
     title: 'Carta del día',
@@ -128,6 +134,7 @@ const fr: ReadingExtraTexts = {
     not_found: 'Ce tirage n’est plus dans votre journal.',
     read_on: 'Tiré le {0}',
     your_question: 'Votre question',
+    your_searches: 'Vos recherches',
     birth_data: 'Date de naissance',
     upright: 'À l’endroit',
     reversed: 'Renversée',
@@ -140,6 +147,7 @@ const fr: ReadingExtraTexts = {
     no_match: 'Aucune carte ne correspond à votre recherche.',
     error_load: 'Les significations n’ont pas pu être lues. Veuillez réessayer.',
     show_description: 'En savoir plus sur cette carte',
+    error_description: 'La description n’a pas pu être chargée. Vérifiez votre connexion Internet et réessayez.',
   },
   day_card: {
     title: 'Carte du jour',

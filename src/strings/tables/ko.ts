@@ -86,6 +86,9 @@ const ko: StringTable = {
     error_require_ad: '프리미엄 콘텐츠는 동영상 광고를 본 뒤에 볼 수 있습니다. 다시 시도해 주세요.',
     error_failed_to_show_ad: FAILED_TO_SHOW_AD_KO.android,
     error_select_card_deck: '카드 덱을 선택해 주세요',
+    characters_left: '{0}자 남음',
+    /** The single button of a dialog that names none of its own, as the system labels it. */
+    ok: '확인',
   },
   main: {
     connecting_to_server: '서버에 연결하는 중입니다.',
