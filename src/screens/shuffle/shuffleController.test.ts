@@ -231,6 +231,34 @@ describe('Tarot Reading', () => {
     ctl.dispose();
   });
 
+  // Readings whose video cannot even be asked for go on to their result, as after a failed interstitial.
+  it.each([
+    {
+      name: 'a build without a rewarded unit (iOS lite)',
+      query: 'os=ios&bundle=com.brenwick.quendalite',
+      refuse: false,
+    },
+    { name: 'an SDK that refuses the request', query: 'os=android', refuse: true },
+  ])('an "ad" reading in $name goes on to its result without an alert', async ({ query, refuse }) => {
+    setDeviceProfile(parseDeviceProfile(query, {}, server.base));
+    configureTestAds({ throwOnRequest: refuse });
+    try {
+      const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '', payment_type: 'ad' });
+      ctl.moveForPickUp();
+      await until(() => ctl.state.phase === PHASE_PICKING);
+      ctl.selectCard(ctl.state.deck[0], 0);
+      await until(() => ctl.state.phase === PHASE_PICKED);
+      ctl.purchaseContent();
+      await until(() => host.openResult.mock.calls.length > 0);
+      expect(pendingAlerts()).toEqual([]);
+      expect(host.openResult).toHaveBeenCalledTimes(1);
+      ctl.dispose();
+    } finally {
+      configureTestAds({ throwOnRequest: false });
+      setDeviceProfile(parseDeviceProfile('os=android', {}, server.base));
+    }
+  });
+
   it('a reading without cards rests picked on its pile, and "View Result" starts the advertisement at once', async () => {
     const { ctl } = open({
       id: 'today_zodiac',
