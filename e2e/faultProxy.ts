@@ -4,9 +4,11 @@ import { EventEmitter } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type FaultKind = 'down' | 'slow' | 'html' | 'json500' | 'truncated' | 'missing';
+export type FaultKind = 'down' | 'slow' | 'html' | 'json500' | 'truncated' | 'missing' | 'hang';
 
 export const FAULT_KINDS: readonly FaultKind[] = ['down', 'slow', 'html', 'json500', 'truncated', 'missing'];
+// "hang" (a server that takes the request and never answers) is outside FAULT_KINDS: it lasts as long
+// as the app's own time limit, so the journeys that need it use it on their own.
 
 export interface Fault {
   path: string;
@@ -121,6 +123,9 @@ export async function startFaultProxy(upstream: string): Promise<FaultProxy> {
       case 'slow':
         await sleep(fault.delayMs ?? 10_000);
         break;
+      case 'hang':
+        // Held until the client gives up and closes the connection.
+        return;
       default:
         break;
     }
