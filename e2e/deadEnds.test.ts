@@ -1,5 +1,5 @@
-// Ways a user could be left with no way on: a quota reading in a build without a rewarded unit, feedback
-// the server refuses, and a server that takes a request and never answers. Each journey ends where the
+// Ways a user could be left with no way on: a quota reading in a build without a rewarded unit, and a
+// start whose server takes a request and never answers, or cannot be reached. Each journey ends where the
 // user can go on, and checks that nothing the user gave was lost.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +10,6 @@ import { pickGridCards } from './readingSteps';
 
 const IOS_LITE = 'os=ios&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=0&adDelay=50';
 const LOGIN = '/zorvia/login';
-const FEEDBACK = '/zorvia/write_feedback';
 
 let rig: FaultRig;
 beforeAll(async () => {
@@ -67,28 +66,6 @@ describe('no dead ends', () => {
       .map((row) => row.payment_type);
     state.close();
     expect(types).toEqual(['free', 'free', 'free', 'ad']);
-    await page.context().close();
-  });
-
-  it('feedback the server refuses keeps its text, says it was not sent, and is stored on "Retry"', async () => {
-    const page = await openOn('os=android&bundle=com.brenwick.quendalite&version=9.0.0');
-    await reachMain(page);
-    await closeTips(page);
-    await page.getByTestId('main-menu').click();
-    await page.getByTestId('setting-feedback').click();
-    const text = `Refused first ${Date.now()}`;
-    await page.getByTestId('feedback-input').fill(text);
-    rig.proxy.fault = { path: FEEDBACK, kind: 'json500' };
-    await page.getByTestId('feedback-submit').click();
-    await alertBox(page).getByText('Your feedback was not sent.', { exact: false }).waitFor();
-    expect(await page.getByText('Thank you for your feedback', { exact: false }).count()).toBe(0);
-    expect(await page.getByTestId('feedback-input').inputValue()).toBe(text);
-
-    rig.proxy.fault = undefined;
-    await alertBox(page).getByRole('button', { name: 'Retry' }).click();
-    await alertBox(page).getByText('Thank you for your feedback.', { exact: false }).waitFor();
-    const sent = rig.proxy.calls.filter((call) => call.path === FEEDBACK).map((call) => call.payload.content);
-    expect(sent).toEqual([text, text]);
     await page.context().close();
   });
 

@@ -102,6 +102,10 @@ export abstract class ShuffleSequence {
   readonly allPositions: ComputedStage[];
   readonly panels: Record<PanelName, Animated.Value>;
   readonly boxValue = new Animated.Value(0);
+  private readonly panelValues = Object.fromEntries(PANEL_NAMES.map((name) => [name, PANEL_HIDDEN])) as Record<
+    PanelName,
+    number
+  >;
   readonly gridProgress = new Animated.Value(1);
   protected readonly scope = new AnimationScope();
   private snapshot: ShuffleState;
@@ -118,6 +122,9 @@ export abstract class ShuffleSequence {
       PanelName,
       Animated.Value
     >;
+    // Heard from the start, so a view mounted after a panel has moved (the pile of a reading without
+    // cards moves two at once) knows where it stands without waiting for the next move.
+    for (const name of PANEL_NAMES) this.panels[name].addListener(({ value }) => (this.panelValues[name] = value));
     const positions = stages[0];
     const total = this.totalCards;
     const start = this.initCardPositions(positions, shuffleCardsFor(total), total);
@@ -146,6 +153,11 @@ export abstract class ShuffleSequence {
       this.panels.startButtons.setValue(PANEL_GONE);
       this.panels.readingButton.setValue(PANEL_SHOWN);
     }
+  }
+
+  /** Where a panel's value stands now. */
+  panelAt(name: PanelName): number {
+    return this.panelValues[name];
   }
 
   /** The screen's state now; it changes only by being replaced, and the host hears of each change. */
