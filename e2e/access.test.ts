@@ -4,9 +4,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousViolations } from './axe';
-import { launchBrowser, waitOnScreen } from './browser';
+import { launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
 import { startOnMain } from './reading';
-import { openContent, pickGridCards } from './readingSteps';
+import { openContent, passInterstitial, pickGridCards } from './readingSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,6 +75,107 @@ describe('the ad layer', () => {
     await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('test-ad-close');
     await page.keyboard.press('Enter');
     await page.getByTestId('screen-result').waitFor({ state: 'visible' });
+    await context.close();
+  });
+});
+
+/** Private-use characters: an icon font's glyphs, which mean nothing read aloud. */
+const GLYPHS = /[\uE000-\uF8FF]/;
+
+describe('names', () => {
+  it('pictures are named by what they show, never "Loading", and no name holds an icon glyph', async () => {
+    const { context, page } = await startOnMain(browser, inject('baseUrl'), LITE);
+    const read: Record<string, string> = { main: await page.locator('body').ariaSnapshot() };
+    await page.getByTestId('main-shortcut-library').click();
+    await page.getByTestId('screen-library').waitFor({ state: 'visible' });
+    read.library = await page.getByTestId('screen-library').ariaSnapshot();
+    await page.getByTestId('library-card-12').click();
+    const card = page.getByTestId('screen-library-card');
+    await card.waitFor({ state: 'visible' });
+    await expect.poll(() => card.ariaSnapshot(), { timeout: 10_000 }).toContain('img "The Hanged Man"');
+    read.card = await card.ariaSnapshot();
+    await card.getByTestId('header-back').click();
+    await page.getByTestId('screen-library').getByTestId('header-back').click();
+    await page.getByTestId('main-menu').click();
+    await page.getByTestId('screen-setting').waitFor({ state: 'visible' });
+    read.settings = await page.getByTestId('screen-setting').ariaSnapshot();
+    for (const [screen, text] of Object.entries(read)) {
+      expect([screen, GLYPHS.test(text), /Loading/.test(text)]).toEqual([screen, false, false]);
+    }
+    await context.close();
+  });
+});
+
+describe('dialogs by keyboard', () => {
+  const insidePanel = (page: Page) =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-testid="main-confirm-panel"]'));
+
+  it('the confirm panel keeps Tab and Shift+Tab inside it, and Escape closes it and the other dialogs', async () => {
+    const { context, page } = await openApp(browser, inject('baseUrl'), { query: LITE });
+    context.setDefaultTimeout(20_000);
+    await reachMain(page);
+    await page.getByTestId('tips-dialog').waitFor({ state: 'visible' });
+    await expect.poll(() => focusedTestId(page)).toBe('tips-close');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('tips-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('main-category-keyword').click();
+    await page.getByTestId('main-content-free_desire1').click();
+    await waitOnScreen(page, 'main-view-result');
+    await expect.poll(() => focusedTestId(page)).toBe('main-view-result');
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect([key, await insidePanel(page)]).toEqual([key, true]);
+    }
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(async () => (await page.getByTestId('main-view-result').boundingBox())?.y ?? 0)
+      .toBeGreaterThan(640);
+    // The list behind is in reach again.
+    await page.getByTestId('main-content-free_desire1').focus();
+    expect(await focusedTestId(page)).toBe('main-content-free_desire1');
+
+    await page.getByTestId('main-menu').click();
+    await page.getByTestId('setting-feedback').click();
+    await page.getByTestId('feedback-dialog').waitFor({ state: 'visible' });
+    await page.getByTestId('feedback-input').focus();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('axe', () => {
+  it('finds nothing serious on the pile stage, the Card Library and the journal', async () => {
+    const { context, page } = await startOnMain(browser, inject('baseUrl'), `${LITE}&adCountdown=0`);
+    const found: Record<string, string[]> = {};
+    const scan = async (name: string) => {
+      await page.waitForTimeout(400);
+      found[name] = await seriousViolations(page);
+    };
+    await openContent(page, 'fortune', 'today_zodiac');
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await waitOnScreen(page, 'shuffle-reading');
+    await scan('pile stage');
+    await page.getByTestId('shuffle-reading').click();
+    await passInterstitial(page);
+    await page.getByTestId('screen-result').waitFor({ state: 'visible' });
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('screen-main').waitFor({ state: 'visible' });
+
+    await page.getByTestId('main-shortcut-library').click();
+    await page.getByTestId('screen-library').waitFor({ state: 'visible' });
+    await scan('card library');
+    await page.getByTestId('library-card-0').click();
+    await page.getByTestId('screen-library-card').waitFor({ state: 'visible' });
+    await scan('library card');
+    await page.getByTestId('screen-library-card').getByTestId('header-back').click();
+    await page.getByTestId('screen-library').getByTestId('header-back').click();
+
+    await page.getByTestId('main-shortcut-journal').click();
+    await page.locator('[data-testid^="journal-entry-"]').first().waitFor({ state: 'visible' });
+    await scan('journal');
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
     await context.close();
   });
 });

@@ -74,6 +74,7 @@ export function CardMeaning({ card, picture, reversed }: CardMeaningProps) {
           containerStyle={PICTURE}
           style={[PICTURE, styles.rounded]}
           source={{ uri: resolveImageUri(picture) }}
+          label={card.name}
         />
       </View>
       {card.keyword !== '' && (

@@ -21,7 +21,12 @@ export function CardFace({ position, name, picture, size, note }: CardFaceProps)
       <Text style={styles.name}>{name}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       <View style={[styles.picture, defaultStyles.shadow]}>
-        <FadeInImage containerStyle={size} style={[size, styles.rounded]} source={{ uri: resolveImageUri(picture) }} />
+        <FadeInImage
+          containerStyle={size}
+          style={[size, styles.rounded]}
+          source={{ uri: resolveImageUri(picture) }}
+          label={name}
+        />
       </View>
     </>
   );

@@ -82,6 +82,7 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
 
   return (
     <DialogFrame
+      onClose={closeModal}
       testID="feedback-dialog"
       label={localStrings.setting.write_feedback}
       boxStyle={styles.box}
