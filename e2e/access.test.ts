@@ -179,3 +179,56 @@ describe('axe', () => {
     await context.close();
   });
 });
+
+describe('with less motion asked for', () => {
+  it('skips the waits of the motion: Stop leads to pickable cards before any turn could end', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      locale: 'en-US',
+      reducedMotion: 'reduce',
+    });
+    context.setDefaultTimeout(20_000);
+    const { page } = await openApp(browser, inject('baseUrl'), { query: LITE }, context);
+    await reachMain(page);
+    await page.getByTestId('tips-close').click();
+    await openContent(page, 'keyword', 'free_desire1');
+    await page.getByTestId('screen-shuffle').waitFor({ state: 'visible' });
+    await page.getByTestId('shuffle-start').click();
+    await page.getByRole('button', { name: 'Stop Shuffling' }).waitFor({ state: 'visible' });
+    // Let every card be well into a turn: the shortest takes a second.
+    await page.waitForTimeout(1200);
+    const stopped = Date.now();
+    await page.getByTestId('shuffle-stop').click();
+    await page.getByTestId('deck-selectable').waitFor({ state: 'visible' });
+    expect(Date.now() - stopped).toBeLessThan(1000);
+    await context.close();
+  });
+});
+
+describe('on a desktop', () => {
+  it('a mouse drags the category row sideways without selecting its text or choosing a card', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'en-US' });
+    context.setDefaultTimeout(20_000);
+    const { page } = await openApp(browser, inject('baseUrl'), { query: LITE }, context);
+    await reachMain(page);
+    await page.getByTestId('tips-close').click();
+    const row = page.getByTestId('main-categories');
+    const scrolled = () => row.evaluate((node) => node.scrollLeft);
+    const selectedLine = () => page.getByTestId('main-selected-category').innerText();
+    const before = await selectedLine();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + Math.min(box.width - 20, 600), y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(box.x + Math.min(box.width - 20, 600) - step * 30, y);
+    await page.mouse.up();
+    expect(await scrolled()).toBeGreaterThan(100);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await selectedLine()).toBe(before);
+    // A plain click still chooses a card.
+    await page.getByTestId('main-category-keyword').click();
+    await expect.poll(selectedLine).not.toBe(before);
+    await context.close();
+  });
+});

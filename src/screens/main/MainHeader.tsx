@@ -1,6 +1,8 @@
 // The part of the main screen above the list, scrolling with it: menu, title block, sections,
 // category cards and the selected-category line.
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDragScroll } from '@/app/dragScroll';
 import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
 import { HAMBURGER_MENU_IMAGE } from '@/config/constants';
 import { imageSource } from '@/config/images';
@@ -32,6 +34,7 @@ const contentCount = (count: number): string =>
 export function MainHeader(props: MainHeaderProps) {
   const { categories, list, loadingData, selectedSection, selectedCategoryIndex, selectedCategory } = props;
   const cards = categoryCards(categories, list, selectedSection);
+  const sectionRow = useDragScroll();
   return (
     <View>
       <View style={styles.topBar}>
@@ -52,7 +55,13 @@ export function MainHeader(props: MainHeaderProps) {
         <Text style={styles.desc}>{localStrings.app_desc_in_main}</Text>
       </View>
       <MainShortcuts />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
+      <ScrollView
+        ref={sectionRow}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        role="tablist"
+      >
         {SECTIONS.map((section, position) => {
           const selected = section.id === selectedSection;
           return (
@@ -76,13 +85,7 @@ export function MainHeader(props: MainHeaderProps) {
           <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} />
         </View>
       ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          role="tablist"
-          testID="main-categories"
-        >
+        <CategoryRow>
           {cards.map(({ category, index, count }) => {
             const selected = index === selectedCategoryIndex && !isWebCategory(category);
             return (
@@ -108,7 +111,7 @@ export function MainHeader(props: MainHeaderProps) {
               </Pressable>
             );
           })}
-        </ScrollView>
+        </CategoryRow>
       )}
       {selectedCategory && !loadingData ? (
         <View style={styles.selectedLine} testID="main-selected-category">
@@ -121,6 +124,23 @@ export function MainHeader(props: MainHeaderProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The category cards' row, mounted with the cards once they have loaded, so its drag starts with it. */
+function CategoryRow({ children }: { children: ReactNode }) {
+  const row = useDragScroll();
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      role="tablist"
+      testID="main-categories"
+    >
+      {children}
+    </ScrollView>
   );
 }
 

@@ -4,7 +4,8 @@
 import { Animated } from 'react-native';
 import { clearInterstitialListeners } from '@/ads/advertising';
 import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE } from '@/config/constants';
-import { createCardMotion, linear, spring, type DeckCard } from './cardMotion';
+import { createCardMotion, linear, spring, travel, type DeckCard } from './cardMotion';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
 import {
   buildDeck,
   MOTION_HOME,
@@ -222,7 +223,7 @@ export abstract class ShuffleSequence {
   }
 
   panel(name: PanelName, toValue: number, duration: number): Animated.CompositeAnimation {
-    return linear(this.panels[name], toValue, duration);
+    return travel(this.panels[name], toValue, duration);
   }
 
   /** "Start Shuffling". */
@@ -240,7 +241,7 @@ export abstract class ShuffleSequence {
       ]),
     );
     this.parallel(
-      shufflers.map((card) => linear(card.motion.motion, MOTION_ORBIT_START, card.duration)),
+      shufflers.map((card) => travel(card.motion.motion, MOTION_ORBIT_START, card.duration)),
       () => this.startShuffling(shufflers),
     );
   };
@@ -257,6 +258,8 @@ export abstract class ShuffleSequence {
 
   private shufflingCard(card: DeckCard): void {
     card.motion.motion.setValue(MOTION_ORBIT_START);
+    // With less motion the cards lie still: a timed turn would only be a wait.
+    if (prefersReducedMotion()) return;
     this.run(linear(card.motion.motion, MOTION_ORBIT_END, card.movingDuration), () => {
       // The card's step as it is now: "Stop Shuffling" may have changed it during this turn. A card
       // no longer in the deck (the screen was cleaned up) just stops.
@@ -266,12 +269,19 @@ export abstract class ShuffleSequence {
     });
   }
 
-  /** "Stop Shuffling": every card completes its current turn first. */
+  /**
+   * "Stop Shuffling": every card completes its current turn first. With less motion there is no turn
+   * to see, so the cards stop at once and gather.
+   */
   stopShuffling = (): void => {
     if (this.snapshot.phase !== PHASE_SHUFFLING) return;
     this.panels.stopButton.setValue(PANEL_SHOWN);
     this.update(this.cardsChanged(() => ({ step: STEP_IN })));
     this.run(this.panel('stopButton', PANEL_GONE, TIMINGS.stopButtonOut));
+    if (!prefersReducedMotion()) return;
+    const orbiting = this.snapshot.deck.slice(0, this.snapshot.round.numberOfCards);
+    for (const card of orbiting) card.motion.motion.stopAnimation();
+    for (let stopped = this.snapshot.stopCount; stopped < orbiting.length; stopped += 1) this.countStopped();
   };
 
   private countStopped(): void {
@@ -283,7 +293,7 @@ export abstract class ShuffleSequence {
     this.update({ stopCount, phase: PHASE_GATHERING });
     const gatherers = this.snapshot.deck.slice(0, this.snapshot.round.numberOfCards);
     this.parallel(
-      gatherers.map((card) => linear(card.motion.motion, MOTION_HOME, card.duration)),
+      gatherers.map((card) => travel(card.motion.motion, MOTION_HOME, card.duration)),
       this.moveForPickUp,
     );
   }
