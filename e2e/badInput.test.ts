@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STORE_FILE } from '../server/store';
-import { FAULT_KINDS, type FaultKind } from './faultProxy';
+import { FAULT_KINDS, type ReplyFault } from './faultProxy';
 import { reachMain, startFaultRig, type FaultRig } from './faultSupport';
 import { closeTips } from './browser';
 
@@ -89,14 +89,15 @@ describe('what the user types', () => {
 });
 
 describe('feedback under faults', () => {
-  // A JSON body counts as a reply, whatever it holds; only no reply or one that is not JSON fails.
-  const SENT: Record<FaultKind, boolean> = {
-    down: false,
-    slow: true,
-    html: false,
-    json500: true,
-    truncated: false,
-    missing: true,
+  // A reply carrying `error` was refused: the user hears it was not sent and may send it again. No reply,
+  // or one that is not JSON, is the unknown error. Any other JSON reply counts as sent.
+  const OUTCOME: Record<ReplyFault, 'sent' | 'refused' | 'failed'> = {
+    down: 'failed',
+    slow: 'sent',
+    html: 'failed',
+    json500: 'refused',
+    truncated: 'failed',
+    missing: 'sent',
   };
 
   it.each(FAULT_KINDS)('%s: the user is told, and unsent text stays for another try', async (kind) => {
@@ -107,24 +108,29 @@ describe('feedback under faults', () => {
     rig.proxy.fault = { path: FEEDBACK, kind, delayMs: 1000 };
     await page.getByTestId('feedback-submit').click();
     await page.getByTestId('alert').waitFor({ timeout: 10_000 });
-    if (SENT[kind]) {
+    if (OUTCOME[kind] === 'sent') {
       expect(await alertText(page)).toContain('Thank you for your feedback.');
       await pressAlert(page, 'Confirm');
       await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
     } else {
-      expect(await alertText(page)).toContain('Unknown error has occurred.');
-      await pressAlert(page, 'Confirm');
+      const refused = OUTCOME[kind] === 'refused';
+      expect(await alertText(page)).toContain(refused ? 'Your feedback was not sent.' : 'Unknown error has occurred.');
+      expect(await alertText(page)).not.toContain('Thank you');
       expect(await page.getByTestId('feedback-input').inputValue()).toBe(text);
       rig.proxy.fault = undefined;
-      await page.getByTestId('feedback-submit').click();
+      // A refusal offers to send again from the alert; the unknown error leaves it to "Submit".
+      if (refused) await pressAlert(page, 'Retry');
+      else {
+        await pressAlert(page, 'Confirm');
+        await page.getByTestId('feedback-submit').click();
+      }
       await page.getByTestId('alert').getByText('Thank you for your feedback.', { exact: false }).waitFor();
       await pressAlert(page, 'Confirm');
     }
     rig.proxy.fault = undefined;
     // Stored once; a reply cut short was stored before it was cut, so the second try stores it again.
-    // A JSON 500 here comes from the proxy, not the server: the protocol counts any JSON reply as sent,
-    // so the user is thanked although the text never arrived.
-    const STORED: Record<FaultKind, number> = { down: 1, slow: 1, html: 1, json500: 0, truncated: 2, missing: 1 };
+    // The JSON 500 comes from the proxy, not the server: the text arrives with "Retry".
+    const STORED: Record<ReplyFault, number> = { down: 1, slow: 1, html: 1, json500: 1, truncated: 2, missing: 1 };
     expect(storedFeedback(text).length).toBe(STORED[kind]);
     await page.context().close();
   });

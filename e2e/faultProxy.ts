@@ -4,9 +4,12 @@ import { EventEmitter } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type FaultKind = 'down' | 'slow' | 'html' | 'json500' | 'truncated' | 'missing';
-
-export const FAULT_KINDS: readonly FaultKind[] = ['down', 'slow', 'html', 'json500', 'truncated', 'missing'];
+export const FAULT_KINDS = ['down', 'slow', 'html', 'json500', 'truncated', 'missing'] as const;
+/** The faults every journey over the faults meets: each ends in a reply, or a dropped connection. */
+export type ReplyFault = (typeof FAULT_KINDS)[number];
+// "hang" (a server that takes the request and never answers) is outside FAULT_KINDS: it lasts as long
+// as the app's own time limit, so the journeys that need it use it on their own.
+export type FaultKind = ReplyFault | 'hang';
 
 export interface Fault {
   path: string;
@@ -121,6 +124,9 @@ export async function startFaultProxy(upstream: string): Promise<FaultProxy> {
       case 'slow':
         await sleep(fault.delayMs ?? 10_000);
         break;
+      case 'hang':
+        // Held until the client gives up and closes the connection.
+        return;
       default:
         break;
     }

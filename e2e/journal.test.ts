@@ -63,10 +63,9 @@ describe('my readings', () => {
     await page.locator('[data-testid^="journal-delete-"]').first().click();
     await page.getByTestId('alert').getByText('Delete', { exact: true }).click();
     await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
+    // A reload returns to the journal, which has stayed empty.
     await page.reload();
-    await reachMain(page);
-    await closeTips(page);
-    await page.getByTestId('main-shortcut-journal').click();
+    await page.getByTestId('screen-journal').waitFor({ state: 'visible' });
     await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
     expect(await entries.count()).toBe(0);
     expect(errors).toEqual([]);

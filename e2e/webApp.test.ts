@@ -316,9 +316,8 @@ describe('two tabs', () => {
     await Promise.all([first.waitForEvent('load'), first.getByTestId('tab-notice-use-here').click()]);
     await first.getByTestId('tab-notice-use-here').click();
     await second.getByTestId('tab-notice-text').waitFor();
-    await reachMain(first);
-    await closeTips(first);
-    await openSettings(first);
+    // It starts again at the screen it was left on, the settings.
+    await first.getByTestId('screen-setting').waitFor();
     await expect.poll(() => reminder(first).textContent()).toBe('ON');
     await context.close();
   });

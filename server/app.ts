@@ -117,7 +117,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .code(status)
       .send({ error: true, errorCode, message: status === 500 ? 'internal error' : error.message });
   });
+  const staticDir = resolve(options.staticDir ?? 'build');
+  const servesApp = existsSync(join(staticDir, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
+    // The app names its screens in the address bar (/settings, /library/12): a page asked for at such
+    // an address is the app's one page, which opens that screen itself.
+    if (servesApp && isAppPageRequest(request.method, request.url)) {
+      void reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return;
+    }
     void reply.code(404).send({
       error: true,
       errorCode: ERROR_CODE_NOT_FOUND,
@@ -157,7 +165,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerEndpoints(app, await createRepo(store), limits);
 
-  const staticDir = resolve(options.staticDir ?? 'build');
   if (existsSync(staticDir)) {
     const assetsDir = join(staticDir, 'assets') + sep;
     await app.register(fastifyStatic, {
@@ -175,4 +182,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
   return app;
+}
+
+/** A page of the app: a GET for a path without a file extension, outside the API and the packaged files. */
+export function isAppPageRequest(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const [path] = url.split('?');
+  if (/^\/(zorvia|www|assets)(\/|$)/.test(path)) return false;
+  return !/\.[a-z0-9]+$/i.test(path.slice(path.lastIndexOf('/') + 1));
 }

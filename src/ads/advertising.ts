@@ -65,7 +65,10 @@ export interface InterstitialHandlers {
 /** What a caller hears of a rewarded video; the reward arrives before the close. */
 export interface RewardedHandlers {
   onRewarded: (reward: Reward) => void;
+  /** The video failed to load or to show; a rejected request too, unless `onRequestRejected` is given. */
   onFailed: (reason: string | undefined, error: unknown) => void;
+  /** No request could be made (no unit in this build, or the SDK refused): as for the interstitial. */
+  onRequestRejected?: (error: unknown) => void;
   onClosed: () => void;
   onOpened?: () => void;
   onVideoStarted?: () => void;
@@ -166,7 +169,11 @@ export function initRewardedAd(adUnit: string | undefined, customData: string, h
       rewarded.setCustomData(customData);
       registerRewarded(handlers);
     },
-    (error) => handlers.onFailed(undefined, error),
+    (error) => {
+      log.error('rewarded video request rejected', error);
+      if (handlers.onRequestRejected) handlers.onRequestRejected(error);
+      else handlers.onFailed(undefined, error);
+    },
   );
 }
 

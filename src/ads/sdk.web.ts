@@ -120,6 +120,9 @@ interface OverlayEvents {
   closed(): void;
 }
 
+/** Gives the page beneath a shown ad back to the user. */
+let releaseBeneath: (() => void) | undefined;
+
 // The ad network's own test creative: its texts are the network's, not the app's.
 function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events: OverlayEvents): void {
   const doc = (globalThis as { document?: Document }).document;
@@ -167,7 +170,26 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   // An interstitial can be closed once its countdown has run; a video at any time, forfeiting the reward.
   close.style.visibility = kind === 'rewarded' || seconds === 0 ? 'visible' : 'hidden';
   overlay.append(label, countdown, close);
+  // The ad is modal, as a phone's full-screen ad is: while it shows, nothing of the app beneath can be
+  // reached by Tab or read by a screen reader, and focus starts in the ad.
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.tabIndex = -1;
+  const beneath = [...doc.body.children].filter((node) => !node.hasAttribute('inert'));
+  for (const node of beneath) node.setAttribute('inert', '');
+  releaseBeneath = () => {
+    for (const node of beneath) node.removeAttribute('inert');
+    releaseBeneath = undefined;
+  };
+  const focusedBefore = doc.activeElement instanceof HTMLElement ? doc.activeElement : undefined;
   doc.body.appendChild(overlay);
+  const focusInside = () => (close.style.visibility === 'visible' ? close : overlay).focus();
+  // The ad holds one control at most, so Tab keeps focus on it instead of leaving for the browser.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    focusInside();
+  });
+  focusInside();
 
   let left = seconds;
   const render = () => {
@@ -182,6 +204,7 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   };
   const finishCountdown = () => {
     close.style.visibility = 'visible';
+    if (doc.activeElement === overlay) close.focus();
     render();
     events.countdownEnded();
   };
@@ -200,6 +223,9 @@ function showOverlay(kind: 'interstitial' | 'rewarded', seconds: number, events:
   close.addEventListener('click', () => {
     if (timer !== undefined) clearInterval(timer);
     overlay.remove();
+    releaseBeneath?.();
+    // Back where the user was, when the screen is still there (a video closed before its reward).
+    if (focusedBefore?.isConnected) focusedBefore.focus();
     events.closed();
   });
   events.opened();
@@ -217,6 +243,7 @@ export function resetTestAds(): void {
   (globalThis as { document?: Document }).document
     ?.querySelectorAll('[data-testid^="test-ad-"][role="dialog"]')
     .forEach((node) => node.remove());
+  releaseBeneath?.();
 }
 
 export const sdk = { interstitial, rewarded, Banner } satisfies AdSdk;

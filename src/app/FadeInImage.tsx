@@ -1,5 +1,7 @@
-// A picture that shows a large progress indicator until it has loaded, then cross-fades to it.
-import { useRef } from 'react';
+// A picture that shows a large progress indicator until it has loaded, then cross-fades to it. To a
+// screen reader it is one image with the name given (busy until it has loaded), or nothing when it
+// only decorates a control or a text that names it already; the spinner itself is never read.
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { localStrings } from '@/strings';
+import { hiddenFromAssistiveTech } from './a11y';
 import { USE_NATIVE_DRIVER } from './motionDriver';
 import { colors } from './theme';
 
@@ -19,6 +21,8 @@ export interface FadeInImageProps {
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ImageStyle>;
   source: ImageSourcePropType;
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,20 +36,32 @@ const fadeIn = (value: Animated.Value) =>
     useNativeDriver: USE_NATIVE_DRIVER,
   });
 
-export function FadeInImage({ containerStyle, style, source, testID }: FadeInImageProps) {
+export function FadeInImage({ containerStyle, style, source, label, testID }: FadeInImageProps) {
   const a = useRef(new Animated.Value(0)).current;
   const b = useRef(new Animated.Value(0)).current;
+  const [loaded, setLoaded] = useState(false);
   const onLoad = () => {
+    setLoaded(true);
     // Even a cached picture fades in over the full second. A phone runs the fades off the JavaScript
     // thread: the confirm panel's deck pictures load and fade while it still waits below the screen.
     Animated.parallel([fadeIn(a), fadeIn(b)]).start();
   };
   return (
-    <View style={containerStyle} testID={testID}>
-      <Animated.View style={[styles.layer, { opacity: Animated.subtract(1, a) }]} pointerEvents="none">
-        <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} />
+    <View
+      style={containerStyle}
+      testID={testID}
+      {...(label
+        ? { role: 'img' as const, 'aria-label': label, 'aria-busy': !loaded, accessible: true }
+        : hiddenFromAssistiveTech(true))}
+    >
+      <Animated.View
+        style={[styles.layer, { opacity: Animated.subtract(1, a) }]}
+        pointerEvents="none"
+        {...hiddenFromAssistiveTech(true)}
+      >
+        <ActivityIndicator size="large" color={colors.white} />
       </Animated.View>
-      <Animated.View style={[styles.layer, { opacity: b }]}>
+      <Animated.View style={[styles.layer, { opacity: b }]} {...hiddenFromAssistiveTech(true)}>
         <Animated.Image source={source} style={style} onLoad={onLoad} />
       </Animated.View>
     </View>

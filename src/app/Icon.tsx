@@ -1,10 +1,13 @@
-// The app's one icon component: a Material Icons glyph, by a name from the app's own list.
+// The app's one icon component: a Material Icons glyph, by a name from the app's own list. The glyph is
+// a private-use character: it is kept out of the accessibility tree, so a button is named by its label
+// alone (or by the label its caller gives it), never by the glyph.
 import type { ComponentProps } from 'react';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { hiddenFromAssistiveTech } from './a11y';
 import type { AppIconName } from './iconNames';
 
 export type IconProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: AppIconName };
 
 export function Icon(props: IconProps) {
-  return <MaterialIcons {...props} />;
+  return <MaterialIcons {...hiddenFromAssistiveTech(true)} {...props} />;
 }

@@ -6,6 +6,7 @@ import { localStrings } from '@/strings';
 import { GradientBackground } from './GradientBackground';
 import { loadKeptScreens } from './keptScreensLoader';
 import { loadOnFirstUse } from './loadOnFirstUse';
+import { linking } from './navigationLinking';
 import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -65,7 +66,7 @@ const documentTitle = {
 
 export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
       <Stack.Navigator initialRouteName={startAt} screenOptions={screenOptions}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />

@@ -22,6 +22,7 @@ import type { RecommendApp } from '@/strings/tables/en';
 import { afterNextPaint } from './afterPaint';
 import { DialogBackdrop } from './DialogBackdrop';
 import { Icon } from './Icon';
+import { escapeCloses } from './keyboardDialogs';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MAX_WIDTH } from './metrics';
 import { colors, displayLineHeight, fontFamilies, fontSizes } from './theme';
@@ -78,8 +79,14 @@ export function TipsDialog({ visible = true, closeModal }: TipsDialogProps) {
   }, [filled]);
 
   return (
-    // The system back action does not close it: only its own close button does.
-    <Modal visible={open} transparent animationType="fade" onRequestClose={() => {}} aria-label={tipsName()}>
+    // The system back action does not close it: only its own close button does, and Escape in a browser.
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={escapeCloses(closeModal)}
+      aria-label={tipsName()}
+    >
       <DialogBackdrop>
         {filled ? (
           <View style={styles.content} testID="tips-dialog">

@@ -104,7 +104,7 @@ export const admob: Readonly<Record<typeof APP_TYPE_ZORVIA | typeof APP_TYPE_QUE
     },
   },
   [APP_TYPE_QUENDA_LITE]: {
-    // The lite flavour carries no iOS units: requests there fail and take the failure paths.
+    // The lite flavour carries no iOS units: requests there are rejected, and readings go on without an ad.
     ios: { testIds: [] },
     android: {
       testIds: [

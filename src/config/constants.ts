@@ -57,6 +57,12 @@ export const BOARD_TYPE_NOTICE = 'notice';
 export const DAILY_PUSH_NOTIFICATION = '730';
 export const TIME_1DAY_IN_MILLS = 86_400_000;
 
+/**
+ * How long a server request may take, from sending to the last byte of the reply, before it counts as
+ * failed: a server that never answers would otherwise hold the splash (or a reading) up for ever.
+ */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
 /** The name under which the platform starts the app; also its display name. */
 export const APP_REGISTRY_NAME = 'Kestrune';
 

@@ -1,4 +1,5 @@
 // The one transport to the maker's server: POST a JSON envelope, hand the parsed reply to the caller.
+import { REQUEST_TIME_LIMIT_MS } from '@/config/constants';
 import { getServerUrl } from '@/config/identity';
 import { log } from '@/platform/log';
 import type { ReplyEnvelope } from './wire';
@@ -34,11 +35,28 @@ function reportFailure(error: unknown, failure?: Failure): void {
   }
 }
 
+/** The failure a request meets when its reply has not fully arrived within the time limit. */
+export class RequestTimeout extends Error {
+  constructor(
+    readonly path: string,
+    readonly limitMs: number,
+  ) {
+    super(`no reply to ${path} within ${limitMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+export interface TransportOptions {
+  /** Milliseconds from sending to the end of the reply's body; REQUEST_TIME_LIMIT_MS unless told. */
+  timeLimitMs?: number;
+}
+
 export function restTemplate<Reply = unknown>(
   path: string,
   request: object,
   success: Success<Reply>,
   failure?: Failure,
+  { timeLimitMs = REQUEST_TIME_LIMIT_MS }: TransportOptions = {},
 ): void {
   let body: string;
   try {
@@ -47,12 +65,21 @@ export function restTemplate<Reply = unknown>(
     Promise.resolve().then(() => reportFailure(error, failure));
     return;
   }
+  // The limit covers the body too: a reply whose headers came but whose body stalls fails the same way.
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeLimitMs);
   fetch(getServerUrl(path), {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body,
+    signal: abort.signal,
   })
     .then((response) => response.text())
+    .finally(() => clearTimeout(timer))
     .then(
       (text) => {
         let reply: ReplyEnvelope<Reply>;
@@ -68,6 +95,6 @@ export function restTemplate<Reply = unknown>(
           reportFailure(error, failure);
         }
       },
-      (error: unknown) => reportFailure(error, failure),
+      (error: unknown) => reportFailure(timedOut ? new RequestTimeout(path, timeLimitMs) : error, failure),
     );
 }

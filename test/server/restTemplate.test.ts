@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAccount } from '@/config/account';
 import { getUpdatedEtcData, purchaseCardDescription, purchaseContentResult, writeFeedback } from '@/net/endpoints';
 import { post, settle, type Posted } from '@/net/post';
-import { restTemplate } from '@/net/restTemplate';
+import { RequestTimeout, restTemplate } from '@/net/restTemplate';
 import type { CheckIfUpdateReply, ReplyEnvelope as WireReply } from '@/net/wire';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { newAccount, startServer, type Harness } from './harness';
@@ -20,6 +20,13 @@ beforeAll(async () => {
       reply.code(502).type('text/html').send('<html><body>Bad gateway</body></html>'),
     );
     app.post('/zorvia/test/empty', async () => ({}));
+    // A server that takes the request and never answers, and one whose reply stops halfway.
+    app.post('/zorvia/test/silent', () => new Promise(() => undefined));
+    app.post('/zorvia/test/stalled', (_request, reply) => {
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json' });
+      reply.raw.write('{"payload":');
+    });
     app.post('/zorvia/test/echo', async (request) => {
       seen.push({ headers: request.headers, body: JSON.stringify(request.body) });
       return { payload: { ok: true } };
@@ -35,7 +42,12 @@ afterAll(async () => {
 type ReplyEnvelope = WireReply<CheckIfUpdateReply>;
 
 /** Runs one request and resolves with what reached success and failure, in order. */
-function send(path: string, request: object, onSuccess: (reply: ReplyEnvelope) => void = () => {}) {
+function send(
+  path: string,
+  request: object,
+  onSuccess: (reply: ReplyEnvelope) => void = () => {},
+  options: { timeLimitMs?: number } = {},
+) {
   return new Promise<{ calls: string[]; reply?: ReplyEnvelope; error?: unknown }>((resolve) => {
     const calls: string[] = [];
     let reply: ReplyEnvelope | undefined;
@@ -52,6 +64,7 @@ function send(path: string, request: object, onSuccess: (reply: ReplyEnvelope) =
         calls.push('failure');
         resolve({ calls, reply, error });
       },
+      options,
     );
   });
 }
@@ -131,6 +144,23 @@ describe('restTemplate against the real server', () => {
       );
     });
     expect(order).toEqual(['success', 'failure']);
+  });
+
+  it.each([
+    ['never answers', '/zorvia/test/silent'],
+    ['stops in the middle of its reply', '/zorvia/test/stalled'],
+  ])('a server that %s reaches failure once the time limit has passed', async (_name, path) => {
+    const started = Date.now();
+    const result = await send(path, {}, undefined, { timeLimitMs: 300 });
+    expect(result.calls).toEqual(['failure']);
+    expect(result.error).toBeInstanceOf(RequestTimeout);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('a reply that arrives within the limit is not cut off', async () => {
+    const result = await send('/zorvia/test/echo', {}, undefined, { timeLimitMs: 5000 });
+    expect(result.calls).toEqual(['success']);
   });
 
   it('a server that cannot be reached reaches failure', async () => {

@@ -85,6 +85,21 @@ it('a missing file gets a 404', async () => {
   expect((await fetch(h.base + '/www/none.png')).status).toBe(404);
 });
 
+// The app names its screens in the address bar; a reload at one of them must get the app again.
+it.each([
+  ['/settings?os=ios', 200, 'text/html'],
+  ['/library/12', 200, 'text/html'],
+  ['/journal/abc-1', 200, 'text/html'],
+  ['/assets/missing-1a2b.js', 404, 'application/json'],
+  ['/www/none', 404, 'application/json'],
+  ['/zorvia/login', 404, 'application/json'],
+  ['/favicon.ico', 404, 'application/json'],
+])('GET %s answers %i with %s', async (path, status, type) => {
+  const response = await fetch(h.base + path);
+  expect([response.status, response.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+  if (status === 200) expect(await response.text()).toBe('<!doctype html><title>app</title>');
+});
+
 it.each([
   ['br, gzip', 'br', brotliDecompressSync],
   ['gzip, deflate', 'gzip', gunzipSync],

@@ -7,6 +7,7 @@ import {
   QUERY_SET_ACCOUNT_LOGIN,
   QUERY_SET_CONTENT_PURCHASED,
 } from '@/db/queries';
+import { offersRetry } from '@/net/connectivity';
 import { login } from '@/net/endpoints';
 import { settle } from '@/net/post';
 import { Alert } from '@/platform/alert';
@@ -24,11 +25,29 @@ import { DB_ERROR, log } from '@/platform/log';
 
 const ignore = () => undefined;
 
-/** C1 failure: the app cannot go on; the user is asked to restart. */
-function failToInitialise(context: StartupContext, withConfirmButton: boolean): void {
+/**
+ * C1 failure: the app cannot go on; the user is asked to restart. Where the app cannot end itself
+ * (iOS) the alert offers "Retry" instead, which runs the account step again.
+ */
+function failToInitialise(context: StartupContext, withConfirmButton: boolean, retry: () => void): void {
   context.view.apply({ loading: false });
   const { common } = localStrings;
-  if (withConfirmButton)
+  if (offersRetry())
+    Alert.alert(
+      common.error,
+      common.error_cannot_create_account,
+      [
+        {
+          text: common.retry,
+          onPress: () => {
+            context.view.apply({ loading: true });
+            retry();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  else if (withConfirmButton)
     Alert.alert(common.error, common.error_cannot_create_account, [{ text: common.confirm }], { cancelable: false });
   else Alert.alert(common.error, common.error_cannot_create_account, undefined, { cancelable: false });
 }
@@ -51,7 +70,7 @@ export function findOrCreateAccount(context: StartupContext, next: (locale: stri
     },
     (error) => {
       log.error(DB_ERROR, error);
-      failToInitialise(context, true);
+      failToInitialise(context, true, () => findOrCreateAccount(context, next));
     },
   );
 }
@@ -73,7 +92,7 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
       return;
     }
     log.error('login failed', error);
-    failToInitialise(context, false);
+    failToInitialise(context, false, () => createAccount(context, locale, next));
   };
   settle(
     login(request),

@@ -3,7 +3,7 @@
 // side by side, and the gate (H) that replaces the screen with "main".
 import { getAppType, getPlatform } from '@/config/identity';
 import { retryPendingJournalEntries } from '@/db/journal';
-import { checkInternet } from '@/net/connectivity';
+import { checkInternetOrRetry } from '@/net/connectivity';
 import { findOrCreateAccount, recordLogin } from './accountSteps';
 import { listenForAppState } from './appStateListener';
 import type { StartupContext } from './context';
@@ -42,7 +42,7 @@ export function createStartupSequence(view: SplashView): StartupSequence {
     shown() {
       if (started) return;
       started = true;
-      checkInternet(() => {
+      checkInternetOrRetry(() => {
         findOrCreateAccount(context, (locale) => checkForUpdate(context, locale));
         recordLogin();
       });

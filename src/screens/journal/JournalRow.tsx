@@ -15,14 +15,15 @@ export interface JournalRowProps {
 
 export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
   const names = entry.cards.map((card) => card.name).join(', ');
+  // Opening and deleting are two controls side by side: a button inside a button reaches no one.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={[styles.row, defaultStyles.cardShadow]}
-      testID={`journal-entry-${entry.entryId}`}
-    >
-      <View style={styles.texts}>
+    <View style={[styles.row, defaultStyles.cardShadow, styles.readable]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={styles.texts}
+        testID={`journal-entry-${entry.entryId}`}
+      >
         <Text style={styles.title} numberOfLines={2}>
           {entry.kind === 'day_card' ? localStrings.day_card.title : entry.title}
         </Text>
@@ -37,7 +38,7 @@ export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
             {names}
           </Text>
         )}
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localStrings.journal.delete}
@@ -47,7 +48,7 @@ export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
       >
         <Icon name="delete-outline" size={24} color={colors.white} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -63,7 +64,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  texts: { flex: 1, gap: 3 },
+  // White small text needs the darker pink the main screen's list stands on.
+  readable: { backgroundColor: colors.readable_primary_dark },
+  texts: { flex: 1, gap: 3, alignSelf: 'stretch', justifyContent: 'center' },
   title: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold },
   line: { color: colors.white, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium },
 });

@@ -66,11 +66,13 @@ export function LibraryScreen() {
         onChange={setQuery}
         testID="library-search"
       />
+      {/* Each row of chips is a list of tabs, as the main screen's rows are. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         style={styles.chipRow}
+        role="tablist"
       >
         {[null, ...LIBRARY_GROUPS].map((each) => (
           <Chip
@@ -88,6 +90,7 @@ export function LibraryScreen() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
           style={styles.chipRow}
+          role="tablist"
         >
           {library.decks.map((deck) => (
             <Chip

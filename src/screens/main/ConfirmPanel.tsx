@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { Icon } from '@/app/Icon';
 import { GradientBackground } from '@/app/GradientBackground';
 import { hiddenFromAssistiveTech } from '@/app/a11y';
+import { useDialogKeys } from '@/app/keyboardDialogs';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
@@ -49,12 +50,16 @@ export function ConfirmPanel(props: ConfirmPanelProps) {
   useEffect(() => {
     if (shown) viewResultRef.current?.focus();
   }, [shown]);
+  // Escape is the panel's "Cancel" and Tab stays in it, as in any dialog.
+  const panelRef = useRef<View>(null);
+  useDialogKeys(panelRef, shown, props.onCancel);
   const translateY = v.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [SIZES.panelHidden, 0, SIZES.panelHidden],
   });
   return (
     <Animated.View
+      ref={panelRef}
       style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
       pointerEvents={shown ? 'auto' : 'none'}
       testID="main-confirm-panel"

@@ -1,6 +1,8 @@
 // The part of the main screen above the list, scrolling with it: menu, title block, sections,
 // category cards and the selected-category line.
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDragScroll } from '@/app/dragScroll';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
 import { HAMBURGER_MENU_IMAGE } from '@/config/constants';
@@ -33,6 +35,7 @@ const contentCount = (count: number): string =>
 export function MainHeader(props: MainHeaderProps) {
   const { categories, list, loadingData, selectedSection, selectedCategoryIndex, selectedCategory } = props;
   const cards = categoryCards(categories, list, selectedSection);
+  const sectionRow = useDragScroll();
   return (
     <View>
       <View style={styles.topBar}>
@@ -53,7 +56,13 @@ export function MainHeader(props: MainHeaderProps) {
         <Text style={styles.desc}>{localStrings.app_desc_in_main}</Text>
       </View>
       <MainShortcuts />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
+      <ScrollView
+        ref={sectionRow}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        role="tablist"
+      >
         {SECTIONS.map((section, position) => {
           const selected = section.id === selectedSection;
           return (
@@ -77,13 +86,7 @@ export function MainHeader(props: MainHeaderProps) {
           <ActivityIndicator accessibilityLabel={localStrings.common.loading} size="large" color={colors.white} />
         </View>
       ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          role="tablist"
-          testID="main-categories"
-        >
+        <CategoryRow>
           {cards.map(({ category, index, count }) => {
             const selected = index === selectedCategoryIndex && !isWebCategory(category);
             return (
@@ -109,7 +112,7 @@ export function MainHeader(props: MainHeaderProps) {
               </Pressable>
             );
           })}
-        </ScrollView>
+        </CategoryRow>
       )}
       {selectedCategory && !loadingData ? (
         <View style={styles.selectedLine} testID="main-selected-category">
@@ -127,6 +130,23 @@ export function MainHeader(props: MainHeaderProps) {
 
 // The app's name keeps its words whole on a narrow window (a small phone at a large text size).
 const TITLE_SIZE = Math.min(newFontSizes.title, Math.floor((MAX_WIDTH - 40) / 4));
+
+/** The category cards' row, mounted with the cards once they have loaded, so its drag starts with it. */
+function CategoryRow({ children }: { children: ReactNode }) {
+  const row = useDragScroll();
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      role="tablist"
+      testID="main-categories"
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   topBar: {

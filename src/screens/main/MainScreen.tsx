@@ -1,11 +1,13 @@
 // The home screen: the catalogue in two sections of category cards over a list of contents, and the
 // confirm panel in which a reading is prepared and started.
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { clipsWithoutScrolling } from '@/app/clipping';
 import { GradientBackground } from '@/app/GradientBackground';
+import { useInertWhile } from '@/app/keyboardDialogs';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { loadOnFirstUse } from '@/app/loadOnFirstUse';
@@ -55,6 +57,8 @@ export function MainScreen({ navigation }: Props) {
   // The tips wait for the list; a user who has already gone on to a reading or the settings meets
   // them on coming back, not over the other screen.
   const focused = useIsFocused();
+  const behindPanel = useRef<View>(null);
+  useInertWhile(behindPanel, state.panelShown);
   useEffect(() => {
     if (!listDrawn) return;
     loadAllFontFaces({ withKorean: loadsKorean(), whenIdle: true });
@@ -98,17 +102,20 @@ export function MainScreen({ navigation }: Props) {
   return (
     <View style={styles.root} testID="screen-main">
       <StatusBar hidden />
-      <GradientBackground>
-        <SafeAreaFrame>
-          <ContentList
-            data={state.loadingData ? [] : contents}
-            header={header}
-            renderItem={renderItem}
-            // Entry texts follow the screen's language, which changes together with the catalogue.
-            extraData={state.locale}
-          />
-        </SafeAreaFrame>
-      </GradientBackground>
+      {/* While the confirm panel is in, the screen behind it is out of reach, as behind any dialog. */}
+      <View ref={behindPanel} style={styles.behind} {...hiddenFromAssistiveTech(state.panelShown)}>
+        <GradientBackground>
+          <SafeAreaFrame>
+            <ContentList
+              data={state.loadingData ? [] : contents}
+              header={header}
+              renderItem={renderItem}
+              // Entry texts follow the screen's language, which changes together with the catalogue.
+              extraData={state.locale}
+            />
+          </SafeAreaFrame>
+        </GradientBackground>
+      </View>
       {panelMounted ? (
         <ConfirmPanel
           v={screen.v}
@@ -139,4 +146,5 @@ export function MainScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, ...clipsWithoutScrolling },
+  behind: { flex: 1 },
 });

@@ -2,7 +2,9 @@
 // of a reading. The views only draw this state and call these operations.
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { takeStartTarget } from '@/app/navigationLinking';
 import type { RootStackParamList } from '@/app/routes';
 import { ACCOUNT, type AccountRecord } from '@/config/account';
 import { getOs } from '@/config/identity';
@@ -172,8 +174,23 @@ export function useMainScreen(navigation: Navigation) {
       updateAllContents(locale);
       getContentsCategoryMapping(locale);
     }
-    loader.checkTooltipOn((show) => set({ tipModal: show }));
-  }, [catalogueAtStart, get, getAccount, getCardDecks, getContentsCategoryMapping, set, updateAllContents]);
+    // A page loaded at a screen's address (a reload there) opens it above main once main is on the
+    // page, as a step of its own so the browser's history holds main beneath it; the user returns to
+    // that screen, not to the tips, which greet a start at the main screen.
+    const target = takeStartTarget();
+    if (target) afterDelay(0, () => navigation.dispatch(StackActions.push(target.name, target.params)));
+    else loader.checkTooltipOn((show) => set({ tipModal: show }));
+  }, [
+    afterDelay,
+    catalogueAtStart,
+    get,
+    getAccount,
+    getCardDecks,
+    getContentsCategoryMapping,
+    navigation,
+    set,
+    updateAllContents,
+  ]);
 
   // Once per screen instance: the first show, then every return to the screen.
   const subscribeToFocus = useEffectEvent(() => {

@@ -1,8 +1,10 @@
 // The frame of the settings dialogs: a dimmed backdrop, a white rounded box and, under a divider,
-// the buttons at the bottom right. The system back action never closes them.
+// the buttons at the bottom right. The system back action never closes them; in a browser Escape does,
+// as their Cancel or close button would.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DialogBackdrop } from '@/app/DialogBackdrop';
+import { escapeCloses } from '@/app/keyboardDialogs';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 
@@ -15,11 +17,13 @@ export interface DialogFrameProps {
   boxStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   buttons: ReactNode;
+  /** What Escape does: the dialog's Cancel or close. */
+  onClose: () => void;
 }
 
-export function DialogFrame({ testID, label, boxStyle, children, buttons }: DialogFrameProps) {
+export function DialogFrame({ testID, label, boxStyle, children, buttons, onClose }: DialogFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}} aria-label={label}>
+    <Modal transparent visible animationType="fade" onRequestClose={escapeCloses(onClose)} aria-label={label}>
       <DialogBackdrop testID={testID}>
         <View style={[styles.box, boxStyle]}>
           {children}

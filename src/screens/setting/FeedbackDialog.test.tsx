@@ -93,12 +93,23 @@ describe('feedback dialog', () => {
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
-  it('still thanks when the server refuses with `error` (an account it does not know)', async () => {
+  it('says a refused text (an account the server does not know) was not sent, keeps it and sends it again on "Retry"', async () => {
     await openWithAccount({ accountId: 999_999, uuid: 'uuid-unknown' });
     type('hello');
     submit();
-    expect(await nextAlert()).toMatchObject({ title: 'Confirm', message: localStrings.setting.done_feedback });
+    const refused = await nextAlert();
+    expect(refused).toMatchObject({
+      title: 'Error',
+      message: localStrings.setting.feedback_not_sent,
+      options: { cancelable: false },
+    });
+    expect(refused.buttons.map((b) => b.text)).toEqual(['Close', 'Retry']);
+    expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toBe('hello');
     expect(feedbackRows('hello')).toEqual([]);
+    act(() => pressAlertButton(refused.key, 1));
+    // The same text goes out again and is refused again: the form still holds it.
+    expect(await nextAlert()).toMatchObject({ message: localStrings.setting.feedback_not_sent });
+    expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toBe('hello');
   });
 
   it('keeps the text for another try when the server cannot be reached', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, Vi
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import type { AccountRecord } from '@/config/account';
 import { Alert } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { localStrings } from '@/strings';
 import { DialogButton, DialogFrame, dialogTextStyles } from './DialogFrame';
 import { decideSubmit, FEEDBACK_MAX_LENGTH, writeFeedbackToServer } from './feedback';
@@ -41,13 +42,15 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
       );
       return;
     }
+    send();
+  };
+
+  const send = () => {
     sending.current = true;
     setReviewLoading(true);
-    writeFeedbackToServer(
-      account,
-      feedbackContent,
-      () => {
-        finishSend();
+    writeFeedbackToServer(account, feedbackContent, (outcome, problem) => {
+      finishSend();
+      if (outcome === 'sent') {
         setFeedbackContent('');
         Alert.alert(
           localStrings.common.confirm,
@@ -55,21 +58,31 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
           [{ text: localStrings.common.confirm, onPress: closeModal }],
           NOT_DISMISSIBLE,
         );
-      },
-      () => {
-        finishSend();
+        return;
+      }
+      if (outcome === 'refused') {
+        // The server answered but kept nothing: the text stays in the form and one tap sends it again.
+        log.warn('feedback refused', problem);
         Alert.alert(
           localStrings.common.error,
-          localStrings.common.error_unknown_exception,
-          [{ text: localStrings.common.confirm }],
+          localStrings.setting.feedback_not_sent,
+          [{ text: localStrings.common.close }, { text: localStrings.common.retry, onPress: send }],
           NOT_DISMISSIBLE,
         );
-      },
-    );
+        return;
+      }
+      Alert.alert(
+        localStrings.common.error,
+        localStrings.common.error_unknown_exception,
+        [{ text: localStrings.common.confirm }],
+        NOT_DISMISSIBLE,
+      );
+    });
   };
 
   return (
     <DialogFrame
+      onClose={closeModal}
       testID="feedback-dialog"
       label={localStrings.setting.write_feedback}
       boxStyle={styles.box}

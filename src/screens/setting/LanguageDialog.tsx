@@ -18,6 +18,7 @@ export function LanguageDialog({ setLanguage, closeModal }: LanguageDialogProps)
   const closeDialog = () => closeModal();
   return (
     <DialogFrame
+      onClose={closeDialog}
       testID="language-dialog"
       label={localStrings.setting.language_dialog_title}
       boxStyle={styles.box}

@@ -19,6 +19,7 @@ export function ShareDialog({ content, closeModal }: ShareDialogProps) {
   };
   return (
     <DialogFrame
+      onClose={closeModal}
       testID="share-dialog"
       label={content.title ?? localStrings.app_name}
       buttons={

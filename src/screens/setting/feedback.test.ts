@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideSubmit, feedbackRequest, isBlankFeedback } from './feedback';
+import { decideSubmit, feedbackOutcome, feedbackRequest, isBlankFeedback } from './feedback';
 
 describe('feedback text', () => {
   it.each([
@@ -30,5 +30,14 @@ describe('feedback text', () => {
       content: '  merci \n',
     });
     expect(feedbackRequest(undefined, 'x')).toEqual({ content: 'x' });
+  });
+
+  it.each([
+    ['a stored text', { ok: true, reply: { payload: { id: 4 } } }, 'sent'],
+    ['a refusal', { ok: true, reply: { error: true, errorCode: 'NOT_FOUND_ACCOUNT' } }, 'refused'],
+    ['a refusal that also carries a payload', { ok: true, reply: { error: 1, payload: { id: 4 } } }, 'refused'],
+    ['an unreachable server', { ok: false, problem: new Error('offline') }, 'failed'],
+  ] as const)('%s is %s', (_name, answer, outcome) => {
+    expect(feedbackOutcome(answer as Parameters<typeof feedbackOutcome>[0])).toBe(outcome);
   });
 });

@@ -1,8 +1,9 @@
 // Feedback to the maker: what counts as empty, and one send at a time.
 import type { AccountRecord } from '@/config/account';
 import { writeFeedback } from '@/net/endpoints';
+import type { Posted } from '@/net/post';
 import type { Outgoing } from '@/net/restTemplate';
-import type { WriteFeedbackRequest } from '@/net/wire';
+import type { WriteFeedbackReply, WriteFeedbackRequest } from '@/net/wire';
 
 export const FEEDBACK_MAX_LENGTH = 1000;
 
@@ -20,16 +21,26 @@ export function feedbackRequest(account: Partial<AccountRecord> | undefined, con
   return request;
 }
 
-/** Any reply that parses counts as sent, `error` included; only an unreachable server or a bad reply fails. */
+/**
+ * What became of a send: stored by the server, refused by it (a reply carrying `error`: an unknown
+ * account, too many sends), or not answered at all. Only the first may tell the user it was sent.
+ */
+export type FeedbackOutcome = 'sent' | 'refused' | 'failed';
+
+export function feedbackOutcome(answer: Posted<WriteFeedbackReply>): FeedbackOutcome {
+  if (!answer.ok) return 'failed';
+  return answer.reply.error ? 'refused' : 'sent';
+}
+
+/** Sends the text; `done` hears the outcome, and the problem when there is one. */
 export function writeFeedbackToServer(
   account: Partial<AccountRecord> | undefined,
   content: string,
-  success: () => void,
-  failure: (error: unknown) => void,
+  done: (outcome: FeedbackOutcome, problem?: unknown) => void,
 ): void {
   // Without an account row the identity fields are simply absent; the transport sends no empty members.
   void writeFeedback(feedbackRequest(account, content)).then((answer) =>
-    answer.ok ? success() : failure(answer.problem),
+    done(feedbackOutcome(answer), answer.ok ? answer.reply.errorCode : answer.problem),
   );
 }
 

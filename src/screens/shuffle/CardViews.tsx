@@ -2,6 +2,7 @@
 // place. Both are drawn from Animated values only, so the motion needs no redraw.
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { hiddenFromAssistiveTech } from '@/app/a11y';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { CardBack } from './CardBack';
@@ -16,6 +17,8 @@ export interface DeckCardViewProps {
   height: number;
   zIndex: number;
   hidden: boolean;
+  /** The card can be picked now; otherwise it is neither reached by Tab nor read. */
+  selectable: boolean;
   badge?: number;
   backUri: string;
   gridShift?: GridShift;
@@ -29,6 +32,7 @@ export const DeckCardView = memo(function DeckCardView({
   height,
   zIndex,
   hidden,
+  selectable,
   badge,
   backUri,
   gridShift,
@@ -45,6 +49,7 @@ export const DeckCardView = memo(function DeckCardView({
       ys={gridShift ? [move.y, gridShift.y] : [move.y]}
     >
       <Animated.View
+        {...hiddenFromAssistiveTech(!selectable)}
         style={{
           width,
           height,
@@ -56,6 +61,7 @@ export const DeckCardView = memo(function DeckCardView({
           testID={`deck-card-${index}`}
           accessibilityRole="button"
           accessibilityLabel={localStrings.formatString(localStrings.shuffle.card_label, index + 1)}
+          tabIndex={selectable ? 0 : -1}
           onPress={() => onSelect(index)}
           style={[styles.touch, defaultStyles.cardShadow]}
         >

@@ -15,10 +15,11 @@ export const slidesInBetween = (value: number): boolean => value > PANEL_HIDDEN 
 /** The start buttons stand in view at rest and leave towards the end of their run. */
 export const standsUntilGone = (value: number): boolean => value < PANEL_GONE;
 
-// Every panel value starts at rest (0) with the screen's controller, so the first answer is known
-// without reading the value; after that each change of side is heard from its listener.
-function useOnScreen(value: Animated.Value, onScreen: (value: number) => boolean): boolean {
-  const [shown, setShown] = useState(() => onScreen(PANEL_HIDDEN));
+// A panel may have moved before its view listens (the pile of a reading without cards starts with the
+// start buttons gone and the reading button in), so the first answer comes from where the value stands
+// (`at`); after that each change of side is heard from its listener.
+function useOnScreen(value: Animated.Value, onScreen: (value: number) => boolean, at: number): boolean {
+  const [shown, setShown] = useState(() => onScreen(at));
   useEffect(() => {
     const id = value.addListener(({ value: next }) => setShown(onScreen(next)));
     return () => value.removeListener(id);
@@ -28,16 +29,19 @@ function useOnScreen(value: Animated.Value, onScreen: (value: number) => boolean
 
 export function GuidePanel({
   value,
+  at,
   placement,
   text,
   testID,
 }: {
   value: Animated.Value;
+  /** Where the value stands as the view mounts. */
+  at: number;
   placement: Interpolation;
   text: string;
   testID: string;
 }) {
-  const shown = useOnScreen(value, slidesInBetween);
+  const shown = useOnScreen(value, slidesInBetween, at);
   return (
     <Animated.View
       testID={testID}
@@ -54,16 +58,19 @@ const GroupOnScreen = createContext(true);
 
 export function ButtonGroup({
   value,
+  at,
   placement,
   onScreen = slidesInBetween,
   children,
 }: {
   value: Animated.Value;
+  /** Where the value stands as the view mounts. */
+  at: number;
   placement: Interpolation;
   onScreen?: (value: number) => boolean;
   children: ReactNode;
 }) {
-  const shown = useOnScreen(value, onScreen);
+  const shown = useOnScreen(value, onScreen, at);
   return (
     <Animated.View style={[styles.group, slide(value, placement)]} {...hiddenFromAssistiveTech(!shown)}>
       <GroupOnScreen.Provider value={shown}>{children}</GroupOnScreen.Provider>
@@ -87,7 +94,7 @@ export function ShuffleButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      focusable={onScreen}
+      tabIndex={onScreen ? 0 : -1}
       onPress={onPress}
       style={[styles.button, light ? styles.light : styles.accent]}
     >

@@ -20,7 +20,7 @@ import { pickGuideText } from './picking';
 import { ShuffleController } from './shuffleController';
 import { panelPlacements, topOffsetFor, type ScreenMetrics } from './shuffleMachine';
 import { CARD_LAYOUT_SCROLL } from '@/rules/spreads';
-import { PICKED } from './deck';
+import { PICKED, SELECTABLE } from './deck';
 import { usePhaseFade } from './usePhaseFade';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'shuffle'>;
@@ -123,12 +123,14 @@ export function ShuffleScreen({ navigation, route }: Props) {
           <GuidePanel
             testID="panel-focus"
             value={ctl.panels.focus}
+            at={ctl.panelAt('focus')}
             placement={placements.focus}
             text={localStrings.shuffle.focus_on_shuffling}
           />
           <GuidePanel
             testID="panel-pick-guide"
             value={ctl.panels.pickGuide}
+            at={ctl.panelAt('pickGuide')}
             placement={placements.pickGuide}
             text={pickGuideText(
               state.selectedCards.length,
@@ -198,6 +200,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
                       height={deckHeight}
                       zIndex={card.zIndex}
                       hidden={!state.showAll && index >= state.round.numberOfCards}
+                      selectable={state.deckSelectable && card.selected === SELECTABLE}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
                       backUri={back.uri}
                       gridShift={card.gridShift}
@@ -208,7 +211,12 @@ export function ShuffleScreen({ navigation, route }: Props) {
               </ScrollView>
             )}
           </Animated.View>
-          <ButtonGroup value={ctl.panels.startButtons} placement={placements.startButtons} onScreen={standsUntilGone}>
+          <ButtonGroup
+            value={ctl.panels.startButtons}
+            at={ctl.panelAt('startButtons')}
+            placement={placements.startButtons}
+            onScreen={standsUntilGone}
+          >
             <ShuffleButton
               testID="shuffle-start"
               light
@@ -221,14 +229,18 @@ export function ShuffleScreen({ navigation, route }: Props) {
               onPress={ctl.moveForPickUp}
             />
           </ButtonGroup>
-          <ButtonGroup value={ctl.panels.stopButton} placement={placements.stopButton}>
+          <ButtonGroup value={ctl.panels.stopButton} at={ctl.panelAt('stopButton')} placement={placements.stopButton}>
             <ShuffleButton
               testID="shuffle-stop"
               text={localStrings.shuffle.button_stop_shuffling}
               onPress={ctl.stopShuffling}
             />
           </ButtonGroup>
-          <ButtonGroup value={ctl.panels.readingButton} placement={placements.readingButton}>
+          <ButtonGroup
+            value={ctl.panels.readingButton}
+            at={ctl.panelAt('readingButton')}
+            placement={placements.readingButton}
+          >
             <ShuffleButton
               testID="shuffle-reading"
               text={ctl.nothingToPick ? localStrings.common.showResult : localStrings.shuffle.button_tarot_reading}
@@ -238,6 +250,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
           <GuidePanel
             testID="panel-ad-wait"
             value={ctl.panels.adWait}
+            at={ctl.panelAt('adWait')}
             placement={placements.adWait}
             text={localStrings.shuffle.focus_while_ad_showing}
           />

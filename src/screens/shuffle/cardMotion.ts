@@ -77,6 +77,10 @@ const jumpsWhenReduced = (
 export const linear = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
 
+/** A one-shot linear move (a card's travel, a panel's slide): with less motion it jumps to its end. */
+export const travel = (value: Animated.Value, toValue: number, duration: number) =>
+  jumpsWhenReduced(() => linear(value, toValue, duration), value, toValue);
+
 export const spring = (value: Animated.ValueXY | Animated.Value, toValue: { x: number; y: number } | number) =>
   jumpsWhenReduced(
     () => Animated.spring(value, { toValue, speed: 14, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER }),

@@ -1,7 +1,7 @@
 // Picking onto the places of a stage, the end of a round, the rounds of a spread with several
 // stages and the fall of the unpicked cards: the phases after the spread.
 import { Animated, Easing } from 'react-native';
-import { linear, moveTo, scaleIn, spring, type DeckCard } from './cardMotion';
+import { moveTo, scaleIn, spring, travel, type DeckCard } from './cardMotion';
 import { MOTION_OUT_START, NOT_SELECTABLE, PICKED, STEP_OUT } from './deck';
 import { USE_NATIVE_DRIVER } from '@/app/motionDriver';
 import { isRoundComplete, liftHeight, NEXT_ROUND_SHUFFLE_STEPS, shownCardPlaces, splitX, tapAction } from './picking';
@@ -155,7 +155,7 @@ export abstract class PickingRounds extends ShuffleSequence {
       forgetFaces();
       return;
     }
-    const flips = flipping.map((card) => linear(card.motion.flip, 1, TIMINGS.flip));
+    const flips = flipping.map((card) => travel(card.motion.flip, 1, TIMINGS.flip));
     this.run(Animated.sequence([Animated.delay(TIMINGS.beforeFirstFlip), ...flips]), () =>
       this.after(TIMINGS.afterFlips, forgetFaces),
     );

@@ -188,6 +188,30 @@ describe('rounds of the wheel of fortune', () => {
   });
 });
 
+describe('with less motion asked for', () => {
+  // jsdom has no media queries: the preference is answered as a browser that asks for less motion would.
+  const answerReducedMotion = (reduce: boolean) =>
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => ({ matches: reduce && query === '(prefers-reduced-motion: reduce)', media: query }),
+    });
+  afterEach(() => answerReducedMotion(false));
+
+  it('skips the waits of the motion: the pile starts shuffling and, once stopped, spreads at once', async () => {
+    answerReducedMotion(true);
+    const { ctl } = open({ pickup_cards: 3, total_cards: 78, spread_type: '' });
+    ctl.setToShufflingPosition();
+    await tick(20);
+    expect(ctl.state.phase).toBe(PHASE_SHUFFLING);
+    // Shuffling lasts as long as the user lets it; no card waits to finish a turn it is not seen to make.
+    await tick(8000);
+    ctl.stopShuffling();
+    await tick(100);
+    expect([ctl.state.phase, ctl.state.deckSelectable]).toEqual([PHASE_PICKING, true]);
+    ctl.dispose();
+  });
+});
+
 describe('Tarot Reading', () => {
   it('asks for the cards before phase 6 and goes to the result once when the interstitial fails', async () => {
     const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '' });
@@ -229,6 +253,34 @@ describe('Tarot Reading', () => {
     ]).toEqual([0.5, 1]);
     clearAlerts();
     ctl.dispose();
+  });
+
+  // Readings whose video cannot even be asked for go on to their result, as after a failed interstitial.
+  it.each([
+    {
+      name: 'a build without a rewarded unit (iOS lite)',
+      query: 'os=ios&bundle=com.brenwick.quendalite',
+      refuse: false,
+    },
+    { name: 'an SDK that refuses the request', query: 'os=android', refuse: true },
+  ])('an "ad" reading in $name goes on to its result without an alert', async ({ query, refuse }) => {
+    setDeviceProfile(parseDeviceProfile(query, {}, server.base));
+    configureTestAds({ throwOnRequest: refuse });
+    try {
+      const { ctl, host } = open({ pickup_cards: 1, total_cards: 22, spread_type: '', payment_type: 'ad' });
+      ctl.moveForPickUp();
+      await until(() => ctl.state.phase === PHASE_PICKING);
+      ctl.selectCard(ctl.state.deck[0], 0);
+      await until(() => ctl.state.phase === PHASE_PICKED);
+      ctl.purchaseContent();
+      await until(() => host.openResult.mock.calls.length > 0);
+      expect(pendingAlerts()).toEqual([]);
+      expect(host.openResult).toHaveBeenCalledTimes(1);
+      ctl.dispose();
+    } finally {
+      configureTestAds({ throwOnRequest: false });
+      setDeviceProfile(parseDeviceProfile('os=android', {}, server.base));
+    }
   });
 
   it('a reading without cards rests picked on its pile, and "View Result" starts the advertisement at once', async () => {

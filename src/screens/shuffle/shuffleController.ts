@@ -122,6 +122,12 @@ export class ShuffleController extends PickingRounds {
     if (path === 'rewarded') {
       openRewardAd(units.rewarded, String(this.item.id), {
         onRewarded: () => this.update({ rewarded: true }),
+        // A build without a rewarded unit (or an SDK that refuses every request) could never show the
+        // video: as with a failed interstitial, the reading goes on to its result, still an "ad" one.
+        onRequestRejected: () => {
+          this.update({ rewarded: true });
+          this.showResult();
+        },
         onFailed: () => {
           this.update({ isLoading: false });
           Alert.alert(

@@ -4,7 +4,8 @@
 import { Animated } from 'react-native';
 import { clearInterstitialListeners } from '@/ads/advertising';
 import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE } from '@/config/constants';
-import { createCardMotion, linear, spring, type DeckCard } from './cardMotion';
+import { createCardMotion, linear, spring, travel, type DeckCard } from './cardMotion';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
 import {
   buildDeck,
   MOTION_HOME,
@@ -102,6 +103,10 @@ export abstract class ShuffleSequence {
   readonly allPositions: ComputedStage[];
   readonly panels: Record<PanelName, Animated.Value>;
   readonly boxValue = new Animated.Value(0);
+  private readonly panelValues = Object.fromEntries(PANEL_NAMES.map((name) => [name, PANEL_HIDDEN])) as Record<
+    PanelName,
+    number
+  >;
   readonly gridProgress = new Animated.Value(1);
   protected readonly scope = new AnimationScope();
   private snapshot: ShuffleState;
@@ -118,6 +123,9 @@ export abstract class ShuffleSequence {
       PanelName,
       Animated.Value
     >;
+    // Heard from the start, so a view mounted after a panel has moved (the pile of a reading without
+    // cards moves two at once) knows where it stands without waiting for the next move.
+    for (const name of PANEL_NAMES) this.panels[name].addListener(({ value }) => (this.panelValues[name] = value));
     const positions = stages[0];
     const total = this.totalCards;
     const start = this.initCardPositions(positions, shuffleCardsFor(total), total);
@@ -146,6 +154,11 @@ export abstract class ShuffleSequence {
       this.panels.startButtons.setValue(PANEL_GONE);
       this.panels.readingButton.setValue(PANEL_SHOWN);
     }
+  }
+
+  /** Where a panel's value stands now. */
+  panelAt(name: PanelName): number {
+    return this.panelValues[name];
   }
 
   /** The screen's state now; it changes only by being replaced, and the host hears of each change. */
@@ -210,7 +223,7 @@ export abstract class ShuffleSequence {
   }
 
   panel(name: PanelName, toValue: number, duration: number): Animated.CompositeAnimation {
-    return linear(this.panels[name], toValue, duration);
+    return travel(this.panels[name], toValue, duration);
   }
 
   /** "Start Shuffling". */
@@ -228,7 +241,7 @@ export abstract class ShuffleSequence {
       ]),
     );
     this.parallel(
-      shufflers.map((card) => linear(card.motion.motion, MOTION_ORBIT_START, card.duration)),
+      shufflers.map((card) => travel(card.motion.motion, MOTION_ORBIT_START, card.duration)),
       () => this.startShuffling(shufflers),
     );
   };
@@ -245,6 +258,8 @@ export abstract class ShuffleSequence {
 
   private shufflingCard(card: DeckCard): void {
     card.motion.motion.setValue(MOTION_ORBIT_START);
+    // With less motion the cards lie still: a timed turn would only be a wait.
+    if (prefersReducedMotion()) return;
     this.run(linear(card.motion.motion, MOTION_ORBIT_END, card.movingDuration), () => {
       // The card's step as it is now: "Stop Shuffling" may have changed it during this turn. A card
       // no longer in the deck (the screen was cleaned up) just stops.
@@ -254,12 +269,19 @@ export abstract class ShuffleSequence {
     });
   }
 
-  /** "Stop Shuffling": every card completes its current turn first. */
+  /**
+   * "Stop Shuffling": every card completes its current turn first. With less motion there is no turn
+   * to see, so the cards stop at once and gather.
+   */
   stopShuffling = (): void => {
     if (this.snapshot.phase !== PHASE_SHUFFLING) return;
     this.panels.stopButton.setValue(PANEL_SHOWN);
     this.update(this.cardsChanged(() => ({ step: STEP_IN })));
     this.run(this.panel('stopButton', PANEL_GONE, TIMINGS.stopButtonOut));
+    if (!prefersReducedMotion()) return;
+    const orbiting = this.snapshot.deck.slice(0, this.snapshot.round.numberOfCards);
+    for (const card of orbiting) card.motion.motion.stopAnimation();
+    for (let stopped = this.snapshot.stopCount; stopped < orbiting.length; stopped += 1) this.countStopped();
   };
 
   private countStopped(): void {
@@ -271,7 +293,7 @@ export abstract class ShuffleSequence {
     this.update({ stopCount, phase: PHASE_GATHERING });
     const gatherers = this.snapshot.deck.slice(0, this.snapshot.round.numberOfCards);
     this.parallel(
-      gatherers.map((card) => linear(card.motion.motion, MOTION_HOME, card.duration)),
+      gatherers.map((card) => travel(card.motion.motion, MOTION_HOME, card.duration)),
       this.moveForPickUp,
     );
   }

@@ -146,6 +146,7 @@ const en = {
     write_feedback: 'Write Feedback',
     write_feedback_desc: 'We will try our best to reflect on your feedback.',
     error_require_feedback: 'Please enter your feedback.',
+    feedback_not_sent: 'Your feedback was not sent. Your text is kept: please try again.',
     done_feedback: 'Thank you for your feedback. We will try to provide better quality contents. Thank you.',
     copy_link: 'Copy',
     link_copied: 'Copied',

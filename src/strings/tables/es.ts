@@ -144,6 +144,7 @@ const es: StringTable = {
     write_feedback: 'Enviar comentarios',
     write_feedback_desc: 'Haremos todo lo posible por tener en cuenta tus comentarios.',
     error_require_feedback: 'Escribe tus comentarios.',
+    feedback_not_sent: 'Tu comentario no se ha enviado. Tu texto se conserva: inténtalo de nuevo.',
     done_feedback: 'Gracias por tus comentarios. Intentaremos ofrecerte lecturas de mejor calidad. ¡Gracias!',
     copy_link: 'Copiar',
     link_copied: 'Copiado',

@@ -145,6 +145,7 @@ const fr: StringTable = {
     write_feedback: 'Donner votre avis',
     write_feedback_desc: 'Nous ferons de notre mieux pour tenir compte de votre avis.',
     error_require_feedback: 'Veuillez saisir votre avis.',
+    feedback_not_sent: "Votre avis n'a pas été envoyé. Votre texte est conservé : veuillez réessayer.",
     done_feedback:
       'Merci pour votre avis. Nous allons tout faire pour vous proposer des tirages de meilleure qualité. Merci !',
     copy_link: 'Copier',

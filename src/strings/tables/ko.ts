@@ -154,6 +154,7 @@ const ko: StringTable = {
     write_feedback: '의견 보내기',
     write_feedback_desc: '보내 주신 의견은 최대한 반영하도록 노력하겠습니다.',
     error_require_feedback: '의견을 입력해 주세요.',
+    feedback_not_sent: '의견을 보내지 못했습니다. 작성한 내용은 그대로 있으니 다시 시도해 주세요.',
     done_feedback: '의견을 보내 주셔서 감사합니다. 더 좋은 콘텐츠를 제공하도록 노력하겠습니다. 감사합니다.',
     copy_link: '복사',
     link_copied: '복사됨',
