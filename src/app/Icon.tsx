@@ -1,6 +1,8 @@
-// The app's one icon component: a Material Icons glyph, by a name from the app's own list.
+// The app's one icon component: a Material Icons glyph, by a name from the app's own list. The font is
+// shipped with the app's other fonts (scripts/nativeAssets.ts, the browser's inlined subset), so the
+// icon set is the one that loads nothing at run time.
+import MaterialIcons from '@react-native-vector-icons/material-icons/static';
 import type { ComponentProps } from 'react';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import type { AppIconName } from './iconNames';
 
 export type IconProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: AppIconName };

@@ -1,16 +1,21 @@
 // The phone projects carry the six store identities and what each store build needs: ids, ads app ids,
 // permissions, URL schemes, fonts, icons and the registered name. They cannot be compiled here, so
 // these checks read them as the build tools would.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { Blob, Face } from 'harfbuzzjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { APP_ICONS, ICON_FACE } from '@/app/iconNames';
 import { appTypeOf, platformOf } from '@/config/identity';
 import { KAKAO_NATIVE_APP_KEY } from '@/config/buildSettings';
 import { APP_REGISTRY_NAME } from '@/config/constants';
 import { FONT_FACES } from '@/config/fonts';
 import { IOS_FONT_NAMES } from '@/platform/fonts.native';
-import { BUNDLED_FONTS, writeNativeAssets } from '../../scripts/nativeAssets';
+import { BUNDLED_FONTS, ICON_FONT, NATIVE_FONT_FILES, writeNativeAssets } from '../../scripts/nativeAssets';
+import { materialIconGlyphs } from '../../scripts/webapp/iconFont';
+import { definitions, dependenciesOf, mainAssetFolders, registeredTasks } from './gradleFile';
 import { nativePictures } from '../../scripts/nativePictures';
 
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -71,6 +76,52 @@ describe('the Android project', () => {
     }
   });
 
+  describe('a clean build makes the packaged databases and fonts before anything else', () => {
+    const root = process.cwd();
+    const buildDir = mkdtempSync(join(tmpdir(), 'kestrune-gradle-'));
+    afterAll(() => rmSync(buildDir, { recursive: true, force: true }));
+    const values = definitions(gradle, join(root, 'android/app'), { buildDir, rootDir: join(root, 'android') });
+    const tasks = registeredTasks(gradle, values);
+    const maker = tasks.find((task) => task.commandLine.includes('scripts/nativeAssets.ts'));
+
+    it('preBuild, where every variant starts, depends on the task that runs the assets script from the repository', () => {
+      expect(maker?.type).toBe('Exec');
+      expect(dependenciesOf(gradle, 'preBuild', tasks)).toContain(maker?.name);
+      expect(maker?.workingDir).toBe(root);
+    });
+
+    it('declares its sources and its output, which is a folder of the merged assets, so it runs again only on a change', () => {
+      expect(maker!.outputs).toHaveLength(1);
+      expect(mainAssetFolders(gradle, values)).toContain(maker!.outputs[0]);
+      expect(maker!.inputs).toEqual(
+        expect.arrayContaining([`${values.projectRoot}/data`, `${values.projectRoot}/scripts`]),
+      );
+    });
+
+    it('its command, run as Gradle runs it, writes www/*.db and the fonts into that folder', () => {
+      const [command, ...args] = maker!.commandLine;
+      const run = spawnSync(command, args, { cwd: maker!.workingDir, encoding: 'utf8' });
+      expect(run.stderr).toBe('');
+      expect(run.status).toBe(0);
+      const out = maker!.outputs[0];
+      expect(readdirSync(join(out, 'www')).sort()).toEqual([
+        'contents_v4.db',
+        'tarot_v2_3.db',
+        'tarot_v2_3_results.db',
+      ]);
+      expect(readdirSync(join(out, 'fonts')).sort()).toEqual(NATIVE_FONT_FILES.slice().sort());
+    }, 90_000);
+  });
+
+  it('a debug build on either phone asks Metro for the entry the release bundle is made from', () => {
+    const entry = /jsMainModulePath = "([^"]+)"/.exec(
+      read('android/app/src/main/java/com/brenwick/kestrune/MainApplication.kt'),
+    );
+    const iosEntry = /jsBundleURL\(forBundleRoot: "([^"]+)"\)/.exec(read('ios/Kestrune/AppDelegate.swift'));
+    expect([entry?.[1], iosEntry?.[1]]).toEqual(['index', 'index']);
+    expect(existsSync('index.js')).toBe(true);
+  });
+
   it('asks for the notification and advertising id permissions, hands store links out, and takes KakaoTalk back', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     for (const permission of [
@@ -128,7 +179,7 @@ describe('the iOS project', () => {
       expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
       expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
       expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
-      expect(list('UIAppFonts').sort()).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`).sort());
+      expect(list('UIAppFonts').sort()).toEqual(NATIVE_FONT_FILES.slice().sort());
       expect(list('LSApplicationQueriesSchemes')).toEqual(
         expect.arrayContaining(['itms-apps', 'kakaolink', 'kakaotalk']),
       );
@@ -137,12 +188,7 @@ describe('the iOS project', () => {
   );
 
   it('copies the packaged databases and fonts into both targets, and starts the app by its registered name', () => {
-    for (const name of [
-      'contents_v4.db',
-      'tarot_v2_3.db',
-      'tarot_v2_3_results.db',
-      ...BUNDLED_FONTS.map((f) => `${f.family}.ttf`),
-    ]) {
+    for (const name of ['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db', ...NATIVE_FONT_FILES]) {
       expect(project.match(new RegExp(`/\\* ${name.replace('.', '\\.')} in Resources \\*/ = \\{`, 'g'))).toHaveLength(
         2,
       );
@@ -176,13 +222,49 @@ describe('what both projects take from the build scripts', () => {
           'tarot_v2_3_results.db',
         ]);
         expect(readdirSync(join(out, platform === 'android' ? 'fonts' : 'Fonts')).sort()).toEqual(
-          BUNDLED_FONTS.map((f) => `${f.family}.ttf`).sort(),
+          NATIVE_FONT_FILES.slice().sort(),
         );
       } finally {
         rmSync(out, { recursive: true, force: true });
       }
     },
     60_000,
+  );
+
+  it('the icon font holds every icon the app draws, under the names both phones look it up by', () => {
+    const font = readFileSync(ICON_FONT.source);
+    // iOS and the icon set name the face by its PostScript name; Android by the file name's stem.
+    expect(fontNames(font).postScript).toBe(ICON_FACE);
+    expect(ICON_FONT.file).toBe('MaterialIcons.ttf');
+    const held = new Set(new Face(new Blob(font), 0).collectUnicodes());
+    const glyphs = materialIconGlyphs();
+    expect(APP_ICONS.filter((name) => !held.has(glyphs[name]))).toEqual([]);
+  });
+
+  it.each(['android', 'ios'])(
+    'autolinking on %s leaves out the icon package, whose own copy of the font would be a second one',
+    (platform) => {
+      // The command the Podfile and settings.gradle run.
+      const run = spawnSync(
+        'node',
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          'react-native-config',
+          '--json',
+          '--platform',
+          platform,
+        ],
+        { encoding: 'utf8' },
+      );
+      expect(run.status).toBe(0);
+      const linked = Object.keys((JSON.parse(run.stdout) as { dependencies: object }).dependencies);
+      expect(linked).toEqual(expect.arrayContaining(['@op-engineering/op-sqlite', 'react-native-google-mobile-ads']));
+      expect(linked.filter((name) => name.includes('vector-icons'))).toEqual([]);
+    },
+    30_000,
   );
 
   it('the drawn launcher icons and splash pictures are in the projects', () => {
