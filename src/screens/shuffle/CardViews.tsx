@@ -17,7 +17,7 @@ export interface DeckCardViewProps {
   zIndex: number;
   hidden: boolean;
   badge?: number;
-  backUri: string;
+  back: ImageSourcePropType;
   gridShift?: GridShift;
   onSelect(index: number): void;
 }
@@ -30,7 +30,7 @@ export const DeckCardView = memo(function DeckCardView({
   zIndex,
   hidden,
   badge,
-  backUri,
+  back,
   gridShift,
   onSelect,
 }: DeckCardViewProps) {
@@ -59,7 +59,7 @@ export const DeckCardView = memo(function DeckCardView({
           onPress={() => onSelect(index)}
           style={[styles.touch, defaultStyles.cardShadow]}
         >
-          <CardBack uri={backUri} style={styles.back} width={width} height={height} />
+          <CardBack source={back} style={styles.back} width={width} height={height} />
         </Pressable>
         {badge !== undefined && (
           <Animated.View style={styles.badge} pointerEvents="none" testID={`deck-card-${index}-badge`}>

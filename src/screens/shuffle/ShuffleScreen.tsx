@@ -199,7 +199,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
                       zIndex={card.zIndex}
                       hidden={!state.showAll && index >= state.round.numberOfCards}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
-                      backUri={back.uri}
+                      back={back}
                       gridShift={card.gridShift}
                       onSelect={onSelect}
                     />
