@@ -197,6 +197,88 @@ describe('the iOS project', () => {
   });
 });
 
+describe('the ways a developer starts a phone build', () => {
+  const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
+  const gradle = read('android/app/build.gradle');
+  const applicationIds = Object.fromEntries(
+    [...gradle.matchAll(/^\s{8}(\w+) \{\n\s+dimension "store"\n\s+applicationId "([\w.]+)"/gm)].map(([, name, id]) => [
+      name,
+      id,
+    ]),
+  );
+  const option = (command: string, name: string) => new RegExp(`--${name} (\\S+)`).exec(command)?.[1];
+
+  it.each(Object.entries(applicationIds))(
+    'android:%s builds that flavour and launches the app it installed (%s)',
+    (flavour, id) => {
+      const command = scripts[`android:${flavour}`];
+      expect(command).toMatch(/^react-native run-android /);
+      expect([option(command, 'mode'), option(command, 'appId')]).toEqual([`${flavour}Debug`, id]);
+    },
+  );
+
+  it.each(['Zorvia', 'QuendaLite'])('ios:… runs the scheme %s', (scheme) => {
+    const name = `ios:${scheme[0].toLowerCase()}${scheme.slice(1)}`;
+    expect(option(scripts[name], 'scheme')).toBe(scheme);
+    expect(existsSync(`ios/Kestrune.xcodeproj/xcshareddata/xcschemes/${scheme}.xcscheme`)).toBe(true);
+  });
+
+  it('every phone script names a flavour or scheme that exists', () => {
+    const phone = Object.keys(scripts).filter((name) => /^(android|ios):/.test(name));
+    expect(phone.sort()).toEqual(
+      [...Object.keys(applicationIds).map((f) => `android:${f}`), 'ios:quendaLite', 'ios:zorvia'].sort(),
+    );
+  });
+
+  it('CocoaPods is pinned as the React Native template pins it, and Expo and Ruby caches stay out of git', () => {
+    expect(read('Gemfile')).toContain("gem 'cocoapods', '>= 1.13', '!= 1.15.0', '!= 1.15.1'");
+    const ignored = spawnSync('git', ['check-ignore', '.expo/settings.json', 'vendor/bundle/x'], { encoding: 'utf8' });
+    expect(ignored.stdout.trim().split('\n')).toEqual(['.expo/settings.json', 'vendor/bundle/x']);
+  });
+});
+
+describe('the iOS privacy and orientation settings', () => {
+  const project = read('ios/Kestrune.xcodeproj/project.pbxproj');
+  const manifest = read('ios/Kestrune/PrivacyInfo.xcprivacy');
+  const key = (name: string) => new RegExp(`<key>${name}</key>\\s*<(true|false)/>`).exec(manifest)?.[1];
+
+  it('declares tracking, since the app asks for the advertising identifier and sends it', () => {
+    expect(key('NSPrivacyTracking')).toBe('true');
+    const deviceId = /<string>NSPrivacyCollectedDataTypeDeviceID<\/string>(.*?)<\/dict>/s.exec(manifest)?.[1] ?? '';
+    expect(deviceId).toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/);
+    expect(deviceId).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+  });
+
+  it.each([
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+  ])('gives %s its reason %s', (api, reason) => {
+    const entry = new RegExp(
+      `<string>${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>(.*?)</array>`,
+      's',
+    );
+    expect(entry.exec(manifest)?.[1]).toContain(`<string>${reason}</string>`);
+  });
+
+  it('ships the manifest in both apps', () => {
+    expect(project.match(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{/g)).toHaveLength(2);
+  });
+
+  it.each(['Zorvia', 'QuendaLite'])('%s keeps the phone’s portrait lock on iPad, full screen', (target) => {
+    const plist = read(`ios/${target}/Info.plist`);
+    const list = (name: string) =>
+      [
+        ...(new RegExp(`<key>${name}</key>\\s*<array>(.*?)</array>`, 's').exec(plist)?.[1] ?? '').matchAll(
+          /<string>([^<]*)<\/string>/g,
+        ),
+      ].map((m) => m[1]);
+    expect(list('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(list('UISupportedInterfaceOrientations~ipad')).toEqual(list('UISupportedInterfaceOrientations'));
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+  });
+});
+
 describe('what both projects take from the build scripts', () => {
   it('every face the app names is a bundled font file', () => {
     expect(BUNDLED_FONTS.map((font) => font.family).sort()).toEqual(Object.values(FONT_FACES).sort());
