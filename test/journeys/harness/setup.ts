@@ -1,0 +1,57 @@
+// Runs before each journey file: the phone's native side, registered where React Native and the
+// libraries look it up, and the published jest mocks of the libraries whose whole surface is native
+// answers (safe-area insets, reachability, device identity, locale, gesture handler).
+import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import NativeModules from 'react-native/Libraries/BatchedBridge/NativeModules';
+import { randomBytes } from 'node:crypto';
+import { Platform } from 'react-native';
+import { adsNativeModules } from '../../native/standins/mobileAdsNative';
+import { sqliteModule } from '../../native/standins/sqliteNative';
+import { driveNativeAnimations } from './animatedDriver';
+import { installExpoRuntime } from './expoRuntime';
+import { watchWebGlobals } from './webGlobals';
+
+installExpoRuntime();
+watchWebGlobals();
+
+// Globals React Native's start-up installs (the preset skips it): its WebSocket, over the native module.
+globalThis.WebSocket ??= jest.requireActual('react-native/Libraries/WebSocket/WebSocket').default;
+
+// A phone's JavaScript runs with synchronous native calls; without this hook the random-values
+// library falls back to Math.random.
+(globalThis as { nativeCallSyncHook?: () => void }).nativeCallSyncHook = () => {};
+
+// Modules the ads library looks up as it loads, for formats the app does not show.
+const unusedAdFormats = [
+  'RNGoogleMobileAdsAppOpenModule',
+  'RNGoogleMobileAdsRewardedInterstitialModule',
+  'RNGoogleMobileAdsPictureInPictureModule',
+  'RNGoogleMobileAdsIconAdModule',
+  'RNGoogleMobileAdsSwipeableInterstitialAdModule',
+  'RNGoogleMobileAdsNativeModule',
+  'RNGoogleMobileAdsPoolModule',
+];
+
+Object.assign(NativeModules, {
+  OPSQLite: sqliteModule,
+  ...adsNativeModules((event, payload) => RCTDeviceEventEmitter.emit(event, payload)),
+  ...Object.fromEntries(unusedAdFormats.map((name) => [name, {}])),
+  RNGetRandomValues: { getRandomBase64: (bytes: number) => randomBytes(bytes).toString('base64') },
+  RNCKakaoCore: { initializeKakaoSDK: async () => undefined },
+  RNCKakaoShare: { shareCustomTemplate: async () => undefined },
+});
+driveNativeAnimations(NativeModules.NativeAnimatedModule);
+// A debug build, whose bundle came from Metro.
+NativeModules.SourceCode.getConstants = () => ({
+  scriptURL: `http://localhost:8081/index.bundle?platform=${Platform.OS}&dev=true`,
+});
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
+jest.requireActual('react-native-gesture-handler/jestSetup.js');
