@@ -21,5 +21,6 @@ module.exports = {
   projects: [platformProject('android'), platformProject('ios')],
   globalSetup: '<rootDir>/test/journeys/harness/globalSetup.cjs',
   globalTeardown: '<rootDir>/test/journeys/harness/globalTeardown.cjs',
-  testTimeout: 30_000,
+  // A cold transform cache (a fresh clone) spends about twenty seconds of the first journey per platform.
+  testTimeout: 90_000,
 };

@@ -3,6 +3,7 @@
 // module here is the native half of one Expo library the app uses, so the library's own JavaScript
 // runs: fetch (the phone's global fetch, over Node's HTTP client), tracking transparency, notifications,
 // the asset module and the gradient view.
+import { randomUUID } from 'node:crypto';
 import { phone } from './phone';
 
 type Listener = (...args: unknown[]) => void;
@@ -204,8 +205,8 @@ export function installExpoRuntime(): void {
     SharedObject,
     SharedRef,
     expoModulesCoreVersion: { version: '3.0.0', major: 3, minor: 0, patch: 0 },
-    uuidv4: () => crypto.randomUUID(),
-    uuidv5: () => crypto.randomUUID(),
+    uuidv4: () => randomUUID(),
+    uuidv5: () => randomUUID(),
     getViewConfig: () => ({ validAttributes: { colors: true, startPoint: true, endPoint: true, locations: true }, directEventTypes: {} }),
     reloadAppAsync: async () => {},
   };

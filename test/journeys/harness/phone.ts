@@ -28,6 +28,8 @@ export const phone = {
   advertisingId: '8e7d2c1a-4b6f-4e3a-9c5d-1f2e3a4b5c6d',
   notifications: 'granted' as 'granted' | 'denied',
   scheduled: new Map<string, { content: object; trigger: object }>(),
+  /** How often the app drew from the system's secure random source. */
+  secureRandomDraws: 0,
   /** Every server request the phone sent, by path. */
   sent: [] as string[],
   databasesDir: '',

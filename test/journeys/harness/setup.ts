@@ -9,6 +9,8 @@ import { adsNativeModules } from '../../native/standins/mobileAdsNative';
 import { sqliteModule } from '../../native/standins/sqliteNative';
 import { driveNativeAnimations } from './animatedDriver';
 import { installExpoRuntime } from './expoRuntime';
+import { phone } from './phone';
+import { alertManagerIos, deviceEventManager, dialogManagerAndroid } from './systemDialogs';
 import { watchWebGlobals } from './webGlobals';
 
 installExpoRuntime();
@@ -17,8 +19,10 @@ watchWebGlobals();
 // Globals React Native's start-up installs (the preset skips it): its WebSocket, over the native module.
 globalThis.WebSocket ??= jest.requireActual('react-native/Libraries/WebSocket/WebSocket').default;
 
-// A phone's JavaScript runs with synchronous native calls; without this hook the random-values
-// library falls back to Math.random.
+// Hermes has no Web Crypto: the random-values library (index.js) installs the phone's secure source,
+// which it reaches through synchronous native calls; without this hook it would fall back to
+// Math.random.
+Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
 (globalThis as { nativeCallSyncHook?: () => void }).nativeCallSyncHook = () => {};
 
 // Modules the ads library looks up as it loads, for formats the app does not show.
@@ -36,7 +40,15 @@ Object.assign(NativeModules, {
   OPSQLite: sqliteModule,
   ...adsNativeModules((event, payload) => RCTDeviceEventEmitter.emit(event, payload)),
   ...Object.fromEntries(unusedAdFormats.map((name) => [name, {}])),
-  RNGetRandomValues: { getRandomBase64: (bytes: number) => randomBytes(bytes).toString('base64') },
+  RNGetRandomValues: {
+    getRandomBase64: (bytes: number) => {
+      phone.secureRandomDraws += 1;
+      return randomBytes(bytes).toString('base64');
+    },
+  },
+  DialogManagerAndroid: dialogManagerAndroid,
+  AlertManager: alertManagerIos,
+  DeviceEventManager: deviceEventManager,
   RNCKakaoCore: { initializeKakaoSDK: async () => undefined },
   RNCKakaoShare: { shareCustomTemplate: async () => undefined },
 });
