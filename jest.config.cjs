@@ -13,7 +13,6 @@ const platformProject = (platform) => ({
     'node_modules/(?!((jest-)?react-native(-[^/]*)?|@react-native|@react-native-community|@react-native-vector-icons|@react-native-kakao|@react-navigation|@op-engineering|expo|expo-.*|@expo|uuid)/)',
   ],
   setupFiles: ['<rootDir>/test/journeys/harness/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/journeys/harness/afterEnv.ts'],
 });
 
 module.exports = {

@@ -62,21 +62,22 @@ for (const [command, args] of [['npx', ['eslint', '.']]] as const) {
   }
 }
 
+// A suite whose arguments start with "jest" runs under jest (the journeys on React Native's renderer);
+// its JSON report has the field names of vitest's.
 const suites: [string, string[]][] = [
   ['unit', []],
   ['native', ['-c', 'vitest.native.config.ts']],
+  ['journeys', ['jest', '--ci']],
   ['e2e', ['-c', 'vitest.e2e.config.ts']],
 ];
 for (const [name, extra] of suites) {
   const file = `${REPORT_DIR}/${name}.json`;
-  const code = run('npx', [
-    'vitest',
-    'run',
-    ...extra,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${file}`,
-  ]);
+  const code = run(
+    'npx',
+    extra[0] === 'jest'
+      ? [...extra, '--json', `--outputFile=${file}`]
+      : ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`],
+  );
   add(readReport(file));
   if (code !== 0) exitCode = code;
 }

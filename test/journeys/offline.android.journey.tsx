@@ -1,5 +1,6 @@
 // A first start of Zorvia on an Android phone without a network: the system alert says the app will
 // close, its button ends the app, and nothing was asked of the server or written as an account.
+import { describe, expect, it, jest } from '@jest/globals';
 import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 import { TABLES } from '@/strings/tables';
@@ -26,7 +27,11 @@ describe('Zorvia on Android, offline at its first start', () => {
       .map((tableFor) => tableFor('android'))
       .find((t) => t.common.no_internet_connectivity === alert.message);
     expect(table).toBeDefined();
-    expect([alert.title, alert.buttons, alert.cancelable]).toEqual([table!.common.confirm, [table!.common.confirm], false]);
+    expect([alert.title, alert.buttons, alert.cancelable]).toEqual([
+      table!.common.confirm,
+      [table!.common.confirm],
+      false,
+    ]);
     expect(system.exits).toBe(0);
     alert.press(table!.common.confirm);
     expect(system.exits).toBe(1);

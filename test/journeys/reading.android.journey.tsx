@@ -1,5 +1,6 @@
 // A first start of the Zorvia Google Play build on Android, a reading through its interstitial to the
 // result and back to the main screen, on React Native's renderer over the phone's native stand-ins.
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { network } from '../native/standins/mobileAdsNative';
 import { phone } from './harness/phone';

@@ -1,5 +1,6 @@
 // A first start of the Quenda Lite App Store build on iOS, whose flavour has no ad units there: the
 // reading goes from its picks straight to the result, and back to the main screen.
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { network } from '../native/standins/mobileAdsNative';
 import { phone } from './harness/phone';

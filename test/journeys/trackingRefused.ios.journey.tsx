@@ -1,6 +1,7 @@
 // A first start of Zorvia on an iPhone whose user refuses the tracking question: the account is made
 // under a generated "uuid-" identifier drawn from the system's secure random source, never the
 // zeroed advertising identifier, and the app reaches its main screen.
+import { describe, expect, it } from '@jest/globals';
 import { phone } from './harness/phone';
 import { phoneRows } from './harness/phoneFiles';
 import { startApp } from './harness/startApp';

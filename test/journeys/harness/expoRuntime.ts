@@ -101,7 +101,7 @@ class NativeRequest extends SharedObject {
   }
   async start(
     url: string,
-    init: { method?: string; headers?: [string, string][]; redirect?: RequestRedirect },
+    init: { method?: string; headers?: [string, string][]; redirect?: 'follow' | 'error' | 'manual' },
     body: Uint8Array | null,
   ): Promise<void> {
     if (!phone.online) throw new Error('The Internet connection appears to be offline.');
@@ -207,7 +207,10 @@ export function installExpoRuntime(): void {
     expoModulesCoreVersion: { version: '3.0.0', major: 3, minor: 0, patch: 0 },
     uuidv4: () => randomUUID(),
     uuidv5: () => randomUUID(),
-    getViewConfig: () => ({ validAttributes: { colors: true, startPoint: true, endPoint: true, locations: true }, directEventTypes: {} }),
+    getViewConfig: () => ({
+      validAttributes: { colors: true, startPoint: true, endPoint: true, locations: true },
+      directEventTypes: {},
+    }),
     reloadAppAsync: async () => {},
   };
   Object.defineProperty(globalThis, 'expo', { value: expo, configurable: true, writable: true });

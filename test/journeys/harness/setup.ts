@@ -1,10 +1,9 @@
 // Runs before each journey file: the phone's native side, registered where React Native and the
 // libraries look it up, and the published jest mocks of the libraries whose whole surface is native
 // answers (safe-area insets, reachability, device identity, locale, gesture handler).
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
-import NativeModules from 'react-native/Libraries/BatchedBridge/NativeModules';
+import { jest } from '@jest/globals';
 import { randomBytes } from 'node:crypto';
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { adsNativeModules } from '../../native/standins/mobileAdsNative';
 import { sqliteModule } from '../../native/standins/sqliteNative';
 import { driveNativeAnimations } from './animatedDriver';
@@ -17,7 +16,9 @@ installExpoRuntime();
 watchWebGlobals();
 
 // Globals React Native's start-up installs (the preset skips it): its WebSocket, over the native module.
-globalThis.WebSocket ??= jest.requireActual('react-native/Libraries/WebSocket/WebSocket').default;
+globalThis.WebSocket ??= jest.requireActual<{ default: typeof WebSocket }>(
+  'react-native/Libraries/WebSocket/WebSocket',
+).default;
 
 // Hermes has no Web Crypto: the random-values library (index.js) installs the phone's secure source,
 // which it reaches through synchronous native calls; without this hook it would fall back to
@@ -38,7 +39,7 @@ const unusedAdFormats = [
 
 Object.assign(NativeModules, {
   OPSQLite: sqliteModule,
-  ...adsNativeModules((event, payload) => RCTDeviceEventEmitter.emit(event, payload)),
+  ...adsNativeModules((event, payload) => DeviceEventEmitter.emit(event, payload)),
   ...Object.fromEntries(unusedAdFormats.map((name) => [name, {}])),
   RNGetRandomValues: {
     getRandomBase64: (bytes: number) => {
@@ -58,7 +59,10 @@ NativeModules.SourceCode.getConstants = () => ({
   scriptURL: `http://localhost:8081/index.bundle?platform=${Platform.OS}&dev=true`,
 });
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

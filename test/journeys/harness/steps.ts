@@ -1,4 +1,5 @@
 // Steps of a journey on the phone's renderer: what a user's finger does, and waits for what follows.
+import { expect } from '@jest/globals';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 const LONG = { timeout: 15_000 };

@@ -11,7 +11,13 @@ interface Dialog {
 
 export const system = { dialogs: [] as Dialog[], exits: 0 };
 
-const ANDROID = { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 };
+const ANDROID = {
+  buttonClicked: 'buttonClicked',
+  dismissed: 'dismissed',
+  buttonPositive: -1,
+  buttonNegative: -2,
+  buttonNeutral: -3,
+};
 
 export const dialogManagerAndroid = {
   getConstants: () => ANDROID,
