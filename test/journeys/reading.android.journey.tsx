@@ -41,6 +41,8 @@ describe('Zorvia on Android', () => {
       expect(phoneRows('reading_journal')).toEqual([expect.objectContaining({ contents_id: 'free_desire1' })]),
     );
     expect(phone.sent).toEqual(expect.arrayContaining(['/zorvia/login', '/zorvia/check_if_update']));
+    // The start armed the daily reminder with the system, at nine every morning.
+    expect(phone.scheduled.get('730')?.trigger).toMatchObject({ hour: 9, minute: 0 });
     expect(appReadsOfWebGlobals()).toEqual([]);
   });
 });

@@ -183,9 +183,8 @@ for (const name of [
   'ExpoNotificationsEmitter',
   'ExpoNotificationsHandlerModule',
   'ExpoPushTokenManager',
-  'NotificationsServerRegistrationModule',
 ]) {
-  modules[name] = Object.assign(new NativeModule(), modules[name] ?? {});
+  modules[name] = new NativeModule();
 }
 modules.NotificationsServerRegistrationModule = Object.assign(new NativeModule(), {
   getInstallationIdAsync: async () => 'journey-installation',
@@ -197,9 +196,7 @@ modules.ExpoApplication = { applicationId: null, nativeApplicationVersion: null 
 /** Installs the runtime; the phone's state (phone.ts) steers its answers. */
 export function installExpoRuntime(): void {
   const expo = {
-    modules: new Proxy(modules, {
-      get: (target, name: string) => target[name],
-    }),
+    modules,
     EventEmitter,
     NativeModule,
     SharedObject,
@@ -207,6 +204,7 @@ export function installExpoRuntime(): void {
     expoModulesCoreVersion: { version: '3.0.0', major: 3, minor: 0, patch: 0 },
     uuidv4: () => randomUUID(),
     uuidv5: () => randomUUID(),
+    // The gradient is the one native view of an Expo library the app draws.
     getViewConfig: () => ({
       validAttributes: { colors: true, startPoint: true, endPoint: true, locations: true },
       directEventTypes: {},
