@@ -1,8 +1,10 @@
-// A first start of Zorvia on an Android phone without a network: the system alert says the app will
-// close, its button ends the app, and nothing was asked of the server or written as an account.
+// A first start of Zorvia on an Android phone without a network: the splash still draws its packed
+// picture, the system alert says the app will close, its button ends the app, and nothing was asked
+// of the server or written as an account.
 import { describe, expect, it, jest } from '@jest/globals';
 import NetInfo from '@react-native-community/netinfo';
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { TABLES } from '@/strings/tables';
 import { phone } from './harness/phone';
 import { phoneRows } from './harness/phoneFiles';
@@ -20,6 +22,9 @@ describe('Zorvia on Android, offline at its first start', () => {
       details: null,
     } as never);
     startApp({ os: 'android', bundleId: 'com.brenwick.zorvia' });
+    // The splash is drawn from the package, not fetched: Metro's asset, which the preset names by its file.
+    const splash = within(screen.getByTestId('screen-Splash')).UNSAFE_getByType(Image);
+    expect(splash.props.source).toEqual({ testUri: '../../../assets/pictures/splash.jpg' });
 
     await waitFor(() => expect(system.dialogs).toHaveLength(1), { timeout: 15_000 });
     const [alert] = system.dialogs;

@@ -41,6 +41,9 @@ describe('the phone bundle', () => {
         [],
       );
       expect(ours.some((source) => source.endsWith('connection.native.ts'))).toBe(true);
+      // Expo's libraries were told the platform at build time: none is left to read it at run time (and
+      // warn in a debug build that it is missing).
+      expect(javascript.includes('process.env.EXPO_OS')).toBe(false);
       // The screens' own pictures are assets of the package, where Android's resources and iOS's
       // bundle folder put Metro's images.
       const packed = (file: string) => {

@@ -14,6 +14,9 @@ import { watchWebGlobals } from './webGlobals';
 
 installExpoRuntime();
 watchWebGlobals();
+// Metro writes the platform into Expo's libraries as it bundles them (babel.config.cjs); babel-jest
+// names no platform, so the same value is given here.
+process.env.EXPO_OS = Platform.OS;
 
 // Globals React Native's start-up installs (the preset skips it): its WebSocket, over the native module.
 globalThis.WebSocket ??= jest.requireActual<{ default: typeof WebSocket }>(
