@@ -5,7 +5,7 @@ import { describe, expect, it } from '@jest/globals';
 import { phone } from './harness/phone';
 import { phoneRows } from './harness/phoneFiles';
 import { startApp } from './harness/startApp';
-import { reachMain } from './harness/steps';
+import { closeTips, reachMain } from './harness/steps';
 import { appReadsOfWebGlobals } from './harness/webGlobals';
 
 describe('Zorvia on iOS, tracking refused', () => {
@@ -25,5 +25,10 @@ describe('Zorvia on iOS, tracking refused', () => {
     expect(phoneRows('account_login')).toHaveLength(1);
     expect(phone.sent).toEqual(expect.arrayContaining(['/zorvia/login', '/zorvia/check_if_update']));
     expect(appReadsOfWebGlobals()).toEqual([]);
+
+    // The main screen loads the journal's screens two seconds after its list; the process ends once
+    // they are in, not while their module is read.
+    await closeTips();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
   });
 });
