@@ -1,7 +1,7 @@
 // A first start of the Zorvia Google Play build on Android, a reading through its interstitial to the
 // result and back to the main screen, on React Native's renderer over the phone's native stand-ins.
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { network } from '../native/standins/mobileAdsNative';
 import { phone } from './harness/phone';
 import { phoneRows, setting } from './harness/phoneFiles';
@@ -23,6 +23,12 @@ describe('Zorvia on Android', () => {
     network.close('interstitial');
     await screen.findByTestId('result-card-3', {}, { timeout: 15_000 });
     expect(screen.queryByTestId('result-card-4')).toBeNull();
+    // Every position shows a text of its own from the packaged result tables.
+    for (let card = 0; card < 4; card++) {
+      await waitFor(() =>
+        expect(within(screen.getByTestId(`result-card-${card}`)).getAllByText(/.{40,}/)).not.toEqual([]),
+      );
+    }
 
     fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('screen-main', {}, { timeout: 15_000 });

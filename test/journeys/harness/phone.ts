@@ -30,7 +30,7 @@ export const phone = {
   scheduled: new Map<string, { content: object; trigger: object }>(),
   /** How often the app drew from the system's secure random source. */
   secureRandomDraws: 0,
-  /** Every server request the phone sent, by path. */
+  /** Every server request, by path, as the native half of Expo's fetch (the phone's global fetch) sent it. */
   sent: [] as string[],
   databasesDir: '',
   network: {
