@@ -44,7 +44,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['react-native-vector-icons/*'],
+              group: ['@react-native-vector-icons/*'],
               message: "Draw icons with '@/app/Icon': the browser's icon font holds only the glyphs it lists.",
             },
           ],

@@ -1,5 +1,7 @@
 // Metro builds the phone half: `.native` (and `.android` / `.ios`) files win over shared ones and a
 // `.web` file is never picked, so the browser's engine and storage cannot reach a phone bundle.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
@@ -8,6 +10,11 @@ const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const src = path.join(root, 'src');
 
 module.exports = mergeConfig(getDefaultConfig(root), {
+  // Metro's transform cache is keyed without the project's Babel file; its contents join the key, so a
+  // change to it reaches the next bundle instead of cached output.
+  cacheVersion: createHash('sha1')
+    .update(readFileSync(path.join(root, 'babel.config.cjs')))
+    .digest('hex'),
   resolver: {
     // The one import alias of the code base, as tsconfig.json declares it.
     resolveRequest(context, moduleName, platform) {

@@ -58,6 +58,7 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^expo-font$/, replacement: fileURLToPath(new URL('./web/noExpoFont.ts', import.meta.url)) },
       { find: /^@\//, replacement: srcDir + '/' },
     ],
     extensions: WEB_EXTENSIONS,

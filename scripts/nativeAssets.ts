@@ -1,6 +1,6 @@
 // The files the phone builds ship beside the JavaScript: the packaged databases under "www" and the
-// app's fonts. Gradle runs this before it merges the Android assets, Xcode before it copies the
-// bundle's resources: `tsx scripts/nativeAssets.ts --platform android|ios --out dir`.
+// app's fonts, the icon font among them. Gradle runs this before it merges the Android assets, Xcode
+// before it copies the bundle's resources: `tsx scripts/nativeAssets.ts --platform android|ios --out dir`.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -37,6 +37,19 @@ export const BUNDLED_FONTS: { family: string; source: string }[] = [
   },
 ];
 
+/**
+ * The icon font, shipped beside the text faces under the file name the icon set asks Android for; iOS
+ * finds it by its PostScript name (ICON_FACE). The icon package's own copies are not linked
+ * (react-native.config.js), so the app carries one.
+ */
+export const ICON_FONT = {
+  file: 'MaterialIcons.ttf',
+  source: require.resolve('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf'),
+};
+
+/** Every font file the phones ship, by name. */
+export const NATIVE_FONT_FILES: string[] = [...BUNDLED_FONTS.map((font) => `${font.family}.ttf`), ICON_FONT.file];
+
 /** Android reads assets/www and assets/fonts; iOS gets both folders' files as bundle resources. */
 export const fontsFolder = (platform: 'android' | 'ios'): string => (platform === 'android' ? 'fonts' : 'Fonts');
 
@@ -44,6 +57,7 @@ export async function writeNativeAssets(platform: 'android' | 'ios', outDir: str
   const fonts = join(outDir, fontsFolder(platform));
   mkdirSync(fonts, { recursive: true });
   for (const { family, source } of BUNDLED_FONTS) copyFileSync(source, join(fonts, `${family}.ttf`));
+  copyFileSync(ICON_FONT.source, join(fonts, ICON_FONT.file));
   await buildPackage(join(outDir, 'www'), { precompress: false });
 }
 

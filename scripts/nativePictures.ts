@@ -1,8 +1,10 @@
-// Draws the phone projects' launcher icons and splash picture into android/ and ios/ with the
-// project's picture scripts: `npm run native:pictures`. The drawn files are committed, so a phone build
-// needs no drawing tools.
+// Draws the phone projects' launcher icons and splash picture into android/ and ios/, and the pictures
+// the app's own screens draw before any server has answered into assets/pictures/ (Metro packs those
+// into the bundle's assets), with the project's picture scripts: `npm run native:pictures`. The drawn
+// files are committed, so a phone build needs no drawing tools.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { pictureJobs } from './pictures';
 import { launcherIconSvg, type IconFlavour } from './pictures/launcher';
 import { renderSvg } from './pictures/render';
 import { splashSvg } from './pictures/ui';
@@ -15,6 +17,30 @@ export const NATIVE_FLAVOURS: { flavour: IconFlavour; androidSourceSet: string; 
   { flavour: 'zorvia', androidSourceSet: 'zorvia', iosTarget: 'Zorvia' },
   { flavour: 'quenda_lite', androidSourceSet: 'quendaLite', iosTarget: 'QuendaLite' },
 ];
+
+/**
+ * The screens' own pictures, packed into the phone bundle: the splash, the background pattern, the menu
+ * icon, the card backs, the result title ornaments, the language flags and the tips' banners. Deck faces
+ * and result pictures stay on the server (their rows name them), cached by the platform's image view.
+ */
+export const CHROME_PICTURES = [
+  'splash.jpg',
+  'bg_pattern.png',
+  'ic_menu.png',
+  'card.jpg',
+  'card_yes_or_no.jpg',
+  'result_title_left.png',
+  'result_title_right.png',
+  'flag_ko.png',
+  'flag_en.png',
+  'flag_es.png',
+  'flag_fr.png',
+  'flag_ja.png',
+  'quenda_banner.jpg',
+  'sunquill_banner.jpg',
+] as const;
+
+export const CHROME_PICTURES_DIR = 'assets/pictures';
 
 export interface NativePicture {
   path: string;
@@ -60,6 +86,13 @@ export function nativePictures(root = '.'): { pictures: NativePicture[]; catalog
     svg: splashSvg,
     width: 1080,
   });
+  // Drawn as the browser build draws them, at the same sizes.
+  const jobs = pictureJobs();
+  for (const file of CHROME_PICTURES) {
+    const job = jobs.find((j) => j.file === file);
+    if (!job) throw new Error(`the picture scripts draw no ${file}`);
+    pictures.push({ path: join(root, CHROME_PICTURES_DIR, file), svg: job.svg, width: job.width });
+  }
   return { pictures, catalogs };
 }
 

@@ -48,6 +48,7 @@ const GROUPS: Group[] = [
   { name: 'unit', tests: vitest('--project', 'unit') },
   { name: 'server-postgres', needs: ['postgresql'], tests: vitest('--project', 'server-postgres') },
   { name: 'native', tests: vitest('-c', 'vitest.native.config.ts') },
+  { name: 'journeys', tests: (report) => ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`] },
   { name: 'e2e', needs: ['chromium'], tests: vitest('-c', 'vitest.e2e.config.ts') },
 ];
 

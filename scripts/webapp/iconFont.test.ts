@@ -1,7 +1,7 @@
 import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { describe, expect, it } from 'vitest';
-import { APP_ICONS } from '../../src/app/iconNames';
+import { APP_ICONS, ICON_FACE } from '../../src/app/iconNames';
 import { iconCharacters, iconFontCss, materialIconGlyphs } from './iconFont';
 
 /** The characters a font holds glyphs for, from its character map. */
@@ -16,7 +16,7 @@ async function charactersOf(woff2: Buffer): Promise<number[]> {
 describe('the browser icon font', () => {
   it('is inlined in the style sheet and holds a glyph for each of the app icons, in a few kilobytes', async () => {
     const css = await iconFontCss();
-    expect(css).toContain("font-family: 'MaterialIcons'");
+    expect(css).toContain(`font-family: '${ICON_FACE}'`);
     const data = /url\(data:font\/woff2;base64,([A-Za-z0-9+/=]+)\) format\('woff2'\)/.exec(css);
     expect(data).not.toBeNull();
     const font = Buffer.from(data![1], 'base64');

@@ -1,4 +1,4 @@
-// The browser's icon font, which react-native-vector-icons draws its icons as letters of: Material
+// The browser's icon font, which the icon set draws its icons as letters of: Material
 // Icons cut down to the glyphs the app draws and inlined in the entry's style sheet. That is about two
 // kilobytes of style instead of a 350 kB font fetched beside the app's code, so the first screen's icons
 // are drawn with it, never first in a stand-in face whose boxes then change size.
@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { APP_ICONS } from '../../src/app/iconNames.ts';
+import { APP_ICONS, ICON_FACE } from '../../src/app/iconNames.ts';
 
 /** What the entry imports to get the font. */
 export const ICON_FONT_MODULE = 'virtual:app-icon-font.css';
@@ -15,7 +15,7 @@ const require = createRequire(import.meta.url);
 
 /** Every Material Icons name with the character that stands for it in the font. */
 export const materialIconGlyphs = (): Record<string, number> =>
-  require('react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
+  require('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
 
 /** The characters that stand for the app's icons in the font, one per name. */
 export function iconCharacters(names: readonly string[] = APP_ICONS): string {
@@ -30,11 +30,11 @@ export function iconCharacters(names: readonly string[] = APP_ICONS): string {
 }
 
 export async function iconFontCss(): Promise<string> {
-  const full = await readFile(require.resolve('react-native-vector-icons/Fonts/MaterialIcons.ttf'));
+  const full = await readFile(require.resolve('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf'));
   const font = await subsetFont(full, iconCharacters(), { targetFormat: 'woff2' });
   return [
     '@font-face {',
-    "  font-family: 'MaterialIcons';",
+    `  font-family: '${ICON_FACE}';`,
     `  src: url(data:font/woff2;base64,${font.toString('base64')}) format('woff2');`,
     '  font-display: block;',
     '}',

@@ -19,3 +19,9 @@ export const APP_ICONS = [
 ] as const;
 
 export type AppIconName = (typeof APP_ICONS)[number];
+
+/**
+ * The face the icon set draws in on iOS and in the browser: the font's PostScript name. Android finds
+ * the same font by its file name, assets/fonts/MaterialIcons.ttf.
+ */
+export const ICON_FACE = 'MaterialIcons-Regular';

@@ -1,10 +1,11 @@
 // The phone bundles, made the way a release build makes them: both platforms, compiled to Hermes. This
 // runs in the phone suite, after the unit tests, so that Metro's workers do not compete with them.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { makeBundle, type BundlePlatform, type Flavour } from '../../scripts/bundle';
+import { CHROME_PICTURES, CHROME_PICTURES_DIR } from '../../scripts/nativePictures';
 
 const out = mkdtempSync(join(tmpdir(), 'kestrune-native-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -40,6 +41,21 @@ describe('the phone bundle', () => {
         [],
       );
       expect(ours.some((source) => source.endsWith('connection.native.ts'))).toBe(true);
+      // Expo's libraries were told the platform at build time: none is left to read it at run time (and
+      // warn in a debug build that it is missing).
+      expect(javascript.includes('process.env.EXPO_OS')).toBe(false);
+      // The screens' own pictures are assets of the package, where Android's resources and iOS's
+      // bundle folder put Metro's images.
+      const packed = (file: string) => {
+        const [name, type] = file.split('.');
+        return platform === 'android'
+          ? join('drawable-mdpi', `${CHROME_PICTURES_DIR.replace('/', '_')}_${name}.${type}`)
+          : join('assets', CHROME_PICTURES_DIR, file);
+      };
+      const assets = join(result.dir, 'assets');
+      expect(CHROME_PICTURES.filter((file) => !existsSync(join(assets, packed(file))))).toEqual([]);
+      // The bundle registers them where the files were packed (a test, not a print of the whole bundle).
+      expect(javascript.includes(`httpServerLocation:"/assets/${CHROME_PICTURES_DIR}"`)).toBe(true);
     },
     240_000,
   );

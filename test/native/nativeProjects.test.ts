@@ -1,16 +1,21 @@
 // The phone projects carry the six store identities and what each store build needs: ids, ads app ids,
 // permissions, URL schemes, fonts, icons and the registered name. They cannot be compiled here, so
 // these checks read them as the build tools would.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { Blob, Face } from 'harfbuzzjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { APP_ICONS, ICON_FACE } from '@/app/iconNames';
 import { appTypeOf, platformOf } from '@/config/identity';
 import { KAKAO_NATIVE_APP_KEY } from '@/config/buildSettings';
 import { APP_REGISTRY_NAME } from '@/config/constants';
 import { FONT_FACES } from '@/config/fonts';
 import { IOS_FONT_NAMES } from '@/platform/fonts.native';
-import { BUNDLED_FONTS, writeNativeAssets } from '../../scripts/nativeAssets';
+import { BUNDLED_FONTS, ICON_FONT, NATIVE_FONT_FILES, writeNativeAssets } from '../../scripts/nativeAssets';
+import { materialIconGlyphs } from '../../scripts/webapp/iconFont';
+import { definitions, dependenciesOf, mainAssetFolders, registeredTasks } from './gradleFile';
 import { nativePictures } from '../../scripts/nativePictures';
 
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -71,6 +76,52 @@ describe('the Android project', () => {
     }
   });
 
+  describe('a clean build makes the packaged databases and fonts before anything else', () => {
+    const root = process.cwd();
+    const buildDir = mkdtempSync(join(tmpdir(), 'kestrune-gradle-'));
+    afterAll(() => rmSync(buildDir, { recursive: true, force: true }));
+    const values = definitions(gradle, join(root, 'android/app'), { buildDir, rootDir: join(root, 'android') });
+    const tasks = registeredTasks(gradle, values);
+    const maker = tasks.find((task) => task.commandLine.includes('scripts/nativeAssets.ts'));
+
+    it('preBuild, where every variant starts, depends on the task that runs the assets script from the repository', () => {
+      expect(maker?.type).toBe('Exec');
+      expect(dependenciesOf(gradle, 'preBuild', tasks)).toContain(maker?.name);
+      expect(maker?.workingDir).toBe(root);
+    });
+
+    it('declares its sources and its output, which is a folder of the merged assets, so it runs again only on a change', () => {
+      expect(maker!.outputs).toHaveLength(1);
+      expect(mainAssetFolders(gradle, values)).toContain(maker!.outputs[0]);
+      expect(maker!.inputs).toEqual(
+        expect.arrayContaining([`${values.projectRoot}/data`, `${values.projectRoot}/scripts`]),
+      );
+    });
+
+    it('its command, run as Gradle runs it, writes www/*.db and the fonts into that folder', () => {
+      const [command, ...args] = maker!.commandLine;
+      const run = spawnSync(command, args, { cwd: maker!.workingDir, encoding: 'utf8' });
+      expect(run.stderr).toBe('');
+      expect(run.status).toBe(0);
+      const out = maker!.outputs[0];
+      expect(readdirSync(join(out, 'www')).sort()).toEqual([
+        'contents_v4.db',
+        'tarot_v2_3.db',
+        'tarot_v2_3_results.db',
+      ]);
+      expect(readdirSync(join(out, 'fonts')).sort()).toEqual(NATIVE_FONT_FILES.slice().sort());
+    }, 90_000);
+  });
+
+  it('a debug build on either phone asks Metro for the entry the release bundle is made from', () => {
+    const entry = /jsMainModulePath = "([^"]+)"/.exec(
+      read('android/app/src/main/java/com/brenwick/kestrune/MainApplication.kt'),
+    );
+    const iosEntry = /jsBundleURL\(forBundleRoot: "([^"]+)"\)/.exec(read('ios/Kestrune/AppDelegate.swift'));
+    expect([entry?.[1], iosEntry?.[1]]).toEqual(['index', 'index']);
+    expect(existsSync('index.js')).toBe(true);
+  });
+
   it('asks for the notification and advertising id permissions, hands store links out, and takes KakaoTalk back', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     for (const permission of [
@@ -128,7 +179,7 @@ describe('the iOS project', () => {
       expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
       expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
       expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
-      expect(list('UIAppFonts').sort()).toEqual(BUNDLED_FONTS.map((font) => `${font.family}.ttf`).sort());
+      expect(list('UIAppFonts').sort()).toEqual(NATIVE_FONT_FILES.slice().sort());
       expect(list('LSApplicationQueriesSchemes')).toEqual(
         expect.arrayContaining(['itms-apps', 'kakaolink', 'kakaotalk']),
       );
@@ -137,17 +188,94 @@ describe('the iOS project', () => {
   );
 
   it('copies the packaged databases and fonts into both targets, and starts the app by its registered name', () => {
-    for (const name of [
-      'contents_v4.db',
-      'tarot_v2_3.db',
-      'tarot_v2_3_results.db',
-      ...BUNDLED_FONTS.map((f) => `${f.family}.ttf`),
-    ]) {
+    for (const name of ['contents_v4.db', 'tarot_v2_3.db', 'tarot_v2_3_results.db', ...NATIVE_FONT_FILES]) {
       expect(project.match(new RegExp(`/\\* ${name.replace('.', '\\.')} in Resources \\*/ = \\{`, 'g'))).toHaveLength(
         2,
       );
     }
     expect(read('ios/Kestrune/AppDelegate.swift')).toContain(`withModuleName: "${APP_REGISTRY_NAME}"`);
+  });
+});
+
+describe('the ways a developer starts a phone build', () => {
+  const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
+  const gradle = read('android/app/build.gradle');
+  const applicationIds = Object.fromEntries(
+    [...gradle.matchAll(/^\s{8}(\w+) \{\n\s+dimension "store"\n\s+applicationId "([\w.]+)"/gm)].map(([, name, id]) => [
+      name,
+      id,
+    ]),
+  );
+  const option = (command: string, name: string) => new RegExp(`--${name} (\\S+)`).exec(command)?.[1];
+
+  it.each(Object.entries(applicationIds))(
+    'android:%s builds that flavour and launches the app it installed (%s)',
+    (flavour, id) => {
+      const command = scripts[`android:${flavour}`];
+      expect(command).toMatch(/^react-native run-android /);
+      expect([option(command, 'mode'), option(command, 'appId')]).toEqual([`${flavour}Debug`, id]);
+    },
+  );
+
+  it.each(['Zorvia', 'QuendaLite'])('ios:… runs the scheme %s', (scheme) => {
+    const name = `ios:${scheme[0].toLowerCase()}${scheme.slice(1)}`;
+    expect(option(scripts[name], 'scheme')).toBe(scheme);
+    expect(existsSync(`ios/Kestrune.xcodeproj/xcshareddata/xcschemes/${scheme}.xcscheme`)).toBe(true);
+  });
+
+  it('every phone script names a flavour or scheme that exists', () => {
+    const phone = Object.keys(scripts).filter((name) => /^(android|ios):/.test(name));
+    expect(phone.sort()).toEqual(
+      [...Object.keys(applicationIds).map((f) => `android:${f}`), 'ios:quendaLite', 'ios:zorvia'].sort(),
+    );
+  });
+
+  it('CocoaPods is pinned as the React Native template pins it, and Expo and Ruby caches stay out of git', () => {
+    expect(read('Gemfile')).toContain("gem 'cocoapods', '>= 1.13', '!= 1.15.0', '!= 1.15.1'");
+    const ignored = spawnSync('git', ['check-ignore', '.expo/settings.json', 'vendor/bundle/x'], { encoding: 'utf8' });
+    expect(ignored.stdout.trim().split('\n')).toEqual(['.expo/settings.json', 'vendor/bundle/x']);
+  });
+});
+
+describe('the iOS privacy and orientation settings', () => {
+  const project = read('ios/Kestrune.xcodeproj/project.pbxproj');
+  const manifest = read('ios/Kestrune/PrivacyInfo.xcprivacy');
+  const key = (name: string) => new RegExp(`<key>${name}</key>\\s*<(true|false)/>`).exec(manifest)?.[1];
+
+  it('declares tracking, since the app asks for the advertising identifier and sends it', () => {
+    expect(key('NSPrivacyTracking')).toBe('true');
+    const deviceId = /<string>NSPrivacyCollectedDataTypeDeviceID<\/string>(.*?)<\/dict>/s.exec(manifest)?.[1] ?? '';
+    expect(deviceId).toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/);
+    expect(deviceId).toContain('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising');
+  });
+
+  it.each([
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+  ])('gives %s its reason %s', (api, reason) => {
+    const entry = new RegExp(
+      `<string>${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>(.*?)</array>`,
+      's',
+    );
+    expect(entry.exec(manifest)?.[1]).toContain(`<string>${reason}</string>`);
+  });
+
+  it('ships the manifest in both apps', () => {
+    expect(project.match(/\/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{/g)).toHaveLength(2);
+  });
+
+  it.each(['Zorvia', 'QuendaLite'])('%s keeps the phone’s portrait lock on iPad, full screen', (target) => {
+    const plist = read(`ios/${target}/Info.plist`);
+    const list = (name: string) =>
+      [
+        ...(new RegExp(`<key>${name}</key>\\s*<array>(.*?)</array>`, 's').exec(plist)?.[1] ?? '').matchAll(
+          /<string>([^<]*)<\/string>/g,
+        ),
+      ].map((m) => m[1]);
+    expect(list('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(list('UISupportedInterfaceOrientations~ipad')).toEqual(list('UISupportedInterfaceOrientations'));
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
   });
 });
 
@@ -176,13 +304,49 @@ describe('what both projects take from the build scripts', () => {
           'tarot_v2_3_results.db',
         ]);
         expect(readdirSync(join(out, platform === 'android' ? 'fonts' : 'Fonts')).sort()).toEqual(
-          BUNDLED_FONTS.map((f) => `${f.family}.ttf`).sort(),
+          NATIVE_FONT_FILES.slice().sort(),
         );
       } finally {
         rmSync(out, { recursive: true, force: true });
       }
     },
     60_000,
+  );
+
+  it('the icon font holds every icon the app draws, under the names both phones look it up by', () => {
+    const font = readFileSync(ICON_FONT.source);
+    // iOS and the icon set name the face by its PostScript name; Android by the file name's stem.
+    expect(fontNames(font).postScript).toBe(ICON_FACE);
+    expect(ICON_FONT.file).toBe('MaterialIcons.ttf');
+    const held = new Set(new Face(new Blob(font), 0).collectUnicodes());
+    const glyphs = materialIconGlyphs();
+    expect(APP_ICONS.filter((name) => !held.has(glyphs[name]))).toEqual([]);
+  });
+
+  it.each(['android', 'ios'])(
+    'autolinking on %s leaves out the icon package, whose own copy of the font would be a second one',
+    (platform) => {
+      // The command the Podfile and settings.gradle run.
+      const run = spawnSync(
+        'node',
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          'react-native-config',
+          '--json',
+          '--platform',
+          platform,
+        ],
+        { encoding: 'utf8' },
+      );
+      expect(run.status).toBe(0);
+      const linked = Object.keys((JSON.parse(run.stdout) as { dependencies: object }).dependencies);
+      expect(linked).toEqual(expect.arrayContaining(['@op-engineering/op-sqlite', 'react-native-google-mobile-ads']));
+      expect(linked.filter((name) => name.includes('vector-icons'))).toEqual([]);
+    },
+    30_000,
   );
 
   it('the drawn launcher icons and splash pictures are in the projects', () => {

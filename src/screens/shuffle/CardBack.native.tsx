@@ -2,7 +2,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { CardBackProps } from './CardBack.types';
 
-export function CardBack({ uri, width, height, style }: CardBackProps) {
+export function CardBack({ source, width, height, style }: CardBackProps) {
   // The box styles a card back takes (position, shadow, transform) are image styles as well.
-  return <Image source={{ uri }} style={[style as StyleProp<ImageStyle>, { width, height }]} />;
+  return <Image source={source} style={[style as StyleProp<ImageStyle>, { width, height }]} />;
 }

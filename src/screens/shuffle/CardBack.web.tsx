@@ -5,7 +5,9 @@
 import { View } from 'react-native';
 import type { CardBackProps } from './CardBack.types';
 
-export function CardBack({ uri, width, height, style }: CardBackProps) {
+export function CardBack({ source, width, height, style }: CardBackProps) {
+  // The browser build takes every picture from the server, so its sources are addresses.
+  const { uri } = source as { uri: string };
   const picture = {
     backgroundImage: `url("${uri}")`,
     backgroundSize: 'cover',

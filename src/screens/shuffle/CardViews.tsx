@@ -20,7 +20,7 @@ export interface DeckCardViewProps {
   /** The card can be picked now; otherwise it is neither reached by Tab nor read. */
   selectable: boolean;
   badge?: number;
-  backUri: string;
+  back: ImageSourcePropType;
   gridShift?: GridShift;
   onSelect(index: number): void;
 }
@@ -34,7 +34,7 @@ export const DeckCardView = memo(function DeckCardView({
   hidden,
   selectable,
   badge,
-  backUri,
+  back,
   gridShift,
   onSelect,
 }: DeckCardViewProps) {
@@ -65,7 +65,7 @@ export const DeckCardView = memo(function DeckCardView({
           onPress={() => onSelect(index)}
           style={[styles.touch, defaultStyles.cardShadow]}
         >
-          <CardBack uri={backUri} style={styles.back} width={width} height={height} />
+          <CardBack source={back} style={styles.back} width={width} height={height} />
         </Pressable>
         {badge !== undefined && (
           <Animated.View style={styles.badge} pointerEvents="none" testID={`deck-card-${index}-badge`}>

@@ -202,7 +202,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
                       hidden={!state.showAll && index >= state.round.numberOfCards}
                       selectable={state.deckSelectable && card.selected === SELECTABLE}
                       badge={!row && card.selected === PICKED ? card.zIndex : undefined}
-                      backUri={back.uri}
+                      back={back}
                       gridShift={card.gridShift}
                       onSelect={onSelect}
                     />

@@ -1,7 +1,7 @@
 // The mobile ads library as the app imports it: its own JavaScript for the SDK start, the consent step
 // and the full-screen ads (over the native half in mobileAdsNative.ts); the banner view, which only the
 // phone can draw, records what it was given.
-import './mobileAdsNative';
+import './mobileAdsNativeInstall';
 import MobileAds from '../../../node_modules/react-native-google-mobile-ads/lib/module/MobileAds.js';
 
 export { MobileAds };

@@ -1,8 +1,14 @@
 // The native half of the mobile ads library: its platform modules and the events they send, over an
 // ad network that the tests steer. As on the phone, a load answers later with a "loaded" or an "error"
 // event for that request, a show answers with "opened", and the user's close with "closed"; a video
-// grants its reward ("rewarded_earned_reward") when it has played, before the user closes it.
-import { deviceEvents, NativeModules } from './reactNative';
+// grants its reward ("rewarded_earned_reward") when it has played, before the user closes it. The
+// modules deliver their events through the bus they are given: React Native's device event emitter,
+// or the stand-in of it.
+
+type Emit = (event: string, payload: object) => void;
+let emit: Emit = () => {
+  throw new Error('the ads modules have no event bus: make them with adsNativeModules first');
+};
 
 type Kind = 'interstitial' | 'rewarded';
 
@@ -48,7 +54,7 @@ export const network = {
 const last = (list: Request[], kind: Kind) => list.filter((r) => r.kind === kind).at(-1);
 
 function send(request: Request, body: Record<string, unknown>): void {
-  deviceEvents.emit(`rnapp_google_mobile_ads_${request.kind}_event`, {
+  emit(`rnapp_google_mobile_ads_${request.kind}_event`, {
     adUnitId: request.adUnitId,
     requestId: request.requestId,
     body,
@@ -88,37 +94,44 @@ const consentInfo = () => ({
   isConsentFormAvailable: true,
 });
 
-Object.assign(NativeModules, {
-  RNAppModule: {
-    eventsNotifyReady: () => undefined,
-    eventsAddListener: () => undefined,
-    eventsRemoveListener: () => undefined,
-  },
-  RNGoogleMobileAdsModule: {
-    initialize: async () => {
-      network.initialized += 1;
-      return [];
+/** The platform modules of the library, sending their events through `bus`. */
+export const adsNativeModules = (bus: Emit): Record<string, object> => {
+  emit = bus;
+  return {
+    RNAppModule: {
+      // An event emitter module on iOS, as React Native's NativeEventEmitter asks of it.
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+      eventsNotifyReady: () => undefined,
+      eventsAddListener: () => undefined,
+      eventsRemoveListener: () => undefined,
     },
-    setRequestConfiguration: async (config: { testDeviceIdentifiers?: string[] }) => {
-      network.testDevices = config.testDeviceIdentifiers ?? [];
+    RNGoogleMobileAdsModule: {
+      initialize: async () => {
+        network.initialized += 1;
+        return [];
+      },
+      setRequestConfiguration: async (config: { testDeviceIdentifiers?: string[] }) => {
+        network.testDevices = config.testDeviceIdentifiers ?? [];
+      },
     },
-  },
-  RNGoogleMobileAdsConsentModule: {
-    requestInfoUpdate: async () => consentInfo(),
-    loadAndShowConsentFormIfRequired: async () => {
-      network.consentFormsShown += 1;
-      return consentInfo();
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: async () => consentInfo(),
+      loadAndShowConsentFormIfRequired: async () => {
+        network.consentFormsShown += 1;
+        return consentInfo();
+      },
+      getConsentInfo: async () => consentInfo(),
     },
-    getConsentInfo: async () => consentInfo(),
-  },
-  RNGoogleMobileAdsInterstitialModule: {
-    interstitialLoad: load('interstitial'),
-    interstitialShow: show('interstitial'),
-    interstitialDestroy: () => undefined,
-  },
-  RNGoogleMobileAdsRewardedModule: {
-    rewardedLoad: load('rewarded'),
-    rewardedShow: show('rewarded'),
-    rewardedDestroy: () => undefined,
-  },
-});
+    RNGoogleMobileAdsInterstitialModule: {
+      interstitialLoad: load('interstitial'),
+      interstitialShow: show('interstitial'),
+      interstitialDestroy: () => undefined,
+    },
+    RNGoogleMobileAdsRewardedModule: {
+      rewardedLoad: load('rewarded'),
+      rewardedShow: show('rewarded'),
+      rewardedDestroy: () => undefined,
+    },
+  };
+};
