@@ -44,7 +44,10 @@ export async function shuffleAndPick(picks: number): Promise<void> {
     await waitFor(
       () =>
         expect(
-          screen.queryByTestId(`deck-card-${pick * 3}-badge`) ?? screen.queryByTestId(`picked-card-${picks}`),
+          // A picked card leaves the screen reader's reach (only cards that can be picked are read), so
+          // its badge is looked for among hidden elements too.
+          screen.queryByTestId(`deck-card-${pick * 3}-badge`, { includeHiddenElements: true }) ??
+            screen.queryByTestId(`picked-card-${picks}`),
         ).toBeTruthy(),
       LONG,
     );
