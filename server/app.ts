@@ -15,6 +15,7 @@ import { jsonDepth, MAX_JSON_DEPTH } from './jsonBody';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
 import { createRepo } from './repo';
 import { openStore, type StoreOptions } from './store';
+import { isStoreUnavailable, RETRY_AFTER_S } from './storeErrors';
 
 export interface ServerOptions extends StoreOptions {
   /** Folder of the built web app (index.html, assets, www/). */
@@ -39,6 +40,7 @@ declare module 'fastify' {
 
 export const BODY_LIMIT = 256 * 1024;
 export const ERROR_CODE_TOO_MANY_REQUESTS = 'TOO_MANY_REQUESTS';
+export const ERROR_CODE_UNAVAILABLE = 'UNAVAILABLE';
 
 // A client has this long to send its request headers, and this long for the whole request; a slow
 // sender then holds a connection for seconds, not for good.
@@ -106,7 +108,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const clientFault = error.statusCode && error.statusCode >= 400 && error.statusCode < 500;
+    // A store that cannot take work now (a full disk, PostgreSQL down) is an outage, not a fault: the
+    // client is told when to try again, and nothing it sent was acknowledged.
+    if (!clientFault && isStoreUnavailable(error)) {
+      request.log.error({ error: `${error.name}: ${error.message}`, code: error.code }, 'store unavailable');
+      void reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_S))
+        .send({ error: true, errorCode: ERROR_CODE_UNAVAILABLE, message: 'the store is unavailable, try again later' });
+      return;
+    }
+    const status = clientFault ? error.statusCode! : 500;
     // One line that names the request (its id is on every line of the request) and the error, no stack:
     // under load a failing store would otherwise write a screenful per request.
     if (status === 500)
