@@ -164,13 +164,21 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
       // only the readings it recorded itself, and it logs in only when it starts without records (a new
       // install, with the same advertising id, finds its old account): readings before that login do not count.
       // A request without a type is a form the protocol allows and the device does not count as free.
-      if (content.free_quota > 0 && req.type === 'free') {
-        const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
-        const used = await repo.freeReadingsSince(account.id, content.id, since);
-        if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
-      }
       try {
         const results = drawReading(repo, content, req);
+        if (content.free_quota > 0 && req.type === 'free') {
+          const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+          const invoiceId = await repo.insertFreeInvoiceWithinQuota(
+            account.id,
+            content.id,
+            req.locale,
+            content.free_quota,
+            since,
+            results,
+            req.localDate ?? null,
+          );
+          return invoiceId === undefined ? refuse(ERROR_CODE_REQUIRE_AD) : { payload: { results, invoiceId } };
+        }
         const invoiceId = await repo.insertInvoice(
           account.id,
           content.id,

@@ -180,6 +180,32 @@ describe('rules the server keeps for every device', () => {
     expect((await read('free')).body.error).toBeUndefined();
   });
 
+  it('fifty free readings sent at once of a content with a quota of two grant exactly two', async () => {
+    h = await startServer();
+    const account = await newAccount(h);
+    await h.db.run("update contents set free_quota = 2 where id = 'fortune_cookie'");
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        h!.post('/zorvia/purchase_content', {
+          ...account,
+          locale: 'en',
+          id: 'fortune_cookie',
+          type: 'free',
+          totalCards: 22,
+          localDate: Date.now(),
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status)).toEqual(replies.map(() => 200));
+    expect(replies.filter((r) => r.body.payload?.invoiceId).length).toBe(2);
+    expect(replies.filter((r) => r.body.errorCode === 'REQUIRE_AD').length).toBe(48);
+    expect(
+      await h.db.get("select count(*) as n from invoices where account_id = ? and payment_type = 'free'", [
+        account.accountId,
+      ]),
+    ).toEqual({ n: 2 });
+  });
+
   it('a reading of a content the server does not serve is NOT_FOUND_CONTENT', async () => {
     h = await startServer();
     const account = await newAccount(h);
