@@ -14,6 +14,7 @@ import { registerEndpoints } from './endpoints';
 import { jsonDepth, MAX_JSON_DEPTH } from './jsonBody';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
 import { createRepo } from './repo';
+import { STORABLE_TEXT, storableText } from './schemas';
 import { openStore, type StoreOptions } from './store';
 import { isStoreUnavailable, RETRY_AFTER_S } from './storeErrors';
 
@@ -75,7 +76,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // On close, idle kept-alive connections end at once and requests in flight are answered first.
     forceCloseConnections: 'idle',
     trustProxy: options.trustProxy ?? false,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        formats: { [STORABLE_TEXT]: storableText },
+      },
+    },
   });
   const store = await openStore(options);
   app.decorate('store', store);
