@@ -45,7 +45,8 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
   const post = <Req, Rep>(
     path: string,
     schema: object,
-    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | FastifyReply>,
+    // A reply built ahead (text or compressed bytes) is returned as it is, with its headers set on `reply`.
+    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | string | Buffer>,
   ) => {
     // The security headers are for pages; a JSON reply needs only to be never read as anything else.
     const options = {
@@ -57,8 +58,9 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
       void reply.header('x-content-type-options', 'nosniff');
       const answer = await handle(request.body.payload, reply);
-      if (answer === reply) return reply;
-      if ((answer as ReplyEnvelope<Rep>).errorCode === ERROR_CODE_BAD_REQUEST) void reply.code(400);
+      if (typeof answer === 'object' && !Buffer.isBuffer(answer) && answer.errorCode === ERROR_CODE_BAD_REQUEST)
+        void reply.code(400);
+      // Returned, never sent here: an async handler that sends and then resolves makes Fastify send twice.
       return answer;
     });
   };
@@ -120,7 +122,7 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
       void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
       // A set encoding tells the compression hook that this reply is compressed already.
       if (typeof body !== 'string') void reply.header('content-encoding', encoding);
-      return reply.send(body);
+      return body;
     },
   );
 
