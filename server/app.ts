@@ -13,6 +13,7 @@ import type { Sql } from './db/sql';
 import { registerEndpoints } from './endpoints';
 import { jsonDepth, MAX_JSON_DEPTH } from './jsonBody';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
+import { trustHops } from './proxyHops';
 import { createRepo } from './repo';
 import { STORABLE_TEXT, storableText } from './schemas';
 import { openStore, type StoreOptions } from './store';
@@ -26,8 +27,8 @@ export interface ServerOptions extends StoreOptions {
   logStream?: NodeJS.WritableStream;
   /** Requests a minute per client on the writing endpoints; false for none (load tests on loopback). */
   rateLimits?: RateLimits | false;
-  /** Behind a load balancer: take the client's address from X-Forwarded-For. */
-  trustProxy?: boolean;
+  /** Behind this many proxies: the client's address is the one the outermost of them saw (proxyHops.ts). */
+  trustProxy?: number | false;
   /** Limits on a slow client; the defaults below. */
   timeouts?: { headersMs: number; requestMs: number };
 }
@@ -75,7 +76,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout: requestMs,
     // On close, idle kept-alive connections end at once and requests in flight are answered first.
     forceCloseConnections: 'idle',
-    trustProxy: options.trustProxy ?? false,
+    // The socket's address is hop 0; each trusted proxy's entry of X-Forwarded-For is one more.
+    trustProxy: options.trustProxy ? trustHops(options.trustProxy) : false,
     ajv: {
       customOptions: {
         coerceTypes: false,

@@ -1,6 +1,7 @@
 // Starts the server on PORT (default 8080) at HOST (default 127.0.0.1). Its store: PostgreSQL when
 // DATABASE_URL is set, else SQLite in DATA_DIR. RATE_LIMITS and TRUST_PROXY: see server/README.md.
 import { buildServer } from './app';
+import { parseTrustProxy } from './proxyHops';
 import { parseRateLimits } from './rateLimits';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -12,7 +13,7 @@ const app = await buildServer({
   dataDir: process.env.DATA_DIR || undefined,
   logger: process.env.LOG !== '0',
   rateLimits: parseRateLimits(process.env.RATE_LIMITS),
-  trustProxy: process.env.TRUST_PROXY === '1',
+  trustProxy: parseTrustProxy(process.env.TRUST_PROXY),
 });
 // SIGTERM (a load balancer draining this process): stop taking connections, answer the requests in
 // flight, close the store, exit. A second signal ends at once.

@@ -40,6 +40,28 @@ describe('fair use', () => {
     expect(check.status, name).toBe(200);
   });
 
+  it.each([
+    // [hops, what the client writes, what the proxies append, a second client's real address]
+    [1, (i: number) => `203.0.113.${i}`, '198.51.100.7', '198.51.100.8'],
+    [2, (i: number) => `203.0.113.${i}, 192.0.2.${i}`, '198.51.100.7, 10.0.0.2', '198.51.100.8, 10.0.0.2'],
+  ])(
+    'with TRUST_PROXY=%d a client that rotates X-Forwarded-For is still one client',
+    async (hops, spoofed, appended, otherClient) => {
+      h = await startServer({ rateLimits: { login: 3, readings: 3, feedback: 3 }, trustProxy: hops });
+      const login = (forwardedFor: string, i: number) =>
+        fetch(`${h!.base}/zorvia/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': forwardedFor },
+          body: JSON.stringify({ payload: { ...DEVICE, uuid: `uuid-rotating-${i}`, locale: 'en' } }),
+        }).then((r) => r.status);
+      const statuses = [];
+      for (let i = 0; i < 6; i += 1) statuses.push(await login(`${spoofed(i)}, ${appended}`, i));
+      expect(statuses).toEqual([200, 200, 200, 429, 429, 429]);
+      // Another device behind the same proxies has a limit of its own.
+      expect(await login(`${spoofed(99)}, ${otherClient}`, 99)).toBe(200);
+    },
+  );
+
   it('a compressed request body is not inflated: a 10 MB body of zeros in 10 kB is refused as it is', async () => {
     h = await startServer();
     const bomb = gzipSync(Buffer.alloc(10 * 1024 * 1024, 0x20));

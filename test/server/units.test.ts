@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDepth } from '../../server/jsonBody';
+import { parseTrustProxy } from '../../server/proxyHops';
 import { drawNumbers, parseBirthDate, yesOrNoClass } from '../../server/readings';
 import { looksUnsafeToRepeat, splitSqlStatements } from '../../server/sqlSplit';
 import { isOlderVersion, localDay } from '../../server/versions';
@@ -98,5 +99,22 @@ describe('reading rules', () => {
     ['12', 0],
   ])('jsonDepth(%s) = %i', (text, depth) => {
     expect(jsonDepth(text)).toBe(depth);
+  });
+});
+
+describe('parseTrustProxy', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['off', false],
+    ['0', false],
+    ['1', 1],
+    [' 2 ', 2],
+  ])('%j is %j', (text, hops) => {
+    expect(parseTrustProxy(text)).toBe(hops);
+  });
+
+  it.each(['true', 'yes', '-1', '10', '1.5', 'loopback'])('%j is refused with the reason', (text) => {
+    expect(() => parseTrustProxy(text)).toThrow(/TRUST_PROXY must be off or the number of proxies/);
   });
 });
