@@ -87,6 +87,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       },
     },
   });
+  // Closing (SIGTERM): a reply still in flight is the last of its connection, so that the connection
+  // ends with it instead of idling on until the client's keep-alive timeout holds the exit up.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (closing) void reply.header('connection', 'close');
+    done(null, payload);
+  });
   const store = await openStore(options);
   app.decorate('store', store);
   app.addHook('onClose', async () => {

@@ -11,6 +11,9 @@ export interface Cluster {
   adminUrl: string;
   /** Address of database `name` in this cluster. */
   urlOf(name: string): string;
+  /** Stops the database server and keeps its data, as an outage does; `resume` starts it again. */
+  pause(): void;
+  resume(): void;
   stop(): void;
 }
 
@@ -57,14 +60,25 @@ export function startCluster(): Cluster {
   as('initdb', ['-D', data, '-U', 'postgres', '-A', 'trust', '-E', 'UTF8', '--no-sync']);
   // A test cluster: durability against a crash of the machine is not what the tests try.
   const options = `-k ${dir} -c listen_addresses='' -c max_connections=400 -c fsync=off -c full_page_writes=off -c synchronous_commit=off`;
-  as('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']);
+  let running = false;
+  const start = () => {
+    if (running) return;
+    as('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']);
+    running = true;
+  };
+  start();
   const urlOf = (name: string) => `postgres://postgres@localhost/${name}?host=${encodeURIComponent(dir)}`;
   return {
     adminUrl: urlOf('postgres'),
     urlOf,
+    pause() {
+      as('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+      running = false;
+    },
+    resume: start,
     stop() {
       try {
-        as('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+        if (running) as('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
       } finally {
         rmSync(dir, { recursive: true, force: true });
       }
