@@ -166,10 +166,15 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
       // only the readings it recorded itself, and it logs in only when it starts without records (a new
       // install, with the same advertising id, finds its old account): readings before that login do not count.
       // A request without a type is a form the protocol allows and the device does not count as free.
+      const counted = content.free_quota > 0 && req.type === 'free';
+      const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+      // A reading past the quota is refused before it is drawn; readings sent at once are counted again,
+      // one after another, with their writes.
+      if (counted && (await repo.freeReadingsSince(account.id, content.id, since)) >= content.free_quota)
+        return refuse(ERROR_CODE_REQUIRE_AD);
       try {
         const results = drawReading(repo, content, req);
-        if (content.free_quota > 0 && req.type === 'free') {
-          const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+        if (counted) {
           const invoiceId = await repo.insertFreeInvoiceWithinQuota(
             account.id,
             content.id,

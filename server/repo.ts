@@ -154,6 +154,7 @@ export interface Repo extends Texts {
     results: unknown,
     localDate: number | null,
   ): Promise<number>;
+  freeReadingsSince(accountId: number, contentId: string, since: number): Promise<number>;
   /**
    * Writes a free reading unless the account has `quota` free readings of the content since `since`,
    * counted and written under the account's lock so that readings sent at once cannot all pass; the
@@ -276,6 +277,9 @@ export async function createRepo(sql: Sql): Promise<Repo> {
       });
     },
     content: (id) => sql.get<ContentRow>(Q.content, [id]),
+    async freeReadingsSince(accountId, contentId, since) {
+      return (await sql.get<{ n: number }>(Q.freeReadingsSince, [accountId, contentId, since]))?.n ?? 0;
+    },
     insertInvoice: (accountId, contentId, locale, paymentType, results, localDate) =>
       insertInvoice(sql, accountId, contentId, locale, paymentType, results, localDate),
     insertFreeInvoiceWithinQuota(accountId, contentId, locale, quota, since, results, localDate) {
