@@ -1,18 +1,24 @@
 // A store whose disk fills while devices write: every write the server acknowledged is stored, no id is
 // handed out twice, the writes it could not store are answered with a JSON 503 and a Retry-After, and
 // once room is made again the same server takes writes as before. The disk is a small tmpfs of its own,
-// so the full disk is real: SQLite then fails at the commit, not earlier.
+// holding the SQLite file or the whole PostgreSQL cluster, so the full disk is real: SQLite then fails at
+// the commit, not earlier. Mounting needs root; elsewhere the file is skipped.
 import { execFileSync } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { RETRY_AFTER_S } from '../../server/storeErrors';
+import { startCluster, type Cluster } from '../support/postgresCluster';
 import { STORE_KIND } from '../support/testStore';
 import { DEVICE } from './harness';
 
-const canMount = userInfo().uid === 0 && STORE_KIND === 'sqlite';
+const canMount = userInfo().uid === 0;
+// Seeding writes about 10 MB through SQLite's write-ahead log into its file; a PostgreSQL cluster with
+// its write-ahead segments needs some 100 MB more.
+const DISK_SIZE = STORE_KIND === 'sqlite' ? '32m' : '256m';
 
 /** Fills the disk of `dir` to the last byte; returns the file that holds the room. */
 function fillDisk(dir: string): string {
@@ -35,23 +41,44 @@ function fillDisk(dir: string): string {
   return file;
 }
 
-describe.runIf(canMount)('a full disk under the embedded store', () => {
+describe.runIf(canMount)('a full disk under the store', () => {
   let mount: string;
+  let cluster: Cluster | undefined;
   let app: Awaited<ReturnType<typeof buildServer>>;
   let base: string;
 
   beforeAll(async () => {
     mount = mkdtempSync(join(tmpdir(), 'kestrune-full-'));
-    // Seeding writes about 10 MB through the write-ahead log into the file.
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=32m', 'tmpfs', mount]);
-    app = await buildServer({ dataDir: mount, rateLimits: false, staticDir: join(mount, 'no-site') });
+    execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${DISK_SIZE}`, 'tmpfs', mount]);
+    const site = { rateLimits: false as const, staticDir: join(mount, 'no-site') };
+    if (STORE_KIND === 'sqlite') {
+      app = await buildServer({ dataDir: mount, ...site });
+    } else {
+      cluster = startCluster(mount);
+      const admin = new pg.Client(cluster.adminUrl);
+      await admin.connect();
+      await admin.query('create database full_disk');
+      await admin.end();
+      app = await buildServer({ databaseUrl: cluster.urlOf('full_disk'), poolSize: 4, ...site });
+    }
     base = await app.listen({ port: 0, host: '127.0.0.1' });
-  });
+  }, 60_000);
   afterAll(async () => {
     await app?.close();
+    cluster?.stop();
     execFileSync('umount', [mount]);
     rmSync(mount, { recursive: true, force: true });
   });
+
+  /** Waits until the store answers again (PostgreSQL may have stopped itself on the full disk). */
+  async function storeBack(): Promise<void> {
+    cluster?.resume();
+    for (let i = 0; i < 100; i += 1) {
+      if ((await fetch(`${base}/healthz`)).ok) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error('the store did not come back');
+  }
 
   const post = async (path: string, payload: unknown) => {
     const response = await fetch(base + path, {
@@ -67,17 +94,18 @@ describe.runIf(canMount)('a full disk under the embedded store', () => {
     expect(first.status, JSON.stringify(first.body)).toBe(200);
     const account = { accountId: first.body.payload.account.id as number, uuid: 'uuid-before-full' };
     // The log starts empty, so that the writes below need room that the disk no longer has.
-    await app.store.all('pragma wal_checkpoint(truncate)');
+    await app.store.all(STORE_KIND === 'sqlite' ? 'pragma wal_checkpoint(truncate)' : 'checkpoint');
     const ballast = fillDisk(mount);
 
     // Feedback of a few kB each and new logins, all at once, more than the disk's last pages hold.
-    const notes = Array.from({ length: 400 }, (_, i) => `note ${i} ${'x'.repeat(4000)}`);
+    const notes = Array.from({ length: 800 }, (_, i) => `note ${i} ${'x'.repeat(8000)}`);
     const uuids = Array.from({ length: 50 }, (_, i) => `uuid-full-${i}`);
     const [feedback, logins] = await Promise.all([
       Promise.all(notes.map((content) => post('/zorvia/write_feedback', { ...account, locale: 'en', content }))),
       Promise.all(uuids.map((uuid) => post('/zorvia/login', { ...DEVICE, uuid, locale: 'en' }))),
     ]);
     rmSync(ballast);
+    await storeBack();
     // Every acknowledged feedback is stored under the id it was given, and no id was given twice.
     const acked = feedback.flatMap((r, i) => (r.status === 200 ? [{ id: r.body.payload.id as number, i }] : []));
     expect(new Set(acked.map((a) => a.id)).size).toBe(acked.length);
@@ -116,5 +144,5 @@ describe.runIf(canMount)('a full disk under the embedded store', () => {
     expect(await app.store.get('select content from feedback where id = ?', [note.body.payload.id])).toEqual({
       content: 'after',
     });
-  });
+  }, 120_000);
 });
