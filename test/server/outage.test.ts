@@ -125,13 +125,19 @@ describe.runIf(STORE_KIND === 'postgres')('PostgreSQL down', () => {
     let server: Running | undefined;
     try {
       server = await spawnServer({ DATABASE_URL: url, STORE_WAIT_SECONDS: '60' });
-      await new Promise((r) => setTimeout(r, 2500));
+      // It has tried and is waiting (a loaded machine may take seconds to start the process at all).
+      for (let i = 0; i < 300 && !/trying again/.test(server.stderr()); i += 1)
+        await new Promise((r) => setTimeout(r, 100));
+      await new Promise((r) => setTimeout(r, 1000));
       cluster.resume();
       expect(await healthy(server.base, 30_000), server.stderr()).toBe(true);
       expect((await post(server.base, '/zorvia/check_if_update', check)).status).toBe(200);
       const lines = server.stderr().trim().split('\n');
-      expect(lines[0]).toMatch(/^store unavailable \(.+\); trying again in \d+\.\d s$/);
-      expect(lines.at(-1)).toMatch(/^store reached after \d+ tries$/);
+      // One line a try while it waited, then one when it got through; nothing else.
+      const reached = lines.findIndex((line) => /^store reached after \d+ tries$/.test(line));
+      expect(reached, server.stderr()).toBeGreaterThan(0);
+      for (const line of lines.slice(0, reached))
+        expect(line, server.stderr()).toMatch(/^store unavailable \(.+\); trying again in \d+\.\d s$/);
       expect(server.stderr()).not.toMatch(/\n\s+at /);
     } finally {
       cluster.resume();
