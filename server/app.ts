@@ -13,8 +13,11 @@ import type { Sql } from './db/sql';
 import { registerEndpoints } from './endpoints';
 import { jsonDepth, MAX_JSON_DEPTH } from './jsonBody';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
+import { trustHops } from './proxyHops';
 import { createRepo } from './repo';
+import { STORABLE_TEXT, storableText } from './schemas';
 import { openStore, type StoreOptions } from './store';
+import { isStoreUnavailable, RETRY_AFTER_S } from './storeErrors';
 
 export interface ServerOptions extends StoreOptions {
   /** Folder of the built web app (index.html, assets, www/). */
@@ -24,8 +27,8 @@ export interface ServerOptions extends StoreOptions {
   logStream?: NodeJS.WritableStream;
   /** Requests a minute per client on the writing endpoints; false for none (load tests on loopback). */
   rateLimits?: RateLimits | false;
-  /** Behind a load balancer: take the client's address from X-Forwarded-For. */
-  trustProxy?: boolean;
+  /** Behind this many proxies: the client's address is the one the outermost of them saw (proxyHops.ts). */
+  trustProxy?: number | false;
   /** Limits on a slow client; the defaults below. */
   timeouts?: { headersMs: number; requestMs: number };
 }
@@ -39,6 +42,7 @@ declare module 'fastify' {
 
 export const BODY_LIMIT = 256 * 1024;
 export const ERROR_CODE_TOO_MANY_REQUESTS = 'TOO_MANY_REQUESTS';
+export const ERROR_CODE_UNAVAILABLE = 'UNAVAILABLE';
 
 // A client has this long to send its request headers, and this long for the whole request; a slow
 // sender then holds a connection for seconds, not for good.
@@ -72,8 +76,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout: requestMs,
     // On close, idle kept-alive connections end at once and requests in flight are answered first.
     forceCloseConnections: 'idle',
-    trustProxy: options.trustProxy ?? false,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // The socket's address is hop 0; each trusted proxy's entry of X-Forwarded-For is one more.
+    trustProxy: options.trustProxy ? trustHops(options.trustProxy) : false,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        formats: { [STORABLE_TEXT]: storableText },
+      },
+    },
+  });
+  // Closing (SIGTERM): a reply still in flight is the last of its connection, so that the connection
+  // ends with it instead of idling on until the client's keep-alive timeout holds the exit up.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (closing) void reply.header('connection', 'close');
+    done(null, payload);
   });
   const store = await openStore(options);
   app.decorate('store', store);
@@ -106,7 +128,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const clientFault = error.statusCode && error.statusCode >= 400 && error.statusCode < 500;
+    // A store that cannot take work now (a full disk, PostgreSQL down) is an outage, not a fault: the
+    // client is told when to try again, and nothing it sent was acknowledged.
+    if (!clientFault && isStoreUnavailable(error)) {
+      request.log.error({ error: `${error.name}: ${error.message}`, code: error.code }, 'store unavailable');
+      void reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_S))
+        .send({ error: true, errorCode: ERROR_CODE_UNAVAILABLE, message: 'the store is unavailable, try again later' });
+      return;
+    }
+    const status = clientFault ? error.statusCode! : 500;
     // One line that names the request (its id is on every line of the request) and the error, no stack:
     // under load a failing store would otherwise write a screenful per request.
     if (status === 500)

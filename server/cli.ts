@@ -1,6 +1,6 @@
 // The maker's operator command: post notices, publish and revoke data updates, set app versions, read feedback.
 //   npm run server -- notice add --locale en --title "…" --content "…"
-//   npm run server -- update publish FILE.sql [--db account|contents] [--dry-run] [--force]
+//   npm run server -- update publish FILE.sql [--db account|contents] [--dry-run] [--force] [--allow-user-table-changes]
 //   npm run server -- update list | update show N | update revoke N
 //   npm run server -- app min-version --platform google --app-type quenda_lite --version 1.2.0 --message "…" [--locale en]
 //   npm run server -- app version --platform google --app-type quenda_lite --version 1.3.0
@@ -23,10 +23,12 @@ const APP_TYPES = ['zorvia', 'quenda_lite'];
 const DB_TYPES = ['account', 'contents'];
 
 export const FEEDBACK_LIST_MAX = 1000;
+/** The flag that publishes statements which drop, rename, empty or re-key the user's tables on devices. */
+export const ALLOW_USER_TABLES = 'allow-user-table-changes';
 
 export const USAGE = `usage: npm run server -- COMMAND (help, --help or -h: this text)
   notice add --locale ko|en|es|fr --title TEXT --content TEXT
-  update publish FILE.sql [--db account|contents] [--dry-run] [--force]
+  update publish FILE.sql [--db account|contents] [--dry-run] [--force] [--${ALLOW_USER_TABLES}]
   update list
   update show VERSION
   update revoke VERSION
@@ -79,6 +81,7 @@ const OPTIONS = {
   message: { type: 'string' },
   limit: { type: 'string' },
   force: { type: 'boolean' },
+  [ALLOW_USER_TABLES]: { type: 'boolean' },
   'dry-run': { type: 'boolean' },
   help: { type: 'boolean', short: 'h' },
 } as const;
@@ -118,13 +121,30 @@ async function publish(
     if (looksUnsafeToRepeat(s))
       io.err(`warning: may fail or duplicate rows when a device runs it again: ${printable(s.slice(0, 80))}`);
   }
-  const blocking = report.refused.filter((f) => !f.forceable || !values.force);
+  const allowed = (f: Finding) =>
+    (f.override === 'force' && values.force === true) ||
+    (f.override === 'user-tables' && values[ALLOW_USER_TABLES] === true);
+  const blocking = report.refused.filter((f) => !allowed(f));
   for (const f of report.refused) io.err(`${blocking.includes(f) ? 'refused' : 'forced'}: ${line(f)}`);
   if (blocking.length > 0) {
-    const forceable = blocking.every((f) => f.forceable);
-    io.err(`nothing published${forceable ? ' (--force publishes it anyway)' : ''}`);
+    const flags = new Set(blocking.map((f) => f.override));
+    const hint = flags.has(undefined)
+      ? ''
+      : [
+          flags.has('force') ? "--force publishes what fails on today's data" : '',
+          flags.has('user-tables')
+            ? `--${ALLOW_USER_TABLES} publishes what changes the user's tables, which devices refuse to run`
+            : '',
+        ]
+          .filter(Boolean)
+          .join('; ');
+    io.err(`nothing published${hint ? ` (${hint})` : ''}`);
     return 1;
   }
+  if (report.refused.some((f) => f.override === 'user-tables'))
+    io.err(
+      "warning: devices refuse the statements that change the user's tables, so they stay below this data version until it is revoked",
+    );
   if (values['dry-run']) {
     io.out(`dry run only: ${statements.length} statement(s) would become the next data version`);
     return 0;

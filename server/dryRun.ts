@@ -1,6 +1,12 @@
 // Before an update is published, its statements run on copies of the packaged databases brought to the
 // published version (every statement not revoked, in order, as a device runs them). A statement that
 // fails there, or that no device should run, is refused; what the rest would change is reported.
+//
+// The user's tables on the account database get an account, a setting, a login day and a reading of
+// their own in the copy, and every statement is looked at for what it does to them: a table dropped or
+// renamed, a column renamed or dropped, rows deleted, the account's id or uuid changed, a trigger that
+// names them. Any of these strands a device (without its account it reaches the server no more), and
+// devices refuse such statements themselves; publishing one anyway takes a flag of its own.
 import Database from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,12 +31,15 @@ const NOT_DATA =
 // eslint-disable-next-line no-control-regex -- control characters are what this finds
 const UNPRINTABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f\ufffd]/;
 
+/** What publishes a refused statement anyway: --force for one that fails on today's data, a flag of its
+ * own for one that changes the user's tables; nothing for one that no device can apply. */
+export type Override = 'force' | 'user-tables' | undefined;
+
 export interface Finding {
   index: number;
   statement: string;
   problem: string;
-  /** Whether --force publishes it anyway (a failure on today's data, a user table emptied). */
-  forceable: boolean;
+  override: Override;
 }
 
 export interface DryRunReport {
@@ -108,18 +117,97 @@ function runAlone(db: Database.Database, statement: string): number {
   }
 }
 
-function tableCounts(db: Database.Database): Map<string, number> {
-  const counts = new Map<string, number>();
-  const tables = db.prepare<[], { name: string }>(
-    "select name from main.sqlite_master where type = 'table' and name not like 'sqlite_%'",
-  );
-  for (const { name } of tables.all()) {
-    counts.set(
+const quoted = (name: string) => `main."${name.replace(/"/g, '""')}"`;
+
+/** What the user's tables hold, as far as a device depends on it. */
+interface UserTablesState {
+  /** Rows, for the tables that exist. */
+  counts: Map<string, number>;
+  columns: Map<string, string[]>;
+  /** The account's id and uuid, as text; undefined without a row. */
+  identity: string | undefined;
+  /** Triggers of the main schema that name a user table: name → text. */
+  triggers: Map<string, string>;
+}
+
+// A name of a user table as a whole word, quoted or not.
+const NAMES_USER_TABLE = new RegExp(`(^|[^a-z0-9_$])(${USER_TABLES.join('|')})($|[^a-z0-9_$])`, 'i');
+// A delete from a user table: devices refuse it even when it would match no row of the copy.
+const DELETES_FROM_USER_TABLE = new RegExp(
+  `^\\s*(with\\b[\\s\\S]*?)?\\bdelete\\s+from\\s+([a-z_][a-z0-9_]*\\s*\\.\\s*)?["\`\\[]?(${USER_TABLES.join('|')})["\`\\]]?(\\s|;|$)`,
+  'i',
+);
+
+function userTablesState(db: Database.Database): UserTablesState {
+  const state: UserTablesState = { counts: new Map(), columns: new Map(), identity: undefined, triggers: new Map() };
+  const master = db
+    .prepare<[], { type: string; name: string; sql: string | null }>(
+      "select type, name, sql from main.sqlite_master where type in ('table', 'trigger')",
+    )
+    .all();
+  for (const { type, name, sql } of master) {
+    if (type === 'trigger' && sql && NAMES_USER_TABLE.test(sql)) state.triggers.set(name, sql);
+    if (type !== 'table' || !(USER_TABLES as readonly string[]).includes(name)) continue;
+    state.counts.set(name, (db.prepare(`select count(*) as n from ${quoted(name)}`).get() as { n: number }).n);
+    state.columns.set(
       name,
-      (db.prepare(`select count(*) as n from main."${name.replace(/"/g, '""')}"`).get() as { n: number }).n,
+      db
+        .prepare<[], { name: string }>(`select name from pragma_table_info('${name}')`)
+        .all()
+        .map((c) => c.name),
     );
   }
-  return counts;
+  if (state.columns.get('account')?.includes('id') && state.columns.get('account')?.includes('uuid')) {
+    const row = db.prepare('select id, uuid from main.account limit 1').get() as
+      { id: unknown; uuid: unknown } | undefined;
+    state.identity = row
+      ? `id ${String(row.id)}, uuid ${row.uuid === null ? 'null' : JSON.stringify(row.uuid)}`
+      : undefined;
+  } else if (state.counts.has('account')) {
+    state.identity = 'no id or uuid column';
+  }
+  return state;
+}
+
+/** Each change of the user's tables from `before` to `after`, as the operator reads it. */
+function userTableChanges(before: UserTablesState, after: UserTablesState): string[] {
+  const changes: string[] = [];
+  for (const table of USER_TABLES) {
+    if (!before.counts.has(table)) continue;
+    if (!after.counts.has(table)) {
+      changes.push(`drops or renames the user's table ${table}`);
+      continue;
+    }
+    const lost = (before.columns.get(table) ?? []).filter((c) => !after.columns.get(table)?.includes(c));
+    if (lost.length > 0) changes.push(`renames or drops the column(s) ${lost.join(', ')} of the user's table ${table}`);
+    const [was, is] = [before.counts.get(table) ?? 0, after.counts.get(table) ?? 0];
+    if (is < was)
+      changes.push(`${is === 0 ? 'empties' : 'deletes rows of'} the user's table ${table} (${was} → ${is} rows)`);
+  }
+  if (before.identity !== undefined && after.identity !== before.identity)
+    changes.push(`changes the account's identity (${before.identity} → ${after.identity ?? 'no row'})`);
+  for (const [name, sql] of after.triggers) {
+    if (before.triggers.get(name) !== sql) changes.push(`creates the trigger ${name} on or naming the user's tables`);
+  }
+  return changes;
+}
+
+/** Row counts that a statement changed, for the tables of the user, as "table: before → after". */
+function countChanges(before: UserTablesState, after: UserTablesState): string[] {
+  return USER_TABLES.flatMap((table) => {
+    const [was, is] = [before.counts.get(table), after.counts.get(table)];
+    return was !== undefined && is !== undefined && was !== is ? [`${table}: ${was} → ${is} rows`] : [];
+  });
+}
+
+/** One row of a device in each user table: an account, a setting, a login day, a reading. */
+function seedUserTables(db: Database.Database): void {
+  db.prepare("insert into account (id, email, uuid, locale) values (1, '', 'uuid-dry-run', 'en')").run();
+  db.prepare("insert or replace into account_setting (id, value) values ('dry_run', '1')").run();
+  db.prepare("insert or replace into account_login (login_date, created) values ('20260101', 0)").run();
+  db.prepare(
+    "insert into contents_purchased (contents_id, contents_result, payment_type, payment_amount, purchased_date, created) values ('dry_run', '{}', 'free', '', '20260101', 0)",
+  ).run();
 }
 
 const short = (statement: string) => (statement.length > 100 ? `${statement.slice(0, 97)}…` : statement);
@@ -142,33 +230,35 @@ export async function dryRun(
       }
     }
     const db = on(copies, dbType);
-    // One row in each user table shows whether a statement empties it; the packaged tables start empty.
-    for (const table of USER_TABLES) {
-      if (dbType === 'account') db.prepare(`insert into ${table} default values`).run();
-    }
+    // A device's own rows in the user's tables (the packaged ones start empty), so that a statement that
+    // deletes or re-keys them shows it.
+    if (dbType === 'account') seedUserTables(db);
     const ran: { index: number; statement: string }[] = [];
     statements.forEach((statement, index) => {
-      const refuse = (problem: string, forceable: boolean) =>
-        report.refused.push({ index, statement, problem, forceable });
-      if (UNPRINTABLE.test(statement)) return refuse('holds characters that are not text', false);
-      if (!isDataStatement(statement)) return refuse('is not a data change a device can apply', false);
-      const before = dbType === 'account' ? tableCounts(db) : undefined;
+      const refuse = (problem: string, override: Override) =>
+        report.refused.push({ index, statement, problem, override });
+      if (UNPRINTABLE.test(statement)) return refuse('holds characters that are not text', undefined);
+      if (!isDataStatement(statement)) return refuse('is not a data change a device can apply', undefined);
+      const before = dbType === 'account' ? userTablesState(db) : undefined;
       let changes: number;
       try {
         changes = runAlone(db, statement);
       } catch (error) {
-        return refuse(`fails: ${(error as Error).message}`, true);
+        return refuse(`fails: ${(error as Error).message}`, 'force');
       }
+      let counts: string[] = [];
       if (before) {
-        const after = tableCounts(db);
-        for (const table of USER_TABLES) {
-          if (!after.has(table)) refuse(`drops the user's table ${table}`, true);
-          else if ((before.get(table) ?? 0) > 0 && after.get(table) === 0)
-            refuse(`empties the user's table ${table}`, true);
-        }
+        const after = userTablesState(db);
+        const stranding = userTableChanges(before, after);
+        if (stranding.length === 0 && DELETES_FROM_USER_TABLE.test(statement))
+          stranding.push("deletes rows of the user's tables, which devices refuse");
+        for (const change of stranding) refuse(change, 'user-tables');
+        counts = countChanges(before, after);
       }
       ran.push({ index, statement });
-      report.effects.push(`${index + 1}: ${changes} row(s) changed by ${short(statement)}`);
+      report.effects.push(
+        `${index + 1}: ${changes} row(s) changed${counts.length > 0 ? ` (${counts.join(', ')})` : ''} by ${short(statement)}`,
+      );
     });
     for (const { index, statement } of ran) {
       try {
@@ -178,7 +268,7 @@ export async function dryRun(
           index,
           statement,
           problem: `fails when run again: ${(error as Error).message}`,
-          forceable: true,
+          override: 'force',
         });
       }
     }

@@ -46,7 +46,8 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
   const post = <Req, Rep>(
     path: string,
     schema: object,
-    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | FastifyReply>,
+    // A reply built ahead (text or compressed bytes) is returned as it is, with its headers set on `reply`.
+    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | string | Buffer>,
   ) => {
     // The security headers are for pages; a JSON reply needs only to be never read as anything else.
     const options = {
@@ -58,8 +59,9 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
     app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
       void reply.header('x-content-type-options', 'nosniff');
       const answer = await handle(request.body.payload, reply);
-      if (answer === reply) return reply;
-      if ((answer as ReplyEnvelope<Rep>).errorCode === ERROR_CODE_BAD_REQUEST) void reply.code(400);
+      if (typeof answer === 'object' && !Buffer.isBuffer(answer) && answer.errorCode === ERROR_CODE_BAD_REQUEST)
+        void reply.code(400);
+      // Returned, never sent here: an async handler that sends and then resolves makes Fastify send twice.
       return answer;
     });
   };
@@ -121,7 +123,7 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
       void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
       // A set encoding tells the compression hook that this reply is compressed already.
       if (typeof body !== 'string') void reply.header('content-encoding', encoding);
-      return reply.send(body);
+      return body;
     },
   );
 
@@ -165,13 +167,26 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
       // only the readings it recorded itself, and it logs in only when it starts without records (a new
       // install, with the same advertising id, finds its old account): readings before that login do not count.
       // A request without a type is a form the protocol allows and the device does not count as free.
-      if (content.free_quota > 0 && req.type === 'free') {
-        const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
-        const used = await repo.freeReadingsSince(account.id, content.id, since);
-        if (used >= content.free_quota) return refuse(ERROR_CODE_REQUIRE_AD);
-      }
+      const counted = content.free_quota > 0 && req.type === 'free';
+      const since = Math.max(Date.now() - QUOTA_WINDOW_MS, account.logged_in ?? 0);
+      // A reading past the quota is refused before it is drawn; readings sent at once are counted again,
+      // one after another, with their writes.
+      if (counted && (await repo.freeReadingsSince(account.id, content.id, since)) >= content.free_quota)
+        return refuse(ERROR_CODE_REQUIRE_AD);
       try {
         const results = drawReading(repo, content, req, readingRandom(account, content.id, req.localDate));
+        if (counted) {
+          const invoiceId = await repo.insertFreeInvoiceWithinQuota(
+            account.id,
+            content.id,
+            req.locale,
+            content.free_quota,
+            since,
+            results,
+            req.localDate ?? null,
+          );
+          return invoiceId === undefined ? refuse(ERROR_CODE_REQUIRE_AD) : { payload: { results, invoiceId } };
+        }
         const invoiceId = await repo.insertInvoice(
           account.id,
           content.id,

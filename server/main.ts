@@ -1,5 +1,6 @@
 // Starts the server on PORT (default 8080) at HOST (default 127.0.0.1). Its store: PostgreSQL when
-// DATABASE_URL is set, else SQLite in DATA_DIR. RATE_LIMITS and TRUST_PROXY: see server/README.md.
+// DATABASE_URL is set, else SQLite in DATA_DIR. RATE_LIMITS, TRUST_PROXY and STORE_WAIT_SECONDS: see
+// server/README.md.
 // A bad setting ends the start with one line per setting and exit code 2; a start that fails (the port
 // is taken, the store cannot be opened) with one line and exit code 1. No stack: the operator reads it.
 import type { FastifyInstance } from 'fastify';
@@ -7,13 +8,14 @@ import { buildServer } from './app';
 import { printable } from './printable';
 import { readServerSettings } from './settings';
 import { describeStore } from './store';
+import { waitForStore } from './waitForStore';
 
 const checked = readServerSettings(process.env);
 if (!checked.ok) {
   for (const problem of checked.problems) console.error(`server not started: ${problem}`);
   process.exit(2);
 }
-const { port, host, ...options } = checked.settings;
+const { port, host, storeWaitSeconds, ...options } = checked.settings;
 
 const oneLine = (error: unknown) => printable(error instanceof Error ? error.message : String(error));
 
@@ -35,7 +37,11 @@ function listenProblem(error: unknown): string {
 
 let app: FastifyInstance;
 try {
-  app = await buildServer(options);
+  // A store that is down at start (PostgreSQL not up yet) is waited for, STORE_WAIT_SECONDS at most.
+  app = await waitForStore(() => buildServer(options), {
+    waitSeconds: storeWaitSeconds,
+    log: (line) => console.error(line),
+  });
 } catch (error) {
   console.error(`server not started: cannot open the store (${describeStore(options)}): ${oneLine(error)}`);
   process.exit(1);

@@ -95,6 +95,9 @@ const Q = {
   content: 'select * from contents where id = ?',
   freeReadingsSince:
     "select count(*) as n from invoices where account_id = ? and content_id = ? and payment_type = 'free' and created > ?",
+  // Free readings of one account are counted and written one after another (SQLite's "begin immediate"
+  // holds the whole file already).
+  lockAccount: 'select id from accounts where id = ? for update',
   insertInvoice:
     'insert into invoices (account_id, content_id, locale, payment_type, results, local_date, created) values (?, ?, ?, ?, ?, ?, ?) returning id',
   insertFeedback: 'insert into feedback (account_id, locale, content, created) values (?, ?, ?, ?) returning id',
@@ -143,7 +146,6 @@ export interface Repo extends Texts {
   /** Adds a notice under the next notice version of its language. */
   addNotice(type: string, locale: string, title: string, content: string): Promise<NoticeRow>;
   content(id: string): Promise<ContentRow | undefined>;
-  freeReadingsSince(accountId: number, contentId: string, since: number): Promise<number>;
   insertInvoice(
     accountId: number,
     contentId: string,
@@ -152,10 +154,46 @@ export interface Repo extends Texts {
     results: unknown,
     localDate: number | null,
   ): Promise<number>;
+  freeReadingsSince(accountId: number, contentId: string, since: number): Promise<number>;
+  /**
+   * Writes a free reading unless the account has `quota` free readings of the content since `since`,
+   * counted and written under the account's lock so that readings sent at once cannot all pass; the
+   * invoice id, or undefined when the quota is used up.
+   */
+  insertFreeInvoiceWithinQuota(
+    accountId: number,
+    contentId: string,
+    locale: string,
+    quota: number,
+    since: number,
+    results: unknown,
+    localDate: number | null,
+  ): Promise<number | undefined>;
   insertFeedback(accountId: number, locale: string, content: string): Promise<number>;
   listFeedback(
     limit: number,
   ): Promise<{ id: number; account_id: number; locale: string; content: string; created: number }[]>;
+}
+
+async function insertInvoice(
+  sql: Sql,
+  accountId: number,
+  contentId: string,
+  locale: string,
+  paymentType: string,
+  results: unknown,
+  localDate: number | null,
+): Promise<number> {
+  const row = await sql.get<{ id: number }>(Q.insertInvoice, [
+    accountId,
+    contentId,
+    locale,
+    paymentType,
+    JSON.stringify(results),
+    localDate,
+    Date.now(),
+  ]);
+  return row!.id;
 }
 
 export async function createRepo(sql: Sql): Promise<Repo> {
@@ -242,17 +280,15 @@ export async function createRepo(sql: Sql): Promise<Repo> {
     async freeReadingsSince(accountId, contentId, since) {
       return (await sql.get<{ n: number }>(Q.freeReadingsSince, [accountId, contentId, since]))?.n ?? 0;
     },
-    async insertInvoice(accountId, contentId, locale, paymentType, results, localDate) {
-      const row = await sql.get<{ id: number }>(Q.insertInvoice, [
-        accountId,
-        contentId,
-        locale,
-        paymentType,
-        JSON.stringify(results),
-        localDate,
-        Date.now(),
-      ]);
-      return row!.id;
+    insertInvoice: (accountId, contentId, locale, paymentType, results, localDate) =>
+      insertInvoice(sql, accountId, contentId, locale, paymentType, results, localDate),
+    insertFreeInvoiceWithinQuota(accountId, contentId, locale, quota, since, results, localDate) {
+      return sql.transaction(async (tx) => {
+        if (tx.dialect === 'postgres') await tx.get(Q.lockAccount, [accountId]);
+        const used = (await tx.get<{ n: number }>(Q.freeReadingsSince, [accountId, contentId, since]))?.n ?? 0;
+        if (used >= quota) return undefined;
+        return insertInvoice(tx, accountId, contentId, locale, 'free', results, localDate);
+      });
     },
     async insertFeedback(accountId, locale, content) {
       return (await sql.get<{ id: number }>(Q.insertFeedback, [accountId, locale, content, Date.now()]))!.id;

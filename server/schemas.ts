@@ -1,6 +1,17 @@
 // JSON schemas of the six request bodies. Types are checked strictly (no coercion): a number sent as text
 // is refused, as the app never sends one that way.
-const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
+
+/**
+ * Every text is one both stores keep as sent: PostgreSQL cannot store a NUL character, and a lone
+ * surrogate (half of a character, which no device's keyboard makes) is written by node-postgres as
+ * U+FFFD, so different texts would become one there and stay apart in SQLite. Both are refused.
+ */
+export const STORABLE_TEXT = 'text without NUL or unpaired surrogates';
+// eslint-disable-next-line no-control-regex -- NUL is what this finds
+const UNSTORABLE = /[\u0000\uD800-\uDFFF]/u;
+export const storableText = (value: string): boolean => !UNSTORABLE.test(value);
+
+const text = (maxLength = 200) => ({ type: 'string', maxLength, format: STORABLE_TEXT }) as const;
 
 /** Ids and versions are 32-bit in the store; a larger number names nothing and is refused. */
 export const MAX_ID = 2_147_483_647;
@@ -14,7 +25,7 @@ const positiveId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 const version = { type: 'integer', minimum: 0, maximum: MAX_ID } as const;
 const idText = {
   anyOf: [
-    { type: 'string', maxLength: 64 },
+    { type: 'string', maxLength: 64, format: STORABLE_TEXT },
     { type: 'integer', minimum: 0, maximum: MAX_ID },
   ],
 } as const;
@@ -32,7 +43,7 @@ const common = { platform: text(32), appType: text(32), locale: text(16) };
 export const loginSchema = envelope(
   {
     ...common,
-    uuid: { type: 'string', minLength: 1, maxLength: 128 },
+    uuid: { type: 'string', minLength: 1, maxLength: 128, format: STORABLE_TEXT },
     timezone: { type: 'integer', minimum: -1440, maximum: 1440 },
     localDate,
   },
@@ -89,7 +100,7 @@ export const writeFeedbackSchema = envelope(
     locale: text(16),
     accountId: positiveId,
     uuid: text(128),
-    content: { type: 'string', maxLength: FEEDBACK_MAX_LENGTH },
+    content: { type: 'string', maxLength: FEEDBACK_MAX_LENGTH, format: STORABLE_TEXT },
   },
   ['locale', 'accountId', 'uuid', 'content'],
 );

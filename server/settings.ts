@@ -3,8 +3,10 @@
 // stack from deep inside a plugin.
 import { existsSync, statSync } from 'node:fs';
 import { printable } from './printable';
+import { parseTrustProxy } from './proxyHops';
 import { parseRateLimits, type RateLimits } from './rateLimits';
 import { isPostgresUrl } from './store';
+import { DEFAULT_STORE_WAIT_S, parseStoreWait } from './waitForStore';
 
 export interface ServerSettings {
   port: number;
@@ -15,7 +17,10 @@ export interface ServerSettings {
   poolSize?: number;
   logger: boolean;
   rateLimits: RateLimits | false;
-  trustProxy: boolean;
+  /** The number of proxies in front of the server, or false for none. */
+  trustProxy: number | false;
+  /** How long a start waits for a store that is down. */
+  storeWaitSeconds: number;
 }
 
 export type SettingsCheck = { ok: true; settings: ServerSettings } | { ok: false; problems: string[] };
@@ -81,12 +86,20 @@ export function readServerSettings(env: Env): SettingsCheck {
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 1, 1000, problems),
     logger: onOff(env, 'LOG', true, problems),
     rateLimits: false,
-    trustProxy: onOff(env, 'TRUST_PROXY', false, problems),
+    trustProxy: false,
+    storeWaitSeconds: DEFAULT_STORE_WAIT_S,
   };
-  try {
-    settings.rateLimits = parseRateLimits(env.RATE_LIMITS);
-  } catch (error) {
-    problems.push((error as Error).message);
-  }
+  // These parsers say what is wrong in a thrown message of one line.
+  const parsed = <T>(read: () => T, fallback: T): T => {
+    try {
+      return read();
+    } catch (error) {
+      problems.push((error as Error).message);
+      return fallback;
+    }
+  };
+  settings.rateLimits = parsed(() => parseRateLimits(env.RATE_LIMITS), false);
+  settings.trustProxy = parsed(() => parseTrustProxy(env.TRUST_PROXY), false);
+  settings.storeWaitSeconds = parsed(() => parseStoreWait(env.STORE_WAIT_SECONDS), DEFAULT_STORE_WAIT_S);
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -1,9 +1,9 @@
 // The settings store over account_setting, and the runner of the statements that the server's data
 // update sends: the one place where statement text that is not a constant of queries.ts runs.
 import { execute, getContentsDatabase, getDatabase } from './database';
-import { touchesReadingJournal } from './journalStatements';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { query, run, type Ran } from './query';
+import { refusalOfServerStatement } from './serverStatementGuard';
 import type { DatabaseHandle, FailureFn, ResultSet, Row } from './types';
 import { log } from '@/platform/log';
 
@@ -48,19 +48,21 @@ function runServerStatement(db: DatabaseHandle, sql: string, result: (rows: Row[
 }
 
 /**
- * Counted as a failed statement, so the data version is not raised past an update that was not
- * applied. Either database's runner refuses, since a statement could attach the other file.
+ * A statement that would take the user's own tables or the journal away is counted as a failed one
+ * (serverStatementGuard.ts), so the data version is not raised past an update that was not applied.
+ * Either database's runner refuses, since a statement could attach the other file.
  */
-function refusedForTheJournal(sql: string, failure: FailureFn): boolean {
-  if (!touchesReadingJournal(sql)) return false;
-  void Promise.resolve().then(() => failure(new Error("the reading journal is not the server's to change")));
+function refusedForTheUser(sql: string, failure: FailureFn): boolean {
+  const refusal = refusalOfServerStatement(sql);
+  if (refusal === undefined) return false;
+  void Promise.resolve().then(() => failure(new Error(`refused: the statement ${refusal}`)));
   return true;
 }
 
 export function updateEtcDataOnAccount(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
-  if (!refusedForTheJournal(sql, failure)) runServerStatement(getDatabase(), sql, result, failure);
+  if (!refusedForTheUser(sql, failure)) runServerStatement(getDatabase(), sql, result, failure);
 }
 
 export function updateEtcDataOnContent(sql: string, result: (rows: Row[]) => void, failure: FailureFn): void {
-  if (!refusedForTheJournal(sql, failure)) runServerStatement(getContentsDatabase(), sql, result, failure);
+  if (!refusedForTheUser(sql, failure)) runServerStatement(getContentsDatabase(), sql, result, failure);
 }

@@ -69,45 +69,96 @@ describe('operator command', () => {
     expect(err.join('\n')).toMatch(/warning: statement 2 fails when run again/);
   });
 
+  const FORCE = '--force';
+  const USER_TABLES = '--allow-user-table-changes';
   it.each([
-    ['malformed SQL', 'update contents set where;', /statement 1 fails: .*syntax error/, true],
+    ['malformed SQL', 'update contents set where;', /statement 1 fails: .*syntax error/, FORCE],
     [
       'binary garbage',
       '\u0000\u0001\u00ff\u00fe PK\u0003\u0004',
       /statement 1 holds characters that are not text/,
-      false,
+      undefined,
     ],
     [
       'a table the packaged files lack',
       'insert into no_such_table values (1);',
       /statement 1 fails: no such table/,
-      true,
+      FORCE,
     ],
-    ['a pragma', 'pragma journal_mode = delete;', /statement 1 is not a data change/, false],
-    ['an attach', "attach database '/tmp/x.db' as x;", /statement 1 is not a data change/, false],
+    ['a pragma', 'pragma journal_mode = delete;', /statement 1 is not a data change/, undefined],
+    ['an attach', "attach database '/tmp/x.db' as x;", /statement 1 is not a data change/, undefined],
     [
       'a vacuum after a good statement',
       "update account_setting set value = '1' where id = 'none';\nvacuum;",
       /statement 2 is not a data change/,
-      false,
+      undefined,
     ],
+    ['a drop of the account', 'drop table account;', /drops or renames the user's table account/, USER_TABLES],
     [
       'a drop of the purchases',
       'drop table if exists contents_purchased;',
-      /drops the user's table contents_purchased/,
-      true,
+      /drops or renames the user's table contents_purchased/,
+      USER_TABLES,
     ],
-    ['emptying the settings', 'delete from account_setting;', /empties the user's table account_setting/, true],
-    ['renaming the account away', 'alter table account rename to old_account;', /drops the user's table account/, true],
-  ])('refuses %s: nothing is published, exit 1', async (_name, sql, message, forceable) => {
+    ['emptying the settings', 'delete from account_setting;', /empties the user's table account_setting/, USER_TABLES],
+    [
+      'deleting one setting',
+      "delete from account_setting where id = 'none';",
+      /deletes rows of the user's tables, which devices refuse/,
+      USER_TABLES,
+    ],
+    [
+      'renaming the account away',
+      'alter table account rename to old_account;',
+      /drops or renames the user's table account/,
+      USER_TABLES,
+    ],
+    [
+      'renaming the uuid column',
+      'alter table account rename column uuid to device;',
+      /renames or drops the column\(s\) uuid of the user's table account/,
+      USER_TABLES,
+    ],
+    [
+      'nulling the identity',
+      'update account set uuid = null, id = 0;',
+      /changes the account's identity \(id 1, uuid "uuid-dry-run" → id 0, uuid null\)/,
+      USER_TABLES,
+    ],
+    [
+      'a trigger that deletes the account',
+      'create trigger strand after insert on account_setting begin delete from account; end;',
+      /creates the trigger strand on or naming the user's tables/,
+      USER_TABLES,
+    ],
+  ])('refuses %s: nothing is published, exit 1', async (_name, sql, message, flag) => {
     const before = await query('select count(*) as n from data_versions');
     expect(await run('update', 'publish', repoFile(sql), '--db', 'account')).toBe(1);
     expect(err.join('\n')).toMatch(message);
     expect(err.join('\n')).toMatch(/nothing published/);
     expect(await query('select count(*) as n from data_versions')).toEqual(before);
-    err = [];
-    // --force publishes what fails or empties on today's data, never what no device can apply.
-    expect(await run('update', 'publish', repoFile(sql), '--db', 'account', '--force')).toBe(forceable ? 0 : 1);
+    // Each flag publishes only what it names: --force what fails on today's data, the user-tables flag
+    // what would strand devices; neither publishes what no device can apply.
+    for (const other of [FORCE, USER_TABLES]) {
+      err = [];
+      expect(
+        await run('update', 'publish', repoFile(sql), '--db', 'account', other),
+        `${other}: ${err.join('\n')}`,
+      ).toBe(other === flag ? 0 : 1);
+    }
+    if (flag === USER_TABLES)
+      expect(err.join('\n')).toMatch(/warning: devices refuse the statements that change the user's tables/);
+  });
+
+  it("update publish reports what each statement changes in the user's tables", async () => {
+    const file = repoFile(
+      "insert or replace into account_setting (id, value) values ('probe', '0');\nupdate account set locale = 'fr';",
+    );
+    expect(await run('update', 'publish', file, '--db', 'account', '--dry-run'), err.join('\n')).toBe(0);
+    expect(out).toContain(
+      "dry run 1: 1 row(s) changed (account_setting: 2 → 3 rows) by insert or replace into account_setting (id, value) values ('probe', '0')",
+    );
+    expect(out).toContain("dry run 2: 1 row(s) changed by update account set locale = 'fr'");
   });
 
   it('update publish keeps a trigger holding CASE … END; as one statement', async () => {

@@ -1,5 +1,6 @@
 // SQL-looking and markup text in every text field of every endpoint: stored and returned as text,
-// never run, and the server answers every one of them with JSON and no stack trace.
+// never run, and the server answers every one of them with JSON and no stack trace. Texts that one of the
+// stores cannot keep as sent (a NUL, half of a surrogate pair) are refused alike on both.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEVICE, newAccount, startServer, type Harness } from './harness';
 
@@ -93,5 +94,35 @@ describe('hostile text in every text field', () => {
     expect(reading.body).toMatchObject({ error: true, errorCode: 'NOT_FOUND_CONTENT' });
     const boards = await h.post('/zorvia/get_boards', { ...valid()['/zorvia/get_boards'], type: text.slice(0, 32) });
     expect(boards.body.payload.boards).toEqual([]);
+  });
+
+  // Texts one of the stores cannot keep as sent: refused alike on both.
+  const UNSTORABLE = [
+    ['a NUL character', 'before\u0000after'],
+    ['a lone high surrogate', 'a\ud800b'],
+    ['a lone low surrogate', '\udfff'],
+  ] as const;
+
+  it.each(
+    cases
+      .filter(([, , text]) => text === HOSTILE[0])
+      .flatMap(([path, field]) => UNSTORABLE.map(([name, text]) => [path, field, name, text] as const)),
+  )('%s %s with %s is a 400 JSON error and stores nothing', async (path, field, _name, text) => {
+    const before = await storeCounts();
+    const reply = await h.post(path, { ...valid()[path], [field]: text });
+    expect(reply.status, reply.text).toBe(400);
+    expect(reply.body).toMatchObject({ error: true, errorCode: 'BAD_REQUEST' });
+    expect(reply.body.message).toMatch(/NUL or unpaired surrogates/);
+    expect(await storeCounts()).toEqual(before);
+  });
+
+  it('a character outside the basic plane, as a surrogate pair, is kept whole', async () => {
+    const uuid = 'uuid-\u{1F52E}-crystal';
+    const login = await h.post('/zorvia/login', { ...DEVICE, uuid, locale: 'en' });
+    expect(login.body.payload.account.uuid).toBe(uuid);
+    const feedback = await h.post('/zorvia/write_feedback', { ...account, locale: 'en', content: '\u{1F52E} ok' });
+    expect(await h.db.get('select content from feedback where id = ?', [feedback.body.payload.id])).toEqual({
+      content: '\u{1F52E} ok',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEVICE, startServer, type Harness } from './harness';
+import { DEVICE, newAccount, startServer, type Harness } from './harness';
 
 let h: Harness;
 const lines: string[] = [];
@@ -57,4 +57,25 @@ it('logs the path of a page load without its query, where the browser build carr
   const added = lines.slice(before).filter((l) => JSON.parse(l).msg === 'request');
   expect(added.map((l) => JSON.parse(l).url)).toEqual(['/', '/zorvia/check_if_update']);
   expect(lines.join('\n')).not.toContain(adId);
+});
+
+it.each([
+  ['identity', {}],
+  ['gzip', { 'accept-encoding': 'gzip' }],
+  ['br', { 'accept-encoding': 'br' }],
+])('a good update reply (%s) is logged as its request line and nothing else', async (_name, headers) => {
+  const account = await newAccount(h);
+  const before = lines.length;
+  const response = await fetch(`${h.base}/zorvia/get_updated_etc`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ payload: { ...DEVICE, ...account, locale: 'en', version: 0 } }),
+  });
+  expect(response.status).toBe(200);
+  expect((await response.json()).payload.data.length).toBeGreaterThan(0);
+  // The log line of the reply may follow it by a moment.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const added = lines.slice(before).map((l) => JSON.parse(l));
+  expect(added.filter((l) => l.level >= 40)).toEqual([]);
+  expect(added.filter((l) => l.url === '/zorvia/get_updated_etc').map((l) => l.msg)).toEqual(['request']);
 });

@@ -40,6 +40,28 @@ describe('fair use', () => {
     expect(check.status, name).toBe(200);
   });
 
+  it.each([
+    // [hops, what the client writes, what the proxies append, a second client's real address]
+    [1, (i: number) => `203.0.113.${i}`, '198.51.100.7', '198.51.100.8'],
+    [2, (i: number) => `203.0.113.${i}, 192.0.2.${i}`, '198.51.100.7, 10.0.0.2', '198.51.100.8, 10.0.0.2'],
+  ])(
+    'with TRUST_PROXY=%d a client that rotates X-Forwarded-For is still one client',
+    async (hops, spoofed, appended, otherClient) => {
+      h = await startServer({ rateLimits: { login: 3, readings: 3, feedback: 3 }, trustProxy: hops });
+      const login = (forwardedFor: string, i: number) =>
+        fetch(`${h!.base}/zorvia/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': forwardedFor },
+          body: JSON.stringify({ payload: { ...DEVICE, uuid: `uuid-rotating-${i}`, locale: 'en' } }),
+        }).then((r) => r.status);
+      const statuses = [];
+      for (let i = 0; i < 6; i += 1) statuses.push(await login(`${spoofed(i)}, ${appended}`, i));
+      expect(statuses).toEqual([200, 200, 200, 429, 429, 429]);
+      // Another device behind the same proxies has a limit of its own.
+      expect(await login(`${spoofed(99)}, ${otherClient}`, 99)).toBe(200);
+    },
+  );
+
   it('a compressed request body is not inflated: a 10 MB body of zeros in 10 kB is refused as it is', async () => {
     h = await startServer();
     const bomb = gzipSync(Buffer.alloc(10 * 1024 * 1024, 0x20));
@@ -178,6 +200,32 @@ describe('rules the server keeps for every device', () => {
     // The same advertising id on a new install logs in again and starts with no records: nothing before counts.
     await h.post('/zorvia/login', { ...DEVICE, uuid: account.uuid, locale: 'en' });
     expect((await read('free')).body.error).toBeUndefined();
+  });
+
+  it('fifty free readings sent at once of a content with a quota of two grant exactly two', async () => {
+    h = await startServer();
+    const account = await newAccount(h);
+    await h.db.run("update contents set free_quota = 2 where id = 'fortune_cookie'");
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        h!.post('/zorvia/purchase_content', {
+          ...account,
+          locale: 'en',
+          id: 'fortune_cookie',
+          type: 'free',
+          totalCards: 22,
+          localDate: Date.now(),
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status)).toEqual(replies.map(() => 200));
+    expect(replies.filter((r) => r.body.payload?.invoiceId).length).toBe(2);
+    expect(replies.filter((r) => r.body.errorCode === 'REQUIRE_AD').length).toBe(48);
+    expect(
+      await h.db.get("select count(*) as n from invoices where account_id = ? and payment_type = 'free'", [
+        account.accountId,
+      ]),
+    ).toEqual({ n: 2 });
   });
 
   it('a reading of a content the server does not serve is NOT_FOUND_CONTENT', async () => {

@@ -73,7 +73,11 @@ describe('checking the settings', () => {
     { env: { RATE_LIMITS: 'login=5=6' }, problems: [/^RATE_LIMITS: /] },
     { env: { DATABASE_URL: 'mysql://root:hunter2@db/x' }, problems: [/^DATABASE_URL must be an address postgres:/] },
     { env: { DATABASE_URL: 'postgres://[bad' }, problems: [/^DATABASE_URL /] },
-    { env: { TRUST_PROXY: 'yes', LOG: 'off' }, problems: [/^LOG must be 1 or 0/, /^TRUST_PROXY must be 1 or 0/] },
+    {
+      env: { TRUST_PROXY: 'yes', LOG: 'off' },
+      problems: [/^LOG must be 1 or 0/, /^TRUST_PROXY must be off or the number/],
+    },
+    { env: { STORE_WAIT_SECONDS: 'soon' }, problems: [/^STORE_WAIT_SECONDS must be a whole number/] },
     { env: { DATABASE_POOL_SIZE: '0', PORT: '99999' }, problems: [/^PORT /, /^DATABASE_POOL_SIZE /] },
   ])('$env', ({ env, problems }) => {
     const checked = readServerSettings(env);
@@ -117,7 +121,10 @@ describe.runIf(STORE_KIND === 'sqlite')('starting the server process', () => {
     },
     {
       case: 'an unreachable DATABASE_URL',
-      env: () => ({ DATABASE_URL: `postgres://kestrune:secret@127.0.0.1:${deadPort}/kestrune` }),
+      env: () => ({
+        DATABASE_URL: `postgres://kestrune:secret@127.0.0.1:${deadPort}/kestrune`,
+        STORE_WAIT_SECONDS: '0',
+      }),
       code: 1,
       line: /^server not started: cannot open the store \(PostgreSQL at postgres:\/\/127\.0\.0\.1:\d+\/kestrune\): /,
     },

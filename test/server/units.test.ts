@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDepth } from '../../server/jsonBody';
+import { parseTrustProxy } from '../../server/proxyHops';
+import { isStoreUnavailable } from '../../server/storeErrors';
 import { drawNumbers, parseBirthDate, yesOrNoClass } from '../../server/readings';
 import { looksUnsafeToRepeat, splitSqlStatements } from '../../server/sqlSplit';
 import { isOlderVersion, localDay } from '../../server/versions';
@@ -102,5 +104,51 @@ describe('reading rules', () => {
     ['12', 0],
   ])('jsonDepth(%s) = %i', (text, depth) => {
     expect(jsonDepth(text)).toBe(depth);
+  });
+});
+
+describe('parseTrustProxy', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['off', false],
+    ['0', false],
+    ['1', 1],
+    [' 2 ', 2],
+  ])('%j is %j', (text, hops) => {
+    expect(parseTrustProxy(text)).toBe(hops);
+  });
+
+  it.each(['true', 'yes', '-1', '10', '1.5', 'loopback'])('%j is refused with the reason', (text) => {
+    expect(() => parseTrustProxy(text)).toThrow(/TRUST_PROXY must be off or the number of proxies/);
+  });
+});
+
+describe('isStoreUnavailable', () => {
+  const failure = (code: string | undefined, message = 'x') => Object.assign(new Error(message), { code });
+  it.each([
+    ['SQLITE_FULL', true],
+    ['SQLITE_IOERR_WRITE', true],
+    ['SQLITE_BUSY', true],
+    ['SQLITE_CONSTRAINT_UNIQUE', false],
+    ['SQLITE_ERROR', false],
+    ['ECONNREFUSED', true],
+    ['57P01', true],
+    ['57P03', true],
+    ['08006', true],
+    ['53100', true],
+    ['23505', false],
+    ['22P05', false],
+    ['42P01', false],
+  ])('%s: %s', (code, unavailable) => {
+    expect(isStoreUnavailable(failure(code))).toBe(unavailable);
+  });
+
+  it.each([
+    ['Connection terminated unexpectedly', true],
+    ['timeout exceeded when trying to connect', true],
+    ['no such table: feedback', false],
+  ])('%j: %s', (message, unavailable) => {
+    expect(isStoreUnavailable(failure(undefined, message))).toBe(unavailable);
   });
 });
