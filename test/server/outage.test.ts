@@ -151,7 +151,9 @@ describe.runIf(STORE_KIND === 'postgres')('PostgreSQL down', () => {
     try {
       const server = await spawnServer({ DATABASE_URL: url, STORE_WAIT_SECONDS: '2' });
       expect(await server.exited).toBe(1);
-      expect(server.stderr()).toMatch(/cannot start: store still unavailable after 2 s: /);
+      expect(server.stderr()).toMatch(
+        /\nserver not started: cannot open the store \(PostgreSQL at .+\): store still unavailable after 2 s: /,
+      );
       expect(server.stderr()).not.toMatch(/\n\s+at /);
     } finally {
       cluster.resume();
