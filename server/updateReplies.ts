@@ -23,7 +23,8 @@ export const UPDATE_CACHE_ENTRIES = 32;
 /** Smaller replies are sent as they are: compressing them costs more than it saves. */
 const COMPRESS_FROM = 1024;
 
-function replyOf(json: string): UpdateReply {
+/** A reply kept as its JSON text, with each compressed form made once when first asked for. */
+export function encodedReply(json: string): UpdateReply {
   const encoded = new Map<UpdateEncoding, Promise<Buffer>>();
   return {
     json,
@@ -53,7 +54,7 @@ export function createUpdateReplies(repo: Repo, entries = UPDATE_CACHE_ENTRIES) 
       data: rows.map((row) => ({ dbType: row.db_type, data: row.statement, version: row.version })),
       version,
     };
-    return replyOf(JSON.stringify({ payload }));
+    return encodedReply(JSON.stringify({ payload }));
   }
 
   return {

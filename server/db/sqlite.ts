@@ -4,6 +4,7 @@
 // deferred transaction that reads and then writes fails with SQLITE_BUSY whenever another writer got in between.
 import Database from 'better-sqlite3';
 import { resolve } from 'node:path';
+import { sqliteChanges } from './changes';
 import { textFor, type Param, type Sql, type Statement } from './sql';
 
 export const BUSY_TIMEOUT_MS = 10_000;
@@ -68,6 +69,7 @@ export function openSqlite(file: string): Sql {
       });
       return next;
     },
+    changes: sqliteChanges(db, key),
     async close() {
       db.close();
     },
