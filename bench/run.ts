@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark in turn, each figure beside its baseline. Not part of the test run.
 import { catalogueBench, dreamBench, updateBench } from './appWork';
-import { bundleSizes } from './bundle';
+import { bundleSizes, phoneBundle } from './bundle';
 import { databaseCost } from './databaseCost';
 import { lighthouseBench } from './lighthouse';
 import { memoryBench } from './memory';
@@ -12,6 +12,7 @@ const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
   ['startup', startupBench],
   ['bundle', () => bundleSizes()],
+  ['phone', phoneBundle],
   ['server', serverBench],
   ['database', databaseCost],
   ['catalogue', catalogueBench],

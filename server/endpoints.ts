@@ -33,7 +33,8 @@ import type { Repo } from './repo';
 import { rateLimitFor, type RateLimits } from './rateLimits';
 import { createReplyCache } from './replyCache';
 import * as schemas from './schemas';
-import { createUpdateReplies, pickEncoding, type UpdateReply } from './updateReplies';
+import { pickEncoding, type UpdateReply } from './builtReply';
+import { createUpdateReplies } from './updateReplies';
 import { isOlderVersion, localDay } from './versions';
 
 const refuse = (errorCode: string, message?: string): ReplyEnvelope<never> => ({ error: true, errorCode, message });

@@ -8,49 +8,63 @@
 // PostgreSQL listener is down) every reply is built anew. A reply also lives at most REPLY_MAX_AGE_MS, so
 // a change made behind the server's back, by hand in the database, shows within that time too.
 import type { StoreChanges } from './db/changes';
-import { encodedReply, type UpdateReply } from './updateReplies';
+import { encodedReply, type UpdateReply } from './builtReply';
 
 /** At most this many replies are kept; the oldest goes first. Requests name at most a few hundred. */
 export const REPLY_CACHE_ENTRIES = 4096;
 export const REPLY_MAX_AGE_MS = 5_000;
+
+export interface KeptOptions {
+  entries?: number;
+  maxAgeMs?: number;
+  now?: () => number;
+}
+
+export interface KeptValues<T> {
+  /** The value kept under `key`, or the one that `build` makes now, kept until the rows change. */
+  value(key: readonly (string | number)[], build: () => Promise<T>): Promise<T>;
+}
 
 export interface ReplyCache {
   /** The reply kept under `key`, or the one that `build` makes now, kept until the rows change. */
   reply(key: readonly (string | number)[], build: () => Promise<object>): Promise<UpdateReply>;
 }
 
-interface Kept {
+interface Kept<T> {
   stamp: string;
   built: number;
-  reply: Promise<UpdateReply>;
+  value: Promise<T>;
 }
 
-export function createReplyCache(
-  changes: StoreChanges,
-  options: { entries?: number; maxAgeMs?: number; now?: () => number } = {},
-): ReplyCache {
+/** Values read from the rows that changes announce, each kept while the store's change stamp holds. */
+export function createKeptValues<T>(changes: StoreChanges, options: KeptOptions = {}): KeptValues<T> {
   const { entries = REPLY_CACHE_ENTRIES, maxAgeMs = REPLY_MAX_AGE_MS, now = Date.now } = options;
-  const kept = new Map<string, Kept>();
-  const make = (build: () => Promise<object>) => build().then((value) => encodedReply(JSON.stringify(value)));
-
+  const kept = new Map<string, Kept<T>>();
   return {
-    reply(key, build) {
+    value(key, build) {
       const stamp = changes.stamp();
-      if (stamp === undefined) return make(build);
+      if (stamp === undefined) return build();
       // JSON keeps the fields apart whatever text they hold.
       const name = JSON.stringify(key);
       const time = now();
       const found = kept.get(name);
-      if (found && found.stamp === stamp && time - found.built < maxAgeMs) return found.reply;
-      const entry: Kept = { stamp, built: time, reply: make(build) };
+      if (found && found.stamp === stamp && time - found.built < maxAgeMs) return found.value;
+      const entry: Kept<T> = { stamp, built: time, value: build() };
       kept.delete(name);
       kept.set(name, entry);
       if (kept.size > entries) kept.delete(kept.keys().next().value!);
       // A failed build is not kept: the next request tries again.
-      entry.reply.catch(() => {
+      entry.value.catch(() => {
         if (kept.get(name) === entry) kept.delete(name);
       });
-      return entry.reply;
+      return entry.value;
     },
+  };
+}
+
+export function createReplyCache(changes: StoreChanges, options: KeptOptions = {}): ReplyCache {
+  const kept = createKeptValues<UpdateReply>(changes, options);
+  return {
+    reply: (key, build) => kept.value(key, () => build().then((value) => encodedReply(JSON.stringify(value)))),
   };
 }

@@ -7,7 +7,7 @@ import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { REPLY_MAX_AGE_MS } from '../../server/replyCache';
 import { openStore } from '../../server/store';
-import { DEVICE, startServer, type Harness } from './harness';
+import { DEVICE, newAccount, startServer, type Harness } from './harness';
 import { repoFile } from './sqlFiles';
 
 let h: Harness | undefined;
@@ -28,6 +28,10 @@ const check = async (version = '1.0.0') =>
   (await h!.post('/zorvia/check_if_update', { ...DEVICE, version, locale: 'en' })).body.payload.app;
 const boards = async () =>
   (await h!.post('/zorvia/get_boards', { ...DEVICE, type: 'notice', version: 0, locale: 'en' })).body.payload.boards;
+
+const updatedSince = async (version: number) =>
+  (await h!.post('/zorvia/get_updated_etc', { ...DEVICE, ...(await newAccount(h!)), locale: 'en', version })).body
+    .payload.data as { version: number }[];
 
 /** Asks until `ask` answers `expected`, for a second at most (a kept reply lives longer than that). */
 async function answersWithinASecond<T>(ask: () => Promise<T>, expected: unknown): Promise<void> {
@@ -85,6 +89,12 @@ const OPERATOR_CHANGES: [string, () => string[], () => Promise<unknown>, unknown
     () => ['update', 'publish', repoFile("update contents_card_deck set title = 'x' where id = 'none';")],
     async () => (await check()).contentVersion,
     2,
+  ],
+  [
+    'the statements of a published data version',
+    () => ['update', 'publish', repoFile("update contents_card_deck set title = 'y' where id = 'none';")],
+    async () => (await updatedSince(1)).map((s) => s.version),
+    [2],
   ],
   ['a revoked data version', () => ['update', 'revoke', '1'], async () => (await check()).contentVersion, 0],
 ];
