@@ -40,6 +40,13 @@ describe('the phone bundle', () => {
         [],
       );
       expect(ours.some((source) => source.endsWith('connection.native.ts'))).toBe(true);
+      // Nor the parts of libraries that a phone never runs: a web build's storage, the consent string's
+      // decoder, the icon family's full table.
+      expect(
+        map.sources.filter((source) =>
+          /\/node_modules\/(crypto-js|@iabtcf)\/|glyphmaps\/MaterialIcons\.json$/.test(source),
+        ),
+      ).toEqual([]);
     },
     240_000,
   );
