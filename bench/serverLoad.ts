@@ -7,7 +7,7 @@ import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { runCli } from '../server/cli';
 import { startCluster } from '../test/support/postgresCluster';
@@ -35,19 +35,29 @@ interface Figure {
   p99: number;
 }
 
+/** Devices under load: each connection sends the body of one of them. */
+const DEVICES = CONNECTIONS;
+const LOAD_CLIENT = resolve('bench/loadClient.cjs');
+
+/** `bodies`: one request body, or one per device (each connection then sends one device's). */
 async function load(
   url: string,
-  body: object,
-  { connections = CONNECTIONS, threads = LOAD_THREADS } = {},
+  bodies: object | object[],
+  { connections = CONNECTIONS, threads = Math.max(2, LOAD_THREADS) } = {},
 ): Promise<Figure> {
+  const list = (Array.isArray(bodies) ? bodies : [bodies]).map((payload) => JSON.stringify({ payload }));
+  // Read by the worker threads' connection setup (loadClient.cjs).
+  process.env.KESTRUNE_BENCH_BODIES = JSON.stringify(list);
   const result = await autocannon({
     url,
     method: 'POST',
     connections,
     duration: DURATION_S,
-    ...(threads > 1 ? { workers: threads } : {}),
+    workers: threads,
+    // In worker mode autocannon takes the path of a module for what is otherwise a function.
+    setupClient: LOAD_CLIENT as unknown as autocannon.Options['setupClient'],
     headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ payload: body }),
+    body: list[0],
   });
   if (result.non2xx > 0 || result.errors > 0)
     throw new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
@@ -55,7 +65,7 @@ async function load(
 }
 
 /** The same endpoint on every base at once, the connections split between them, requests/s summed. */
-async function loadAll(bases: string[], path: string, body: object): Promise<Figure> {
+async function loadAll(bases: string[], path: string, body: object | object[]): Promise<Figure> {
   const each = await Promise.all(
     bases.map((b) => load(b + path, body, { connections: Math.round(CONNECTIONS / bases.length) })),
   );
@@ -116,21 +126,29 @@ async function login(base: string, payload: object): Promise<ReplyEnvelope<Login
 
 const common = { platform: 'google', appType: 'quenda_lite', locale: 'en' };
 
-async function endpointsOf(base: string): Promise<[string, object][]> {
-  const reply = await login(base, { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() });
-  if (!reply.payload) throw new Error('the benchmark account was not created');
-  const account = { accountId: reply.payload.account.id, uuid: reply.payload.account.uuid, locale: 'en' };
+/** Each endpoint with one request body per device; the devices' accounts are made first. */
+async function endpointsOf(base: string): Promise<[string, object[]][]> {
+  const devices = await Promise.all(
+    Array.from({ length: DEVICES }, async (_, i) => {
+      const uuid = `uuid-bench-${i}`;
+      const reply = await login(base, { ...common, uuid, timezone: 0, localDate: Date.now() });
+      if (!reply.payload) throw new Error('a benchmark account was not created');
+      return { uuid, account: { accountId: reply.payload.account.id, uuid, locale: 'en' } };
+    }),
+  );
+  const each = (body: (device: (typeof devices)[number]) => object) => devices.map(body);
   return [
-    ['/zorvia/check_if_update', { ...common, version: '1.0.0' }],
-    ['/zorvia/login', { ...common, uuid: 'uuid-bench', timezone: 0, localDate: Date.now() }],
-    ['/zorvia/get_updated_etc', { ...common, ...account, version: 0 }],
-    ['/zorvia/get_boards', { ...common, type: 'notice', version: 0 }],
+    ['/zorvia/check_if_update', [{ ...common, version: '1.0.0' }]],
+    // A device that logs in again (a new install on it): its account exists.
+    ['/zorvia/login', each((d) => ({ ...common, uuid: d.uuid, timezone: 0, localDate: Date.now() }))],
+    ['/zorvia/get_updated_etc', each((d) => ({ ...common, ...d.account, version: 0 }))],
+    ['/zorvia/get_boards', [{ ...common, type: 'notice', version: 0 }]],
     // An "ad" reading: free ones past the daily quota are refused, which would measure the refusal.
     [
       '/zorvia/purchase_content',
-      { ...account, id: 'general_celtic_cross', type: 'ad', totalCards: 78, localDate: Date.now() },
+      each((d) => ({ ...d.account, id: 'general_celtic_cross', type: 'ad', totalCards: 78, localDate: Date.now() })),
     ],
-    ['/zorvia/write_feedback', { ...account, content: 'A short note from the benchmark.' }],
+    ['/zorvia/write_feedback', each((d) => ({ ...d.account, content: 'A short note from the benchmark.' }))],
   ];
 }
 
@@ -205,7 +223,7 @@ async function bigUpdateRows(label: string, base: string, store: StoreEnv): Prom
     connections: FETCHING_DEVICES,
     duration: DURATION_S + 1,
     headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
-    body: JSON.stringify({ payload: fetchUpdate[1] }),
+    body: JSON.stringify({ payload: fetchUpdate[1][0] }),
   });
   await new Promise((r) => setTimeout(r, 500));
   const beside = await load(base + check[0], check[1]);
@@ -224,14 +242,15 @@ async function bigUpdateRows(label: string, base: string, store: StoreEnv): Prom
 
 /** The bare server under half the generator's threads and under all: equal figures mean the generator is not the ceiling. */
 async function generatorCheck(bare: string): Promise<string> {
-  const half = Math.max(1, Math.floor(LOAD_THREADS / 2));
+  const half = Math.max(2, Math.floor(LOAD_THREADS / 2));
   const figures = { half: [] as number[], all: [] as number[] };
   for (let run = 0; run < RUNS; run++) {
     figures.half.push((await load(bare + '/', {}, { threads: half })).rps);
     figures.all.push((await load(bare + '/', {}, { threads: LOAD_THREADS })).rps);
   }
   return (
-    `Load generator: autocannon in ${LOAD_THREADS} worker threads per server process. The bare server answers ` +
+    `Load generator: autocannon in ${LOAD_THREADS} worker threads per server process, each of the ${CONNECTIONS} ` +
+    `connections a device of its own. The bare server answers ` +
     `${Math.round(median(figures.half))} requests/s under ${half} thread(s) and ${Math.round(median(figures.all))} ` +
     `under ${LOAD_THREADS}: the generator is not what limits it.`
   );
