@@ -29,15 +29,19 @@ async function openWorkPage(site: Site): Promise<Page> {
 export async function updateBench(): Promise<string> {
   const site = await startSite();
   try {
-    const page = await openWorkPage(site);
-    // One round unmeasured, so that the engine and the page are warm for both sides.
-    await page.evaluate((n) => workBench.updateDirect(n), 1000);
-    await page.evaluate((n) => workBench.updateThroughApp(n), 1000);
-    const direct = await repeat(RUNS, () => page.evaluate((n) => workBench.updateDirect(n), UPDATE_STATEMENTS));
-    const app = await repeat(RUNS, () => page.evaluate((n) => workBench.updateThroughApp(n), UPDATE_STATEMENTS));
-    const ratio = median(app) / median(direct);
+    // The page runs this one itself, in a browser without a test driver: the driver's debugging session
+    // on the database worker makes each missing-file probe of the engine many times dearer.
+    const measured = await site.runUndriven<{ direct: number[]; app: number[]; error?: string }>('/bench/work.html', {
+      task: 'update',
+      count: String(UPDATE_STATEMENTS),
+      runs: String(RUNS),
+    });
+    if (measured.error) throw new Error(`the update benchmark page failed: ${measured.error}`);
+    const { direct, app } = measured;
+    const ratio = median(app.map((ms, i) => ms / direct[i]));
     return (
-      `Data update of ${UPDATE_STATEMENTS.toLocaleString('en')} statements (half per database), median of ${RUNS} runs in Chromium\n\n` +
+      `Data update of ${UPDATE_STATEMENTS.toLocaleString('en')} statements (half per database), median of ${RUNS} runs in Chromium\n` +
+      `without a test driver attached, the baseline and the app in turn, run by run\n\n` +
       table(
         ['path', 'ms', 'µs per statement'],
         [
@@ -53,7 +57,7 @@ export async function updateBench(): Promise<string> {
           ],
         ],
       ) +
-      `\n\napp / baseline: ${fmt(ratio, 2)}× (target ≤ 1.5×)`
+      `\n\napp / baseline (median of the runs' ratios): ${fmt(ratio, 2)}× (target ≤ 1.5×, ${ratio <= 1.5 ? 'met' : 'MISSED'})`
     );
   } finally {
     await site.close();

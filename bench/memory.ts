@@ -15,7 +15,8 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return used / (1024 * 1024);
 }
 
-async function login(base: string): Promise<{ id: number; uuid: string }> {
+/** A new account: a free reading counts against the content's daily quota of its account. */
+async function login(base: string, run: number): Promise<{ id: number; uuid: string }> {
   const reply = await fetch(`${base}/zorvia/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -23,7 +24,7 @@ async function login(base: string): Promise<{ id: number; uuid: string }> {
       payload: {
         platform: 'google',
         appType: 'quenda_lite',
-        uuid: `uuid-bench-${Date.now()}`,
+        uuid: `uuid-bench-${Date.now()}-${run}`,
         locale: 'en',
         timezone: 0,
       },
@@ -37,8 +38,9 @@ export async function memoryBench(): Promise<string> {
   await buildResultHarness();
   const site = await startSite();
   try {
-    const account = await login(site.base);
-    const runs = await repeat(RUNS, async () => {
+    const runs = await repeat(RUNS, async (run) => {
+      // One account per run: the third free reading of a day on one account is refused (REQUIRE_AD).
+      const account = await login(site.base, run);
       const context = await site.browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
       const page: Page = await context.newPage();
       const cdp = await context.newCDPSession(page);

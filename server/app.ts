@@ -114,18 +114,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // One line per request; no body and no query (the browser build's page address carries the
-  // advertising id), so no uuid, advertising id, birth data or feedback text.
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: request.url.split('?')[0],
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
+  // advertising id), so no uuid, advertising id, birth data or feedback text. Without a log the hook
+  // is not there at all: a hook costs every request a turn of its own.
+  if (options.logger) {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.info(
+        {
+          method: request.method,
+          url: request.url.split('?')[0],
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime),
+        },
+        'request',
+      );
+    });
+  }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const clientFault = error.statusCode && error.statusCode >= 400 && error.statusCode < 500;
@@ -152,28 +155,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const staticDir = resolve(options.staticDir ?? 'build');
   const servesApp = existsSync(join(staticDir, 'index.html'));
-  app.setNotFoundHandler((request, reply) => {
-    // The app names its screens in the address bar (/settings, /library/12): a page asked for at such
-    // an address is the app's one page, which opens that screen itself.
-    if (servesApp && isAppPageRequest(request.method, request.url)) {
-      void reply.header('cache-control', 'no-cache').sendFile('index.html');
-      return;
-    }
-    void reply.code(404).send({
-      error: true,
-      errorCode: ERROR_CODE_NOT_FOUND,
-      message: `no such path: ${request.method} ${request.url.split('?')[0]}`,
-    });
-  });
 
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    // The app's pictures and fonts are its own; nothing is embedded across origins.
-    crossOriginEmbedderPolicy: false,
-  });
-  // API replies above 1 kB are compressed for a client that accepts it (the update replies come compressed
-  // already); the large built files lie compressed beside themselves, and the page is small. Request bodies
-  // are never inflated: the app sends none compressed, and a small compressed body could inflate past any limit.
+  // API replies above 1 kB are compressed for a client that accepts it, on the routes whose replies can
+  // be that long (the kept replies come compressed already); the large built files lie compressed beside
+  // themselves, and the page is small. Request bodies are never inflated: the app sends none compressed,
+  // and a small compressed body could inflate past any limit.
   await app.register(fastifyCompress, { global: false, threshold: 1024, encodings: ['br', 'gzip'] });
   const limits = options.rateLimits ?? DEFAULT_RATE_LIMITS;
   await app.register(fastifyRateLimit, {
@@ -186,34 +172,62 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ),
   });
 
-  // For a load balancer: 200 while the store answers, 503 when it does not.
-  app.get('/healthz', async (_request, reply) => {
-    try {
-      await store.get('select 1 as ok');
-      return { ok: true };
-    } catch {
-      return reply.code(503).send({ ok: false });
-    }
-  });
-
+  // The kept replies of the endpoints follow the store's changes from the first request on.
+  await store.changes.watch();
   registerEndpoints(app, await createRepo(store), limits);
 
-  if (existsSync(staticDir)) {
-    const assetsDir = join(staticDir, 'assets') + sep;
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      index: ['index.html'],
-      // The build leaves .br and .gz copies beside the large files; each is sent to a browser that accepts it.
-      preCompressed: true,
-      setHeaders(reply, path) {
-        const fixed = Object.entries(FIXED_TYPES).find(([ext]) => path.endsWith(ext));
-        if (fixed) void reply.header('content-type', fixed[1]);
-        // The build names every file under assets/ by its content, so a browser may keep it for good
-        // and need not ask again on the next start; the page and the packaged files are asked each time.
-        if (path.startsWith(assetsDir)) void reply.header('cache-control', 'public, max-age=31536000, immutable');
-      },
+  // The security headers are for pages: the API's JSON replies, outside this scope, need only to be never
+  // read as anything else (endpoints.ts), and skip the hooks that would set the rest on every request.
+  await app.register(async (pages) => {
+    await pages.register(fastifyHelmet, {
+      contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+      // The app's pictures and fonts are its own; nothing is embedded across origins.
+      crossOriginEmbedderPolicy: false,
     });
-  }
+
+    // For a load balancer: 200 while the store answers, 503 when it does not.
+    pages.get('/healthz', async (_request, reply) => {
+      try {
+        await store.get('select 1 as ok');
+        return { ok: true };
+      } catch {
+        return reply.code(503).send({ ok: false });
+      }
+    });
+
+    // In this scope, so that the app's page it sends carries the pages' headers and fastify-static's
+    // sendFile, which is decorated here.
+    pages.setNotFoundHandler((request, reply) => {
+      // The app names its screens in the address bar (/settings, /library/12): a page asked for at such
+      // an address is the app's one page, which opens that screen itself.
+      if (servesApp && isAppPageRequest(request.method, request.url)) {
+        void reply.header('cache-control', 'no-cache').sendFile('index.html');
+        return;
+      }
+      void reply.code(404).send({
+        error: true,
+        errorCode: ERROR_CODE_NOT_FOUND,
+        message: `no such path: ${request.method} ${request.url.split('?')[0]}`,
+      });
+    });
+
+    if (existsSync(staticDir)) {
+      const assetsDir = join(staticDir, 'assets') + sep;
+      await pages.register(fastifyStatic, {
+        root: staticDir,
+        index: ['index.html'],
+        // The build leaves .br and .gz copies beside the large files; each is sent to a browser that accepts it.
+        preCompressed: true,
+        setHeaders(reply, path) {
+          const fixed = Object.entries(FIXED_TYPES).find(([ext]) => path.endsWith(ext));
+          if (fixed) void reply.header('content-type', fixed[1]);
+          // The build names every file under assets/ by its content, so a browser may keep it for good
+          // and need not ask again on the next start; the page and the packaged files are asked each time.
+          if (path.startsWith(assetsDir)) void reply.header('cache-control', 'public, max-age=31536000, immutable');
+        },
+      });
+    }
+  });
   return app;
 }
 

@@ -32,8 +32,10 @@ import { cardDescription, drawReading, FULL_DECK, ReadingInputError } from './re
 import type { Repo } from './repo';
 import { rateLimitFor, type RateLimits } from './rateLimits';
 import { readingRandom } from './readingSeed';
+import { createReplyCache } from './replyCache';
 import * as schemas from './schemas';
-import { createUpdateReplies, pickEncoding } from './updateReplies';
+import { pickEncoding, type UpdateReply } from './builtReply';
+import { createUpdateReplies } from './updateReplies';
 import { isOlderVersion, localDay } from './versions';
 
 const refuse = (errorCode: string, message?: string): ReplyEnvelope<never> => ({ error: true, errorCode, message });
@@ -42,61 +44,82 @@ const refuse = (errorCode: string, message?: string): ReplyEnvelope<never> => ({
  * server never counts a reading that the device, asking a moment earlier on its own clock, no longer counts. */
 export const QUOTA_WINDOW_MS = 24 * 3_600_000 - 10 * 60_000;
 
+/** What a handler answers when it has sent the reply itself. A reply object cannot stand for that: it
+ * is a thenable, so an async function that returns it resolves to nothing. */
+const SENT = Symbol('sent');
+
+/** Sends a reply built and kept as text, compressed as the client accepts. */
+async function sendBuilt(reply: FastifyReply, built: UpdateReply): Promise<typeof SENT> {
+  const accepted = reply.request.headers['accept-encoding'];
+  const encoding = accepted === undefined ? 'identity' : pickEncoding(accepted);
+  const body = encoding === 'identity' ? built.json : await built.body(encoding);
+  void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
+  // A set encoding tells the compression hook that this reply is compressed already.
+  if (typeof body !== 'string') void reply.header('content-encoding', encoding);
+  void reply.send(body);
+  return SENT;
+}
+
 export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: RateLimits | false): void {
   const post = <Req, Rep>(
     path: string,
     schema: object,
-    // A reply built ahead (text or compressed bytes) is returned as it is, with its headers set on `reply`.
-    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | string | Buffer>,
+    handle: (request: Req, reply: FastifyReply) => Promise<ReplyEnvelope<Rep> | typeof SENT>,
+    { compressed = false } = {},
   ) => {
-    // The security headers are for pages; a JSON reply needs only to be never read as anything else.
+    // Routes whose replies can pass 1 kB are compressed (app.ts); the others skip the hooks that would
+    // look at every reply. A JSON reply needs only to be never read as anything else.
     const options = {
       schema: { body: schema },
       config: rateLimitFor(path, limits),
-      helmet: false as const,
-      compress: {},
+      ...(compressed ? { compress: {} } : {}),
     };
     app.post<{ Body: RequestEnvelope<Req> }>(path, options, async (request, reply) => {
       void reply.header('x-content-type-options', 'nosniff');
       const answer = await handle(request.body.payload, reply);
-      if (typeof answer === 'object' && !Buffer.isBuffer(answer) && answer.errorCode === ERROR_CODE_BAD_REQUEST)
-        void reply.code(400);
-      // Returned, never sent here: an async handler that sends and then resolves makes Fastify send twice.
+      if (answer === SENT) return reply;
+      if ((answer as ReplyEnvelope<Rep>).errorCode === ERROR_CODE_BAD_REQUEST) void reply.code(400);
       return answer;
     });
   };
   const updateReplies = createUpdateReplies(repo);
+  const kept = createReplyCache(repo.sql.changes);
 
-  post<LoginRequest, LoginReply>(PATH_LOGIN, schemas.loginSchema, async (req) => {
-    const { account, existed } = await repo.loginAccount(
-      req.uuid,
-      req.platform,
-      req.appType,
-      req.locale,
-      req.timezone ?? null,
-    );
-    const payload: LoginReply = {
-      account: {
-        id: account.id,
-        uuid: account.uuid,
-        email: '',
-        locale: req.locale,
-        dob: null,
-        tob: null,
-        gender: null,
-      },
-    };
-    if (existed) {
-      const purchases: Record<string, string> = {};
-      for (const row of await repo.purchasesOf(account.id)) {
-        purchases[row.content_id] = localDay(row.local_date ?? row.created, account.timezone ?? 0);
+  post<LoginRequest, LoginReply>(
+    PATH_LOGIN,
+    schemas.loginSchema,
+    async (req) => {
+      const { account, existed } = await repo.loginAccount(
+        req.uuid,
+        req.platform,
+        req.appType,
+        req.locale,
+        req.timezone ?? null,
+      );
+      const payload: LoginReply = {
+        account: {
+          id: account.id,
+          uuid: account.uuid,
+          email: '',
+          locale: req.locale,
+          dob: null,
+          tob: null,
+          gender: null,
+        },
+      };
+      if (existed) {
+        const purchases: Record<string, string> = {};
+        for (const row of await repo.purchasesOf(account.id)) {
+          purchases[row.content_id] = localDay(row.local_date ?? row.created, account.timezone ?? 0);
+        }
+        payload.purchases = purchases;
       }
-      payload.purchases = purchases;
-    }
-    return { payload };
-  });
+      return { payload };
+    },
+    { compressed: true },
+  );
 
-  post<CheckIfUpdateRequest, CheckIfUpdateReply>(PATH_CHECK_IF_UPDATE, schemas.checkIfUpdateSchema, async (req) => {
+  const checkIfUpdate = async (req: CheckIfUpdateRequest): Promise<ReplyEnvelope<CheckIfUpdateReply>> => {
     const versions = await repo.versionCheck(req.platform, req.appType, req.locale);
     const forceUpdate = versions.min_version !== null ? isOlderVersion(req.version, versions.min_version) : false;
     return {
@@ -110,26 +133,36 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
         },
       },
     };
-  });
+  };
+  post<CheckIfUpdateRequest, CheckIfUpdateReply>(
+    PATH_CHECK_IF_UPDATE,
+    schemas.checkIfUpdateSchema,
+    async (req, reply) =>
+      sendBuilt(
+        reply,
+        await kept.reply(['check_if_update', req.platform, req.appType, req.locale, req.version], () =>
+          checkIfUpdate(req),
+        ),
+      ),
+  );
 
   post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(
     PATH_GET_UPDATED_ETC,
     schemas.getUpdatedEtcSchema,
     async (req, reply) => {
       if (!(await repo.findAccount(req.accountId, req.uuid))) return refuse(ERROR_CODE_NOT_FOUND_ACCOUNT);
-      const built = await updateReplies.reply(req.version);
-      const encoding = pickEncoding(reply.request.headers['accept-encoding']);
-      const body = await built.body(encoding);
-      void reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
-      // A set encoding tells the compression hook that this reply is compressed already.
-      if (typeof body !== 'string') void reply.header('content-encoding', encoding);
-      return body;
+      return sendBuilt(reply, await updateReplies.reply(req.version));
     },
   );
 
-  post<GetBoardsRequest, GetBoardsReply>(PATH_GET_BOARDS, schemas.getBoardsSchema, async (req) => ({
-    payload: { boards: await repo.noticesAfter(req.type, req.locale, req.version) },
-  }));
+  post<GetBoardsRequest, GetBoardsReply>(PATH_GET_BOARDS, schemas.getBoardsSchema, async (req, reply) =>
+    sendBuilt(
+      reply,
+      await kept.reply(['get_boards', req.type, req.locale, req.version], async () => ({
+        payload: { boards: await repo.noticesAfter(req.type, req.locale, req.version) },
+      })),
+    ),
+  );
 
   post<PurchaseContentRequest, PurchaseContentReply>(
     PATH_PURCHASE_CONTENT,
@@ -201,6 +234,7 @@ export function registerEndpoints(app: FastifyInstance, repo: Repo, limits: Rate
         throw error;
       }
     },
+    { compressed: true },
   );
 
   post<WriteFeedbackRequest, WriteFeedbackReply>(PATH_WRITE_FEEDBACK, schemas.writeFeedbackSchema, async (req) => {

@@ -201,7 +201,7 @@ export async function createRepo(sql: Sql): Promise<Repo> {
   const version = async (statement: string, params: (string | number)[] = []) =>
     (await sql.get<{ version: number }>(statement, params))?.version ?? 0;
 
-  return {
+  const repo: Repo = {
     sql,
     ...texts,
     async loginAccount(uuid, platform, appType, locale, timezone) {
@@ -295,4 +295,30 @@ export async function createRepo(sql: Sql): Promise<Repo> {
     },
     listFeedback: (limit) => sql.all(Q.listFeedback, [limit]),
   };
+  return announcingChanges(repo);
+}
+
+// App versions, update messages, notices and data updates are what kept replies are built from
+// (server/replyCache.ts): each change of them is announced once it has committed.
+const CHANGES_OF_KEPT_REPLIES = [
+  'setAppVersion',
+  'setMinVersion',
+  'publishStatements',
+  'revokeVersion',
+  'addNotice',
+] as const satisfies readonly (keyof Repo)[];
+
+function announcingChanges(repo: Repo): Repo {
+  const wrapped: Repo = { ...repo };
+  for (const name of CHANGES_OF_KEPT_REPLIES) {
+    const write = repo[name] as (...args: unknown[]) => Promise<unknown>;
+    Object.assign(wrapped, {
+      [name]: async (...args: unknown[]) => {
+        const result = await write(...args);
+        await repo.sql.changes.announce();
+        return result;
+      },
+    });
+  }
+  return wrapped;
 }

@@ -209,4 +209,35 @@ const bench = {
 };
 
 (globalThis as { workBench?: typeof bench }).workBench = bench;
+
+/**
+ * Run by the page itself when it is opened with `task=update` (no test driver attached): one warm-up
+ * round, then `runs` rounds of the bare engine and the app in turn, posted to /bench/report/<report>.
+ */
+async function runOwnTask(query: URLSearchParams): Promise<void> {
+  const count = Number(query.get('count'));
+  const runs = Number(query.get('runs'));
+  const report = (body: object) =>
+    fetch(`/bench/report/${encodeURIComponent(query.get('report') ?? '')}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  try {
+    await bench.updateDirect(1000);
+    await bench.updateThroughApp(1000);
+    const direct: number[] = [];
+    const app: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      direct.push(await bench.updateDirect(count));
+      app.push(await bench.updateThroughApp(count));
+    }
+    await report({ direct, app });
+  } catch (error) {
+    await report({ error: String(error) });
+  }
+}
+
+const query = new URLSearchParams(location.search);
+if (query.get('task') === 'update') void runOwnTask(query);
 document.title = 'bench ready';

@@ -1,6 +1,7 @@
 // The store for more than one machine: PostgreSQL through a pool of connections. Every server process
 // behind the load balancer opens its own pool on the same database.
 import pg from 'pg';
+import { postgresChanges, type StoreChanges } from './changes';
 import { textFor, type Param, type Sql, type Statement } from './sql';
 
 // 64-bit integers (counts, millisecond times) come back as numbers; ours stay far below 2^53.
@@ -24,7 +25,12 @@ function toPostgres(statement: Statement): string {
 
 type Queryable = pg.Pool | pg.PoolClient;
 
-function over(client: Queryable, transaction: Sql['transaction'], close: () => Promise<void>): Sql {
+function over(
+  client: Queryable,
+  transaction: Sql['transaction'],
+  changes: StoreChanges,
+  close: () => Promise<void>,
+): Sql {
   const query = async <T>(statement: Statement, params: readonly Param[]) =>
     client.query<T & pg.QueryResultRow>(toPostgres(statement), params as Param[]);
   return {
@@ -39,6 +45,7 @@ function over(client: Queryable, transaction: Sql['transaction'], close: () => P
       return (await query(statement, params)).rowCount ?? 0;
     },
     transaction,
+    changes,
     close,
   };
 }
@@ -52,6 +59,7 @@ export function openPostgres(connectionString: string, poolSize = DEFAULT_POOL_S
   });
   // An idle connection that the database ends (a restart, an operator) must not end the process.
   pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
+  const changes = postgresChanges(connectionString, pool);
   const transaction = async <T>(work: (tx: Sql) => Promise<T>): Promise<T> => {
     const client = await pool.connect();
     try {
@@ -59,6 +67,7 @@ export function openPostgres(connectionString: string, poolSize = DEFAULT_POOL_S
       const tx = over(
         client,
         () => Promise.reject(new Error('nested transaction')),
+        changes,
         async () => undefined,
       );
       const result = await work(tx);
@@ -71,5 +80,8 @@ export function openPostgres(connectionString: string, poolSize = DEFAULT_POOL_S
       client.release();
     }
   };
-  return over(pool, transaction, () => pool.end());
+  return over(pool, transaction, changes, async () => {
+    await changes.close();
+    await pool.end();
+  });
 }

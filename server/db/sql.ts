@@ -1,6 +1,8 @@
 // The one data layer of the server: a few promise-returning calls over SQLite (embedded, one machine) or
 // PostgreSQL (any number of server processes). Statements are our own constants written with "?"
 // placeholders; where the two dialects differ a statement names both texts.
+import type { StoreChanges } from './changes';
+
 export type Dialect = 'sqlite' | 'postgres';
 
 export type Param = string | number | null;
@@ -20,6 +22,8 @@ export interface Sql {
    * resolves and rolled back when it throws.
    */
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+  /** Changes of the rows that kept replies are built from, announced and watched (server/db/changes.ts). */
+  readonly changes: StoreChanges;
   close(): Promise<void>;
 }
 

@@ -10,6 +10,7 @@
 // checkpointed every WAL_AUTOCHECKPOINT_PAGES pages and cut back to WAL_SIZE_LIMIT_BYTES afterwards.
 import Database from 'better-sqlite3';
 import { resolve } from 'node:path';
+import { sqliteChanges } from './changes';
 import { textFor, type Param, type Sql, type Statement } from './sql';
 
 export const BUSY_TIMEOUT_MS = 10_000;
@@ -80,6 +81,7 @@ export function openSqlite(file: string): Sql {
       });
       return next;
     },
+    changes: sqliteChanges(db, key),
     async close() {
       db.close();
     },

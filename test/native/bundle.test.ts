@@ -56,6 +56,13 @@ describe('the phone bundle', () => {
       expect(CHROME_PICTURES.filter((file) => !existsSync(join(assets, packed(file))))).toEqual([]);
       // The bundle registers them where the files were packed (a test, not a print of the whole bundle).
       expect(javascript.includes(`httpServerLocation:"/assets/${CHROME_PICTURES_DIR}"`)).toBe(true);
+      // Nor the parts of libraries that a phone never runs: a web build's storage, the consent string's
+      // decoder, the icon family's full table.
+      expect(
+        map.sources.filter((source) =>
+          /\/node_modules\/(crypto-js|@iabtcf)\/|glyphmaps\/MaterialIcons\.json$/.test(source),
+        ),
+      ).toEqual([]);
     },
     240_000,
   );

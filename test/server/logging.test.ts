@@ -79,3 +79,20 @@ it.each([
   expect(added.filter((l) => l.level >= 40)).toEqual([]);
   expect(added.filter((l) => l.url === '/zorvia/get_updated_etc').map((l) => l.msg)).toEqual(['request']);
 });
+
+it.each([
+  ['/zorvia/check_if_update', { ...DEVICE, version: '1.0.0', locale: 'en' }],
+  ['/zorvia/get_boards', { ...DEVICE, type: 'notice', version: 0, locale: 'en' }],
+  ['/zorvia/get_updated_etc', { ...DEVICE, locale: 'en', version: 0 }],
+])('a reply sent from its built text (%s) logs its request line and nothing else', async (path, payload) => {
+  const { body } = await h.post('/zorvia/login', { ...DEVICE, uuid: `uuid-${path}`, locale: 'en' });
+  const account = { accountId: body.payload.account.id, uuid: `uuid-${path}` };
+  const before = lines.length;
+  for (let i = 0; i < 2; i += 1) expect((await h.post(path, { ...account, ...payload })).status).toBe(200);
+  // The log is written as the reply finishes; a line about the handler after that comes a turn later.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(lines.slice(before).map((l) => [JSON.parse(l).level, JSON.parse(l).msg])).toEqual([
+    [30, 'request'],
+    [30, 'request'],
+  ]);
+});
