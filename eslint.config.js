@@ -53,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/Icon.tsx'],
+    files: ['src/app/Icon.tsx', 'src/app/Icon.native.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
