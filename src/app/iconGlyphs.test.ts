@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { APP_ICON_GLYPHS } from './iconGlyphs';
 import { APP_ICONS } from './iconNames';
 
-const fontTable = createRequire(import.meta.url)('react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
-  string,
-  number
->;
+const fontTable = createRequire(import.meta.url)(
+  '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json',
+) as Record<string, number>;
 
 describe("the phone's icon glyphs", () => {
   it('name every icon the app draws, and no other', () => {
