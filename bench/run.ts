@@ -7,10 +7,12 @@ import { memoryBench } from './memory';
 import { serverBench } from './serverLoad';
 import { shuffleBench } from './shuffleFrames';
 import { startupBench } from './startup';
+import { startupProfileBench } from './startupProfile';
 
 const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
   ['startup', startupBench],
+  ['profile', startupProfileBench],
   ['bundle', () => bundleSizes()],
   ['server', serverBench],
   ['database', databaseCost],
