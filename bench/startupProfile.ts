@@ -80,7 +80,8 @@ const KINDS: Record<string, string> = {
   RunTask: 'task',
   ThreadControllerImpl: 'task',
 };
-const kindOf = (name: string): string => KINDS[name] ?? (name.startsWith('V8.GC') ? 'garbage collection' : name.startsWith('V8.') ? 'script' : 'other');
+const kindOf = (name: string): string =>
+  KINDS[name] ?? (name.startsWith('V8.GC') ? 'garbage collection' : name.startsWith('V8.') ? 'script' : 'other');
 
 interface ProfileNode {
   id: number;

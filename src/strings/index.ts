@@ -1,5 +1,6 @@
 export { localStrings, formatString, type LocalStrings, type StringTable } from './localStrings';
 export { getDefaultLanguage } from './defaultLanguage';
+export { tableTexts } from './tableTexts';
 export {
   isShownSetting,
   type RecommendApp,
