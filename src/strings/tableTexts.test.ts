@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLocalStrings } from './localStrings';
+import { TABLES } from './tables';
 import { tableTexts } from './tableTexts';
 
 describe('tableTexts', () => {
@@ -13,7 +14,7 @@ describe('tableTexts', () => {
   });
 
   it("reads the active table's texts through the string object, and follows a change of language", () => {
-    const strings = createLocalStrings(['en', 'ko'], 'ko', 'android');
+    const strings = createLocalStrings(['en', 'ko'], 'ko', 'android', TABLES);
     expect(tableTexts(strings)).toContain(strings.common.showResult);
     expect(tableTexts(strings)).toMatch(/[\uac00-\ud7a3]/);
     strings.setLanguage('en');
