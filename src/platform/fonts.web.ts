@@ -41,14 +41,13 @@ const PAST_LATIN = /[\u1100-\uffff]/;
 
 export const registerFacesFor = ((text) => {
   if (!PAST_LATIN.test(text)) return;
-  hangulFaces ??= import('./hangulFaces.web');
-  hangulFaces.then(
-    (faces) => faces.registerHangulFacesFor(text),
-    (error: unknown) => {
-      hangulFaces = undefined;
-      log.error('font faces not loaded', error);
-    },
-  );
+  hangulFaces ??= import('./hangulFaces.web').catch((error: unknown) => {
+    hangulFaces = undefined;
+    throw error;
+  });
+  hangulFaces
+    .then((faces) => faces.registerHangulFacesFor(text))
+    .catch((error: unknown) => log.error('font faces not registered', error));
 }) satisfies RegisterFacesFor;
 
 const variableOf = (role: string): string => `--font-${role}`;

@@ -8,49 +8,57 @@ import juaRanges from '@fontsource/jua/unicode.json';
 import nanumGothicRanges from '@fontsource/nanum-gothic/unicode.json';
 import nanumMyeongjoRanges from '@fontsource/nanum-myeongjo/unicode.json';
 import { log } from './log';
-import { type CodeRanges, codePointsOf, parseUnicodeRange, subsetsHolding } from './unicodeRanges';
+import { type CodeRanges, codePointsOf, indexRanges, parseUnicodeRange, type RangeIndex } from './unicodeRanges';
 
 type FileUrls = Record<string, string>;
-const urls = (files: FileUrls): FileUrls => files;
+/** The built URLs by file name. */
+const urls = (files: FileUrls): FileUrls =>
+  Object.fromEntries(Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]));
 // The subset files by path; Vite turns each into a built asset's URL.
 const FILES: Record<string, FileUrls> = {
   'jua-400': urls(
-    import.meta.glob('../../node_modules/@fontsource/jua/files/jua-*-400-normal.woff2', {
+    import.meta.glob('./jua-*-400-normal.woff2', {
+      base: '../../node_modules/@fontsource/jua/files/',
       query: '?url',
       import: 'default',
       eager: true,
     }),
   ),
   'gowun-dodum-400': urls(
-    import.meta.glob('../../node_modules/@fontsource/gowun-dodum/files/gowun-dodum-*-400-normal.woff2', {
+    import.meta.glob('./gowun-dodum-*-400-normal.woff2', {
+      base: '../../node_modules/@fontsource/gowun-dodum/files/',
       query: '?url',
       import: 'default',
       eager: true,
     }),
   ),
   'nanum-gothic-400': urls(
-    import.meta.glob('../../node_modules/@fontsource/nanum-gothic/files/nanum-gothic-*-400-normal.woff2', {
+    import.meta.glob('./nanum-gothic-*-400-normal.woff2', {
+      base: '../../node_modules/@fontsource/nanum-gothic/files/',
       query: '?url',
       import: 'default',
       eager: true,
     }),
   ),
   'nanum-gothic-700': urls(
-    import.meta.glob('../../node_modules/@fontsource/nanum-gothic/files/nanum-gothic-*-700-normal.woff2', {
+    import.meta.glob('./nanum-gothic-*-700-normal.woff2', {
+      base: '../../node_modules/@fontsource/nanum-gothic/files/',
       query: '?url',
       import: 'default',
       eager: true,
     }),
   ),
   'nanum-myeongjo-400': urls(
-    import.meta.glob('../../node_modules/@fontsource/nanum-myeongjo/files/nanum-myeongjo-*-400-normal.woff2', {
+    import.meta.glob('./nanum-myeongjo-*-400-normal.woff2', {
+      base: '../../node_modules/@fontsource/nanum-myeongjo/files/',
       query: '?url',
       import: 'default',
       eager: true,
     }),
   ),
   'nanum-myeongjo-700': urls(
-    import.meta.glob('../../node_modules/@fontsource/nanum-myeongjo/files/nanum-myeongjo-*-700-normal.woff2', {
+    import.meta.glob('./nanum-myeongjo-*-700-normal.woff2', {
+      base: '../../node_modules/@fontsource/nanum-myeongjo/files/',
       query: '?url',
       import: 'default',
       eager: true,
@@ -77,24 +85,29 @@ const FACES: { family: string; pkg: string; weight: string; ranges: Record<strin
   { family: 'Nanum Myeongjo', pkg: 'nanum-myeongjo', weight: '700', ranges: nanumMyeongjoRanges },
 ];
 
-/** Every numbered (Hangul) subset of the faces; the Latin-script ones come with the entry's style sheet. */
-function hangulSubsets(): Subset[] {
-  const subsets: Subset[] = [];
-  for (const { family, pkg, weight, ranges } of FACES) {
+interface Face {
+  subsets: Subset[];
+  index: RangeIndex;
+}
+
+/** Each face's numbered (Hangul) subsets; the Latin-script ones come with the entry's style sheet. */
+function hangulFaces(): Face[] {
+  return FACES.map(({ family, pkg, weight, ranges }) => {
     const files = FILES[`${pkg}-${weight}`];
+    const subsets: Subset[] = [];
     for (const [name, unicodeRange] of Object.entries(ranges)) {
       const number = /^\[(\d+)\]$/.exec(name)?.[1];
       if (number === undefined) continue;
-      const file = `../../node_modules/@fontsource/${pkg}/files/${pkg}-${number}-${weight}-normal.woff2`;
+      const file = `${pkg}-${number}-${weight}-normal.woff2`;
       const url = files[file];
       if (!url) throw new Error(`no font file for ${family} ${weight} subset ${number}`);
       subsets.push({ family, weight, unicodeRange, ranges: parseUnicodeRange(unicodeRange), url, added: false });
     }
-  }
-  return subsets;
+    return { subsets, index: indexRanges(subsets) };
+  });
 }
 
-let subsets: Subset[] | undefined;
+let faces: Face[] | undefined;
 
 // Hangul starts at U+1100; everything below is in the Latin-script faces.
 const FIRST_HANGUL_RANGE = 0x1100;
@@ -105,11 +118,14 @@ export function registerHangulFacesFor(text: string): number {
   if (!fonts || typeof FontFace === 'undefined') return 0;
   const points = codePointsOf(text, FIRST_HANGUL_RANGE);
   if (points.length === 0) return 0;
-  subsets ??= hangulSubsets();
-  const needed = subsetsHolding(
-    subsets.filter((subset) => !subset.added),
-    points,
-  );
+  faces ??= hangulFaces();
+  const needed = new Set<Subset>();
+  for (const { subsets, index } of faces) {
+    for (const point of points) {
+      const subset = subsets[index.subsetOf(point)];
+      if (subset && !subset.added) needed.add(subset);
+    }
+  }
   for (const subset of needed) {
     subset.added = true;
     try {
@@ -125,5 +141,5 @@ export function registerHangulFacesFor(text: string): number {
       log.error('font face not registered', error);
     }
   }
-  return needed.length;
+  return needed.size;
 }

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { codePointsOf, parseUnicodeRange, subsetsHolding } from './unicodeRanges';
+import { codePointsOf, indexRanges, parseUnicodeRange } from './unicodeRanges';
+
+/** The names of the subsets, in their order, that hold any of the points. */
+const subsetsHolding = (
+  subsets: { name: string; ranges: ReturnType<typeof parseUnicodeRange> }[],
+  points: number[],
+) => {
+  const index = indexRanges(subsets);
+  const held = new Set(points.map((point) => index.subsetOf(point)));
+  return subsets.filter((_, i) => held.has(i));
+};
 
 describe('parseUnicodeRange', () => {
   it.each([
@@ -31,7 +41,7 @@ describe('codePointsOf', () => {
   });
 });
 
-describe('subsetsHolding', () => {
+describe('indexRanges', () => {
   const subsets = [
     { name: 'a', ranges: parseUnicodeRange('U+ac00-ac10') },
     { name: 'b', ranges: parseUnicodeRange('U+ac11-ac20,U+d7a3') },
@@ -42,7 +52,22 @@ describe('subsetsHolding', () => {
     { what: 'letters in two subsets, in the subsets order', points: [0xd7a3, 0xac00], names: ['a', 'b'] },
     { what: 'a letter no subset holds', points: [0xc000], names: [] },
     { what: 'no letters', points: [], names: [] },
+    { what: 'letters below, between and above every range', points: [0xabff, 0xac21, 0xd7a4], names: [] },
+    { what: 'the first and last letter of a subset written out of order', points: [0xd7a3, 0xac11], names: ['b'] },
   ])('$what', ({ points, names }) => {
     expect(subsetsHolding(subsets, points).map((subset) => subset.name)).toEqual(names);
+  });
+
+  it('finds each letter of a real face in the subset whose ranges hold it, as a walk over every range does', () => {
+    const face = Array.from({ length: 40 }, (_, i) => ({
+      ranges: parseUnicodeRange(
+        `U+${(0xac00 + i * 10).toString(16)}-${(0xac00 + i * 10 + 4).toString(16)},U+${(0xe000 + i).toString(16)}`,
+      ),
+    }));
+    const index = indexRanges(face);
+    for (let point = 0xabf0; point < 0xe030; point += 1) {
+      const walked = face.findIndex(({ ranges }) => ranges.some(([start, end]) => point >= start && point <= end));
+      expect(index.subsetOf(point)).toBe(walked);
+    }
   });
 });

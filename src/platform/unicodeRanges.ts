@@ -31,13 +31,37 @@ export function codePointsOf(text: string, from = 0): number[] {
   return [...points].sort((a, b) => a - b);
 }
 
-const holds = (ranges: CodeRanges, point: number): boolean =>
-  ranges.some(([start, end]) => point >= start && point <= end);
+/**
+ * Which subsets of one face hold which code points: the subsets' ranges sorted once, so that each
+ * letter is found by a binary search, not by a walk over every range of every subset. A face's
+ * subsets do not overlap; where they would, the first subset to hold a point in range order wins.
+ */
+export interface RangeIndex {
+  /** The index (in the given order) of the subset that holds `point`, or -1. */
+  subsetOf(point: number): number;
+}
 
-/** The subsets, in their order, whose ranges hold at least one of the code points. */
-export function subsetsHolding<T extends { ranges: CodeRanges }>(
-  subsets: readonly T[],
-  points: readonly number[],
-): T[] {
-  return subsets.filter((subset) => points.some((point) => holds(subset.ranges, point)));
+export function indexRanges(subsets: readonly { ranges: CodeRanges }[]): RangeIndex {
+  const entries: [number, number, number][] = [];
+  subsets.forEach(({ ranges }, subset) => ranges.forEach(([start, end]) => entries.push([start, end, subset])));
+  entries.sort((a, b) => a[0] - b[0]);
+  const starts = Int32Array.from(entries, (entry) => entry[0]);
+  const ends = Int32Array.from(entries, (entry) => entry[1]);
+  const owners = Int32Array.from(entries, (entry) => entry[2]);
+  return {
+    subsetOf(point) {
+      // The last range that starts at or before the point.
+      let low = 0;
+      let high = starts.length - 1;
+      let found = -1;
+      while (low <= high) {
+        const middle = (low + high) >> 1;
+        if (starts[middle] <= point) {
+          found = middle;
+          low = middle + 1;
+        } else high = middle - 1;
+      }
+      return found >= 0 && point <= ends[found] ? owners[found] : -1;
+    },
+  };
 }
