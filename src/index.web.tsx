@@ -16,9 +16,12 @@ function start(): void {
   // A build that can show Korean texts registers the Hangul subsets that its texts in the active
   // language need, and again at a change of language; the catalogue's texts add theirs as they are
   // read, and the full sets follow once the main screen has drawn its list.
+  // The table's faces are a few dozen to register: that waits for a moment when the start-up sequence
+  // is waiting too, at most a second, so it does not hold up the sequence's next step.
   if (loadsKorean()) {
     const registerActiveTable = () => registerFacesFor(tableTexts(localStrings));
-    registerActiveTable();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(registerActiveTable, { timeout: 1000 });
+    else registerActiveTable();
     localStrings.onLanguageChange(registerActiveTable);
   }
   registerApp();

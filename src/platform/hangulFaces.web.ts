@@ -3,12 +3,11 @@
 // phone's main thread for about a tenth of a second at start; a first screen needs a few dozen.
 // Registered as FontFace objects, not style rules: no style sheet is parsed, and a face added twice
 // (here, then by the full set's rules) is drawn from the same file.
-import gowunDodumRanges from '@fontsource/gowun-dodum/unicode.json';
-import juaRanges from '@fontsource/jua/unicode.json';
-import nanumGothicRanges from '@fontsource/nanum-gothic/unicode.json';
-import nanumMyeongjoRanges from '@fontsource/nanum-myeongjo/unicode.json';
+// The faces are cut into the same numbered slices of Hangul (a slice has the same ranges in every
+// package that has it), so one table of slices, read once, serves every face.
+import hangulSlices from '@fontsource/gowun-dodum/unicode.json';
 import { log } from './log';
-import { type CodeRanges, codePointsOf, indexRanges, parseUnicodeRange, type RangeIndex } from './unicodeRanges';
+import { codePointsOf, indexRanges, parseUnicodeRange, type RangeIndex } from './unicodeRanges';
 
 type FileUrls = Record<string, string>;
 /** The built URLs by file name. */
@@ -66,80 +65,80 @@ const FILES: Record<string, FileUrls> = {
   ),
 };
 
-interface Subset {
-  family: string;
-  weight: string;
+interface Slice {
+  number: string;
   unicodeRange: string;
-  ranges: CodeRanges;
-  url: string;
-  added: boolean;
 }
 
 // The family names are the packages' own, as their style sheets name them.
-const FACES: { family: string; pkg: string; weight: string; ranges: Record<string, string> }[] = [
-  { family: 'Jua', pkg: 'jua', weight: '400', ranges: juaRanges },
-  { family: 'Gowun Dodum', pkg: 'gowun-dodum', weight: '400', ranges: gowunDodumRanges },
-  { family: 'Nanum Gothic', pkg: 'nanum-gothic', weight: '400', ranges: nanumGothicRanges },
-  { family: 'Nanum Gothic', pkg: 'nanum-gothic', weight: '700', ranges: nanumGothicRanges },
-  { family: 'Nanum Myeongjo', pkg: 'nanum-myeongjo', weight: '400', ranges: nanumMyeongjoRanges },
-  { family: 'Nanum Myeongjo', pkg: 'nanum-myeongjo', weight: '700', ranges: nanumMyeongjoRanges },
+const FACES: { family: string; pkg: string; weight: string }[] = [
+  { family: 'Jua', pkg: 'jua', weight: '400' },
+  { family: 'Gowun Dodum', pkg: 'gowun-dodum', weight: '400' },
+  { family: 'Nanum Gothic', pkg: 'nanum-gothic', weight: '400' },
+  { family: 'Nanum Gothic', pkg: 'nanum-gothic', weight: '700' },
+  { family: 'Nanum Myeongjo', pkg: 'nanum-myeongjo', weight: '400' },
+  { family: 'Nanum Myeongjo', pkg: 'nanum-myeongjo', weight: '700' },
 ];
 
-interface Face {
-  subsets: Subset[];
-  index: RangeIndex;
-}
-
-/** Each face's numbered (Hangul) subsets; the Latin-script ones come with the entry's style sheet. */
-function hangulFaces(): Face[] {
-  return FACES.map(({ family, pkg, weight, ranges }) => {
-    const files = FILES[`${pkg}-${weight}`];
-    const subsets: Subset[] = [];
-    for (const [name, unicodeRange] of Object.entries(ranges)) {
-      const number = /^\[(\d+)\]$/.exec(name)?.[1];
-      if (number === undefined) continue;
-      const file = `${pkg}-${number}-${weight}-normal.woff2`;
-      const url = files[file];
-      if (!url) throw new Error(`no font file for ${family} ${weight} subset ${number}`);
-      subsets.push({ family, weight, unicodeRange, ranges: parseUnicodeRange(unicodeRange), url, added: false });
-    }
-    return { subsets, index: indexRanges(subsets) };
+/** The numbered (Hangul) slices; the Latin-script subsets come with the entry's style sheet. */
+export const numberedSlices = (ranges: Record<string, string>): Slice[] =>
+  Object.entries(ranges).flatMap(([name, unicodeRange]) => {
+    const number = /^\[(\d+)\]$/.exec(name)?.[1];
+    return number === undefined ? [] : [{ number, unicodeRange }];
   });
-}
 
-let faces: Face[] | undefined;
+let table: { slices: Slice[]; index: RangeIndex } | undefined;
+const sliceTable = () => {
+  if (!table) {
+    const slices = numberedSlices(hangulSlices);
+    table = {
+      slices,
+      index: indexRanges(slices.map(({ unicodeRange }) => ({ ranges: parseUnicodeRange(unicodeRange) }))),
+    };
+  }
+  return table;
+};
+
+/** Faces already registered, by family, weight and slice. */
+const added = new Set<string>();
 
 // Hangul starts at U+1100; everything below is in the Latin-script faces.
 const FIRST_HANGUL_RANGE = 0x1100;
 
-/** Registers the Hangul subsets of the Korean faces that hold any of the text's letters; returns how many were new. */
+/** Registers each face's slices that hold any of the text's letters (a face without a slice skips it); returns how many were new. */
 export function registerHangulFacesFor(text: string): number {
   const fonts = (globalThis as { document?: Document }).document?.fonts;
   if (!fonts || typeof FontFace === 'undefined') return 0;
   const points = codePointsOf(text, FIRST_HANGUL_RANGE);
   if (points.length === 0) return 0;
-  faces ??= hangulFaces();
-  const needed = new Set<Subset>();
-  for (const { subsets, index } of faces) {
-    for (const point of points) {
-      const subset = subsets[index.subsetOf(point)];
-      if (subset && !subset.added) needed.add(subset);
+  const { slices, index } = sliceTable();
+  const needed = new Set<Slice>();
+  for (const point of points) {
+    const slice = slices[index.subsetOf(point)];
+    if (slice) needed.add(slice);
+  }
+  let count = 0;
+  for (const { family, pkg, weight } of FACES) {
+    const files = FILES[`${pkg}-${weight}`];
+    for (const { number, unicodeRange } of needed) {
+      const key = `${family}|${weight}|${number}`;
+      const url = files[`${pkg}-${number}-${weight}-normal.woff2`];
+      if (!url || added.has(key)) continue;
+      added.add(key);
+      count += 1;
+      try {
+        fonts.add(
+          new FontFace(family, `url(${url}) format('woff2')`, {
+            weight,
+            style: 'normal',
+            display: 'swap',
+            unicodeRange,
+          }),
+        );
+      } catch (error) {
+        log.error('font face not registered', error);
+      }
     }
   }
-  for (const subset of needed) {
-    subset.added = true;
-    try {
-      fonts.add(
-        new FontFace(subset.family, `url(${subset.url}) format('woff2')`, {
-          weight: subset.weight,
-          style: 'normal',
-          display: 'swap',
-          unicodeRange: subset.unicodeRange,
-        }),
-      );
-    } catch (error) {
-      log.error('font face not registered', error);
-    }
-  }
-  return needed.size;
+  return count;
 }

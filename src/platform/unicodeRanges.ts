@@ -4,21 +4,35 @@
 /** Inclusive code point ranges, in the order written. */
 export type CodeRanges = readonly (readonly [number, number])[];
 
-/** The ranges of a CSS unicode-range value; a wildcard ("U+4??") stands for its whole block. */
+const HEX = /^[0-9a-f]{1,6}$/i;
+
+function hexOf(digits: string, part: string): number {
+  if (!HEX.test(digits)) throw new Error(`not a unicode range: "${part}"`);
+  return parseInt(digits, 16);
+}
+
+/**
+ * The ranges of a CSS unicode-range value; a wildcard ("U+4??") stands for its whole block. Read by
+ * hand rather than by one pattern per range: a page reads some twenty thousand of them.
+ */
 export function parseUnicodeRange(text: string): CodeRanges {
-  return text
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part.length > 0)
-    .map((part) => {
-      const match = /^U\+([0-9a-f?]{1,6})(?:-([0-9a-f]{1,6}))?$/i.exec(part);
-      if (!match) throw new Error(`not a unicode range: "${part}"`);
-      const [, start, end] = match;
-      if (start.includes('?')) {
-        return [parseInt(start.replace(/\?/g, '0'), 16), parseInt(start.replace(/\?/g, 'f'), 16)] as const;
-      }
-      return [parseInt(start, 16), parseInt(end ?? start, 16)] as const;
-    });
+  const ranges: (readonly [number, number])[] = [];
+  for (const raw of text.split(',')) {
+    const part = raw.trim();
+    if (part.length === 0) continue;
+    if (part[0] !== 'U' && part[0] !== 'u') throw new Error(`not a unicode range: "${part}"`);
+    if (part[1] !== '+') throw new Error(`not a unicode range: "${part}"`);
+    const dash = part.indexOf('-', 2);
+    if (dash < 0 && part.includes('?')) {
+      const digits = part.slice(2);
+      if (!/^[0-9a-f]{0,5}\?+$/i.test(digits)) throw new Error(`not a unicode range: "${part}"`);
+      ranges.push([parseInt(digits.replace(/\?/g, '0'), 16), parseInt(digits.replace(/\?/g, 'f'), 16)]);
+      continue;
+    }
+    const start = hexOf(dash < 0 ? part.slice(2) : part.slice(2, dash), part);
+    ranges.push([start, dash < 0 ? start : hexOf(part.slice(dash + 1), part)]);
+  }
+  return ranges;
 }
 
 /** The text's distinct code points at or above `from`, in ascending order. */
