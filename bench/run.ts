@@ -8,10 +8,12 @@ import { serverBench } from './serverLoad';
 import { ensureBuilt } from './site';
 import { shuffleBench } from './shuffleFrames';
 import { startupBench } from './startup';
+import { startupProfileBench } from './startupProfile';
 
 const only = process.argv[2];
 const sections: [string, () => Promise<string> | string][] = [
   ['startup', startupBench],
+  ['profile', startupProfileBench],
   // Read from the production build, which the start-up section makes in a full run.
   ['bundle', () => ensureBuilt().then(() => bundleSizes())],
   ['phone', phoneBundle],

@@ -3,19 +3,39 @@ import { AppRegistry } from 'react-native';
 import { ICON_FACE } from '@/app/iconNames';
 import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';
-import { loadAllFontFaces } from '@/platform/fonts';
+import { registerFacesFor } from '@/platform/fonts';
 import { log } from '@/platform/log';
-import { loadsKorean } from '@/strings';
+import { loadBuildTables, loadsKorean, localStrings, tableTexts } from '@/strings';
 import 'virtual:app-icon-font.css';
 import './app/focusRing.web.css';
-
-// A build that can show Korean texts needs the Hangul faces from its first screens; the others add
-// theirs once the main screen has drawn its list.
-if (loadsKorean()) loadAllFontFaces({ withKorean: true });
 
 // The icons' face is in the style sheet already; loaded now, no icon is first laid out in a stand-in
 // face, whose box is another size.
 document.fonts?.load(`16px ${ICON_FACE}`).catch((error: unknown) => log.error('icon face not loaded', error));
 
-registerApp();
-AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+function start(): void {
+  // A build that can show Korean texts registers the Hangul subsets that its texts in the active
+  // language need, and again at a change of language; the catalogue's texts add theirs as they are
+  // read, and the full sets follow once the main screen has drawn its list.
+  // The table's faces are a few dozen to register: that waits for a moment when the start-up sequence
+  // is waiting too, at most a second, so it does not hold up the sequence's next step.
+  if (loadsKorean()) {
+    const registerActiveTable = () => registerFacesFor(tableTexts(localStrings));
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(registerActiveTable, { timeout: 1000 });
+    else registerActiveTable();
+    localStrings.onLanguageChange(registerActiveTable);
+  }
+  registerApp();
+  AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+}
+
+// Every text comes from the string tables, which arrive in chunks of their own; the launch screen
+// stays up until they are there. A failed fetch is tried again a few times, a second apart.
+const TABLE_TRIES = 3;
+function startWithTables(triesLeft: number): void {
+  loadBuildTables().then(start, (error: unknown) => {
+    log.error('string tables not loaded', error);
+    if (triesLeft > 1) setTimeout(() => startWithTables(triesLeft - 1), 1000);
+  });
+}
+startWithTables(TABLE_TRIES);

@@ -2,6 +2,7 @@
 // It closes only through its caller; the back button runs the cancel action and the backdrop does nothing.
 import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { registerFacesFor } from '@/platform/fonts';
 import { localStrings } from '@/strings';
 import { DialogBackdrop } from './DialogBackdrop';
 import { MAX_WIDTH } from './metrics';
@@ -39,7 +40,11 @@ export function NoticeDialog({ visible, title, message, onCancel, onConfirm }: N
   // The texts it was opened with stay until it is closed and opened again.
   const shown = useRef({ title, message });
   const wasVisible = useRef(false);
-  if (visible && !wasVisible.current) shown.current = { title, message };
+  if (visible && !wasVisible.current) {
+    shown.current = { title, message };
+    // A server's notice may come before the full sets of faces: its letters' faces come with it.
+    registerFacesFor(`${title}\n${message}`);
+  }
   wasVisible.current = visible;
 
   return (

@@ -5,12 +5,14 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pendingAlerts, pressAlertButton, requestAlertDismiss, subscribeAlerts } from './alert';
 import { getDeviceProfile } from './deviceProfile';
-import { defaultFontFamily } from './fonts';
+import { defaultFontFamily, registerFacesFor } from './fonts';
 
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
   const alert = queue[0];
   if (!alert) return null;
+  // An alert may carry a server's text before the full sets of faces are registered.
+  registerFacesFor(`${alert.title}\n${alert.message ?? ''}`);
   const dismiss = () => requestAlertDismiss(alert.key);
   const ios = getDeviceProfile().os === 'ios';
   return (

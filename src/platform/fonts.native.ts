@@ -7,6 +7,7 @@ import type {
   FontFamilyForRole,
   LoadAllFontFaces,
   PlatformFontStack,
+  RegisterFacesFor,
 } from './fonts.types';
 
 /**
@@ -41,3 +42,4 @@ export const applyFontStacks = ((stacks, role) => {
 
 // The font files are part of the app package; nothing is loaded later.
 export const loadAllFontFaces = ((_options) => undefined) satisfies LoadAllFontFaces;
+export const registerFacesFor = ((_text) => undefined) satisfies RegisterFacesFor;

@@ -24,3 +24,9 @@ export type DefaultFontFamily = () => string;
  * `withKorean`, else those the Latin-script stacks reach; `whenIdle` lets it wait for a quiet moment.
  */
 export type LoadAllFontFaces = (options: { withKorean: boolean; whenIdle?: boolean }) => void;
+
+/**
+ * Makes sure the faces that draw these letters are there before a screen draws them, where faces are
+ * loaded on demand: what a first screen shows, a server's notice, an alert.
+ */
+export type RegisterFacesFor = (text: string) => void;

@@ -1,5 +1,6 @@
 // The browser draws with open fonts from the npm registry, loaded in chunks by unicode range. The
-// Latin-script faces come with the entry; the rest are added by loadAllFontFaces().
+// Latin-script faces come with the entry; the Hangul subsets that a text needs are added when it is
+// known (registerFacesFor), and the full sets by loadAllFontFaces() once the first screen is drawn.
 // A style names a role's font through a CSS variable on the page's root, so a change of language
 // re-points every text at once, without redrawing a screen.
 import type {
@@ -8,6 +9,7 @@ import type {
   FontFamilyForRole,
   LoadAllFontFaces,
   PlatformFontStack,
+  RegisterFacesFor,
 } from './fonts.types';
 import './fontFacesLatin.web.css';
 import { log } from './log';
@@ -32,6 +34,21 @@ export const loadAllFontFaces = (({ withKorean, whenIdle = false }) => {
     log.error('font faces not loaded', error);
   });
 }) satisfies LoadAllFontFaces;
+
+// The Hangul subsets' table is loaded with the first text that has a letter past the Latin scripts.
+let hangulFaces: Promise<typeof import('./hangulFaces.web')> | undefined;
+const PAST_LATIN = /[\u1100-\uffff]/;
+
+export const registerFacesFor = ((text) => {
+  if (!PAST_LATIN.test(text)) return;
+  hangulFaces ??= import('./hangulFaces.web').catch((error: unknown) => {
+    hangulFaces = undefined;
+    throw error;
+  });
+  hangulFaces
+    .then((faces) => faces.registerHangulFacesFor(text))
+    .catch((error: unknown) => log.error('font faces not registered', error));
+}) satisfies RegisterFacesFor;
 
 const variableOf = (role: string): string => `--font-${role}`;
 

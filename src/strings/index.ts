@@ -1,5 +1,7 @@
 export { localStrings, formatString, type LocalStrings, type StringTable } from './localStrings';
 export { getDefaultLanguage } from './defaultLanguage';
+export { tableTexts } from './tableTexts';
+export { loadBuildTables } from './tables/loaded';
 export {
   isShownSetting,
   type RecommendApp,

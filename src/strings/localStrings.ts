@@ -1,21 +1,17 @@
 // The loaded string tables and the active language. Texts are read as properties,
 // `localStrings.common.error`, and always come from the active table.
-import { APP_TYPE_ZORVIA, type LanguageCode, PLATFORM_APPLE } from '@/config/constants';
-import { getAppType, getOs, getPlatform } from '@/config/identity';
+import type { LanguageCode } from '@/config/constants';
+import { getOs } from '@/config/identity';
 import { getDeviceLanguages } from '@/platform/deviceLanguage';
 import { setDefaultAlertButtonText } from '@/platform/alert';
 import { setTextLanguage } from '@/platform/textLanguage';
-import { TABLES } from './tables';
+import type { TableFor } from './tables/builders';
 import type { StringTable } from './tables/en';
+import { TABLE_KEYS } from './tables/keys';
+import { BUILD_LANGUAGES, BUILD_TABLES } from './tables/loaded';
 
 export type { StringTable } from './tables/en';
-
-/** Which tables a build loads: all on Apple devices, Korean only for zorvia elsewhere, else en/es/fr. */
-export function loadedLanguagesFor(platform: string, appType: string): LanguageCode[] {
-  if (platform === PLATFORM_APPLE) return ['en', 'ko', 'es', 'fr'];
-  if (appType === APP_TYPE_ZORVIA) return ['ko'];
-  return ['en', 'es', 'fr'];
-}
+export { loadedLanguagesFor } from './loadedLanguages';
 
 /** The platform's pick among the loaded tables from the device's preferred languages. */
 export function pickInitialLanguage(loaded: readonly LanguageCode[], preferred: readonly string[]): LanguageCode {
@@ -45,10 +41,23 @@ export interface LocalStringsControl {
 
 export type LocalStrings = StringTable & LocalStringsControl;
 
-export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode, os: 'ios' | 'android'): LocalStrings {
+/**
+ * The string object over `tables`, which may still be filling: a text is read from the active
+ * language's table when it is asked for, and asking before that table is there is an error.
+ */
+export function createLocalStrings(
+  loaded: LanguageCode[],
+  initial: LanguageCode,
+  os: 'ios' | 'android',
+  tables: Partial<Record<LanguageCode, TableFor>> = BUILD_TABLES,
+): LocalStrings {
   let active: LanguageCode = initial;
   const listeners = new Set<(code: LanguageCode) => void>();
-  const tableOf = (code: LanguageCode): StringTable => TABLES[code](os);
+  const tableOf = (code: LanguageCode): StringTable => {
+    const make = tables[code];
+    if (!make) throw new Error(`the "${code}" string table is not loaded yet`);
+    return make(os);
+  };
   const cache = new Map<LanguageCode, StringTable>();
   const current = (): StringTable => {
     let table = cache.get(active);
@@ -74,16 +83,15 @@ export function createLocalStrings(loaded: LanguageCode[], initial: LanguageCode
     formatString,
   };
   const target = { ...control } as LocalStrings;
-  for (const key of Object.keys(tableOf('en')) as (keyof StringTable)[]) {
+  for (const key of TABLE_KEYS) {
     Object.defineProperty(target, key, { get: () => current()[key], enumerable: true });
   }
   return target;
 }
 
-const LOADED = loadedLanguagesFor(getPlatform(), getAppType());
 export const localStrings: LocalStrings = createLocalStrings(
-  LOADED,
-  pickInitialLanguage(LOADED, getDeviceLanguages()),
+  BUILD_LANGUAGES,
+  pickInitialLanguage(BUILD_LANGUAGES, getDeviceLanguages()),
   getOs(),
 );
 // A screen reader reads the texts in the voice of the language they are in.

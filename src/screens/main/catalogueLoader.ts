@@ -8,6 +8,8 @@ import { readSetting } from '@/db/settings';
 import { ACCOUNT_SETTING_TOOLTIP_ON, TRUE } from '@/config/constants';
 import { buildMappingIndex, groupCategories } from './catalogue';
 import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
+import { registerFacesFor } from '@/platform/fonts';
+import { getLanguage } from '@/strings';
 import { log } from '@/platform/log';
 
 /** One catalogue statement: reports its answer, or undefined when it failed (the failure is logged here). */
@@ -29,20 +31,41 @@ function statementOf<Row, T>(
     });
 }
 
-const asIs = <T>(rows: T[]): T[] => rows;
+/**
+ * The rows as they are, once the faces of the given fields' texts are asked for: the catalogue's texts
+ * are known before the screen that shows them draws.
+ */
+const withFacesOf =
+  <Row>(fields: readonly (keyof Row)[]) =>
+  (rows: Row[]): Row[] => {
+    registerFacesFor(rows.map((row) => fields.map((field) => String(row[field] ?? '')).join('\n')).join('\n'));
+    return rows;
+  };
 
-const categoriesStatement: Statement<CategoryLists> = statementOf(selectCategories, groupCategories, log.json);
+// The categories of every language come in one statement; only the active language's are drawn.
+const categoriesStatement: Statement<CategoryLists> = statementOf(
+  selectCategories,
+  (rows) => {
+    withFacesOf<(typeof rows)[number]>(['label'])(rows.filter((row) => row.locale === getLanguage()));
+    return groupCategories(rows);
+  },
+  log.json,
+);
 
 const cardDecksStatement = (locale: string): Statement<CardDeckRecord[]> =>
-  statementOf(() => selectCardDecks(locale), asIs);
+  statementOf(() => selectCardDecks(locale), withFacesOf<CardDeckRecord>(['title']));
 
 const contentsStatement = (locale: string): Statement<ContentRecord[]> =>
-  statementOf<ContentRecord, ContentRecord[]>(() => selectContents(locale), asIs, log.json);
+  statementOf<ContentRecord, ContentRecord[]>(
+    () => selectContents(locale),
+    withFacesOf<ContentRecord>(['title', 'category_label']),
+    log.json,
+  );
 
 const mappingStatement = (locale: string): Statement<MappingIndex> =>
   statementOf(
     () => selectCategoryMapping(locale),
-    buildMappingIndex,
+    (rows) => buildMappingIndex(withFacesOf<(typeof rows)[number]>(['label'])(rows)),
     () => log.error('error to load contents_category_mapping'),
   );
 
