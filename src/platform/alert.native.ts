@@ -5,14 +5,14 @@ import type { AlertApi, AlertButton, AlertOptions, SetDefaultAlertButtonText } f
 export type { AlertButton, AlertOptions } from './alert.types';
 
 // React Native labels the button of a dialog given none "OK" whatever the language; the app names it.
-let defaultButton: AlertButton = { text: 'OK' };
+let defaultText: () => string = () => 'OK';
 
-export const setDefaultAlertButtonText = ((text: string) => {
-  defaultButton = { text };
+export const setDefaultAlertButtonText = ((text: () => string) => {
+  defaultText = text;
 }) satisfies SetDefaultAlertButtonText;
 
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
-    SystemAlert.alert(title, message, buttons && buttons.length > 0 ? buttons : [defaultButton], options);
+    SystemAlert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: defaultText() }], options);
   },
 } satisfies AlertApi;

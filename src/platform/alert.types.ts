@@ -24,5 +24,9 @@ export interface AlertApi {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
-/** Names the button that a dialog without buttons of its own shows, in the app's language ("확인", "OK"). */
-export type SetDefaultAlertButtonText = (text: string) => void;
+/**
+ * Names the button that a dialog without buttons of its own shows, in the app's language ("확인", "OK"):
+ * the text is asked for as each such dialog opens, so it follows a change of language and may come from
+ * a string table that loads after this is set.
+ */
+export type SetDefaultAlertButtonText = (text: () => string) => void;

@@ -5,10 +5,10 @@ import type { AlertApi, AlertButton, AlertOptions, QueuedAlert, SetDefaultAlertB
 export type { AlertButton, AlertOptions, QueuedAlert } from './alert.types';
 
 /** The button the platform adds when the caller gives none; the app names it in its own language. */
-let defaultButton: AlertButton = { text: 'OK' };
+let defaultText: () => string = () => 'OK';
 
-export const setDefaultAlertButtonText = ((text: string) => {
-  defaultButton = { text };
+export const setDefaultAlertButtonText = ((text: () => string) => {
+  defaultText = text;
 }) satisfies SetDefaultAlertButtonText;
 
 type Listener = () => void;
@@ -24,7 +24,7 @@ function publish(next: readonly QueuedAlert[]): void {
 
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    const shown = buttons && buttons.length > 0 ? [...buttons] : [defaultButton];
+    const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: defaultText() }];
     publish([...queue, { key: nextKey++, title, message, buttons: shown, options: { ...options } }]);
   },
 } satisfies AlertApi;

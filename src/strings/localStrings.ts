@@ -98,5 +98,4 @@ export const localStrings: LocalStrings = createLocalStrings(
 setTextLanguage(localStrings.getLanguage());
 localStrings.onLanguageChange(setTextLanguage);
 // A dialog that names no button of its own shows the platform's, in the app's language.
-setDefaultAlertButtonText(localStrings.common.ok);
-localStrings.onLanguageChange(() => setDefaultAlertButtonText(localStrings.common.ok));
+setDefaultAlertButtonText(() => localStrings.common.ok);
