@@ -12,6 +12,7 @@ import { setAccount } from '@/config/account';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ShuffleScreen } from '@/screens/shuffle/ShuffleScreen';
 import 'virtual:app-icon-font.css';
+import { loadBuildTables } from '@/strings';
 
 const STARTER: Record<string, Partial<Reading>> = {
   general_celtic_cross: { type: 'tarot', pickup_cards: 10, total_cards: 78, spread_type: 'celtic_cross' },
@@ -81,4 +82,7 @@ function Harness() {
 }
 
 AppRegistry.registerComponent('ShuffleHarness', () => Harness);
-AppRegistry.runApplication('ShuffleHarness', { rootTag: document.getElementById('root') });
+// The string tables come in chunks of their own, as in the app's entry.
+void loadBuildTables().then(() =>
+  AppRegistry.runApplication('ShuffleHarness', { rootTag: document.getElementById('root') }),
+);

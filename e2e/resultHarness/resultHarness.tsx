@@ -15,8 +15,8 @@ import { execute, getContentsDatabase } from '@/db/database';
 import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ResultScreen } from '@/screens/result/ResultScreen';
-import { localStrings } from '@/strings';
 import 'virtual:app-icon-font.css';
+import { loadBuildTables, localStrings } from '@/strings';
 
 const params = new URLSearchParams(location.search);
 const contentId = params.get('content') ?? 'general_three_cards';
@@ -95,4 +95,7 @@ function Harness() {
 }
 
 AppRegistry.registerComponent('ResultHarness', () => Harness);
-AppRegistry.runApplication('ResultHarness', { rootTag: document.getElementById('root') });
+// The string tables come in chunks of their own, as in the app's entry.
+void loadBuildTables().then(() =>
+  AppRegistry.runApplication('ResultHarness', { rootTag: document.getElementById('root') }),
+);
