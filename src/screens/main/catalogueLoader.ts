@@ -7,7 +7,7 @@ import type { Queried } from '@/db/query';
 import { readSetting } from '@/db/settings';
 import { ACCOUNT_SETTING_TOOLTIP_ON, TRUE } from '@/config/constants';
 import { buildMappingIndex, groupCategories } from './catalogue';
-import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
+import type { CardDeckRecord, CategoryLists, Reading, MappingIndex } from './types';
 import { log } from '@/platform/log';
 
 /** One catalogue statement: reports its answer, or undefined when it failed (the failure is logged here). */
@@ -36,8 +36,8 @@ const categoriesStatement: Statement<CategoryLists> = statementOf(selectCategori
 const cardDecksStatement = (locale: string): Statement<CardDeckRecord[]> =>
   statementOf(() => selectCardDecks(locale), asIs);
 
-const contentsStatement = (locale: string): Statement<ContentRecord[]> =>
-  statementOf<ContentRecord, ContentRecord[]>(() => selectContents(locale), asIs, log.json);
+const contentsStatement = (locale: string): Statement<Reading[]> =>
+  statementOf<Reading, Reading[]>(() => selectContents(locale), asIs, log.json);
 
 const mappingStatement = (locale: string): Statement<MappingIndex> =>
   statementOf(
@@ -73,7 +73,7 @@ interface EarlyCatalogue {
   locale: string;
   categories?: EarlyAnswer<CategoryLists>;
   cardDecks?: EarlyAnswer<CardDeckRecord[]>;
-  contents?: EarlyAnswer<ContentRecord[]>;
+  contents?: EarlyAnswer<Reading[]>;
   mapping?: EarlyAnswer<MappingIndex>;
 }
 
@@ -97,7 +97,7 @@ export function prepareCatalogue(locale: string): void {
 export interface PreparedCatalogue {
   categories: CategoryLists;
   cardDecks: CardDeckRecord[];
-  contents: ContentRecord[];
+  contents: Reading[];
   mapping: MappingIndex;
 }
 
@@ -140,7 +140,7 @@ export function getAllCategories(onCategories: (lists: CategoryLists) => void): 
 }
 
 /** The content rows of a language, one per category link; a failure changes no list. */
-export function getAllContents(locale: string, onRows: (rows: ContentRecord[]) => void, onFailure?: () => void): void {
+export function getAllContents(locale: string, onRows: (rows: Reading[]) => void, onFailure?: () => void): void {
   answer('contents', locale, contentsStatement(locale), (rows) => (rows ? onRows(rows) : onFailure?.()));
 }
 

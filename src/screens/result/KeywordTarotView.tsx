@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import { localStrings } from '@/strings';
 import { ResultTitle } from './resultPieces';
 import { loadResultRows } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from './retrieval';
+import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { CONTENT_ID_TIMING, fillKeywordCards, fillTimingCards } from './tarotText';
 import { useViewLoad } from './useViewLoad';
 
-export function KeywordTarotView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+export function KeywordTarotView({ item, result }: { item: Reading; result: ResultRecord }) {
   const [, redraw] = useState(0);
   const cards = result.cards ?? [];
   useViewLoad((isShown) => {

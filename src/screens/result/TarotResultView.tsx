@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ResultTitle } from './resultPieces';
 import { loadResultRows } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from './retrieval';
+import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { fillTarotCards, tarotResultKey } from './tarotText';
 import type { GetCardDesc } from './useResult';
@@ -12,7 +13,7 @@ import { useViewLoad } from './useViewLoad';
 import { isServerReading } from '@/rules/reading';
 
 export interface TarotResultViewProps {
-  item: ResultItem;
+  item: Reading;
   result: ResultRecord;
   getCardDesc?: GetCardDesc;
   isCardDescLoading?: boolean;

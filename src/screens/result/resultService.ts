@@ -16,10 +16,10 @@ import {
   type DateFormats,
   type InvoiceId,
   type ResultAccount,
-  type ResultItem,
   type ResultRecord,
   type ResultReply,
 } from './retrieval';
+import type { Reading } from '@/domain/reading';
 import type { ResultRow } from './tarotText';
 import { DB_ERROR, log } from '@/platform/log';
 
@@ -36,7 +36,7 @@ function deliver<T>(answer: Queried<T>, success: (rows: T[]) => void, failure?: 
 
 /** Writes the record of this reading; its outcome is not reported to the user. */
 export function setContentsPurchased(
-  item: ResultItem,
+  item: Reading,
   result: ResultRecord,
   now: Date = new Date(),
   done?: () => void,
@@ -56,7 +56,7 @@ export function updateContentRank(contentId: string, done?: () => void): void {
 
 /** Asks the server for the result; every outcome, a transport failure included, reaches `report` once. */
 export function requestResult(
-  item: ResultItem,
+  item: Reading,
   account: ResultAccount,
   formats: DateFormats,
   report: (reply: ResultReply) => void,

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readingWith } from '@/rules/testReadings';
 import Database from 'better-sqlite3';
 import { buildServer } from '../../../server/app';
 import { STORE_FILE } from '../../../server/store';
@@ -13,7 +14,8 @@ import { getContentsDatabase, getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
 import { Alert } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
-import type { ResultAccount, ResultItem } from './retrieval';
+import type { ResultAccount } from './retrieval';
+import type { Reading } from '@/domain/reading';
 import { useResult } from './useResult';
 
 let server: FastifyInstance | undefined;
@@ -69,13 +71,13 @@ const records = (id: string) => run(getDatabase(), 'select * from contents_purch
 const rankOf = async (id: string) =>
   (await run(getContentsDatabase(), "select rank from contents where id = ? and locale = 'en'", [id]))[0]
     .rank as number;
-const celtic: ResultItem = {
+const celtic: Reading = readingWith({
   id: 'general_celtic_cross',
   type: 'tarot',
   require_server: 1,
   total_cards: 78,
   pickup_cards: 10,
-};
+});
 
 describe('one opening', () => {
   it('records once, raises the counter once and shows the server cards', async () => {
@@ -117,14 +119,14 @@ describe('one opening', () => {
     const store = new Database(join(dataDir, STORE_FILE));
     store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
     store.close();
-    const pet: ResultItem = {
+    const pet: Reading = readingWith({
       id: 'pet_oracle1',
       type: 'pet_oracle',
       require_server: 1,
       total_cards: 22,
       pickup_cards: 1,
       payment_type: 'free',
-    };
+    });
     const { result } = renderHook(() => useResult(pet, account));
     await waitFor(() => expect(result.current.hasError).toBe(true));
     expect(result.current.result).toBeNull();
@@ -134,8 +136,8 @@ describe('one opening', () => {
   });
 
   it.each([
-    [{ id: 'biorhythm', type: 'biorhythm', require_server: 1 }, {}],
-    [{ id: 'fortune_dream', type: 'fortune_dream' }, {}],
+    [readingWith({ id: 'biorhythm', type: 'biorhythm', require_server: 1 }), {}],
+    [readingWith({ id: 'fortune_dream', type: 'fortune_dream' }), {}],
   ])('gives %o the empty record at once', async (item, empty) => {
     const { result } = renderHook(() => useResult(item, account));
     await waitFor(() => expect(result.current.result).toEqual(empty));
@@ -144,7 +146,7 @@ describe('one opening', () => {
 
   it('draws a reading without server results on the device', async () => {
     const { result } = renderHook(() =>
-      useResult({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }, account),
+      useResult(readingWith({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }), account),
     );
     await waitFor(() => expect(result.current.result?.cards).toHaveLength(3));
     expect(result.current.result!.cards!.every((c) => c.data === null)).toBe(true);

@@ -14,9 +14,9 @@ import {
   type InvoiceId,
   type ResultAccount,
   type ResultErrorAlert,
-  type ResultItem,
   type ResultRecord,
 } from './retrieval';
+import type { Reading } from '@/domain/reading';
 
 export type GetCardDesc = (contentId: string | number, action: (entry: CardDescEntry) => void) => void;
 
@@ -35,7 +35,7 @@ function showErrorAlert(alert: ResultErrorAlert): void {
   Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
 }
 
-export function useResult(item: ResultItem, account: ResultAccount): ResultState {
+export function useResult(item: Reading, account: ResultAccount): ResultState {
   const [result, setResult] = useState<ResultRecord | null>(null);
   const [hasError, setHasError] = useState(false);
   const [isCardDescLoading, setIsCardDescLoading] = useState(false);

@@ -12,7 +12,7 @@ import { PickingRounds } from './pickingRounds';
 import { isServerReading } from '@/rules/reading';
 import { createResultHandOver } from '@/rules/resultHandOver';
 import { getPositions, getSpreadInfo, type ComputedStage } from '@/rules/spreads';
-import type { ShuffleItem } from './item';
+import type { Reading } from '@/domain/reading';
 import {
   AREA_HEIGHT_MARGIN,
   BASE_CARD_HEIGHT,
@@ -30,7 +30,7 @@ import type { ShuffleHost, ShuffleState } from './shuffleSequence';
 export type { ShuffleHost, ShuffleState };
 
 /** Readings told without cards (today's zodiac, the dream dictionary) pick none. */
-export const hasNothingToPick = (item: ShuffleItem): boolean => (Number(item.pickup_cards) || 0) <= 0;
+export const hasNothingToPick = (item: Reading): boolean => item.pickup_cards <= 0;
 
 /** The one stage of a reading without cards: no places, and the pile drawn as a one-card reading's. */
 const PILE_SCALE = 0.9;
@@ -45,9 +45,9 @@ const pileStage = (): ComputedStage => ({
 
 export class ShuffleController extends PickingRounds {
   /** Returns undefined when no spread fits the content: the screen tells the user instead. */
-  static create(item: ShuffleItem, metrics: ScreenMetrics, host: ShuffleHost): ShuffleController | undefined {
+  static create(item: Reading, metrics: ScreenMetrics, host: ShuffleHost): ShuffleController | undefined {
     if (hasNothingToPick(item)) return new ShuffleController(item, metrics, host, [pileStage()]);
-    const spread = getSpreadInfo(item.spread_type, Number(item.pickup_cards));
+    const spread = getSpreadInfo(item.spread_type, item.pickup_cards);
     if (!spread || spread.length === 0 || spread.some((stage) => !stage.xys?.length)) return undefined;
     const stages = getPositions(
       metrics.windowWidth,

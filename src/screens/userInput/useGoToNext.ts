@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReadingParams, RootStackParamList } from '@/app/routes';
-import type { Reading } from '@/rules/reading';
+import type { Reading } from '@/domain/reading';
 import { clearInterstitialListeners, openInterstitialAd } from '@/ads/advertising';
 import { getAdUnits, isLive } from '@/config/identity';
 import { prepareResultTexts } from '@/db/database';
