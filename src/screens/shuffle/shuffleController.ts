@@ -1,16 +1,14 @@
 // The shuffle screen's controller: what the screen calls. It builds the deck for the content's spread,
 // runs the phases (ShuffleSequence, PickingRounds) and, on "Tarot Reading", the advertisement before
 // the result and the hand-over to the result screen.
-import { openInterstitialAd, openRewardAd } from '@/ads/advertising';
-import { getAdUnits, isLive } from '@/config/identity';
 import { prepareResultTexts } from '@/db/database';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
-import { adPathFor } from './picking';
+import { adKindOf, afterAd, beforeResult, SHUFFLE_AD_RULE } from '@/reading/adGate';
 import { PickingRounds } from './pickingRounds';
 import { isServerReading } from '@/rules/reading';
-import { createResultHandOver } from '@/rules/resultHandOver';
+import { createResultHandOver } from '@/reading/resultHandOver';
 import { getPositions, getSpreadInfo, type ComputedStage } from '@/rules/spreads';
 import type { Reading } from '@/domain/reading';
 import {
@@ -112,49 +110,30 @@ export class ShuffleController extends PickingRounds {
   }
 
   private showAd(): void {
-    const path = adPathFor(this.item.payment_type);
-    if (!isLive()) {
-      this.update(path === 'rewarded' ? { rewarded: true } : { adOpened: true });
-      this.showResult();
-      return;
-    }
-    const units = getAdUnits();
-    if (path === 'rewarded') {
-      openRewardAd(units.rewarded, String(this.item.id), {
-        onRewarded: () => this.update({ rewarded: true }),
-        // A build without a rewarded unit (or an SDK that refuses every request) could never show the
-        // video: as with a failed interstitial, the reading goes on to its result, still an "ad" one.
-        onRequestRejected: () => {
-          this.update({ rewarded: true });
+    const kind = adKindOf(this.item);
+    const opened = () => {
+      if (kind === 'interstitial') this.update({ adOpened: true });
+    };
+    void beforeResult(this.item, SHUFFLE_AD_RULE, { opened }).then((outcome) => {
+      if (outcome === 'shown' || outcome === 'skipped')
+        this.update(kind === 'rewarded' ? { rewarded: true } : { adOpened: true });
+      switch (afterAd(outcome, kind, SHUFFLE_AD_RULE)) {
+        case 'result':
           this.showResult();
-        },
-        onFailed: () => {
+          return;
+        case 'alert':
           this.update({ isLoading: false });
           Alert.alert(
             localStrings.common.error,
             localStrings.common.error_failed_to_show_ad,
             [{ text: localStrings.common.close }],
-            {
-              cancelable: false,
-            },
+            { cancelable: false },
           );
-        },
-        onClosed: () => {
-          if (this.state.rewarded) {
-            this.showResult();
-            return;
-          }
+          return;
+        case 'stay':
           this.rollBackCharacter3();
           this.update({ isLoading: false });
-        },
-      });
-      return;
-    }
-    openInterstitialAd(units.before_result_video, {
-      // A failed interstitial does not stand between the user and the result.
-      onFailed: () => this.showResult(),
-      onOpened: () => this.update({ adOpened: true }),
-      onClosed: () => this.showResult(),
+      }
     });
   }
 
