@@ -53,6 +53,58 @@ export default tseslint.config(
     },
   },
   {
+    // The floors of the app, each importing only those below it: domain types, then the database and
+    // the pure rules beside it, then the reading flow, then screens and the app. Tests may cross them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/domain',
+              from: [
+                './src/db',
+                './src/rules',
+                './src/reading',
+                './src/screens',
+                './src/app',
+                './src/net',
+                './src/ads',
+                './src/platform',
+              ],
+              message: 'Domain types stand on nothing but config.',
+            },
+            {
+              target: './src/rules',
+              from: [
+                './src/db',
+                './src/reading',
+                './src/screens',
+                './src/app',
+                './src/net',
+                './src/ads',
+                './src/platform',
+              ],
+              message: 'Rules stay pure: the I/O belongs to the layer that owns it.',
+            },
+            {
+              target: './src/db',
+              from: ['./src/rules', './src/reading', './src/screens', './src/app'],
+              message: 'The database stands below the rules, the reading flow and the screens.',
+            },
+            {
+              target: './src/reading',
+              from: ['./src/screens', './src/app'],
+              message: 'The reading flow stands below the screens that draw it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

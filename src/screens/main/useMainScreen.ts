@@ -14,7 +14,7 @@ import { localStrings } from '@/strings';
 import { groupCategories, isWebCategory, monthDayOf, partitionContents } from './catalogue';
 import * as loader from './catalogueLoader';
 import * as quota from './quota';
-import { openLink } from '@/rules/randomPicks';
+import { openLink } from '@/net/storeLinks';
 import * as rules from './selection';
 import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, Reading, MappingIndex } from './types';
 import { useScreenState } from './useScreenState';

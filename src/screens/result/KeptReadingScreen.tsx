@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteJournalEntry, getJournalEntry } from '@/db/journal';
 import { Alert } from '@/platform/alert';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { localStrings } from '@/strings';
 import { KeptReadingView } from './KeptReadingView';
 

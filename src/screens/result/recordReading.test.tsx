@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readingWith } from '@/rules/testReadings';
 import { forgetJournalProcessState, listJournalEntries } from '@/db/journal';
 import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { KeptReadingView } from './KeptReadingView';
 import { ResultView } from './ResultView';
 import type { ResultRecord } from './retrieval';

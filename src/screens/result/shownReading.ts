@@ -3,7 +3,7 @@
 // (tarotText.ts, yesNoAnswer.ts, fortuneKeys.ts), applied to a copy of the result's cards.
 import { TAROT_INFOS } from '@/config/tarotCards';
 import { isServerReading } from '@/rules/reading';
-import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/rules/journalEntry';
+import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/domain/journalEntry';
 import { monthlyAdvices, parseSajuCard } from './fortuneKeys';
 import type { ResultViewName } from './ResultView';
 import type { ResultCard, ResultRecord } from './retrieval';

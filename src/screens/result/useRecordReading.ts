@@ -3,7 +3,7 @@
 // text is reported; a screen closed before then keeps what it had.
 import { useCallback, useEffect, useRef } from 'react';
 import { saveJournalEntry } from '@/db/journal';
-import type { JournalAnswer } from '@/rules/journalEntry';
+import type { JournalAnswer } from '@/domain/journalEntry';
 import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { MONTH_SUFFIX } from './fortuneKeys';
