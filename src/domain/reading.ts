@@ -3,6 +3,9 @@
 // the options the user chose for it. Types only, below the database and the rules that both use them.
 import type { PaymentType } from '@/config/constants';
 
+/** The bit of `attributes` that gives a reading's cards their "Read More About This Card" description. */
+export const ATTRIBUTE_CARD_DESCRIPTION = 2;
+
 /** A card deck of the catalogue, as parsed from its row. */
 export interface CardDeckRecord {
   id: string | number;
@@ -47,7 +50,7 @@ export type Content = {
   spread_type: string | null;
   origin_point: number | null;
   gold: number | null;
-  /** Bit set; 2: the cards have a "Read More About This Card" description. */
+  /** Bit set: `ATTRIBUTE_CARD_DESCRIPTION` and the main screen's highlight. */
   attributes: number;
   images: string | null;
   restriction: string | null;

@@ -118,7 +118,6 @@ export const hasBit = (value: unknown, bit: number): boolean => {
 };
 
 export const ATTRIBUTE_HIGHLIGHT = 1;
-export const ATTRIBUTE_CARD_DESCRIPTION = 2;
 
 export type PictureSource = { uri: string } | number;
 

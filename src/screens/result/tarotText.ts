@@ -2,7 +2,7 @@
 // result rows fill the cards of a reading.
 import { CONTENT_TYPE_MULTI_TAROT_LIGHT, CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import type { ResultCard, ResultCardData } from './retrieval';
-import type { CardDeckRecord, Reading } from '@/domain/reading';
+import { ATTRIBUTE_CARD_DESCRIPTION, type CardDeckRecord, type Reading } from '@/domain/reading';
 import { log } from '@/platform/log';
 import type { ResultTextRow } from '@/db/resultTexts';
 
@@ -34,7 +34,7 @@ export function resultImageSize(screenWidth: number): { width: number; height: n
   return { width, height: 1.5 * width };
 }
 
-export const hasCardDescription = (attributes: number): boolean => (attributes & 2) !== 0;
+export const hasCardDescription = (attributes: number): boolean => (attributes & ATTRIBUTE_CARD_DESCRIPTION) !== 0;
 
 export type ResultRow = ResultTextRow;
 
