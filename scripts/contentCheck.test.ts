@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { BLOOD_PAIR_NAMES } from '../src/screens/result/fortuneKeys';
 import { readingWith } from '../src/rules/testReadings';
-import type { ResultCard } from '../src/screens/result/retrieval';
+import type { ResultCard } from '../src/reading/retrieval';
 import {
   cardText,
   CONTENT_ID_TIMING,

@@ -16,7 +16,7 @@ import {
 } from './dreamSearch';
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
 import { searchDreams } from './resultService';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useLifetime } from '@/app/useLifetime';

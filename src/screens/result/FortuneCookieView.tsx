@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MAX_WIDTH } from '@/app/metrics';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { resultImageSize } from './tarotText';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { localStrings } from '@/strings';
 import { ResultTitle } from './resultPieces';
 import { loadResultRows } from './resultService';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { CONTENT_ID_TIMING, fillKeywordCards, fillTimingCards } from './tarotText';

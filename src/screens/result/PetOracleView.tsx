@@ -4,7 +4,7 @@ import { MAX_WIDTH } from '@/app/metrics';
 import { colors } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
-import type { ResultCard, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 
 function PetOracleCardView({ item, card, index }: { item: Reading; card: ResultCard; index: number }) {

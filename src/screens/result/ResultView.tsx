@@ -6,7 +6,7 @@ import { FortuneCookieView } from './FortuneCookieView';
 import { KeywordTarotView } from './KeywordTarotView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';
 import { PetOracleView } from './PetOracleView';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { SajuView } from './SajuView';
 import { TarotResultView } from './TarotResultView';

@@ -6,7 +6,7 @@ import { getAdUnits } from '@/config/identity';
 import { localStrings } from '@/strings';
 import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 
 function getMonthlyFortune(inner: SajuInner) {

@@ -8,7 +8,7 @@ import { TAROT_INFOS } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
-import type { CardDescEntry, ResultCard } from './retrieval';
+import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from './tarotText';
 import type { GetCardDesc } from './useResult';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ResultTitle } from './resultPieces';
 import { loadResultRows } from './resultService';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { fillTarotCards, tarotResultKey } from './tarotText';

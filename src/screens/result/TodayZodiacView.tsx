@@ -5,7 +5,7 @@ import { localStrings } from '@/strings';
 import { parseZodiacEntries, todayZodiacKey, zodiacSignName, type ZodiacEntry } from './fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';

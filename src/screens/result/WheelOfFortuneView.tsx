@@ -9,7 +9,7 @@ import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultTitle } from './resultPieces';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { useReportShownAnswers } from './shownTextsReport';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { useReportShownAnswers } from './shownTextsReport';

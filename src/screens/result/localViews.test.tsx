@@ -8,7 +8,7 @@ import { freshDevice, run } from '@/db/testSupport';
 import { BiorhythmView } from './BiorhythmView';
 import { DreamSearchView } from './DreamSearchView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';
-import type { ResultCard } from './retrieval';
+import type { ResultCard } from '@/reading/retrieval';
 import { TarotResultView } from './TarotResultView';
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
 import type { JournalEntry } from '@/domain/journalEntry';
 import { KeptReadingView } from './KeptReadingView';
 import { ResultView } from './ResultView';
-import type { ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { ShownAnswersContext } from './shownTextsReport';
 import { useRecordReading } from './useRecordReading';

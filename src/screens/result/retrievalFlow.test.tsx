@@ -14,8 +14,9 @@ import { getContentsDatabase, getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
 import { Alert } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
-import type { ResultAccount } from './retrieval';
+import type { ResultAccount } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
+import { obtainResult } from '@/reading/obtainResult';
 import { useResult } from './useResult';
 
 let server: FastifyInstance | undefined;
@@ -175,5 +176,44 @@ describe('one opening', () => {
     expect(shown).toHaveBeenCalledTimes(alerts);
     expect(result.current.hasError).toBe(!close);
     shown.mockRestore();
+  });
+});
+
+describe('obtainResult', () => {
+  const formats = { dobFormat: 'MM-DD-YYYY', tobFormat: 'HH:mm' };
+  const petNeedingAd = async () => {
+    const store = new Database(join(dataDir, STORE_FILE));
+    store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
+    store.close();
+    return readingWith({ id: 'pet_oracle1', type: 'pet_oracle', require_server: 1, total_cards: 22, pickup_cards: 1 });
+  };
+
+  it.each<[string, () => Promise<[Reading, ResultAccount | undefined]>, string | number]>([
+    ['the server cards', async () => [celtic, undefined], 10],
+    ['cards drawn here', async () => [readingWith({ ...celtic, require_server: 0, pickup_cards: 3 }), undefined], 3],
+    [
+      'a reading told from local tables',
+      async () => [readingWith({ id: 'biorhythm', type: 'biorhythm' }), undefined],
+      0,
+    ],
+    ['an unknown account', async () => [celtic, { id: 987654, uuid: 'nobody', locale: 'en' }], 'noAccount'],
+    ['a reading the server gives only after a video', async () => [await petNeedingAd(), undefined], 'requireAd'],
+    [
+      'a gateway error page',
+      async () => {
+        failPurchases = true;
+        return [celtic, undefined];
+      },
+      'server',
+    ],
+  ])('gives %s, with the record of the reading already kept', async (_name, setUp, expected) => {
+    const [reading, who] = await setUp();
+    const obtained = await obtainResult(reading, who ?? account, formats);
+    // One record for the opening, whatever the server answered.
+    expect(await records(reading.id)).toHaveLength(1);
+    if (typeof expected === 'number') {
+      expect(obtained.ok).toBe(true);
+      expect(obtained.ok && (obtained.result.cards ?? []).length).toBe(expected);
+    } else expect(obtained).toEqual({ ok: false, kind: expected });
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readingWith } from '@/rules/testReadings';
 import { cardDeck } from '@/screens/main/testRecords';
 import type { ResultViewName } from './ResultView';
-import type { ResultCard } from './retrieval';
+import type { ResultCard } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { birthOf, journalEntryOf, questionsOf, shownAnswers, shownCards, type ShownTexts } from './shownReading';
 import { fillKeywordCards, fillTarotCards } from './tarotText';

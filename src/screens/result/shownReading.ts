@@ -6,7 +6,7 @@ import { isServerReading } from '@/rules/reading';
 import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/domain/journalEntry';
 import { monthlyAdvices, parseSajuCard } from './fortuneKeys';
 import type { ResultViewName } from './ResultView';
-import type { ResultCard, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import {
   cardHeading,

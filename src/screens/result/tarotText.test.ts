@@ -4,7 +4,7 @@ import { parseContentRow } from '@/db/catalogue';
 import { cardDeck } from '@/screens/main/testRecords';
 import en from '@/strings/tables/en';
 import { formatString } from '@/strings';
-import type { ResultCard } from './retrieval';
+import type { ResultCard } from '@/reading/retrieval';
 import {
   cardHeading,
   cardPictureLocation,

@@ -1,7 +1,7 @@
 // What the tarot views show for a card: its label, picture, heading and text, and how the local
 // result rows fill the cards of a reading.
 import { CONTENT_TYPE_MULTI_TAROT_LIGHT, CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
-import type { ResultCard, ResultCardData } from './retrieval';
+import type { ResultCard, ResultCardData } from '@/reading/retrieval';
 import { ATTRIBUTE_CARD_DESCRIPTION, type CardDeckRecord, type Reading } from '@/domain/reading';
 import { log } from '@/platform/log';
 import type { ResultTextRow } from '@/db/resultTexts';

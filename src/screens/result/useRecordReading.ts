@@ -9,7 +9,7 @@ import { localStrings } from '@/strings';
 import { MONTH_SUFFIX } from './fortuneKeys';
 import { loadResultRows } from './resultService';
 import { resultViewOf, type ResultViewName } from './ResultView';
-import type { ResultCard, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import {
   copyCards,

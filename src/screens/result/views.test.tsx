@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readingWith } from '@/rules/testReadings';
-import type { CardDescEntry, ResultCard } from './retrieval';
+import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
 import { KeywordTarotView } from './KeywordTarotView';
 import { resultViewOf } from './ResultView';
 import { SajuView } from './SajuView';

@@ -1,6 +1,6 @@
 // The answer of a yes/no reading: from the server's last card, or, for a reading drawn on the
 // device, from the drawn cards and the local answer rows.
-import type { ResultCard, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { getYesOrNoContentId, parseAnswerCode } from './yesNo';
 import type { RandomFn } from '@/rules/randomPicks';

@@ -10,7 +10,7 @@ import {
   interpretResultReply,
   purchaseRecordParams,
   resultPathOf,
-} from './retrieval';
+} from '@/reading/retrieval';
 import { getRandomNumber, getUnduplicatedRandomNumber } from '@/rules/randomPicks';
 import { readingWith } from '@/rules/testReadings';
 import { parseContentRow } from '@/db/catalogue';
