@@ -105,7 +105,8 @@ describe('TarotResultView on the local texts', () => {
     );
     await waitFor(() => expect(screen.getByTestId('card-text-0').textContent).toMatch(/^Looking back/));
     expect(screen.getByTestId('card-text-1').textContent).toMatch(/^Right now/);
-    expect(cards[0].data?.id).toBe(1);
+    // The texts are the view's own: the result it was given is left as it was obtained.
+    expect(cards.map((card) => card.data)).toEqual([null, null]);
   });
 });
 
