@@ -31,8 +31,6 @@ export type LanguageCode = typeof LOCALE_KOREAN | typeof LOCALE_ENGLISH | typeof
 
 export const TRUE = '1';
 export const FALSE = '0';
-/** A stored on/off setting counts as on only when it is exactly "1". */
-export const isOn = (value: unknown): boolean => value === TRUE;
 
 export const ENV_LIVE = 'live';
 export const ENV_DEV = 'dev';

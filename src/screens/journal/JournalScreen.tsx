@@ -10,7 +10,7 @@ import { SearchField } from '@/app/SearchField';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteAllJournalEntries, deleteJournalEntry, listJournalEntries, pendingJournalCount } from '@/db/journal';
 import { Alert } from '@/platform/alert';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { localStrings } from '@/strings';
 import { JournalRow } from './JournalRow';
 

@@ -2,7 +2,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { PageFrame } from '@/app/PageFrame';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList, StackNavigation } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';
@@ -12,7 +12,7 @@ import { useLibrary } from './useLibrary';
 
 export function LibraryCardScreen() {
   const { number } = useRoute<RouteProp<RootStackParamList, 'libraryCard'>>().params;
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const { library } = useLibrary();
   const card = library.state === 'loaded' ? library.cards[number] : undefined;
   let body;
