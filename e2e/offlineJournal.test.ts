@@ -35,6 +35,14 @@ describe('the journal at an offline start', () => {
       day: "Today's Card",
     },
     {
+      os: 'android',
+      bundle: 'com.brenwick.quendalite.amazon',
+      locale: 'es-ES',
+      journal: 'Mis lecturas',
+      button: 'Aceptar',
+      day: 'Carta de hoy',
+    },
+    {
       os: 'ios',
       bundle: 'com.brenwick.zorvia',
       locale: 'ko-KR',
@@ -70,19 +78,19 @@ describe('the journal at an offline start', () => {
     const buttons = await alert(page).getByRole('button').allTextContents();
     expect(buttons).toEqual([c.button, c.journal]);
     const calledOnline = api.length;
-    await page.screenshot({ path: `/work/shots/x/offline-alert-${c.os}.png` }).catch(() => undefined);
+    await page.screenshot({ path: `/work/shots/x/offline-alert-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await alert(page).getByRole('button', { name: c.journal }).click();
 
     await page.getByTestId('screen-journal').waitFor({ state: 'visible' });
     await page.getByTestId('journal-offline').waitFor({ state: 'visible' });
-    await page.screenshot({ path: `/work/shots/x/offline-journal-${c.os}.png` }).catch(() => undefined);
+    await page.screenshot({ path: `/work/shots/x/offline-journal-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await page
       .getByTestId(/^journal-entry-day-/)
       .first()
       .click();
     await page.getByTestId('screen-kept-reading').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('screen-kept-reading').textContent()).toContain(cardName);
-    await page.screenshot({ path: `/work/shots/x/offline-kept-${c.os}.png` }).catch(() => undefined);
+    await page.screenshot({ path: `/work/shots/x/offline-kept-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await page.goBack();
 
     await page.getByTestId('journal-offline-library').click();

@@ -46,12 +46,19 @@ describe('the reminder at the user’s hour', () => {
   });
 
   it.each([
-    { lang: 'en', query: 'os=android', shownBefore: '9:00 AM', shownAfter: '7:30 AM' },
-    { lang: 'ko', query: 'os=android&bundle=com.brenwick.zorvia', shownBefore: '오전 9:00', shownAfter: '오전 7:30' },
+    { lang: 'en', query: 'os=android', locale: 'en-US', shownBefore: '9:00 AM', shownAfter: '7:30 AM' },
+    { lang: 'fr', query: 'os=ios', locale: 'fr-FR', shownBefore: '09:00', shownAfter: '07:30' },
+    {
+      lang: 'ko',
+      query: 'os=android&bundle=com.brenwick.zorvia',
+      locale: 'en-US',
+      shownBefore: '오전 9:00',
+      shownAfter: '오전 7:30',
+    },
   ])('$lang: chosen 07:30 is kept, re-armed by the next start and opens the card of the day', async (c) => {
     context = await browser.newContext({
       viewport: { width: 360, height: 640 },
-      locale: 'en-US',
+      locale: c.locale,
       timezoneId: 'Asia/Seoul',
     });
     await context.grantPermissions(['notifications'], { origin: inject('baseUrl') });
@@ -70,6 +77,7 @@ describe('the reminder at the user’s hour', () => {
     await press(page, 'reminder-hour-earlier', 2);
     await press(page, 'reminder-minute-later', 6);
     await expect.poll(() => page.getByTestId('reminder-chosen').textContent()).toBe(c.shownAfter);
+    await page.screenshot({ path: `/work/shots/x/reminder-dialog-${c.lang}.png` }).catch(() => undefined);
     await page.getByTestId('reminder-save').click();
     await page.getByTestId('reminder-dialog').waitFor({ state: 'detached' });
     await expect.poll(() => value.textContent()).toBe(c.shownAfter);
