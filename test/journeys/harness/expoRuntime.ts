@@ -203,6 +203,11 @@ modules.ExpoNotificationsEmitter = Object.assign(new NativeModule(), {
   },
 });
 
+/** The app is started by a tap on notification `identifier`, which the system keeps as its last response. */
+export function launchFromNotification(identifier: string): void {
+  lastResponse = notificationResponse(identifier);
+}
+
 /** The user taps the shown notification `identifier` while the app runs. */
 export function tapNotification(identifier: string): void {
   if (!phone.scheduled.has(identifier)) throw new Error(`no notification "${identifier}" is scheduled`);
