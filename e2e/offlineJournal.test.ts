@@ -3,18 +3,9 @@
 // server's longer card description is not offered, and back from the journal the start tries again.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain, serviceWorkerActive } from './browser';
 
 const alert = (page: Page) => page.getByRole('alertdialog');
-
-/** Resolves once the page's service worker is active, so the shell is there for a start without a network. */
-const serviceWorkerActive = (page: Page) =>
-  page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active;
-    if (worker && worker.state !== 'activated')
-      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-    return worker?.state;
-  });
 
 describe('the journal at an offline start', () => {
   let browser: Browser;
