@@ -7,6 +7,13 @@ import { closeTips, launchBrowser, openApp, reachMain, serviceWorkerActive } fro
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
+/** Whether a picture inside the screen `testId` has been drawn. */
+const pictureShown = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('img')
+    .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
+
 describe('the journal at an offline start', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -52,6 +59,11 @@ describe('the journal at an offline start', () => {
     });
     await reachMain(page);
     await closeTips(page);
+    // A later start, on a page that the service worker serves and whose pictures it keeps.
+    expect(await serviceWorkerActive(page)).toBe('activated');
+    await page.reload();
+    await reachMain(page);
+    await closeTips(page);
     // Online, the card of the day is seen once, which keeps it in the journal.
     await page.getByTestId('main-shortcut-dayCard').click();
     await page.getByTestId('screen-day-card').waitFor({ state: 'visible' });
@@ -61,7 +73,7 @@ describe('the journal at an offline start', () => {
     // The card's name is the first line of its meaning.
     const cardName = (await dayCard.locator('div[dir="auto"]').first().textContent()) ?? '';
     expect(cardName).not.toBe('');
-    expect(await serviceWorkerActive(page)).toBe('activated');
+    await expect.poll(() => pictureShown(page, 'screen-day-card'), { timeout: 10_000 }).toBe(true);
 
     await context.setOffline(true);
     await page.goto(new URL(`/?os=${c.os}&bundle=${c.bundle}`, inject('baseUrl')).href);
@@ -81,6 +93,8 @@ describe('the journal at an offline start', () => {
       .click();
     await page.getByTestId('screen-kept-reading').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('screen-kept-reading').textContent()).toContain(cardName);
+    // The card's picture was seen online, so the device holds it: it shows without the server.
+    await expect.poll(() => pictureShown(page, 'screen-kept-reading'), { timeout: 10_000 }).toBe(true);
     await page.screenshot({ path: `/work/shots/x/offline-kept-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await page.goBack();
 
