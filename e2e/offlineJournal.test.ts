@@ -7,11 +7,11 @@ import { closeTips, launchBrowser, openApp, reachMain, serviceWorkerActive } fro
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
-/** Whether a picture inside the screen `testId` has been drawn. */
+/** Whether a card picture inside `testId` has been drawn (its frame holds a loaded image). */
 const pictureShown = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
-    .locator('img')
+    .locator('[role="img"] img')
     .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
 
 describe('the journal at an offline start', () => {
@@ -94,7 +94,7 @@ describe('the journal at an offline start', () => {
     await page.getByTestId('screen-kept-reading').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('screen-kept-reading').textContent()).toContain(cardName);
     // The card's picture was seen online, so the device holds it: it shows without the server.
-    await expect.poll(() => pictureShown(page, 'screen-kept-reading'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => pictureShown(page, 'kept-card-0'), { timeout: 10_000 }).toBe(true);
     await page.screenshot({ path: `/work/shots/x/offline-kept-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await page.goBack();
 
