@@ -39,6 +39,8 @@ export type ServerEnv = typeof ENV_LIVE | typeof ENV_DEV | typeof ENV_LOCAL;
 export const SELECTED_ENV: ServerEnv = ENV_LIVE;
 
 export const ACCOUNT_SETTING_LOCAL_NOFICATION_ON = 'local_notification_on';
+/** The clock time of the daily reminder, "HH:MM"; no row is nine in the morning. */
+export const ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME = 'local_notification_time';
 export const ACCOUNT_SETTING_TOOLTIP_ON = 'tooltip_on';
 export const ACCOUNT_SETTING_SOURCE_VERSION = 'source_version';
 

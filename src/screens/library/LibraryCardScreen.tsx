@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { PageFrame } from '@/app/PageFrame';
 import type { RootStackParamList, StackNavigation } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { startedOffline } from '@/net/offlineSession';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';
 import { libraryPicture } from './library';
@@ -22,7 +23,8 @@ export function LibraryCardScreen() {
     body = (
       <>
         <CardMeaning card={card} picture={libraryPicture(library.decks, library.deckId, number)} />
-        <ServerDescription number={number} />
+        {/* The longer description is the server's: after an offline start it is not offered. */}
+        {startedOffline() ? null : <ServerDescription number={number} />}
       </>
     );
   else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
