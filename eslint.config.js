@@ -7,6 +7,10 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Files under src/ that only tests import: fixtures, shared cases and set-ups.
+const TEST_SUPPORT_GLOBS = ['src/**/testSupport.{ts,tsx}', 'src/**/*Cases.ts'];
+const TEST_SUPPORT_FILES = ['src/rules/testReadings.ts', 'src/screens/main/testRecords.ts'];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'dist/', 'var/', 'www/', 'android/', 'ios/', '**/*.d.ts'] },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
@@ -46,6 +50,68 @@ export default tseslint.config(
             {
               group: ['@react-native-vector-icons/*'],
               message: "Draw icons with '@/app/Icon': the browser's icon font holds only the glyphs it lists.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The floors of the app, each importing only those below it: domain types, then the database and
+    // the pure rules beside it, then the reading flow, then screens and the app. Tests may cross them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...TEST_SUPPORT_GLOBS, ...TEST_SUPPORT_FILES],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./scripts', './test', './e2e', ...TEST_SUPPORT_FILES.map((file) => `./${file}`)],
+              message: 'Test support and scripts stay out of the app.',
+            },
+            {
+              target: './src',
+              from: TEST_SUPPORT_GLOBS.map((glob) => `./${glob}`),
+              message: 'Test support stays out of the app.',
+            },
+            {
+              target: './src/domain',
+              from: [
+                './src/db',
+                './src/rules',
+                './src/reading',
+                './src/screens',
+                './src/app',
+                './src/net',
+                './src/ads',
+                './src/platform',
+              ],
+              message: 'Domain types stand on nothing but config.',
+            },
+            {
+              target: './src/rules',
+              from: [
+                './src/db',
+                './src/reading',
+                './src/screens',
+                './src/app',
+                './src/net',
+                './src/ads',
+                './src/platform',
+              ],
+              message: 'Rules stay pure: the I/O belongs to the layer that owns it.',
+            },
+            {
+              target: './src/db',
+              from: ['./src/rules', './src/reading', './src/screens', './src/app'],
+              message: 'The database stands below the rules, the reading flow and the screens.',
+            },
+            {
+              target: './src/reading',
+              from: ['./src/screens', './src/app'],
+              message: 'The reading flow stands below the screens that draw it.',
             },
           ],
         },

@@ -130,3 +130,12 @@ export async function closeTips(page: Page): Promise<void> {
   await page.getByTestId('tips-close').click();
   await tips.waitFor({ state: 'detached' });
 }
+
+/** Resolves once the page's service worker is active and has finished precaching. */
+export const serviceWorkerActive = (page: Page) =>
+  page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker && worker.state !== 'activated')
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    return worker?.state;
+  });

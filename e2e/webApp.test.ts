@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SPLASH_EMBLEM } from '../scripts/pictures/ui';
 import { buildServer } from '../server/app';
-import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain, serviceWorkerActive } from './browser';
 
 let browser: Browser;
 const baseUrl = inject('baseUrl');
@@ -37,15 +37,6 @@ async function installabilityErrors(context: BrowserContext, page: Page): Promis
   };
   return installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito');
 }
-
-/** Resolves once the page's service worker is active and has finished precaching. */
-const serviceWorkerActive = (page: Page) =>
-  page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active;
-    if (worker && worker.state !== 'activated')
-      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-    return worker?.state;
-  });
 
 describe('installable per flavour', () => {
   it.each([

@@ -8,7 +8,8 @@ import type { Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { BLOOD_PAIR_NAMES } from '../src/screens/result/fortuneKeys';
-import type { ResultCard } from '../src/screens/result/retrieval';
+import { readingWith } from '../src/rules/testReadings';
+import type { ResultCard } from '../src/reading/retrieval';
 import {
   cardText,
   CONTENT_ID_TIMING,
@@ -154,7 +155,7 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
       const id = String(item.id);
       const picks = Number(item.pickup_cards);
       const rows = select(results, 'select * from contents_result where type = ? and locale = ?', [
-        tarotResultKey({ id, type }),
+        tarotResultKey(readingWith({ id, type })),
         locale,
       ]) as ResultRow[];
       const empty: string[] = [];
@@ -170,7 +171,8 @@ describe.each(LOCALES)('every content in %s can produce a whole result', (locale
           else if (type === 'keyword_tarot') fillKeywordCards(cards, rows);
           else fillTarotCards(cards, rows);
           cards.forEach((card, position) => {
-            if (cardText({ id, type }, card, position).trim() === '') empty.push(`card ${number} at ${position + 1}`);
+            if (cardText(readingWith({ id, type }), card, position).trim() === '')
+              empty.push(`card ${number} at ${position + 1}`);
           });
         }
       }

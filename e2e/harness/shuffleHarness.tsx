@@ -6,7 +6,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { AppRegistry, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
-import type { Reading } from '@/rules/reading';
+import type { Reading } from '@/domain/reading';
 import { readingWith } from '@/rules/testReadings';
 import { setAccount } from '@/config/account';
 import { PlatformRoot } from '@/platform/PlatformRoot';

@@ -8,8 +8,8 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
-import type { Reading, UserAnswers } from '@/rules/reading';
-import { readingWith } from '@/rules/testReadings';
+import type { Reading, UserAnswers } from '@/domain/reading';
+import { parseContentRow } from '@/db/catalogue';
 import { setAccount } from '@/config/account';
 import { execute, getContentsDatabase } from '@/db/database';
 import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
@@ -42,26 +42,14 @@ function MainProbe({ navigation }: MainProps) {
           setError(`no content ${contentId}`);
           return;
         }
-        const text = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
-        setItem(
-          readingWith({
-            id: contentId,
-            locale: String(row.locale),
-            type: String(row.type),
-            title: String(row.title),
-            pickup_cards: Number(row.pickup_cards),
-            require_question: Number(row.require_question),
-            require_server: row.require_server === null ? null : Number(row.require_server),
-            spread_type: text(row.spread_type),
-            spread_extra: text(row.spread_extra),
-            tarot_card: text(row.tarot_card),
-            attributes: typeof row.attributes === 'number' ? row.attributes : text(row.attributes),
-            user,
-            ...(payment === 'none' ? { payment_type: undefined } : { payment_type: payment === 'ad' ? 'ad' : 'free' }),
-            purchased_time: Date.now(),
-            total_cards: Number(params.get('total') ?? row.total_cards),
-          }),
-        );
+        const content = parseContentRow(row);
+        setItem({
+          ...content,
+          user,
+          ...(payment === 'none' ? { payment_type: undefined } : { payment_type: payment === 'ad' ? 'ad' : 'free' }),
+          purchased_time: Date.now(),
+          total_cards: params.get('total') === null ? content.total_cards : Number(params.get('total')),
+        });
       },
       (e) => setError(String(e)),
     );

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getAppName } from '@/config/identity';
 import { MainScreen } from '@/screens/main/MainScreen';
@@ -10,6 +10,7 @@ import { linking } from './navigationLinking';
 import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { useReminderOpening } from './useReminderOpening';
 import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -64,9 +65,19 @@ const documentTitle = {
     }),
 };
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' }) {
+  const routeShown = useReminderOpening(navigationRef);
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      linking={linking}
+      onReady={routeShown}
+      onStateChange={routeShown}
+    >
       <Stack.Navigator initialRouteName={startAt} screenOptions={screenOptions}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="main" component={MainScreen} />

@@ -35,8 +35,12 @@ export function SplashScreen({ navigation }: Props) {
         setState(record.current);
       },
       replaceWithMain: () => navigation.replace('main'),
+      openJournalOffline: () => navigation.push('journal'),
     });
   }
+
+  // Back from the kept readings of an offline start, the start tries the connection again.
+  useEffect(() => navigation.addListener('focus', () => sequence.current?.returned()), [navigation]);
 
   useEffect(() => {
     const startup = sequence.current;

@@ -16,7 +16,7 @@ import { ACCOUNT_SETTING_TOOLTIP_ON, FALSE, tipAppIcons, TRUE } from '@/config/c
 import { getAppName } from '@/config/identity';
 import { imageSource } from '@/config/images';
 import { getAccountSetting, setAccountSetting } from '@/db/settings';
-import { showMoreContents } from '@/rules/randomPicks';
+import { showMoreContents } from '@/net/storeLinks';
 import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
 import { afterNextPaint } from './afterPaint';

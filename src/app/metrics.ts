@@ -5,9 +5,7 @@ const metrics = readWindowMetrics();
 
 export const MAX_WIDTH = metrics.windowWidth;
 export const MAX_HEIGHT = metrics.windowHeight;
-export const MAX_SCREEN_WIDTH = metrics.screenWidth;
 export const MAX_SCREEN_HEIGHT = metrics.screenHeight;
-export const SCREEN_HEIGHT = MAX_SCREEN_HEIGHT;
 
 /** A picture no wider than the window less its margins (a small phone at a large text size), its ratio kept. */
 export function fitToWindow(size: { width: number; height: number }, windowWidth: number = MAX_WIDTH) {

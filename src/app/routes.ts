@@ -1,11 +1,9 @@
-// The six routes of the stack, in registration order, and what each receives.
+// The routes of the stack and what each receives.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AccountRecord } from '@/config/account';
 import type { ReadingParams } from '@/rules/reading';
 
 export type { ReadingParams };
-
-export const ROUTES = ['Splash', 'main', 'userInput', 'shuffle', 'result', 'setting'] as const;
-export type RouteName = (typeof ROUTES)[number];
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -27,3 +25,8 @@ export type RootStackParamList = {
   /** The card of the day. */
   dayCard: undefined;
 };
+
+export type RouteName = keyof RootStackParamList;
+
+/** What a screen's `useNavigation` gives: the stack's navigation, typed by its routes. */
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;

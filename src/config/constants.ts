@@ -31,8 +31,6 @@ export type LanguageCode = typeof LOCALE_KOREAN | typeof LOCALE_ENGLISH | typeof
 
 export const TRUE = '1';
 export const FALSE = '0';
-/** A stored on/off setting counts as on only when it is exactly "1". */
-export const isOn = (value: unknown): boolean => value === TRUE;
 
 export const ENV_LIVE = 'live';
 export const ENV_DEV = 'dev';
@@ -41,6 +39,8 @@ export type ServerEnv = typeof ENV_LIVE | typeof ENV_DEV | typeof ENV_LOCAL;
 export const SELECTED_ENV: ServerEnv = ENV_LIVE;
 
 export const ACCOUNT_SETTING_LOCAL_NOFICATION_ON = 'local_notification_on';
+/** The clock time of the daily reminder, "HH:MM"; no row is nine in the morning. */
+export const ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME = 'local_notification_time';
 export const ACCOUNT_SETTING_TOOLTIP_ON = 'tooltip_on';
 export const ACCOUNT_SETTING_SOURCE_VERSION = 'source_version';
 

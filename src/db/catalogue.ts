@@ -8,7 +8,8 @@ import {
   QUERY_SELECT_CONTENTS_CATEGORY_MAPPING,
   QUERY_UPDATE_CONTENTS_RANK,
 } from './queries';
-import { query, run, type Queried, type Ran } from './query';
+import { query, queryParsed, run, type Queried, type Ran } from './query';
+import type { CardDeckRecord, Content, Reading } from '@/domain/reading';
 
 export interface CategoryRecord {
   id: string;
@@ -30,47 +31,79 @@ export interface MappingRow {
   label: string;
 }
 
-export interface CardDeckRecord {
-  id: string | number;
-  locale: string;
-  sort: number;
-  title: string;
-  /** Bit set: 1 = yes/no contents, 2 = every other content. */
-  type: number;
-  total_cards: number;
-  images?: string | null;
-  card_images?: string | null;
-  width?: number;
-  height?: number;
+/**
+ * A content's row as SQLite answers it: `contents` joined with the category it was listed through. A
+ * data update may have written a number column as text, so the number columns are read through
+ * `parseContentRow`, once, and nothing past it sees the row.
+ */
+export type ContentRow = { readonly [K in keyof Content]?: unknown };
+
+type CardDeckRow = { readonly [K in keyof CardDeckRecord]?: unknown };
+
+const numberOr = (value: unknown, fallback: number): number => {
+  if (value === null || value === undefined || value === '') return fallback;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+const numberOrNull = (value: unknown): number | null => {
+  const n = numberOr(value, NaN);
+  return Number.isNaN(n) ? null : n;
+};
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
+/** A content's row as the closed record the reading flow reads. */
+export function parseContentRow(row: ContentRow): Reading {
+  return {
+    id: text(row.id),
+    locale: text(row.locale),
+    type: text(row.type),
+    title: text(row.title),
+    total_cards: Math.max(0, numberOr(row.total_cards, 0)),
+    pickup_cards: Math.max(0, numberOr(row.pickup_cards, 0)),
+    require_question: numberOr(row.require_question, 0),
+    spread_extra: textOrNull(row.spread_extra),
+    spread_type: textOrNull(row.spread_type),
+    origin_point: numberOrNull(row.origin_point),
+    gold: numberOrNull(row.gold),
+    attributes: numberOr(row.attributes, 0),
+    images: textOrNull(row.images),
+    restriction: textOrNull(row.restriction),
+    account_level: numberOr(row.account_level, 0),
+    require_server: numberOr(row.require_server, 0),
+    start_date: textOrNull(row.start_date),
+    end_date: textOrNull(row.end_date),
+    tarot_card: textOrNull(row.tarot_card),
+    rank: numberOrNull(row.rank),
+    category_type: text(row.category_type),
+    category_id: text(row.category_id),
+    category_label: text(row.category_label),
+    category_content: textOrNull(row.category_content),
+  };
 }
 
-/** A content as listed: its row of `contents` joined with the category it was listed through. */
-export type ContentRow = {
-  id: string;
-  locale: string;
-  type: string;
-  title: string;
-  total_cards: number;
-  pickup_cards: number;
-  require_question: number;
-  spread_extra?: string | null;
-  spread_type?: string | null;
-  origin_point?: number | string | null;
-  gold?: number | null;
-  attributes?: number | string | null;
-  images?: string | null;
-  restriction?: string | null;
-  account_level?: number | null;
-  require_server?: number | null;
-  start_date?: string | null;
-  end_date?: string | null;
-  tarot_card?: string | null;
-  rank?: number | null;
-  category_type: string;
-  category_id: string;
-  category_label: string;
-  category_content?: string | null;
-};
+/** A card deck's row with its numbers as numbers; a size that is not a positive number is left out. */
+export function parseCardDeckRow(row: CardDeckRow): CardDeckRecord {
+  const size = (value: unknown): number | undefined => {
+    const n = numberOr(value, 0);
+    return n > 0 ? n : undefined;
+  };
+  const deck: CardDeckRecord = {
+    id: typeof row.id === 'number' ? row.id : text(row.id),
+    locale: text(row.locale),
+    sort: numberOr(row.sort, 0),
+    title: text(row.title),
+    type: numberOr(row.type, 0),
+    total_cards: Math.max(0, numberOr(row.total_cards, 0)),
+    images: textOrNull(row.images),
+    card_images: textOrNull(row.card_images),
+  };
+  const width = size(row.width);
+  const height = size(row.height);
+  if (width !== undefined) deck.width = width;
+  if (height !== undefined) deck.height = height;
+  return deck;
+}
 
 /** Categories of every language. */
 export function selectCategories(): Promise<Queried<CategoryRecord>> {
@@ -78,12 +111,12 @@ export function selectCategories(): Promise<Queried<CategoryRecord>> {
 }
 
 export function selectCardDecks(locale: string): Promise<Queried<CardDeckRecord>> {
-  return query<CardDeckRecord>(getContentsDatabase, QUERY_SELECT_CARD_DECKS, [locale]);
+  return queryParsed(getContentsDatabase, QUERY_SELECT_CARD_DECKS, [locale], parseCardDeckRow);
 }
 
 /** One row per content and category it is listed in. */
-export function selectContents(locale: string): Promise<Queried<ContentRow>> {
-  return query<ContentRow>(getContentsDatabase, QUERY_SELECT_ALL_CONTENTS, [locale]);
+export function selectContents(locale: string): Promise<Queried<Reading>> {
+  return queryParsed(getContentsDatabase, QUERY_SELECT_ALL_CONTENTS, [locale], parseContentRow);
 }
 
 export function selectCategoryMapping(locale: string): Promise<Queried<MappingRow>> {

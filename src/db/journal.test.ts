@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileStore } from '@/platform/fileStore.types';
 import { createMemoryStore } from '@/platform/nodeStorage';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { closeDatabase, getDatabase } from './database';
 import {
   deleteAllJournalEntries,

@@ -21,7 +21,7 @@ import {
 import { query } from './query';
 import type { Row, SqlValue } from './types';
 import { log } from '@/platform/log';
-import { entryOf, insertParams, rowOf, searchWords, type JournalEntry, type JournalRow } from '@/rules/journalEntry';
+import { entryOf, insertParams, rowOf, searchWords, type JournalEntry, type JournalRow } from '@/domain/journalEntry';
 
 export type JournalResult<T> = { ok: true; value: T } | { ok: false; problem: Error };
 

@@ -1,4 +1,4 @@
-import type { JournalRow } from '@/rules/journalEntry';
+import type { JournalRow } from '@/domain/journalEntry';
 
 /** Where journal rows whose write failed wait for the next try. */
 export interface JournalPendingStore {

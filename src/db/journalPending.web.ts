@@ -1,5 +1,5 @@
 // In the browser the waiting rows are a small file of the device's store, beside the databases.
-import type { JournalRow } from '@/rules/journalEntry';
+import type { JournalRow } from '@/domain/journalEntry';
 import { getStorageEnvironment } from './environment';
 import type { JournalPendingStore } from './journalPending.types';
 

@@ -1,8 +1,6 @@
 // The statements of the reading journal, a table of the account database that the app creates itself
 // (the packaged file predates it, and devices keep their file across updates).
 
-export const READING_JOURNAL_TABLE = 'reading_journal';
-
 export const QUERY_SELECT_READING_JOURNAL_TABLE =
   "select name from sqlite_schema where type = 'table' and name = 'reading_journal'";
 export const QUERY_CREATE_READING_JOURNAL =

@@ -58,6 +58,25 @@ export function query<T = Row>(database: () => DatabaseHandle, sql: string, para
   return settle<Queried<T>>(database, sql, params, (result) => ({ ok: true, rows: rowsOf<T>(result) }), failedWith);
 }
 
+/**
+ * The rows of one statement, each read by `parse` inside the statement's completion, so parsed
+ * answers keep the order of `query`'s.
+ */
+export function queryParsed<R, T>(
+  database: () => DatabaseHandle,
+  sql: string,
+  params: Params,
+  parse: (row: R) => T,
+): Promise<Queried<T>> {
+  return settle<Queried<T>>(
+    database,
+    sql,
+    params,
+    (result) => ({ ok: true, rows: rowsOf<R>(result).map(parse) }),
+    failedWith,
+  );
+}
+
 /** One statement that changes rows. */
 export function run(database: () => DatabaseHandle, sql: string, params: Params = []): Promise<Ran> {
   return settle<Ran>(database, sql, params, (result) => ({ ok: true, rowsAffected: result.rowsAffected }), failedWith);

@@ -5,7 +5,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { isAppClosed } from '@/platform/appExit';
 import { parseDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { PROBE_TIMEOUT_HINTED_OFFLINE_MS, PROBE_TIMEOUT_MS } from '@/platform/reachability';
-import { checkInternet } from './connectivity';
+import { checkInternet, checkInternetOrRetry } from './connectivity';
 
 let server: Server;
 let origin: string;
@@ -91,5 +91,21 @@ describe('connectivity check', () => {
     });
     pressAlertButton(alert.key, 0);
     expect(isAppClosed()).toBe(ends);
+  });
+
+  it.each([
+    ['android', ['Confirm', 'My Readings']],
+    ['ios', ['Retry', 'My Readings']],
+  ])('offline at the start on %s the alert offers %j, the second opening the kept readings', async (os, texts) => {
+    setDeviceProfile(parseDeviceProfile(`os=${os}`, {}, deadOrigin));
+    const onConnected = vi.fn();
+    const openJournal = vi.fn();
+    checkInternetOrRetry(onConnected, openJournal);
+    await vi.waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    const [alert] = pendingAlerts();
+    expect(alert.buttons?.map((button) => button.text)).toEqual(texts);
+    expect(alert.options).toEqual({ cancelable: false });
+    pressAlertButton(alert.key, 1);
+    expect([openJournal.mock.calls.length, onConnected.mock.calls.length]).toEqual([1, 0]);
   });
 });

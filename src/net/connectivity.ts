@@ -13,22 +13,29 @@ const PROBE_PATH = '/';
 /** Whether a step that cannot go on should offer "Retry": only where the app cannot end itself. */
 export const offersRetry = (): boolean => getOs() !== 'android';
 
-/** Offline: Android ends the app from the alert; iOS closes it, or tries again when `retry` is given. */
-export function showNoConnectionAlert(retry?: () => void): void {
+/**
+ * Offline: Android ends the app from the alert; iOS closes it, or tries again when `retry` is given.
+ * With `openJournal` a second button beside it leads to the kept readings, which need no server.
+ */
+export function showNoConnectionAlert(retry?: () => void, openJournal?: () => void): void {
   const button =
     retry && offersRetry()
       ? { text: localStrings.common.retry, onPress: retry }
       : { text: localStrings.common.confirm, onPress: () => (getOs() === 'android' ? exitApp() : undefined) };
-  Alert.alert(localStrings.common.confirm, localStrings.common.no_internet_connectivity, [button], {
+  const buttons = openJournal ? [button, { text: localStrings.journal.title, onPress: openJournal }] : [button];
+  Alert.alert(localStrings.common.confirm, localStrings.common.no_internet_connectivity, buttons, {
     cancelable: false,
   });
 }
 
-/** The check of a step that nothing else follows: on iOS an offline device is asked to retry it. */
-export function checkInternetOrRetry(onConnected: () => void): void {
+/**
+ * The check of a step that nothing else follows: on iOS an offline device is asked to retry it, and
+ * with `openJournal` the alert also offers the kept readings.
+ */
+export function checkInternetOrRetry(onConnected: () => void, openJournal?: () => void): void {
   fetchNetworkState(getServerUrl(PROBE_PATH), ({ isConnected }) => {
     if (isConnected) onConnected();
-    else showNoConnectionAlert(() => checkInternetOrRetry(onConnected));
+    else showNoConnectionAlert(() => checkInternetOrRetry(onConnected, openJournal), openJournal);
   });
 }
 

@@ -1,5 +1,5 @@
 // Node stand-ins for the phone's storage and SQLite engine: used by tests and the build scripts.
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import initSqlJs from 'sql.js';
@@ -13,26 +13,6 @@ export function createMemoryStore(): FileStore & { files: Map<string, Uint8Array
     read: async (name) => files.get(name),
     write: async (name, bytes) => {
       files.set(name, bytes.slice());
-    },
-  };
-}
-
-export function createDirectoryStore(dir: string): FileStore {
-  return {
-    async read(name) {
-      try {
-        return new Uint8Array(await readFile(join(dir, name)));
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-        throw error;
-      }
-    },
-    async write(name, bytes) {
-      const path = join(dir, name);
-      await mkdir(dirname(path), { recursive: true });
-      // Write beside and rename, so a crash never leaves half a database.
-      await writeFile(`${path}.tmp`, bytes);
-      await rename(`${path}.tmp`, path);
     },
   };
 }

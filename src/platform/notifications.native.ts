@@ -5,7 +5,11 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { log } from './log';
-import type { CancelLocalNotifications, ScheduleLocalNotification } from './notifications.types';
+import type {
+  CancelLocalNotifications,
+  OnLocalNotificationOpened,
+  ScheduleLocalNotification,
+} from './notifications.types';
 
 export type { LocalNotificationSchedule, RepeatType } from './notifications.types';
 
@@ -58,3 +62,23 @@ export const cancelLocalNotifications = ((id) => {
     log.error('daily reminder not cancelled', error),
   );
 }) satisfies CancelLocalNotifications;
+
+/**
+ * A tap on a reminder while the app runs comes as a response event; a tap that started the app is the
+ * system's last response, read once and then cleared so that a later start does not open it again.
+ */
+export const onLocalNotificationOpened = ((listener) => {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    listener(response.notification.request.identifier),
+  );
+  try {
+    const last = Notifications.getLastNotificationResponse();
+    if (last) {
+      Notifications.clearLastNotificationResponse();
+      listener(last.notification.request.identifier);
+    }
+  } catch (error) {
+    log.error('the tapped reminder could not be read', error);
+  }
+  return () => subscription.remove();
+}) satisfies OnLocalNotificationOpened;

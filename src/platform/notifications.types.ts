@@ -15,3 +15,8 @@ export interface LocalNotificationSchedule {
 export type ScheduleLocalNotification = (schedule: LocalNotificationSchedule) => void;
 /** Removes every schedule with this id. */
 export type CancelLocalNotifications = (id: string) => void;
+/**
+ * Calls `listener` with the id of each reminder the user taps, until the returned stop is called. A tap
+ * that started the app is reported once, to the first listener.
+ */
+export type OnLocalNotificationOpened = (listener: (id: string) => void) => () => void;

@@ -5,6 +5,7 @@ import { log } from './log';
 import type {
   CancelLocalNotifications,
   LocalNotificationSchedule,
+  OnLocalNotificationOpened,
   ScheduleLocalNotification,
 } from './notifications.types';
 
@@ -59,8 +60,25 @@ export function nextOccurrence(schedule: LocalNotificationSchedule, after: numbe
 type NotificationApi = {
   permission: NotificationPermission;
   requestPermission?: () => Promise<NotificationPermission>;
-  new (title: string, options?: NotificationOptions): unknown;
+  new (title: string, options?: NotificationOptions): ShownNotification;
 };
+type ShownNotification = { onclick: ((event: Event) => void) | null; close?: () => void };
+
+const openedListeners = new Set<(id: string) => void>();
+
+/** A click on a shown reminder brings the app's window forward and tells the listeners which one it was. */
+export const onLocalNotificationOpened = ((listener) => {
+  openedListeners.add(listener);
+  return () => {
+    openedListeners.delete(listener);
+  };
+}) satisfies OnLocalNotificationOpened;
+
+function opened(id: string, shown: ShownNotification): void {
+  (globalThis as { focus?: () => void }).focus?.();
+  shown.close?.();
+  for (const listener of [...openedListeners]) listener(id);
+}
 const notificationApi = (): NotificationApi | undefined =>
   (globalThis as { Notification?: NotificationApi }).Notification;
 
@@ -76,7 +94,11 @@ function deliver(schedule: LocalNotificationSchedule): void {
   const api = notificationApi();
   if (api?.permission !== 'granted') return;
   try {
-    new api(schedule.title, { body: schedule.message, tag: schedule.id });
+    const shown = new api(schedule.title, { body: schedule.message, tag: schedule.id });
+    shown.onclick = (event) => {
+      event.preventDefault?.();
+      opened(schedule.id, shown);
+    };
   } catch (error) {
     log.error('notification could not be shown', error);
   }

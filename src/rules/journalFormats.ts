@@ -1,6 +1,6 @@
 // The active language's patterns for an entry's time and birth data.
 import dayjs from 'dayjs';
-import type { EntryFormats } from '@/rules/journalEntry';
+import type { EntryFormats } from '@/domain/journalEntry';
 import { localStrings } from '@/strings';
 
 export const entryFormats = (): EntryFormats => ({

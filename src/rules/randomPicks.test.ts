@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getRandomNumber, getUnduplicatedRandomNumber, storeUrlOf } from './randomPicks';
+import { getRandomNumber, getUnduplicatedRandomNumber } from './randomPicks';
 
 /** A random source that plays back the given fractions in turn. */
 const sequence = (...values: number[]) => {
@@ -64,15 +64,5 @@ describe('getUnduplicatedRandomNumber', () => {
   it('stops instead of looping when asked for more numbers than the range holds', () => {
     const result = getUnduplicatedRandomNumber(1, 3, 4);
     expect([...result].sort()).toEqual([1, 2]);
-  });
-});
-
-describe('store links', () => {
-  it.each([
-    ['sunquill', 'https://play.google.com/store/apps/details?id=com.brenwick.sunquill'],
-    ['quenda', 'https://play.google.com/store/apps/details?id=com.brenwick.quenda'],
-    [undefined, 'https://play.google.com/store/apps/details?id=com.brenwick.quenda'],
-  ])('app key %s opens %s on the Android lite build', (key, url) => {
-    expect(storeUrlOf(key)).toBe(url);
   });
 });

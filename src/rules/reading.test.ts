@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseContentRow } from '@/db/catalogue';
 import { isServerReading, readingKindOf, type ReadingKind } from './reading';
 
 type Row = [
@@ -39,6 +40,6 @@ describe('reading registry', () => {
     [null, false],
     [undefined, false],
   ])('require_server %o is a server reading: %s', (requireServer, expected) => {
-    expect(isServerReading({ require_server: requireServer })).toBe(expected);
+    expect(isServerReading(parseContentRow({ require_server: requireServer }))).toBe(expected);
   });
 });

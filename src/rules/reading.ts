@@ -1,53 +1,7 @@
-// The reading that travels from the main screen through shuffle or user input to the result: built
-// once when the user confirms, and the registry of what each kind of reading needs and how it runs.
+// What the reading screens receive, and the registry of what each kind of reading needs and how it runs.
 import type { AccountRecord } from '@/config/account';
-import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE, type PaymentType } from '@/config/constants';
-import type { CardDeckRecord, ContentRow } from '@/db/catalogue';
-
-/** What the user gave for the reading: questions typed on the main screen, or the forms of user input. */
-export type UserAnswers = {
-  question?: string | null;
-  questions?: string[];
-  birthMonth?: number;
-  /** Birth instants in milliseconds; `gender` 0 for "Male", 1 for "Female". */
-  dob?: number;
-  tob?: number;
-  gender?: number;
-  maleBloodType?: number;
-  femaleBloodType?: number;
-};
-
-export type CardDescId = 'free' | 'paid';
-
-/**
- * A content as the user confirmed it: the catalogue's fields that the reading flow reads and the
- * options chosen. A type alias, so it travels as a navigation parameter.
- */
-export type Reading = Pick<
-  ContentRow,
-  | 'id'
-  | 'locale'
-  | 'type'
-  | 'title'
-  | 'total_cards'
-  | 'pickup_cards'
-  | 'require_question'
-  | 'spread_type'
-  | 'spread_extra'
-  | 'tarot_card'
-  | 'attributes'
-  | 'restriction'
-> & {
-  /** 1 when the server answers the result; a data update may have written it as text. */
-  require_server?: number | string | null;
-  /** The card of a card-meaning reading, chosen on the main screen. */
-  contentId?: string;
-  payment_type?: PaymentType;
-  purchased_time?: number;
-  cardDeck?: CardDeckRecord;
-  cardDesc?: CardDescId;
-  user?: UserAnswers;
-};
+import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE } from '@/config/constants';
+import type { Reading } from '@/domain/reading';
 
 /** What the reading screens receive: the reading and the account as the main screen held it. */
 export type ReadingParams = {
@@ -114,6 +68,5 @@ export function readingKindOf(reading: { id?: string; type?: string }): ReadingK
   return kind;
 }
 
-/** The server draws the cards and answers the result (`require_server` is 1, as a number or a text). */
-export const isServerReading = (reading: { require_server?: number | string | null }): boolean =>
-  Number(reading.require_server) === 1;
+/** The server draws the cards and answers the result. */
+export const isServerReading = (reading: Pick<Reading, 'require_server'>): boolean => reading.require_server === 1;

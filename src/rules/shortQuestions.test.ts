@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { customQuestionCapOf } from '@/screens/main/selection';
-import type { ContentRecord } from '@/screens/main/types';
+import type { Reading } from '@/screens/main/types';
 import { charactersLeft, shortQuestionCap, shortQuestionColumns } from './shortQuestions';
 
 describe('the cap of a short question', () => {
@@ -47,7 +47,7 @@ describe('the shipped multi-question readings', () => {
           id: entry.id,
           require_question: 2,
           spread_extra: JSON.stringify(entry.spread_extra![locale]),
-        }) as ContentRecord,
+        }) as Reading,
     );
     const cap = customQuestionCapOf([records.slice(0, 3), records.slice(3)]);
     const defaults = multi.flatMap((entry) => entry.spread_extra![locale].defaultPlaceholders ?? []);

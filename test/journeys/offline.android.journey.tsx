@@ -1,5 +1,5 @@
 // A first start of Zorvia on an Android phone without a network: the splash still draws its packed
-// picture, the system alert says the app will close, its button ends the app, and nothing was asked
+// picture, the system alert says the app will close, its first button ends the app, and nothing was asked
 // of the server or written as an account.
 import { describe, expect, it, jest } from '@jest/globals';
 import NetInfo from '@react-native-community/netinfo';
@@ -32,9 +32,10 @@ describe('Zorvia on Android, offline at its first start', () => {
       .map((tableFor) => tableFor('android'))
       .find((t) => t.common.no_internet_connectivity === alert.message);
     expect(table).toBeDefined();
+    // Beside the button that ends the app, a second one leads to the kept readings.
     expect([alert.title, alert.buttons, alert.cancelable]).toEqual([
       table!.common.confirm,
-      [table!.common.confirm],
+      [table!.common.confirm, table!.journal.title],
       false,
     ]);
     expect(system.exits).toBe(0);

@@ -122,3 +122,27 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
 export function recordLogin(now: Date = new Date()): void {
   runStatement(getDatabase, QUERY_SET_ACCOUNT_LOGIN, [localDateText(now), now.getTime()], ignore, ignore);
 }
+
+/**
+ * Offline: the stored account, if there is one, becomes the process's account and speaks its language,
+ * so the kept readings and the card of the day are this user's; no account is created without the server.
+ */
+export function adoptStoredAccount(next: () => void): void {
+  runStatement(
+    getDatabase,
+    QUERY_SELECT_ACCOUNT,
+    [],
+    (rows) => {
+      const account = accountFromRows(rows);
+      if (account) {
+        setAccount(account);
+        localStrings.setLanguage(String(account.locale));
+      }
+      next();
+    },
+    (error) => {
+      log.error(DB_ERROR, error);
+      next();
+    },
+  );
+}

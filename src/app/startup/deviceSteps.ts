@@ -4,7 +4,7 @@ import { getOs } from '@/config/identity';
 import { getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT_SETTING } from '@/db/queries';
 import { getAdvertisingInfo } from '@/platform/advertisingId';
-import { setLocalNotification } from '@/screens/setting/notification';
+import { readReminderTime, setLocalNotification } from '@/screens/setting/notification';
 import { runStatement, type StartupContext } from './context';
 import { advertisingUserId, isReminderOn } from './rules';
 import { DB_ERROR, log } from '@/platform/log';
@@ -20,14 +20,21 @@ export function askAdvertisingId({ view }: StartupContext): void {
   );
 }
 
-/** A2. Re-arms the daily reminder while it is on; a failed read leaves the schedule as it is. */
+/**
+ * A2. Re-arms the daily reminder at the chosen time while it is on; a failed read leaves the schedule as
+ * it is, rather than moving a chosen time back to nine.
+ */
 export function armDailyReminder(): void {
   runStatement(
     getDatabase,
     QUERY_SELECT_ACCOUNT_SETTING,
     [ACCOUNT_SETTING_LOCAL_NOFICATION_ON],
     (rows) => {
-      if (isReminderOn(rows[0])) setLocalNotification();
+      if (!isReminderOn(rows[0])) return;
+      void readReminderTime().then((read) => {
+        if (read.ok) setLocalNotification(new Date(), read.time);
+        else log.error(DB_ERROR, read.problem);
+      });
     },
     (error) => log.error(DB_ERROR, error),
   );

@@ -11,6 +11,7 @@ function view() {
       state = { ...state, ...patch };
     },
     replaceWithMain: () => moves.push(Date.now()),
+    openJournalOffline: () => undefined,
   };
   return { splash, moves, current: () => state };
 }

@@ -65,6 +65,7 @@ function start({ closeNotices = true } = {}) {
       moves += 1;
       resolveMain();
     },
+    openJournalOffline: () => undefined,
   });
   sequence.created();
   sequence.shown();

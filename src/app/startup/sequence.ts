@@ -4,7 +4,8 @@
 import { getAppType, getPlatform } from '@/config/identity';
 import { retryPendingJournalEntries } from '@/db/journal';
 import { checkInternetOrRetry } from '@/net/connectivity';
-import { findOrCreateAccount, recordLogin } from './accountSteps';
+import { setStartedOffline } from '@/net/offlineSession';
+import { findOrCreateAccount, recordLogin, adoptStoredAccount } from './accountSteps';
 import { listenForAppState } from './appStateListener';
 import type { StartupContext } from './context';
 import { armDailyReminder, askAdvertisingId } from './deviceSteps';
@@ -22,6 +23,8 @@ export interface StartupSequence {
   created(): void;
   /** B: the screen is shown for the first time. */
   shown(): void;
+  /** The screen is in view again, back from the kept readings of an offline start: the start tries again. */
+  returned(): void;
   /** G5: the notice dialog was closed. */
   closeNotice(): void;
   /** The screen is gone: pending gate tests end with it. */
@@ -31,6 +34,18 @@ export interface StartupSequence {
 export function createStartupSequence(view: SplashView): StartupSequence {
   const context: StartupContext = { view, gate: createGate(view), platform: PLATFORM, appType: APP_TYPE };
   let started = false;
+  let wentOffline = false;
+  const openJournal = () => {
+    wentOffline = true;
+    setStartedOffline(true);
+    adoptStoredAccount(() => view.openJournalOffline());
+  };
+  const checkAndStart = () =>
+    checkInternetOrRetry(() => {
+      setStartedOffline(false);
+      findOrCreateAccount(context, (locale) => checkForUpdate(context, locale));
+      recordLogin();
+    }, openJournal);
   return {
     created() {
       warnWhenStorageUnavailable();
@@ -42,11 +57,13 @@ export function createStartupSequence(view: SplashView): StartupSequence {
     shown() {
       if (started) return;
       started = true;
-      checkInternetOrRetry(() => {
-        findOrCreateAccount(context, (locale) => checkForUpdate(context, locale));
-        recordLogin();
-      });
+      checkAndStart();
       listenForAppState();
+    },
+    returned() {
+      if (!wentOffline) return;
+      wentOffline = false;
+      checkAndStart();
     },
     closeNotice: () => closeNotice(context),
     dispose: () => context.gate.dispose(),

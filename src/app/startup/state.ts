@@ -30,4 +30,6 @@ export interface SplashView {
   state(): SplashState;
   apply(patch: Partial<SplashState>): void;
   replaceWithMain(): void;
+  /** Offline: the kept readings open above the splash; back from them the start tries again. */
+  openJournalOffline(): void;
 }

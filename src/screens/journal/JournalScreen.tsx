@@ -9,10 +9,12 @@ import type { RootStackParamList } from '@/app/routes';
 import { SearchField } from '@/app/SearchField';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteAllJournalEntries, deleteJournalEntry, listJournalEntries, pendingJournalCount } from '@/db/journal';
+import { startedOffline } from '@/net/offlineSession';
 import { Alert } from '@/platform/alert';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { localStrings } from '@/strings';
 import { JournalRow } from './JournalRow';
+import { OfflineShortcuts } from './OfflineShortcuts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'journal'>;
 type Listed = { state: 'loading' } | { state: 'listed'; entries: JournalEntry[] } | { state: 'failed' };
@@ -98,6 +100,7 @@ export function JournalScreen() {
       testID="screen-journal"
       fixed={
         <>
+          {startedOffline() ? <OfflineShortcuts /> : null}
           <SearchField
             value={query}
             placeholder={localStrings.journal.search_hint}

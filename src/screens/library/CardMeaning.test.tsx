@@ -3,7 +3,7 @@
 // library and the journal's kept card of the day.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { KeptReadingView } from '@/screens/result/KeptReadingView';
 import { CardMeaning } from './CardMeaning';
 import type { LibraryCard } from './library';

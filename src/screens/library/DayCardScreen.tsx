@@ -1,5 +1,6 @@
 // The "dayCard" route: the card of the day with the meaning of its orientation. Once seen it is kept
 // in the reading journal, one entry per day. It reads only local texts and shows no advertisement.
+import type { StackNavigation } from '@/app/routes';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
@@ -27,7 +28,7 @@ function useDayCard() {
 }
 
 export function DayCardScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const { library } = useLibrary();
   const dayCard = useDayCard();
   const card = library.state === 'loaded' ? library.cards[dayCard.number] : undefined;

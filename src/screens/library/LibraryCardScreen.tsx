@@ -2,8 +2,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { PageFrame } from '@/app/PageFrame';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList, StackNavigation } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { startedOffline } from '@/net/offlineSession';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';
 import { libraryPicture } from './library';
@@ -12,7 +13,7 @@ import { useLibrary } from './useLibrary';
 
 export function LibraryCardScreen() {
   const { number } = useRoute<RouteProp<RootStackParamList, 'libraryCard'>>().params;
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const { library } = useLibrary();
   const card = library.state === 'loaded' ? library.cards[number] : undefined;
   let body;
@@ -22,7 +23,8 @@ export function LibraryCardScreen() {
     body = (
       <>
         <CardMeaning card={card} picture={libraryPicture(library.decks, library.deckId, number)} />
-        <ServerDescription number={number} />
+        {/* The longer description is the server's: after an offline start it is not offered. */}
+        {startedOffline() ? null : <ServerDescription number={number} />}
       </>
     );
   else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;

@@ -1,5 +1,5 @@
 // The journal entry of a seen card of the day: one per day, whichever time it was opened.
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import type { DayCard } from './dayCard';
 import type { LibraryCard } from './library';
 

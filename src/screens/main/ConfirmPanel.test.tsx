@@ -5,16 +5,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmPanel, type ConfirmPanelProps } from './ConfirmPanel';
 import { initialSelection, selectContent, type SelectionState } from './selection';
 import { cardDeck, contentRecord } from './testRecords';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 
 afterEach(cleanup);
 
 const DECKS = [cardDeck('deck1', 78, 3, 'Classic\nDeck'), cardDeck('deck2', 22, 3, 'Major')];
 
-const content = (fields: Partial<ContentRecord>): ContentRecord =>
+const content = (fields: Partial<Reading>): Reading =>
   contentRecord({ title: 'Reading', total_cards: 22, pickup_cards: 1, require_question: 0, ...fields });
 
-function renderPanel(fields: Partial<ContentRecord>, overrides: Partial<ConfirmPanelProps> = {}) {
+function renderPanel(fields: Partial<Reading>, overrides: Partial<ConfirmPanelProps> = {}) {
   const base: SelectionState = { ...initialSelection, selectedCardDeck: DECKS[0], selectedCardDeckIndex: 0 };
   const selection = { ...base, ...selectContent(content(fields), 0, base, DECKS) };
   const handlers = {

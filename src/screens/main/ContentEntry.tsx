@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
 import { SIZES } from './layout';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 
 export interface ContentEntryProps {
-  content: ContentRecord;
+  content: Reading;
   index: number;
   tags: readonly string[];
   highlighted: boolean;
-  onPress: (content: ContentRecord, index: number) => void;
+  onPress: (content: Reading, index: number) => void;
 }
 
 export const ContentEntry = memo(function ContentEntry({

@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ContentEntry } from './ContentEntry';
 import { ContentList } from './ContentList';
 import { contentRecord } from './testRecords';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 
 afterEach(cleanup);
 
-const contents = (count: number): ContentRecord[] =>
+const contents = (count: number): Reading[] =>
   Array.from({ length: count }, (_, i) => contentRecord({ id: `content${i}`, title: `Reading ${i}` }));
 
 describe('contents list', () => {

@@ -3,14 +3,14 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { SIZES } from './layout';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 
 export const LIST_BATCHING = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 2 } as const;
 
 export interface ContentListProps {
-  data: readonly ContentRecord[];
+  data: readonly Reading[];
   header: ReactElement;
-  renderItem: ListRenderItem<ContentRecord>;
+  renderItem: ListRenderItem<Reading>;
   /** A value whose change redraws every entry (the language of their texts). */
   extraData?: unknown;
 }
@@ -18,7 +18,7 @@ export interface ContentListProps {
 export function ContentList({ data, header, renderItem, extraData }: ContentListProps) {
   const headerHeight = useRef(0);
   const getItemLayout = useCallback(
-    (_: ArrayLike<ContentRecord> | null | undefined, index: number) => ({
+    (_: ArrayLike<Reading> | null | undefined, index: number) => ({
       length: SIZES.listEntryLayout,
       offset: headerHeight.current + SIZES.listEntryLayout * index,
       index,

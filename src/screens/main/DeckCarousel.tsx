@@ -9,11 +9,11 @@ import { resolveImageUri } from '@/config/images';
 import { deckPictureSource, singleLine } from './catalogue';
 import { SIZES } from './layout';
 import { deckServes } from './selection';
-import type { CardDeckRecord, ContentRecord } from './types';
+import type { CardDeckRecord, Reading } from './types';
 
 export interface DeckCarouselProps {
   cardDecks: readonly CardDeckRecord[];
-  content?: ContentRecord;
+  content?: Reading;
   totalCards: number;
   initialIndex: number;
   onSettle: (deck: CardDeckRecord, index: number) => void;

@@ -18,7 +18,7 @@ import { ContentEntry } from './ContentEntry';
 import { ContentList } from './ContentList';
 import { DownloadDialog } from './DownloadDialog';
 import { MainHeader } from './MainHeader';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 import { customQuestionCapOf } from './selection';
 import { useMainScreen } from './useMainScreen';
 import { preloadKeptScreens } from '@/app/keptScreensLoader';
@@ -69,7 +69,7 @@ export function MainScreen({ navigation }: Props) {
     (count: number) => localStrings.formatString(localStrings.common.tag_number_of_card, count),
     [],
   );
-  const renderItem = useCallback<ListRenderItem<ContentRecord>>(
+  const renderItem = useCallback<ListRenderItem<Reading>>(
     ({ item, index }) => (
       <ContentEntry
         content={item}

@@ -16,7 +16,7 @@ import {
   type ExpandedOption,
   type TotalCardsOption,
 } from './selection';
-import type { CardDeckRecord, ContentRecord } from './types';
+import type { CardDeckRecord, Reading } from './types';
 
 interface GroupHeaderProps {
   title: string;
@@ -78,7 +78,7 @@ function Group({ height, children }: { height: number; children: ReactNode }) {
 }
 
 export interface CardPackGroupProps {
-  content: ContentRecord;
+  content: Reading;
   expanded: boolean;
   selected: TotalCardsOption;
   onToggle: () => void;
@@ -116,7 +116,7 @@ export function CardPackGroup({ content, expanded, selected, onToggle, onSelect 
 }
 
 export interface DeckGroupProps {
-  content?: ContentRecord;
+  content?: Reading;
   /** With options the header folds the carousel away; without, the carousel is always open. */
   hasOptions: boolean;
   expanded: boolean;

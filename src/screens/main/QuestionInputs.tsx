@@ -7,10 +7,10 @@ import { shortQuestionCap } from '@/rules/shortQuestions';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { spreadExtraOf } from './selection';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 
 export interface QuestionInputsProps {
-  content: ContentRecord;
+  content: Reading;
   userQuestion?: string;
   questionCap: number;
   onChangeQuestion: (text: string) => void;

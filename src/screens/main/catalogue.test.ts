@@ -13,8 +13,9 @@ import {
   parseJson,
   partitionContents,
 } from './catalogue';
+import { readingWith } from '@/rules/testReadings';
 import { getAllCategories, getAllContents, getCardDecks, getContentsCategoryMapping } from './catalogueLoader';
-import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentRecord, MappingIndex } from './types';
+import type { CardDeckRecord, CategoryLists, CategoryRecord, Reading, MappingIndex } from './types';
 
 describe('date windows', () => {
   it.each([
@@ -67,19 +68,20 @@ const CATEGORIES: CategoryRecord[] = [
   category('general', 'ja', 'category', 1),
 ];
 
-const row = (id: string, category_id: string, extra: Partial<ContentRecord> = {}): ContentRecord => ({
-  id,
-  locale: 'en',
-  type: 'tarot',
-  title: id,
-  total_cards: 78,
-  pickup_cards: 3,
-  require_question: 1,
-  category_type: 'category',
-  category_id,
-  category_label: category_id,
-  ...extra,
-});
+const row = (id: string, category_id: string, extra: Partial<Reading> = {}): Reading =>
+  readingWith({
+    id,
+    locale: 'en',
+    type: 'tarot',
+    title: id,
+    total_cards: 78,
+    pickup_cards: 3,
+    require_question: 1,
+    category_type: 'category',
+    category_id,
+    category_label: category_id,
+    ...extra,
+  });
 
 describe('partitioning', () => {
   it('groups the categories of the four languages in statement order and leaves out others', () => {
@@ -111,7 +113,7 @@ describe('catalogue from the packaged contents database', () => {
   const load = async (locale: string) => {
     await freshDevice();
     const categories = await new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
-    const rows = await new Promise<ContentRecord[]>((resolve) => getAllContents(locale, resolve));
+    const rows = await new Promise<Reading[]>((resolve) => getAllContents(locale, resolve));
     const mapping = await new Promise<MappingIndex>((resolve) => getContentsCategoryMapping(locale, resolve));
     return { categories, rows, mapping };
   };
@@ -164,16 +166,14 @@ describe('catalogue from the packaged contents database', () => {
 
 describe('category cards and tags', () => {
   const en = CATEGORIES.filter((c) => c.locale === 'en').sort((a, b) => a.sort - b.sort);
-  const one = [{}] as ContentRecord[];
+  const one = [{}] as Reading[];
 
   it.each([
     ['category', [[], one, one, []], ['love', 'apps']],
     ['theme', [[], one, one, []], ['newyear', 'apps']],
     ['category', [[], [], [], []], ['apps']],
   ] as const)('section %s with lists %j shows %j', (section, lists, ids) => {
-    expect(categoryCards(en, lists as unknown as ContentRecord[][], section).map((card) => card.category.id)).toEqual(
-      ids,
-    );
+    expect(categoryCards(en, lists as unknown as Reading[][], section).map((card) => card.category.id)).toEqual(ids);
   });
 
   it('keeps each card at its position in the full list with its count', () => {
@@ -195,7 +195,7 @@ describe('category cards and tags', () => {
     ['theme', { pickup_cards: 1, gold: 1 }, { ...texts, specificMeaning: '특별\n해석' }, ['Love you', '특별 해석']],
     ['theme', { pickup_cards: 0, gold: 1 }, texts, ['Love you']],
   ] as const)('under %s, %j shows tags %j', (section, fields, labels, tags) => {
-    const record = { id: 'a', ...fields } as ContentRecord;
+    const record = { id: 'a', ...fields } as Reading;
     expect(contentTags(record, mapping, section, labels)).toEqual(tags);
   });
 });

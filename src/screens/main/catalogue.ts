@@ -4,7 +4,7 @@ import type {
   CategoryLists,
   CategoryRecord,
   ContentLists,
-  ContentRecord,
+  Reading,
   MappingIndex,
   MappingRow,
   SectionId,
@@ -41,7 +41,7 @@ export function groupCategories(rows: readonly CategoryRecord[]): CategoryLists 
  * list. A row whose category is not in that list is dropped.
  */
 export function partitionContents(
-  rows: readonly ContentRecord[],
+  rows: readonly Reading[],
   categories: readonly CategoryRecord[],
   today: number,
 ): ContentLists {
@@ -99,7 +99,7 @@ export const otherSectionOf = (section: SectionId): SectionId => (section === 'c
 
 /** The labels of a content's tags in their order; `numberOfCards` and `specificMeaning` are the label texts. */
 export function contentTags(
-  content: ContentRecord,
+  content: Reading,
   mapping: MappingIndex,
   section: SectionId,
   texts: { numberOfCards: (count: number) => string; specificMeaning: string },
@@ -118,7 +118,6 @@ export const hasBit = (value: unknown, bit: number): boolean => {
 };
 
 export const ATTRIBUTE_HIGHLIGHT = 1;
-export const ATTRIBUTE_CARD_DESCRIPTION = 2;
 
 export type PictureSource = { uri: string } | number;
 

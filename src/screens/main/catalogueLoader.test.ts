@@ -12,12 +12,12 @@ import {
   prepareCatalogue,
   takePreparedCatalogue,
 } from './catalogueLoader';
-import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
+import type { CardDeckRecord, CategoryLists, Reading, MappingIndex } from './types';
 
 afterAll(removeBuiltPackage);
 
 const contentsOf = (locale: string) =>
-  new Promise<ContentRecord[] | 'failed'>((resolve) => getAllContents(locale, resolve, () => resolve('failed')));
+  new Promise<Reading[] | 'failed'>((resolve) => getAllContents(locale, resolve, () => resolve('failed')));
 
 async function catalogueOf(locale: string) {
   const categories = new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
@@ -51,7 +51,7 @@ describe('catalogue loading', () => {
     prepareCatalogue('en');
     const french = await contentsOf('fr');
     expect(french).not.toHaveLength(0);
-    expect((french as ContentRecord[]).every((row) => row.locale === 'fr')).toBe(true);
+    expect((french as Reading[]).every((row) => row.locale === 'fr')).toBe(true);
     await dropEnglishLinks();
     expect(await contentsOf('en')).toHaveLength(0);
   });

@@ -7,7 +7,7 @@ import type { Queried } from '@/db/query';
 import { readSetting } from '@/db/settings';
 import { ACCOUNT_SETTING_TOOLTIP_ON, TRUE } from '@/config/constants';
 import { buildMappingIndex, groupCategories } from './catalogue';
-import type { CardDeckRecord, CategoryLists, ContentRecord, MappingIndex } from './types';
+import type { CardDeckRecord, CategoryLists, Reading, MappingIndex } from './types';
 import { registerFacesFor } from '@/platform/fonts';
 import { getLanguage } from '@/strings';
 import { log } from '@/platform/log';
@@ -55,10 +55,10 @@ const categoriesStatement: Statement<CategoryLists> = statementOf(
 const cardDecksStatement = (locale: string): Statement<CardDeckRecord[]> =>
   statementOf(() => selectCardDecks(locale), withFacesOf<CardDeckRecord>(['title']));
 
-const contentsStatement = (locale: string): Statement<ContentRecord[]> =>
-  statementOf<ContentRecord, ContentRecord[]>(
+const contentsStatement = (locale: string): Statement<Reading[]> =>
+  statementOf<Reading, Reading[]>(
     () => selectContents(locale),
-    withFacesOf<ContentRecord>(['title', 'category_label']),
+    withFacesOf<Reading>(['title', 'category_label']),
     log.json,
   );
 
@@ -96,7 +96,7 @@ interface EarlyCatalogue {
   locale: string;
   categories?: EarlyAnswer<CategoryLists>;
   cardDecks?: EarlyAnswer<CardDeckRecord[]>;
-  contents?: EarlyAnswer<ContentRecord[]>;
+  contents?: EarlyAnswer<Reading[]>;
   mapping?: EarlyAnswer<MappingIndex>;
 }
 
@@ -120,7 +120,7 @@ export function prepareCatalogue(locale: string): void {
 export interface PreparedCatalogue {
   categories: CategoryLists;
   cardDecks: CardDeckRecord[];
-  contents: ContentRecord[];
+  contents: Reading[];
   mapping: MappingIndex;
 }
 
@@ -163,7 +163,7 @@ export function getAllCategories(onCategories: (lists: CategoryLists) => void): 
 }
 
 /** The content rows of a language, one per category link; a failure changes no list. */
-export function getAllContents(locale: string, onRows: (rows: ContentRecord[]) => void, onFailure?: () => void): void {
+export function getAllContents(locale: string, onRows: (rows: Reading[]) => void, onFailure?: () => void): void {
   answer('contents', locale, contentsStatement(locale), (rows) => (rows ? onRows(rows) : onFailure?.()));
 }
 

@@ -14,8 +14,8 @@ import {
   rewardAdSelection,
   type QuotaCount,
 } from './quota';
-import type { ContentRecord } from './types';
-import { contentRecord } from './testRecords';
+import type { ContentRow } from '@/db/catalogue';
+import { contentFromRow, contentRecord } from './testRecords';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -34,7 +34,7 @@ async function deviceWithReadings(readings: [contentId: string, paymentType: str
 const countAt = (now: number, contentId = 'general_three_cards') =>
   new Promise<QuotaCount>((resolve) => countFreeReadings(contentId, now, resolve));
 
-const content = contentRecord;
+const content = contentFromRow;
 
 describe('daily quota against the account database', () => {
   const older = NOW - (23 * HOUR + 30 * MINUTE);
@@ -52,7 +52,7 @@ describe('daily quota against the account database', () => {
     expect(count).toEqual({ cnt: 2, created: older });
     const decision = rewardAdDecision(count, 2, NOW);
     expect(decision).toEqual({ purchasedTime: older, hours: 0, minutes: 30 });
-    const patch = rewardAdSelection(content({ payment_type: 'free' }), decision!);
+    const patch = rewardAdSelection(contentRecord({ payment_type: 'free' }), decision!);
     expect(patch.selectedContent).toMatchObject({ payment_type: 'ad', purchased_time: older });
     expect(patch.adWarningShow).toBe(true);
     expect(patch.adWarningMessage).toContain('It will be turned off in 0 hours 30 minutes.');
@@ -100,7 +100,7 @@ describe('payment type of a selection', () => {
     ['general_three_cards', 'free', NOW - 3 * HOUR],
     ['general_three_cards', 'free', NOW - 2 * HOUR],
   ];
-  const decide = async (fields: Partial<ContentRecord>) => {
+  const decide = async (fields: ContentRow) => {
     const steps: string[] = [];
     const done = new Promise<void>((resolve) => {
       checkIfRewardAdRequired(

@@ -4,14 +4,14 @@ import { PAYMENT_TYPE_AD, PAYMENT_TYPE_FREE, TIME_1DAY_IN_MILLS } from '@/config
 import { countPurchasesSince } from '@/db/purchases';
 import { localStrings } from '@/strings';
 import type { SelectionPatch } from './selection';
-import type { ContentRecord } from './types';
+import type { Reading } from './types';
 import { log } from '@/platform/log';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 /** How many free readings a day the content allows; 0 or less means no quota. */
-export const quotaOf = (content: ContentRecord): number => Number(content.account_level ?? 0) || 0;
+export const quotaOf = (content: Reading): number => content.account_level;
 
 /** The earliest creation time (exclusive) that still counts towards today's quota. */
 export const quotaWindowStart = (now: number): number => now - TIME_1DAY_IN_MILLS;
@@ -25,7 +25,7 @@ export function restrictionWarning(restriction: string | null | undefined): stri
 }
 
 /** The part of the selection that does not wait for the count. */
-export function freeSelection(content: ContentRecord): SelectionPatch {
+export function freeSelection(content: Reading): SelectionPatch {
   const message = restrictionWarning(content.restriction);
   return {
     selectedContent: { ...content, payment_type: PAYMENT_TYPE_FREE },
@@ -59,7 +59,7 @@ export const rewardAdMessage = (hours: number, minutes: number): string =>
   localStrings.formatString(localStrings.detail.restriction_for_reward_ad, hours, minutes);
 
 /** The change a used-up quota makes to the selection copy it was counted for. */
-export function rewardAdSelection(content: ContentRecord, decision: RewardAdDecision): SelectionPatch {
+export function rewardAdSelection(content: Reading, decision: RewardAdDecision): SelectionPatch {
   return {
     selectedContent: { ...content, payment_type: PAYMENT_TYPE_AD, purchased_time: decision.purchasedTime },
     adWarningShow: true,
@@ -81,7 +81,7 @@ export function countFreeReadings(contentId: string, now: number, onCount: (coun
  * nothing is counted.
  */
 export function checkIfRewardAdRequired(
-  content: ContentRecord,
+  content: Reading,
   now: number,
   free: (patch: SelectionPatch) => void,
   ad: (decision: RewardAdDecision) => void,

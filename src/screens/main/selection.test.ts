@@ -21,7 +21,7 @@ import {
   webCategoryDialog,
   type SelectionState,
 } from './selection';
-import { cardDeck, contentRecord } from './testRecords';
+import { cardDeck, contentFromRow, contentRecord } from './testRecords';
 import type { CategoryRecord } from './types';
 
 const deck = cardDeck;
@@ -42,7 +42,7 @@ describe('predicates', () => {
   ])(
     '%j: multi pack %s, multiple meaning %s, options %s, deck header reacts %s',
     (fields, pack, meaning, options, header) => {
-      const content = record(fields);
+      const content = contentFromRow(fields);
       expect([
         canSupportMultiCardPack(content),
         canSupportMultipleMeaning(content),

@@ -3,9 +3,9 @@
 import type { DeviceOs } from '@/platform/deviceProfile';
 import { shortQuestionCap } from '@/rules/shortQuestions';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
-import { readingKindOf, type Reading } from '@/rules/reading';
+import { readingKindOf } from '@/rules/reading';
 import { isInSection, isWebCategory, parseJson } from './catalogue';
-import type { CardDeckRecord, CardDescId, CategoryRecord, ContentLists, ContentRecord, SectionId } from './types';
+import type { CardDeckRecord, CardDescId, CategoryRecord, ContentLists, Reading, SectionId } from './types';
 
 export interface SectionOption {
   id: SectionId;
@@ -32,7 +32,7 @@ export interface SelectionState {
   selectedSectionIndex: number;
   selectedCategory?: CategoryRecord;
   selectedCategoryIndex: number;
-  selectedContent?: ContentRecord;
+  selectedContent?: Reading;
   selectedContentIndex: number;
   selectedTotalCards: TotalCardsOption;
   selectedTotalCardsIndex: number;
@@ -76,14 +76,12 @@ export const initialSelection: SelectionState = {
 export type SelectionPatch = Partial<SelectionState>;
 
 // Predicates on a content record.
-export const canSupportMultiCardPack = (content: ContentRecord | undefined): boolean =>
-  (content?.total_cards ?? 0) > 22;
-export const canSupportMultipleMeaning = (content: ContentRecord | undefined): boolean =>
-  parseInt(String(content?.origin_point ?? ''), 10) > 0;
-export const hasMultipleOptions = (content: ContentRecord | undefined): boolean =>
+export const canSupportMultiCardPack = (content: Reading | undefined): boolean => (content?.total_cards ?? 0) > 22;
+export const canSupportMultipleMeaning = (content: Reading | undefined): boolean => (content?.origin_point ?? 0) > 0;
+export const hasMultipleOptions = (content: Reading | undefined): boolean =>
   canSupportMultiCardPack(content) || canSupportMultipleMeaning(content);
 /** The deck group reacts to its header only when the panel has something else to show. */
-export const deckGroupHasOptions = (content: ContentRecord | undefined): boolean =>
+export const deckGroupHasOptions = (content: Reading | undefined): boolean =>
   hasMultipleOptions(content) || (content?.require_question ?? 0) > 0;
 
 export interface SpreadExtra {
@@ -91,19 +89,17 @@ export interface SpreadExtra {
   defaultPlaceholders?: string[];
   labels?: string[];
 }
-export const spreadExtraOf = (content: ContentRecord | undefined): SpreadExtra | undefined => {
+export const spreadExtraOf = (content: Reading | undefined): SpreadExtra | undefined => {
   const extra = parseJson<SpreadExtra>(content?.spread_extra);
   return extra && typeof extra === 'object' ? extra : undefined;
 };
 
 /** The cap of the custom questions in this language: room for the longest default of any of its readings. */
-export const customQuestionCapOf = (list: readonly (readonly ContentRecord[])[]): number =>
+export const customQuestionCapOf = (list: readonly (readonly Reading[])[]): number =>
   shortQuestionCap(
     list
       .flat()
-      .flatMap((content) =>
-        Number(content.require_question) === 2 ? [spreadExtraOf(content)?.defaultPlaceholders] : [],
-      ),
+      .flatMap((content) => (content.require_question === 2 ? [spreadExtraOf(content)?.defaultPlaceholders] : [])),
   );
 
 /**
@@ -184,7 +180,7 @@ export function selectTotalCards(
  * title of a reading it was not written for.
  */
 export function selectContent(
-  content: ContentRecord,
+  content: Reading,
   position: number,
   state: Pick<SelectionState, 'selectedContent' | 'userQuestion' | 'selectedCardDeck' | 'selectedCardDeckIndex'>,
   cardDecks: readonly CardDeckRecord[],
@@ -194,7 +190,7 @@ export function selectContent(
   const user = userQuestion
     ? { question: userQuestion }
     : { question: undefined, questions: [...(spreadExtraOf(content)?.defaultPlaceholders ?? [])] };
-  const copy: ContentRecord = { ...content, user };
+  const copy: Reading = { ...content, user };
   const paid = canSupportMultipleMeaning(copy);
   const cardsIndex = copy.total_cards === 78 ? 1 : 0;
   return {
@@ -216,7 +212,7 @@ export function selectContent(
 export function selectCardDeck(
   deck: CardDeckRecord | undefined,
   position: number,
-  content: ContentRecord | undefined,
+  content: Reading | undefined,
   totalCards: number,
 ): SelectionPatch {
   return {
@@ -230,18 +226,14 @@ export const selectCardDesc = (option: CardDescOption, position: number): Select
   selectedCardDescIndex: position,
 });
 
-export function changeQuestion(content: ContentRecord | undefined, text: string): SelectionPatch {
+export function changeQuestion(content: Reading | undefined, text: string): SelectionPatch {
   return {
     userQuestion: text,
     ...(content ? { selectedContent: { ...content, user: { question: text } } } : {}),
   };
 }
 
-export function updateCustomQuestion(
-  content: ContentRecord | undefined,
-  text: string,
-  position: number,
-): SelectionPatch {
+export function updateCustomQuestion(content: Reading | undefined, text: string, position: number): SelectionPatch {
   if (!content) return {};
   const questions = [...(content.user?.questions ?? [])];
   questions[position] = text;
@@ -252,10 +244,10 @@ export const toggleExpandedOption = (current: ExpandedOption, group: ExpandedOpt
   current === group ? 'none' : group;
 
 /** Whether a deck can serve the content with this number of cards; other slots of the carousel are drawn empty. */
-export function deckServes(deck: CardDeckRecord, content: ContentRecord | undefined, totalCards: number): boolean {
+export function deckServes(deck: CardDeckRecord, content: Reading | undefined, totalCards: number): boolean {
   if (deck.total_cards < totalCards) return false;
   const bit = content?.type === CONTENT_TYPE_YES_OR_NO ? 1 : 2;
-  return (Number(deck.type) & bit) === bit;
+  return (deck.type & bit) === bit;
 }
 
 /** The reading handed to the reading flow: the selection's copy with the chosen options applied. */
@@ -268,25 +260,11 @@ export function buildLaunchItem(
   const content = state.selectedContent;
   if (!content) return undefined;
   return {
-    id: content.id,
-    locale: content.locale,
-    type: content.type,
+    ...content,
     title: state.userQuestion ? `${state.userQuestion} | ${content.title}` : content.title,
     total_cards: state.selectedTotalCards.total_cards,
-    pickup_cards: content.pickup_cards,
-    require_question: content.require_question,
-    require_server: content.require_server,
-    spread_type: content.spread_type,
-    spread_extra: content.spread_extra,
-    tarot_card: content.tarot_card,
-    attributes: content.attributes,
-    restriction: content.restriction,
-    contentId: typeof content.contentId === 'string' ? content.contentId : undefined,
-    payment_type: content.payment_type,
-    purchased_time: content.purchased_time,
     cardDeck: state.selectedCardDeck,
     cardDesc: state.selectedCardDesc?.id ?? 'free',
-    user: content.user,
   };
 }
 

@@ -14,9 +14,9 @@ import { localStrings } from '@/strings';
 import { groupCategories, isWebCategory, monthDayOf, partitionContents } from './catalogue';
 import * as loader from './catalogueLoader';
 import * as quota from './quota';
-import { openLink } from '@/rules/randomPicks';
+import { openLink } from '@/net/storeLinks';
 import * as rules from './selection';
-import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, ContentRecord, MappingIndex } from './types';
+import type { CardDeckRecord, CategoryLists, CategoryRecord, ContentLists, Reading, MappingIndex } from './types';
 import { useScreenState } from './useScreenState';
 import { log } from '@/platform/log';
 
@@ -228,7 +228,7 @@ export function useMainScreen(navigation: Navigation) {
   );
 
   const checkIfRewardAdRequired = useCallback(
-    (content: ContentRecord) => {
+    (content: Reading) => {
       const seq = selectionSeq.current;
       quota.checkIfRewardAdRequired(content, Date.now(), set, (decision) => {
         const current = get().selectedContent;
@@ -240,7 +240,7 @@ export function useMainScreen(navigation: Navigation) {
   );
 
   const selectContent = useCallback(
-    (content: ContentRecord | undefined, position: number) => {
+    (content: Reading | undefined, position: number) => {
       if (!content) return;
       selectionSeq.current += 1;
       const patch = rules.selectContent(content, position, get(), get().cardDecks);

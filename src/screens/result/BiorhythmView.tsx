@@ -5,18 +5,19 @@ import { localStrings } from '@/strings';
 import { biorhythmText, getDayYouLived, idOfDay } from './biorhythm';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 
-function birthDateOf(item: ResultItem): Date | null {
+function birthDateOf(item: Reading): Date | null {
   const dob = item.user?.dob;
-  if (dob === undefined || dob === null || dob === '' || dob === 0) return null;
-  const date = new Date(dob as string | number | Date);
+  if (dob === undefined || dob === 0) return null;
+  const date = new Date(dob);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function BiorhythmView({ item }: { item: ResultItem; result: ResultRecord }) {
+export function BiorhythmView({ item }: { item: Reading; result: ResultRecord }) {
   const [computed] = useState(() => {
     const birth = birthDateOf(item);
     if (!birth) return null;

@@ -16,11 +16,12 @@ import {
 } from './dreamSearch';
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
 import { searchDreams } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useLifetime } from '@/app/useLifetime';
 
-export function DreamSearchView({ item }: { item: ResultItem; result: ResultRecord }) {
+export function DreamSearchView({ item }: { item: Reading; result: ResultRecord }) {
   const [searchWord, setSearchWord] = useState<string | null>(null);
   // Every search of this opening; the last one is on screen, and the journal keeps them all.
   const [searches, setSearches] = useState<DreamSearch[]>([]);

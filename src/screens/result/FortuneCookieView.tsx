@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { MAX_WIDTH } from '@/app/metrics';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { resultImageSize } from './tarotText';
 
-export function FortuneCookieView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+export function FortuneCookieView({ item, result }: { item: Reading; result: ResultRecord }) {
   return (
     <View testID="fortune-cookie-view">
       <ResultTitle title={item.title} />

@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/app/Icon';
 import { PageFrame } from '@/app/PageFrame';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList, StackNavigation } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteJournalEntry, getJournalEntry } from '@/db/journal';
 import { Alert } from '@/platform/alert';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { localStrings } from '@/strings';
 import { KeptReadingView } from './KeptReadingView';
 
@@ -17,7 +17,7 @@ type Loaded = { state: 'loading' } | { state: 'shown'; entry: JournalEntry } | {
 
 export function KeptReadingScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'keptReading'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const { entryId } = route.params;
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 

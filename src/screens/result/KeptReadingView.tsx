@@ -2,7 +2,7 @@
 // very words it was shown with.
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
-import { birthLine, entryTime, type JournalEntry } from '@/rules/journalEntry';
+import { birthLine, entryTime, type JournalEntry } from '@/domain/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
 import { isReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';

@@ -4,24 +4,28 @@ import { View } from 'react-native';
 import { localStrings } from '@/strings';
 import { ResultTitle } from './resultPieces';
 import { loadResultRows } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
+import { copyCards } from './shownReading';
+import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { CONTENT_ID_TIMING, fillKeywordCards, fillTimingCards } from './tarotText';
 import { useViewLoad } from './useViewLoad';
 
-export function KeywordTarotView({ item, result }: { item: ResultItem; result: ResultRecord }) {
-  const [, redraw] = useState(0);
-  const cards = result.cards ?? [];
+export function KeywordTarotView({ item, result }: { item: Reading; result: ResultRecord }) {
+  // The texts go on a copy of the cards: the result stays as it was obtained.
+  const [filled, setFilled] = useState<ResultCard[] | null>(null);
+  const cards = filled ?? result.cards ?? [];
   useViewLoad((isShown) => {
+    const copy = copyCards(result);
     if (item.id === CONTENT_ID_TIMING) {
-      fillTimingCards(cards, localStrings.result.keywordTarotSubTitles.timingResults);
-      redraw((n) => n + 1);
+      fillTimingCards(copy, localStrings.result.keywordTarotSubTitles.timingResults);
+      setFilled(copy);
       return;
     }
-    loadResultRows(item.id, String(item.locale ?? ''), (rows) => {
+    loadResultRows(item.id, item.locale, (rows) => {
       if (!isShown()) return;
-      fillKeywordCards(cards, rows);
-      redraw((n) => n + 1);
+      fillKeywordCards(copy, rows);
+      setFilled(copy);
     });
   });
   return (

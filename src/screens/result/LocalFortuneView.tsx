@@ -5,12 +5,13 @@ import { localStrings } from '@/strings';
 import { birthStoneKey, birthStonePicture, bloodHarmonyPicture, bloodPair } from './fortuneKeys';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 
 interface LocalFortuneProps {
-  item: ResultItem;
+  item: Reading;
   rowKey: number | null;
   picture: string | null;
   testID: string;
@@ -53,15 +54,15 @@ function LocalFortuneView({ item, rowKey, picture, testID }: LocalFortuneProps) 
   );
 }
 
-const userOf = (item: ResultItem) => item.user ?? {};
+const userOf = (item: Reading) => item.user ?? {};
 
-export function BirthStoneView({ item }: { item: ResultItem; result: ResultRecord }) {
+export function BirthStoneView({ item }: { item: Reading; result: ResultRecord }) {
   const [key] = useState(() => birthStoneKey(userOf(item).birthMonth));
   const picture = key === null ? null : birthStonePicture(String(item.tarot_card ?? ''), key);
   return <LocalFortuneView item={item} rowKey={key} picture={picture} testID="birth-stone-view" />;
 }
 
-export function BloodHarmonyView({ item }: { item: ResultItem; result: ResultRecord }) {
+export function BloodHarmonyView({ item }: { item: Reading; result: ResultRecord }) {
   const [pair] = useState(() => bloodPair(userOf(item).maleBloodType, userOf(item).femaleBloodType));
   const picture = pair === null ? null : bloodHarmonyPicture(String(item.tarot_card ?? ''), pair.name);
   return <LocalFortuneView item={item} rowKey={pair?.key ?? null} picture={picture} testID="blood-harmony-view" />;

@@ -4,9 +4,10 @@ import { MAX_WIDTH } from '@/app/metrics';
 import { colors } from '@/app/theme';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
-import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 
-function PetOracleCardView({ item, card, index }: { item: ResultItem; card: ResultCard; index: number }) {
+function PetOracleCardView({ item, card, index }: { item: Reading; card: ResultCard; index: number }) {
   return (
     <View testID={`pet-card-${index}`}>
       <ResultImage location={`${String(item.tarot_card ?? '')}${card.number + 1}.jpg`} />
@@ -18,7 +19,7 @@ function PetOracleCardView({ item, card, index }: { item: ResultItem; card: Resu
   );
 }
 
-export function PetOracleView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+export function PetOracleView({ item, result }: { item: Reading; result: ResultRecord }) {
   return (
     <View testID="pet-oracle-view">
       <ResultTitle title={item.title} />

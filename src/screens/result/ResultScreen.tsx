@@ -15,7 +15,7 @@ import { clearInterstitialListeners } from '@/ads/advertising';
 import { HeaderBar } from '@/app/HeaderBar';
 import { LinearGradient } from '@/app/LinearGradient';
 import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList, StackNavigation } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BACKGROUND_PATTERN } from '@/config/constants';
@@ -28,7 +28,7 @@ import { useResult } from './useResult';
 
 export function ResultScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'result'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const { item, account } = route.params;
   const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
   const reportShownAnswers = useRecordReading(item, result);

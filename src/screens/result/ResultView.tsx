@@ -6,7 +6,8 @@ import { FortuneCookieView } from './FortuneCookieView';
 import { KeywordTarotView } from './KeywordTarotView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';
 import { PetOracleView } from './PetOracleView';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { SajuView } from './SajuView';
 import { TarotResultView } from './TarotResultView';
 import { TodayZodiacView } from './TodayZodiacView';
@@ -17,10 +18,10 @@ import { YesOrNoView } from './YesOrNoView';
 export type { ResultViewName };
 
 /** The view the reading registry names for the content's type. */
-export const resultViewOf = (item: Pick<ResultItem, 'id' | 'type'>): ResultViewName => readingKindOf(item).view;
+export const resultViewOf = (item: { id: string; type?: string }): ResultViewName => readingKindOf(item).view;
 
 export interface ResultViewProps {
-  item: ResultItem;
+  item: Reading;
   result: ResultRecord;
   getCardDesc: GetCardDesc;
   isCardDescLoading: boolean;

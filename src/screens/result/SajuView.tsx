@@ -6,7 +6,8 @@ import { getAdUnits } from '@/config/identity';
 import { localStrings } from '@/strings';
 import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 
 function getMonthlyFortune(inner: SajuInner) {
   const units = getAdUnits().result2 ?? [];
@@ -28,7 +29,7 @@ function getMonthlyFortune(inner: SajuInner) {
   );
 }
 
-export function SajuView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+export function SajuView({ item, result }: { item: Reading; result: ResultRecord }) {
   const cards = result.cards ?? [];
   return (
     <View testID="saju-view">

@@ -8,12 +8,13 @@ import { TAROT_INFOS } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
-import type { CardDescEntry, ResultCard, ResultItem } from './retrieval';
+import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from './tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
-  item: ResultItem;
+  item: Reading;
   card: ResultCard;
   index: number;
   getCardDesc?: GetCardDesc;

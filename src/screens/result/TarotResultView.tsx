@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ResultTitle } from './resultPieces';
 import { loadResultRows } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
+import { copyCards } from './shownReading';
+import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { fillTarotCards, tarotResultKey } from './tarotText';
 import type { GetCardDesc } from './useResult';
@@ -12,22 +14,24 @@ import { useViewLoad } from './useViewLoad';
 import { isServerReading } from '@/rules/reading';
 
 export interface TarotResultViewProps {
-  item: ResultItem;
+  item: Reading;
   result: ResultRecord;
   getCardDesc?: GetCardDesc;
   isCardDescLoading?: boolean;
 }
 
 export function TarotResultView({ item, result, getCardDesc, isCardDescLoading }: TarotResultViewProps) {
-  const [, redraw] = useState(0);
-  const cards = result.cards ?? [];
+  // The texts go on a copy of the cards: the result stays as it was obtained.
+  const [filled, setFilled] = useState<ResultCard[] | null>(null);
+  const cards = filled ?? result.cards ?? [];
   useViewLoad((isShown) => {
     // Server cards come with their texts.
     if (isServerReading(item)) return;
-    loadResultRows(tarotResultKey(item), String(item.locale ?? ''), (rows) => {
+    loadResultRows(tarotResultKey(item), item.locale, (rows) => {
       if (!isShown()) return;
-      fillTarotCards(cards, rows);
-      redraw((n) => n + 1);
+      const copy = copyCards(result);
+      fillTarotCards(copy, rows);
+      setFilled(copy);
     });
   });
   return (

@@ -5,12 +5,13 @@ import { localStrings } from '@/strings';
 import { parseZodiacEntries, todayZodiacKey, zodiacSignName, type ZodiacEntry } from './fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
 import { changeTargetYear } from './zodiacShift';
 
-export function TodayZodiacView({ item }: { item: ResultItem; result: ResultRecord }) {
+export function TodayZodiacView({ item }: { item: Reading; result: ResultRecord }) {
   const [key] = useState(() => todayZodiacKey(new Date()));
   const [entries, setEntries] = useState<ZodiacEntry[]>([]);
   const [read, setRead] = useState(false);

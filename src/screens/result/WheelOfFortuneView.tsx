@@ -9,7 +9,8 @@ import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultTitle } from './resultPieces';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useAnswerText } from './useAnswerText';
@@ -22,12 +23,12 @@ const FLIP_MS = 1000;
 const SHOW_RESULT_MS = 500;
 const WHEEL_GROWTH = 2.5;
 
-function createGame(item: ResultItem, result: ResultRecord) {
+function createGame(item: Reading, result: ResultRecord) {
   const answer = yesNoAnswerOf(item, result);
   const wheelAnswer = answer.fromDevice ? wheelAnswerOfLocalCode(answer.code) : wheelAnswerOf(answer.code);
   const positions = wheelPlaces(MAX_WIDTH);
   const contentId = wheelPlaceOf(wheelAnswer);
-  const totalCards = Math.max(Number(item.total_cards) || 22, positions.length + 1);
+  const totalCards = Math.max(item.total_cards || 22, positions.length + 1);
   return {
     answer,
     wheelAnswer,
@@ -38,7 +39,7 @@ function createGame(item: ResultItem, result: ResultRecord) {
   };
 }
 
-export function WheelOfFortuneView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+export function WheelOfFortuneView({ item, result }: { item: Reading; result: ResultRecord }) {
   const [game] = useState(() => createGame(item, result));
   const [rotations] = useState(() => game.positions.map(() => new Animated.Value(0)));
   const resultAnimation = useRef(new Animated.Value(0)).current;
@@ -78,7 +79,7 @@ export function WheelOfFortuneView({ item, result }: { item: ResultItem; result:
     <View testID="wheel-of-fortune-view">
       <ResultTitle title={item.title} />
       {/* Cards drawn on the device carry no texts of their own; the game is their whole reading. */}
-      {Number(item.pickup_cards) > 1 &&
+      {item.pickup_cards > 1 &&
         !game.answer.fromDevice &&
         game.answer.shownCards.map((card, index) => (
           <TarotCardView key={index} item={item} card={card} index={index} />

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useAnswerText } from './useAnswerText';
 import { answerPictureNumber } from './yesNo';
 import { yesNoAnswerOf } from './yesNoAnswer';
 
-export function YesOrNoView({ item, result }: { item: ResultItem; result: ResultRecord }) {
+export function YesOrNoView({ item, result }: { item: Reading; result: ResultRecord }) {
   const [answer] = useState(() => yesNoAnswerOf(item, result));
   const [picture] = useState(() => answerPictureNumber(answer.code));
   const { text, read: textRead } = useAnswerText(item, answer, answer.code);
@@ -20,7 +21,7 @@ export function YesOrNoView({ item, result }: { item: ResultItem; result: Result
   return (
     <View testID="yes-or-no-view">
       <ResultTitle title={item.title} />
-      {Number(item.pickup_cards) > 1 &&
+      {item.pickup_cards > 1 &&
         answer.shownCards.map((card, index) => <TarotCardView key={index} item={item} card={card} index={index} />)}
       <ResultImage
         location={`${String(item.tarot_card ?? '')}${picture}.jpg`}

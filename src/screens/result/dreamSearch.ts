@@ -1,7 +1,7 @@
 // Dream dictionary search: the LIKE pattern of a search, the rows of the content's language,
 // and the paging of ten entries at a time.
 import type { DreamRow } from '@/db/resultTexts';
-import type { JournalAnswer } from '@/rules/journalEntry';
+import type { JournalAnswer } from '@/domain/journalEntry';
 
 export const DREAM_PAGE_SIZE = 10;
 

@@ -2,12 +2,13 @@
 // The views that read their own rows, on the real sql.js layer over the packaged databases.
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readingWith } from '@/rules/testReadings';
 import { getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
 import { BiorhythmView } from './BiorhythmView';
 import { DreamSearchView } from './DreamSearchView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';
-import type { ResultCard } from './retrieval';
+import type { ResultCard } from '@/reading/retrieval';
 import { TarotResultView } from './TarotResultView';
 
 beforeEach(async () => {
@@ -22,7 +23,13 @@ describe('local fortune views', () => {
   it('reads the December birth stone and shows its picture', async () => {
     render(
       <BirthStoneView
-        item={{ id: 'birth_stone', type: 'birth_stone', locale: 'en', tarot_card: 'stones/', user: { birthMonth: 11 } }}
+        item={readingWith({
+          id: 'birth_stone',
+          type: 'birth_stone',
+          locale: 'en',
+          tarot_card: 'stones/',
+          user: { birthMonth: 11 },
+        })}
         result={{}}
       />,
     );
@@ -36,7 +43,7 @@ describe('local fortune views', () => {
   it('shows "Result does not exist." and no picture without the answers', async () => {
     render(
       <BloodHarmonyView
-        item={{ id: 'blood_harmony', type: 'blood_harmony', locale: 'en', tarot_card: 'b/', user: {} }}
+        item={readingWith({ id: 'blood_harmony', type: 'blood_harmony', locale: 'en', tarot_card: 'b/', user: {} })}
         result={{}}
       />,
     );
@@ -51,13 +58,13 @@ describe('local fortune views', () => {
     );
     render(
       <BloodHarmonyView
-        item={{
+        item={readingWith({
           id: 'blood_harmony',
           type: 'blood_harmony',
           locale: 'en',
           tarot_card: 'b/',
           user: { maleBloodType: 2, femaleBloodType: 1 },
-        }}
+        })}
         result={{}}
       />,
     );
@@ -72,7 +79,7 @@ describe('BiorhythmView', () => {
     ['no_such_content', /^Result does not exist\.$/],
   ])('for %s ends its text with the interpretation or the no-result text', async (id, last) => {
     const dob = new Date(1990, 2, 7).getTime();
-    render(<BiorhythmView item={{ id, type: 'biorhythm', locale: 'en', user: { dob } }} result={{}} />);
+    render(<BiorhythmView item={readingWith({ id, type: 'biorhythm', locale: 'en', user: { dob } })} result={{}} />);
     await waitFor(() => expect(screen.getByTestId('biorhythm-text').textContent).not.toMatch(/Loading Result\.$/));
     const lines = screen.getByTestId('biorhythm-text').textContent!.split('\n');
     expect(lines[0]).toMatch(/^You have been living for \d+ days\.$/);
@@ -80,7 +87,9 @@ describe('BiorhythmView', () => {
   });
 
   it('shows only the no-result text without a date of birth', () => {
-    render(<BiorhythmView item={{ id: 'biorhythm', type: 'biorhythm', locale: 'en', user: {} }} result={{}} />);
+    render(
+      <BiorhythmView item={readingWith({ id: 'biorhythm', type: 'biorhythm', locale: 'en', user: {} })} result={{}} />,
+    );
     expect(screen.getByTestId('biorhythm-text').textContent).toBe('Result does not exist.');
   });
 });
@@ -88,10 +97,16 @@ describe('BiorhythmView', () => {
 describe('TarotResultView on the local texts', () => {
   it('gives each drawn card the text of its position', async () => {
     const cards: ResultCard[] = [0, 1].map((number) => ({ number, direction: 0, data: null, name: '' }));
-    render(<TarotResultView item={{ id: 'general_three_cards', type: 'tarot', locale: 'en' }} result={{ cards }} />);
+    render(
+      <TarotResultView
+        item={readingWith({ id: 'general_three_cards', type: 'tarot', locale: 'en' })}
+        result={{ cards }}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('card-text-0').textContent).toMatch(/^Looking back/));
     expect(screen.getByTestId('card-text-1').textContent).toMatch(/^Right now/);
-    expect(cards[0].data?.id).toBe(1);
+    // The texts are the view's own: the result it was given is left as it was obtained.
+    expect(cards.map((card) => card.data)).toEqual([null, null]);
   });
 });
 
@@ -105,7 +120,7 @@ describe('DreamSearchView on the dictionary', () => {
     expect(every).toBeGreaterThan(english);
     render(
       <DreamSearchView
-        item={{ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dreams' }}
+        item={readingWith({ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dreams' })}
         result={{}}
       />,
     );
@@ -118,7 +133,13 @@ describe('DreamSearchView on the dictionary', () => {
 });
 
 describe('yes/no readings drawn on the device', () => {
-  const wheelItem = { id: 'free_yes_or_no3', type: 'yes_or_no_tarot', locale: 'en', tarot_card: 'c/', total_cards: 22 };
+  const wheelItem = readingWith({
+    id: 'free_yes_or_no3',
+    type: 'yes_or_no_tarot',
+    locale: 'en',
+    tarot_card: 'c/',
+    total_cards: 22,
+  });
   const upright: ResultCard = { number: 4, direction: 0, data: null, name: '' };
   const reversed: ResultCard = { number: 5, direction: 1, data: null, name: '' };
 

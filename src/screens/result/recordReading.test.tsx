@@ -2,12 +2,14 @@
 // A shown result goes into the journal with the very texts its view shows, over the real sql.js layer.
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readingWith } from '@/rules/testReadings';
 import { forgetJournalProcessState, listJournalEntries } from '@/db/journal';
 import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
-import type { JournalEntry } from '@/rules/journalEntry';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { KeptReadingView } from './KeptReadingView';
 import { ResultView } from './ResultView';
-import type { ResultItem, ResultRecord } from './retrieval';
+import type { ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { ShownAnswersContext } from './shownTextsReport';
 import { useRecordReading } from './useRecordReading';
 
@@ -18,7 +20,7 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-function Shown({ item, result }: { item: ResultItem; result: ResultRecord }) {
+function Shown({ item, result }: { item: Reading; result: ResultRecord }) {
   const report = useRecordReading(item, result);
   return (
     <ShownAnswersContext.Provider value={report}>
@@ -48,14 +50,14 @@ const card = (number: number, direction: number) => ({
 
 describe('keeping a shown reading', () => {
   it('keeps each card of a reading drawn on the device with the text its place shows, found by its local name', async () => {
-    const item: ResultItem = {
+    const item = readingWith({
       id: 'general_three_cards',
       type: 'tarot',
       locale: 'ko',
       title: '세 장',
       total_cards: 78,
       pickup_cards: 3,
-    };
+    });
     render(<Shown item={item} result={{ cards: [card(17, 1), card(40, 0), card(77, 1)] }} />);
     const entry = await keptEntry();
     await waitFor(() => expect(screen.getByTestId('card-text-2').textContent).not.toBe(''));
@@ -73,7 +75,7 @@ describe('keeping a shown reading', () => {
   });
 
   it('keeps the answer a device yes/no reading drew and showed, not another one', async () => {
-    const item: ResultItem = {
+    const item = readingWith({
       id: 'free_yes_or_no3',
       type: 'yes_or_no_tarot',
       locale: 'en',
@@ -81,7 +83,7 @@ describe('keeping a shown reading', () => {
       tarot_card: 'www/images/yesno/',
       total_cards: 22,
       pickup_cards: 1,
-    };
+    });
     render(<Shown item={item} result={{ cards: [card(3, 0)] }} />);
     const entry = await keptEntry();
     const shownText = screen.getByTestId('answer-text').textContent;
@@ -92,20 +94,29 @@ describe('keeping a shown reading', () => {
     expect(screen.getByTestId(`answer-picture-${entry.answers[0].picture!.match(/(\d{3})\.jpg$/)![1]}`)).toBeTruthy();
   });
 
-  it.each<[string, ResultItem, string]>([
+  it.each<[string, Reading, string]>([
     [
       'a birth stone reading with the row of its month',
-      { id: 'birth_stone', type: 'birth_stone', tarot_card: 'www/images/birthstones/', user: { birthMonth: 3 } },
+      readingWith({
+        id: 'birth_stone',
+        type: 'birth_stone',
+        tarot_card: 'www/images/birthstones/',
+        user: { birthMonth: 3 },
+      }),
       'fortune-text',
     ],
     [
       'a biorhythm with the days lived and the row of today',
-      { id: 'biorhythm', type: 'biorhythm', user: { dob: new Date(1990, 2, 7).getTime() } },
+      readingWith({ id: 'biorhythm', type: 'biorhythm', user: { dob: new Date(1990, 2, 7).getTime() } }),
       'biorhythm-text',
     ],
-    ["today's zodiac with every sign's text", { id: 'today_zodiac', type: 'today_zodiac' }, 'zodiac-entry'],
+    [
+      "today's zodiac with every sign's text",
+      readingWith({ id: 'today_zodiac', type: 'today_zodiac' }),
+      'zodiac-entry',
+    ],
   ])('keeps %s, as shown', async (_name, fields, textId) => {
-    render(<Shown item={{ locale: 'en', title: 'Fortune', ...fields }} result={{}} />);
+    render(<Shown item={{ ...fields, locale: 'en', title: 'Fortune' }} result={{}} />);
     const entry = await keptEntry();
     const shown = screen.getAllByTestId(textId).map((node) => node.textContent ?? '');
     expect(entry.answers.map((answer) => answer.text).map((text, n) => shown[n].includes(text))).toEqual(
@@ -115,7 +126,7 @@ describe('keeping a shown reading', () => {
   });
 
   it('keeps the searches of the dream dictionary and the entries shown, and shows them again', async () => {
-    const item: ResultItem = { id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dream Dictionary' };
+    const item = readingWith({ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dream Dictionary' });
     render(<Shown item={item} result={{}} />);
     const searchFor = async (text: string, found: number) => {
       fireEvent.change(screen.getByTestId('dream-input'), { target: { value: text } });

@@ -1,25 +1,16 @@
-// The I/O of the result screen: the reading record, the popularity counter, the server requests
-// and the local result tables. Every operation reports through its success and failure functions.
+// The I/O of the result views: the popularity counter, card descriptions and the local result tables. Every operation reports through its success and failure functions.
 import { raiseContentRank } from '@/db/catalogue';
-import { recordPurchase } from '@/db/purchases';
 import type { Queried } from '@/db/query';
 import { selectDreams, selectResultText, selectResultTexts } from '@/db/resultTexts';
-import { purchaseCardDescription, purchaseContentResult } from '@/net/endpoints';
+import { purchaseCardDescription } from '@/net/endpoints';
 import type { DreamEntry } from './dreamSearch';
 import {
   buildCardDescRequest,
-  buildResultRequest,
   interpretCardDescReply,
-  interpretResultReply,
-  purchaseRecordParams,
   type CardDescEntry,
-  type DateFormats,
   type InvoiceId,
   type ResultAccount,
-  type ResultItem,
-  type ResultRecord,
-  type ResultReply,
-} from './retrieval';
+} from '@/reading/retrieval';
 import type { ResultRow } from './tarotText';
 import { DB_ERROR, log } from '@/platform/log';
 
@@ -34,45 +25,10 @@ function deliver<T>(answer: Queried<T>, success: (rows: T[]) => void, failure?: 
   }
 }
 
-/** Writes the record of this reading; its outcome is not reported to the user. */
-export function setContentsPurchased(
-  item: ResultItem,
-  result: ResultRecord,
-  now: Date = new Date(),
-  done?: () => void,
-): void {
-  void recordPurchase(purchaseRecordParams(item, result, now)).then((answer) => {
-    if (!answer.ok) logDbError(answer.problem);
-    done?.();
-  });
-}
-
 export function updateContentRank(contentId: string, done?: () => void): void {
   void raiseContentRank(contentId).then((answer) => {
     if (!answer.ok) logDbError(answer.problem);
     done?.();
-  });
-}
-
-/** Asks the server for the result; every outcome, a transport failure included, reaches `report` once. */
-export function requestResult(
-  item: ResultItem,
-  account: ResultAccount,
-  formats: DateFormats,
-  report: (reply: ResultReply) => void,
-): void {
-  let reported = false;
-  const once = (reply: ResultReply) => {
-    if (reported) return;
-    reported = true;
-    report(reply);
-  };
-  void purchaseContentResult(buildResultRequest(item, account, Date.now(), formats)).then((answer) => {
-    if (answer.ok) once(interpretResultReply(answer.reply));
-    else {
-      log.error('purchase_content failed', answer.problem);
-      once({ ok: false, alert: null });
-    }
   });
 }
 

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readingWith } from '@/rules/testReadings';
 import Database from 'better-sqlite3';
 import { buildServer } from '../../../server/app';
 import { STORE_FILE } from '../../../server/store';
@@ -13,7 +14,9 @@ import { getContentsDatabase, getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
 import { Alert } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
-import type { ResultAccount, ResultItem } from './retrieval';
+import type { ResultAccount } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
+import { obtainResult } from '@/reading/obtainResult';
 import { useResult } from './useResult';
 
 let server: FastifyInstance | undefined;
@@ -69,13 +72,13 @@ const records = (id: string) => run(getDatabase(), 'select * from contents_purch
 const rankOf = async (id: string) =>
   (await run(getContentsDatabase(), "select rank from contents where id = ? and locale = 'en'", [id]))[0]
     .rank as number;
-const celtic: ResultItem = {
+const celtic: Reading = readingWith({
   id: 'general_celtic_cross',
   type: 'tarot',
   require_server: 1,
   total_cards: 78,
   pickup_cards: 10,
-};
+});
 
 describe('one opening', () => {
   it('records once, raises the counter once and shows the server cards', async () => {
@@ -117,14 +120,14 @@ describe('one opening', () => {
     const store = new Database(join(dataDir, STORE_FILE));
     store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
     store.close();
-    const pet: ResultItem = {
+    const pet: Reading = readingWith({
       id: 'pet_oracle1',
       type: 'pet_oracle',
       require_server: 1,
       total_cards: 22,
       pickup_cards: 1,
       payment_type: 'free',
-    };
+    });
     const { result } = renderHook(() => useResult(pet, account));
     await waitFor(() => expect(result.current.hasError).toBe(true));
     expect(result.current.result).toBeNull();
@@ -134,8 +137,8 @@ describe('one opening', () => {
   });
 
   it.each([
-    [{ id: 'biorhythm', type: 'biorhythm', require_server: 1 }, {}],
-    [{ id: 'fortune_dream', type: 'fortune_dream' }, {}],
+    [readingWith({ id: 'biorhythm', type: 'biorhythm', require_server: 1 }), {}],
+    [readingWith({ id: 'fortune_dream', type: 'fortune_dream' }), {}],
   ])('gives %o the empty record at once', async (item, empty) => {
     const { result } = renderHook(() => useResult(item, account));
     await waitFor(() => expect(result.current.result).toEqual(empty));
@@ -144,7 +147,7 @@ describe('one opening', () => {
 
   it('draws a reading without server results on the device', async () => {
     const { result } = renderHook(() =>
-      useResult({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }, account),
+      useResult(readingWith({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }), account),
     );
     await waitFor(() => expect(result.current.result?.cards).toHaveLength(3));
     expect(result.current.result!.cards!.every((c) => c.data === null)).toBe(true);
@@ -173,5 +176,44 @@ describe('one opening', () => {
     expect(shown).toHaveBeenCalledTimes(alerts);
     expect(result.current.hasError).toBe(!close);
     shown.mockRestore();
+  });
+});
+
+describe('obtainResult', () => {
+  const formats = { dobFormat: 'MM-DD-YYYY', tobFormat: 'HH:mm' };
+  const petNeedingAd = async () => {
+    const store = new Database(join(dataDir, STORE_FILE));
+    store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
+    store.close();
+    return readingWith({ id: 'pet_oracle1', type: 'pet_oracle', require_server: 1, total_cards: 22, pickup_cards: 1 });
+  };
+
+  it.each<[string, () => Promise<[Reading, ResultAccount | undefined]>, string | number]>([
+    ['the server cards', async () => [celtic, undefined], 10],
+    ['cards drawn here', async () => [readingWith({ ...celtic, require_server: 0, pickup_cards: 3 }), undefined], 3],
+    [
+      'a reading told from local tables',
+      async () => [readingWith({ id: 'biorhythm', type: 'biorhythm' }), undefined],
+      0,
+    ],
+    ['an unknown account', async () => [celtic, { id: 987654, uuid: 'nobody', locale: 'en' }], 'noAccount'],
+    ['a reading the server gives only after a video', async () => [await petNeedingAd(), undefined], 'requireAd'],
+    [
+      'a gateway error page',
+      async () => {
+        failPurchases = true;
+        return [celtic, undefined];
+      },
+      'server',
+    ],
+  ])('gives %s, with the record of the reading already kept', async (_name, setUp, expected) => {
+    const [reading, who] = await setUp();
+    const obtained = await obtainResult(reading, who ?? account, formats);
+    // One record for the opening, whatever the server answered.
+    expect(await records(reading.id)).toHaveLength(1);
+    if (typeof expected === 'number') {
+      expect(obtained.ok).toBe(true);
+      expect(obtained.ok && (obtained.result.cards ?? []).length).toBe(expected);
+    } else expect(obtained).toEqual({ ok: false, kind: expected });
   });
 });

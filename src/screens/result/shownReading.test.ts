@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { readingWith } from '@/rules/testReadings';
+import { cardDeck } from '@/screens/main/testRecords';
 import type { ResultViewName } from './ResultView';
-import type { ResultCard, ResultItem } from './retrieval';
+import type { ResultCard } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { birthOf, journalEntryOf, questionsOf, shownAnswers, shownCards, type ShownTexts } from './shownReading';
 import { fillKeywordCards, fillTarotCards } from './tarotText';
 
@@ -19,7 +22,10 @@ const card = (number: number, direction: number, data: ResultCard['data'] = null
   data,
   name,
 });
-const DECK = { card_images: 'www/deck1/', width: 300, height: 525 };
+const DECK = cardDeck(1, 78);
+DECK.card_images = 'www/deck1/';
+DECK.width = 300;
+DECK.height = 525;
 const YES_NO = JSON.stringify({ interpretation: 'Yes, go.', reversedInterpretation: 'Not yet.' });
 
 describe('what the journal keeps of a shown reading', () => {
@@ -27,7 +33,7 @@ describe('what the journal keeps of a shown reading', () => {
     [
       string,
       ResultViewName,
-      ResultItem,
+      Reading,
       ResultCard[],
       { heading: string; text: string; name?: string; picture?: string }[],
     ]
@@ -35,7 +41,7 @@ describe('what the journal keeps of a shown reading', () => {
     [
       'a general reading takes the entry of its place from a list text',
       'TarotResultView',
-      { id: 'free_love_tarot1', type: 'tarot', cardDeck: DECK },
+      readingWith({ id: 'free_love_tarot1', type: 'tarot', cardDeck: DECK }),
       (() => {
         const cards = [card(40, 1), card(63, 0)];
         fillTarotCards(cards, [
@@ -52,19 +58,19 @@ describe('what the journal keeps of a shown reading', () => {
     [
       'a new-year reading heads each place with its title',
       'TarotResultView',
-      { id: 'new_year_tarot1', type: 'tarot', tarot_card: 'www/base/' },
+      readingWith({ id: 'new_year_tarot1', type: 'tarot', tarot_card: 'www/base/' }),
       [card(0, 1, { id: 1, data: 'Fool text' })],
       [{ heading: 'The best thing', text: 'Fool text', picture: 'www/base/1.jpg' }],
     ],
     [
       'a keyword reading fills a blank question with its default in the label',
       'KeywordTarotView',
-      {
+      readingWith({
         id: 'free_desire1',
         type: 'keyword_tarot',
         spread_extra: JSON.stringify({ labels: ['About {0}', 'For {0}'], defaultPlaceholders: ['love', 'work'] }),
         user: { questions: ['my ex', '  '] },
-      },
+      }),
       (() => {
         const cards = [card(1, 1), card(2, 0)];
         fillKeywordCards(cards, [
@@ -81,7 +87,7 @@ describe('what the journal keeps of a shown reading', () => {
     [
       'a device yes/no reading of three cards shows each by its orientation',
       'YesOrNoView',
-      { id: 'free_yes_or_no1', type: 'yes_or_no_tarot', pickup_cards: 3 },
+      readingWith({ id: 'free_yes_or_no1', type: 'yes_or_no_tarot', pickup_cards: 3 }),
       [card(3, 1, { id: 4, data: YES_NO }), card(4, 0, { id: 5, data: YES_NO }), card(5, 1, null)],
       [
         { heading: 'Card Explanation', text: 'Yes, go.' },
@@ -92,28 +98,28 @@ describe('what the journal keeps of a shown reading', () => {
     [
       'a server yes/no reading keeps all but its last card, which is the answer',
       'YesOrNoView',
-      { id: 'yes_or_no2', type: 'yes_or_no_tarot', pickup_cards: 2, require_server: 1 },
+      readingWith({ id: 'yes_or_no2', type: 'yes_or_no_tarot', pickup_cards: 2, require_server: 1 }),
       [card(3, 1, { id: 4, data: YES_NO }), card(7, 1, { id: 105, data: 'The answer' })],
       [{ heading: 'Card Explanation', text: 'Yes, go.' }],
     ],
     [
       'a one-card yes/no reading shows no card',
       'YesOrNoView',
-      { id: 'yes_or_no1', type: 'yes_or_no_tarot', pickup_cards: 1 },
+      readingWith({ id: 'yes_or_no1', type: 'yes_or_no_tarot', pickup_cards: 1 }),
       [card(3, 1)],
       [],
     ],
     [
       'the wheel game drawn on the device shows no card',
       'WheelOfFortuneView',
-      { id: 'w', type: 'yes_or_no_tarot', pickup_cards: 5 },
+      readingWith({ id: 'w', type: 'yes_or_no_tarot', pickup_cards: 5 }),
       [card(10, 1)],
       [],
     ],
     [
       'a pet oracle shows the server text under the content picture',
       'PetOracleView',
-      { id: 'pet1', type: 'pet_oracle', tarot_card: 'www/pets/', cardDeck: DECK },
+      readingWith({ id: 'pet1', type: 'pet_oracle', tarot_card: 'www/pets/', cardDeck: DECK }),
       [card(8, 0, { id: 'p', data: 'Your cat is content.' })],
       [{ heading: 'Result', text: 'Your cat is content.', picture: 'www/pets/9.jpg' }],
     ],
@@ -152,25 +158,27 @@ describe('what the journal keeps of a shown reading', () => {
     ],
     ['no question', { user: { question: undefined } }, [], []],
   ])('keeps %s', (_name, item, defaults, expected) => {
-    expect(questionsOf({ id: 'x', ...item } as ResultItem, defaults)).toEqual(expected);
+    expect(questionsOf({ id: 'x', ...item } as Reading, defaults)).toEqual(expected);
   });
 
   it('keeps birth data only when a date of birth was given, and the reading as one entry', () => {
-    expect(birthOf({ id: 's', user: { dob: new Date(1990, 2, 7), tob: 0, gender: 1 } })).toEqual({
-      dob: new Date(1990, 2, 7).getTime(),
-      tob: null,
-      gender: 1,
-    });
-    expect(birthOf({ id: 's', user: { dob: 0 } })).toBeNull();
+    expect(birthOf(readingWith({ id: 's', user: { dob: new Date(1990, 2, 7).getTime(), tob: 0, gender: 1 } }))).toEqual(
+      {
+        dob: new Date(1990, 2, 7).getTime(),
+        tob: null,
+        gender: 1,
+      },
+    );
+    expect(birthOf(readingWith({ id: 's', user: { dob: 0 } }))).toBeNull();
     const entry = journalEntryOf({
-      item: {
+      item: readingWith({
         id: 'free_desire1',
         type: 'keyword_tarot',
         title: 'Will he call? | Desire',
         locale: 'en',
         user: { question: 'Will he call?' },
         cardDeck: DECK,
-      },
+      }),
       cards: [],
       answers: [],
       now: new Date(2026, 11, 24, 21, 5),

@@ -3,10 +3,11 @@
 // (tarotText.ts, yesNoAnswer.ts, fortuneKeys.ts), applied to a copy of the result's cards.
 import { TAROT_INFOS } from '@/config/tarotCards';
 import { isServerReading } from '@/rules/reading';
-import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/rules/journalEntry';
+import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/domain/journalEntry';
 import { monthlyAdvices, parseSajuCard } from './fortuneKeys';
 import type { ResultViewName } from './ResultView';
-import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import {
   cardHeading,
   cardPictureLocation,
@@ -41,7 +42,7 @@ export const GROWING_VIEWS: readonly ResultViewName[] = ['DreamSearchView'];
 export const copyCards = (result: ResultRecord): ResultCard[] =>
   (result.cards ?? []).map((card) => ({ ...card, data: card.data ? { ...card.data } : null }));
 
-function journalCard(item: ResultItem, card: ResultCard, position: number, heading: string, text: string): JournalCard {
+function journalCard(item: Reading, card: ResultCard, position: number, heading: string, text: string): JournalCard {
   return {
     position,
     number: card.number,
@@ -56,7 +57,7 @@ function journalCard(item: ResultItem, card: ResultCard, position: number, headi
 /** The cards as the view of `view` shows them, from cards whose texts are already filled. */
 export function shownCards(
   view: ResultViewName,
-  item: ResultItem,
+  item: Reading,
   cards: readonly ResultCard[],
   texts: ShownTexts,
 ): JournalCard[] {
@@ -69,7 +70,7 @@ export function shownCards(
     case 'WheelOfFortuneView':
     case 'YesOrNoView':
       // Cards the wheel game drew on the device have no texts of their own: the game is their reading.
-      if (Number(item.pickup_cards) <= 1 || (view === 'WheelOfFortuneView' && !isServerReading(item))) return [];
+      if (item.pickup_cards <= 1 || (view === 'WheelOfFortuneView' && !isServerReading(item))) return [];
       // A yes/no card's box heads its text with the card-explanation label.
       return yesNoAnswerOf(item, { cards: [...cards] }).shownCards.map((card, position) => ({
         ...tarotCard(card, position),
@@ -104,7 +105,7 @@ export function shownAnswers(view: ResultViewName, cards: readonly ResultCard[],
 }
 
 /** The questions the user typed: the single question, or the custom ones that differ from their defaults. */
-export function questionsOf(item: ResultItem, defaults: readonly string[] = []): string[] {
+export function questionsOf(item: Reading, defaults: readonly string[] = []): string[] {
   const user = (item.user ?? {}) as { question?: unknown; questions?: unknown };
   if (typeof user.question === 'string' && user.question.trim() !== '') return [user.question.trim()];
   if (!Array.isArray(user.questions)) return [];
@@ -120,7 +121,7 @@ const asTime = (value: unknown): number | null => {
 };
 
 /** The birth data a reading was given, or null when it had none. */
-export function birthOf(item: ResultItem): JournalBirth | null {
+export function birthOf(item: Reading): JournalBirth | null {
   const user = item.user;
   const dob = asTime(user?.dob);
   if (dob === null) return null;
@@ -128,7 +129,7 @@ export function birthOf(item: ResultItem): JournalBirth | null {
   return { dob, tob: asTime(user?.tob), gender: typeof gender === 'number' ? gender : null };
 }
 
-const defaultPlaceholdersOf = (item: ResultItem): string[] => {
+const defaultPlaceholdersOf = (item: Reading): string[] => {
   try {
     const extra = JSON.parse(String(item.spread_extra ?? '')) as { defaultPlaceholders?: unknown };
     return Array.isArray(extra?.defaultPlaceholders) ? extra.defaultPlaceholders.map(String) : [];
@@ -138,7 +139,7 @@ const defaultPlaceholdersOf = (item: ResultItem): string[] => {
 };
 
 export interface ShownReading {
-  item: ResultItem;
+  item: Reading;
   cards: JournalCard[];
   answers: JournalAnswer[];
   now: Date;

@@ -1,7 +1,7 @@
 // Views that choose a text while they are shown (a drawn answer, a row found by the user's answer)
 // report it here, so that the journal keeps the very text the user read.
 import { createContext, useContext, useEffect } from 'react';
-import type { JournalAnswer } from '@/rules/journalEntry';
+import type { JournalAnswer } from '@/domain/journalEntry';
 
 /** The texts shown beside the cards, and what the user looked up on the result itself (dream searches). */
 export type ReportShownAnswers = (answers: JournalAnswer[], asked?: string[]) => void;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { readingWith } from '@/rules/testReadings';
+import { parseContentRow } from '@/db/catalogue';
+import { cardDeck } from '@/screens/main/testRecords';
 import en from '@/strings/tables/en';
 import { formatString } from '@/strings';
-import type { ResultCard } from './retrieval';
+import type { ResultCard } from '@/reading/retrieval';
 import {
   cardHeading,
   cardPictureLocation,
@@ -54,10 +57,13 @@ describe('card pieces', () => {
   });
 
   it('takes the chosen deck pictures before the content pictures', () => {
-    expect(cardPictureLocation({ id: 'x', tarot_card: 'base/', cardDeck: { card_images: 'deck/' } }, 0)).toBe(
-      'deck/1.jpg',
-    );
-    expect(cardPictureLocation({ id: 'x', tarot_card: 'base/' }, 77)).toBe('base/78.jpg');
+    expect(
+      cardPictureLocation(
+        readingWith({ id: 'x', tarot_card: 'base/', cardDeck: { ...cardDeck(1, 78), card_images: 'deck/' } }),
+        0,
+      ),
+    ).toBe('deck/1.jpg');
+    expect(cardPictureLocation(readingWith({ id: 'x', tarot_card: 'base/' }), 77)).toBe('base/78.jpg');
   });
 
   it.each([
@@ -65,7 +71,9 @@ describe('card pieces', () => {
     [3, true],
     [2, true],
     [undefined, false],
-  ])('attributes %o: description button %s', (attributes, shown) => expect(hasCardDescription(attributes)).toBe(shown));
+  ])('attributes %o: description button %s', (attributes, shown) =>
+    expect(hasCardDescription(parseContentRow({ attributes }).attributes)).toBe(shown),
+  );
 });
 
 describe('local texts', () => {
@@ -75,12 +83,12 @@ describe('local texts', () => {
   ];
 
   it('keys multi-card rows by the type, others by the content id', () => {
-    expect(tarotResultKey({ id: 'free_multi4', type: 'multi_tarot_lite' })).toBe('multi_tarot_lite');
-    expect(tarotResultKey({ id: 'general_three_cards', type: 'tarot' })).toBe('general_three_cards');
+    expect(tarotResultKey(readingWith({ id: 'free_multi4', type: 'multi_tarot_lite' }))).toBe('multi_tarot_lite');
+    expect(tarotResultKey(readingWith({ id: 'general_three_cards', type: 'tarot' }))).toBe('general_three_cards');
   });
 
   it('gives a general card its row and shows the list entry of its position', () => {
-    const item = { id: 'general_three_cards', type: 'tarot' };
+    const item = readingWith({ id: 'general_three_cards', type: 'tarot' });
     const cards = [card(0), card(4), card(30)];
     fillTarotCards(cards, rows);
     expect(cards[0].data).toBe(rows[0]);
@@ -94,7 +102,9 @@ describe('local texts', () => {
   it('shows the whole text for multi-card readings', () => {
     const cards = [card(0)];
     fillTarotCards(cards, rows);
-    expect(cardText({ id: 'free_multi4', type: 'multi_tarot_lite' }, cards[0], 0)).toBe('["first","second","third"]');
+    expect(cardText(readingWith({ id: 'free_multi4', type: 'multi_tarot_lite' }), cards[0], 0)).toBe(
+      '["first","second","third"]',
+    );
   });
 
   it('takes the list entry of the position for keyword readings and keeps server texts without a row', () => {
@@ -137,11 +147,15 @@ describe('local texts', () => {
       id: 1,
       data: JSON.stringify({ interpretation: 'upright text', reversedInterpretation: 'reversed text' }),
     };
-    expect(cardText({ id: 'free_yes_or_no1', type: 'yes_or_no_tarot' }, card(2, direction, data), 0)).toBe(text);
+    expect(cardText(readingWith({ id: 'free_yes_or_no1', type: 'yes_or_no_tarot' }), card(2, direction, data), 0)).toBe(
+      text,
+    );
   });
 
   it('shows no text for a yes/no card whose text is not the record', () => {
-    expect(cardText({ id: 'y', type: 'yes_or_no_tarot' }, card(2, 0, { id: 1, data: 'plain' }), 0)).toBe('');
+    expect(cardText(readingWith({ id: 'y', type: 'yes_or_no_tarot' }), card(2, 0, { id: 1, data: 'plain' }), 0)).toBe(
+      '',
+    );
   });
 });
 
@@ -153,17 +167,21 @@ describe('cardHeading', () => {
     ['questions of another count', { questions: ['x'] }, 0, 'About {0}'],
   ])('keyword heading with %s', (_label, user, position, expected) => {
     expect(
-      cardHeading({ id: 'free_desire1', type: 'keyword_tarot', spread_extra: extra, user }, position, headings),
+      cardHeading(
+        readingWith({ id: 'free_desire1', type: 'keyword_tarot', spread_extra: extra, user }),
+        position,
+        headings,
+      ),
     ).toBe(expected);
   });
 
   it.each([
-    [{ id: 'free_desire1', type: 'keyword_tarot', spread_extra: 'not json' }, 1, 'What I Want'],
-    [{ id: 'free_desire1', type: 'keyword_tarot' }, 9, ''],
-    [{ id: 'free_multi4', type: 'multi_tarot_lite', spread_extra: '' }, 0, 'The situation'],
-    [{ id: 'unknown', type: 'keyword_tarot' }, 0, ''],
-    [{ id: 'new_year_tarot1', type: 'tarot' }, 1, 'The worst thing'],
-    [{ id: 'general_three_cards', type: 'tarot' }, 2, 'Result'],
+    [readingWith({ id: 'free_desire1', type: 'keyword_tarot', spread_extra: 'not json' }), 1, 'What I Want'],
+    [readingWith({ id: 'free_desire1', type: 'keyword_tarot' }), 9, ''],
+    [readingWith({ id: 'free_multi4', type: 'multi_tarot_lite', spread_extra: '' }), 0, 'The situation'],
+    [readingWith({ id: 'unknown', type: 'keyword_tarot' }), 0, ''],
+    [readingWith({ id: 'new_year_tarot1', type: 'tarot' }), 1, 'The worst thing'],
+    [readingWith({ id: 'general_three_cards', type: 'tarot' }), 2, 'Result'],
   ])('%o at %i is headed %o', (item, position, expected) => {
     expect(cardHeading(item, position, headings)).toBe(expected);
   });

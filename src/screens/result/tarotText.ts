@@ -1,7 +1,8 @@
 // What the tarot views show for a card: its label, picture, heading and text, and how the local
 // result rows fill the cards of a reading.
 import { CONTENT_TYPE_MULTI_TAROT_LIGHT, CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
-import type { ResultCard, ResultCardData, ResultItem } from './retrieval';
+import type { ResultCard, ResultCardData } from '@/reading/retrieval';
+import { ATTRIBUTE_CARD_DESCRIPTION, type CardDeckRecord, type Reading } from '@/domain/reading';
 import { log } from '@/platform/log';
 import type { ResultTextRow } from '@/db/resultTexts';
 
@@ -9,24 +10,20 @@ export const CONTENT_ID_TIMING = 'free_timing1';
 export const CARD_PICTURE_WIDTH = 230;
 export const CARD_PICTURE_HEIGHT = 345;
 
-export interface CardDeck {
-  card_images?: string | null;
-  width?: number | string;
-  height?: number | string;
-}
+export type CardDeck = Pick<CardDeckRecord, 'card_images' | 'width' | 'height'>;
 
 /** "01" to "09", then "10", "11", … */
 export const positionLabel = (position: number): string => String(position + 1).padStart(2, '0');
 
 export function cardPictureSize(deck: CardDeck | null | undefined): { width: number; height: number } {
-  const width = Number(deck?.width);
-  const height = Number(deck?.height);
+  const width = deck?.width ?? 0;
+  const height = deck?.height ?? 0;
   if (deck && width > CARD_PICTURE_WIDTH && height > 0)
     return { width: CARD_PICTURE_WIDTH, height: (height * CARD_PICTURE_WIDTH) / width };
   return { width: CARD_PICTURE_WIDTH, height: CARD_PICTURE_HEIGHT };
 }
 
-export function cardPictureLocation(item: ResultItem, number: number): string {
+export function cardPictureLocation(item: Reading, number: number): string {
   const base = item.cardDeck?.card_images || String(item.tarot_card ?? '');
   return `${base}${number + 1}.jpg`;
 }
@@ -37,7 +34,7 @@ export function resultImageSize(screenWidth: number): { width: number; height: n
   return { width, height: 1.5 * width };
 }
 
-export const hasCardDescription = (attributes: unknown): boolean => (Number(attributes) & 2) !== 0;
+export const hasCardDescription = (attributes: number): boolean => (attributes & ATTRIBUTE_CARD_DESCRIPTION) !== 0;
 
 export type ResultRow = ResultTextRow;
 
@@ -54,7 +51,7 @@ const parseJson = (text: unknown): unknown => {
 };
 
 /** Rows of general readings are kept by content id; every multi-card content shares one set. */
-export const tarotResultKey = (item: ResultItem): string =>
+export const tarotResultKey = (item: Reading): string =>
   item.type === CONTENT_TYPE_MULTI_TAROT_LIGHT ? CONTENT_TYPE_MULTI_TAROT_LIGHT : item.id;
 
 /** General readings: each card takes the whole row of its number; a card without a row keeps none. */
@@ -91,7 +88,7 @@ export function fillKeywordCards(cards: ResultCard[], rows: readonly ResultRow[]
 }
 
 /** The text a card's box shows at its position. */
-export function cardText(item: ResultItem, card: ResultCard, position: number): string {
+export function cardText(item: Reading, card: ResultCard, position: number): string {
   const text = card.data?.data;
   if (typeof text !== 'string') return '';
   if (item.type === CONTENT_TYPE_YES_OR_NO) {
@@ -117,7 +114,7 @@ interface SpreadExtra {
   defaultPlaceholders?: unknown;
 }
 
-function spreadLabel(item: ResultItem, position: number, format: HeadingTexts['format']): string {
+function spreadLabel(item: Reading, position: number, format: HeadingTexts['format']): string {
   if (typeof item.spread_extra !== 'string' || item.spread_extra === '') return '';
   let extra: SpreadExtra;
   try {
@@ -140,7 +137,7 @@ function spreadLabel(item: ResultItem, position: number, format: HeadingTexts['f
 }
 
 /** The heading over a card's text. */
-export function cardHeading(item: ResultItem, position: number, texts: HeadingTexts): string {
+export function cardHeading(item: Reading, position: number, texts: HeadingTexts): string {
   if (item.type === 'keyword_tarot' || item.type === CONTENT_TYPE_MULTI_TAROT_LIGHT) {
     const label = spreadLabel(item, position, texts.format);
     if (label) return label;

@@ -2,7 +2,7 @@
 // local row of its answer code, read once when the view is first shown.
 import { useState } from 'react';
 import { loadResultRow } from './resultService';
-import type { ResultItem } from './retrieval';
+import type { Reading } from '@/domain/reading';
 import { useViewLoad } from './useViewLoad';
 
 export interface AnswerText {
@@ -12,7 +12,7 @@ export interface AnswerText {
 }
 
 export function useAnswerText(
-  item: ResultItem,
+  item: Reading,
   answer: { text: string | null; fromDevice: boolean },
   rowKey: number,
 ): AnswerText {

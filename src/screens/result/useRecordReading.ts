@@ -3,13 +3,14 @@
 // text is reported; a screen closed before then keeps what it had.
 import { useCallback, useEffect, useRef } from 'react';
 import { saveJournalEntry } from '@/db/journal';
-import type { JournalAnswer } from '@/rules/journalEntry';
+import type { JournalAnswer } from '@/domain/journalEntry';
 import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { MONTH_SUFFIX } from './fortuneKeys';
 import { loadResultRows } from './resultService';
 import { resultViewOf, type ResultViewName } from './ResultView';
-import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import {
   copyCards,
   GROWING_VIEWS,
@@ -36,7 +37,7 @@ const shownTexts = (): ShownTexts => ({
 });
 
 /** Fills a copy of the cards from the local rows exactly as the view does, then calls `done`. */
-function fillAsView(view: ResultViewName, item: ResultItem, cards: ResultCard[], done: () => void): void {
+function fillAsView(view: ResultViewName, item: Reading, cards: ResultCard[], done: () => void): void {
   const locale = String(item.locale ?? '');
   if (view === 'TarotResultView' && !isServerReading(item)) {
     loadResultRows(tarotResultKey(item), locale, (rows) => (fillTarotCards(cards, rows), done()), done);
@@ -49,7 +50,7 @@ function fillAsView(view: ResultViewName, item: ResultItem, cards: ResultCard[],
 }
 
 /** Returns the function through which the shown view reports its chosen texts. */
-export function useRecordReading(item: ResultItem, result: ResultRecord | null): ReportShownAnswers {
+export function useRecordReading(item: Reading, result: ResultRecord | null): ReportShownAnswers {
   const reported = useRef<{ answers: JournalAnswer[]; asked?: string[] } | null>(null);
   const filled = useRef<{ cards: ResultCard[]; at: Date; entryId: string } | null>(null);
   const saved = useRef(false);

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CardDescEntry, ResultCard } from './retrieval';
+import { readingWith } from '@/rules/testReadings';
+import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
 import { KeywordTarotView } from './KeywordTarotView';
 import { resultViewOf } from './ResultView';
 import { SajuView } from './SajuView';
@@ -45,7 +46,13 @@ const serverCard = (number: number, id: string | number, data: string): ResultCa
 });
 
 describe('TarotCardView description', () => {
-  const item = { id: 'general_celtic_cross', type: 'tarot', attributes: 3, tarot_card: 'cards/', require_server: 1 };
+  const item = readingWith({
+    id: 'general_celtic_cross',
+    type: 'tarot',
+    attributes: 3,
+    tarot_card: 'cards/',
+    require_server: 1,
+  });
   it('fetches once, then shows and hides without asking again', () => {
     const entry: CardDescEntry = { keyword: 'Beginnings', data: { data: 'A leap of faith.' } };
     const getCardDesc = vi.fn((_id: string | number, action: (e: CardDescEntry) => void) => action(entry));
@@ -101,14 +108,14 @@ describe('TarotCardView description', () => {
 });
 
 describe('YesOrNoView', () => {
-  const yesNoItem = {
+  const yesNoItem = readingWith({
     id: 'free_yes_or_no1',
     type: 'yes_or_no_tarot',
     require_server: 1,
     pickup_cards: 1,
     tarot_card: 'yn/',
     title: 'Q',
-  };
+  });
   it.each([
     [1, 101, 105],
     [150, 101, 105],
@@ -127,14 +134,14 @@ describe('YesOrNoView', () => {
 describe('WheelOfFortuneView', () => {
   it('turns cards until the wheel shows the answer, then ignores taps', () => {
     vi.useFakeTimers();
-    const item = {
+    const item = readingWith({
       id: 'free_yes_or_no_wheel_of_fortune',
       type: 'yes_or_no_tarot',
       require_server: 1,
       pickup_cards: 1,
       total_cards: 78,
       tarot_card: 'c/',
-    };
+    });
     render(<WheelOfFortuneView item={item} result={{ cards: [serverCard(10, 3, 'Wait a little.')] }} />);
     const pictures = screen
       .getAllByTestId(/^wheel-picture-/)
@@ -167,7 +174,7 @@ describe('SajuView', () => {
     );
     render(
       <SajuView
-        item={{ id: 'saju', type: 'saju' }}
+        item={readingWith({ id: 'saju', type: 'saju' })}
         result={{ cards: [sajuCard('Year', { content: '', ...advices })] }}
       />,
     );
@@ -178,7 +185,7 @@ describe('SajuView', () => {
   it('heads each of several cards by its name', () => {
     const broken: ResultCard = { number: 0, direction: 0, name: 'Broken', data: { id: 1, data: 'x' } };
     const cards = [sajuCard('Love', { content: 'a' }), sajuCard('Money', { content: 'b' }), broken];
-    render(<SajuView item={{ id: 'saju', type: 'saju' }} result={{ cards }} />);
+    render(<SajuView item={readingWith({ id: 'saju', type: 'saju' })} result={{ cards }} />);
     expect(screen.getByText('Love')).toBeTruthy();
     expect(screen.getByText('Money')).toBeTruthy();
     expect(screen.getAllByTestId('saju-card')).toHaveLength(3);
@@ -191,7 +198,7 @@ describe('KeywordTarotView for the timing reading', () => {
     const cards: ResultCard[] = [9, 20, 3].map((number) => ({ number, direction: 0, data: null, name: '' }));
     render(
       <KeywordTarotView
-        item={{ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 }}
+        item={readingWith({ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 })}
         result={{ cards }}
       />,
     );

@@ -1,6 +1,7 @@
 // The answer of a yes/no reading: from the server's last card, or, for a reading drawn on the
 // device, from the drawn cards and the local answer rows.
-import type { ResultCard, ResultItem, ResultRecord } from './retrieval';
+import type { ResultCard, ResultRecord } from '@/reading/retrieval';
+import type { Reading } from '@/domain/reading';
 import { getYesOrNoContentId, parseAnswerCode } from './yesNo';
 import type { RandomFn } from '@/rules/randomPicks';
 import { isServerReading } from '@/rules/reading';
@@ -14,7 +15,7 @@ export interface YesNoAnswer {
   fromDevice: boolean;
 }
 
-export function yesNoAnswerOf(item: ResultItem, result: ResultRecord, random?: RandomFn): YesNoAnswer {
+export function yesNoAnswerOf(item: Reading, result: ResultRecord, random?: RandomFn): YesNoAnswer {
   const cards = result.cards ?? [];
   if (!isServerReading(item)) {
     return { shownCards: [...cards], code: getYesOrNoContentId(cards, random), text: null, fromDevice: true };

@@ -8,15 +8,27 @@ import { MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { TipsDialog } from '@/app/TipsDialog';
-import { colors, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
+import { colors, defaultStyles, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
+import { useLifetime } from '@/app/useLifetime';
 import type { AccountRecord } from '@/config/account';
 import type { LanguageEntry } from '@/config/constants';
 import { getVersion } from '@/config/identity';
+import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { FeedbackDialog } from './FeedbackDialog';
 import { LanguageDialog } from './LanguageDialog';
 import type { ShareContent } from './services';
-import { chooseLanguage, readAccount, readReminderOn, toggleLocalNotification } from './settingActions';
+import { ReminderTimeDialog } from './ReminderTimeDialog';
+import { DEFAULT_REMINDER_TIME, formatReminderTime, type ReminderTime } from './reminderTime';
+import {
+  chooseLanguage,
+  chooseReminderTime,
+  readAccount,
+  readChosenReminderTime,
+  readReminderOn,
+  toggleLocalNotification,
+} from './settingActions';
+import { GRID_GAP, gridSideMargin } from './settingEntries';
 import { SettingGrid } from './SettingGrid';
 import { ShareDialog } from './ShareDialog';
 import { openStorePage, shareApp } from './sharing';
@@ -31,10 +43,15 @@ export function SettingScreen({ navigation }: Props) {
   const [tipModal, setTipModal] = useState(false);
   const [shareDialog, setShareDialog] = useState<ShareContent | undefined>(undefined);
   const [version, setVersion] = useState('');
+  const [reminderTime, setReminderTime] = useState<ReminderTime>(DEFAULT_REMINDER_TIME);
+  const [timeDialog, setTimeDialog] = useState(false);
+  const [savingTime, setSavingTime] = useState(false);
+  const lifetime = useLifetime();
 
   useEffect(() => {
     readAccount(setAccount);
     readReminderOn(setLocalNotificationOn);
+    readChosenReminderTime(setReminderTime);
     getVersion(setVersion);
   }, []);
 
@@ -48,7 +65,7 @@ export function SettingScreen({ navigation }: Props) {
   const pressSetting = (id: string) => {
     switch (id) {
       case 'alarm':
-        setLocalNotificationOn(toggleLocalNotification(localNotification));
+        setLocalNotificationOn(toggleLocalNotification(localNotification, reminderTime));
         break;
       case 'language':
         setLanguageDialg(true);
@@ -69,6 +86,28 @@ export function SettingScreen({ navigation }: Props) {
   };
 
   const closeSetting = () => navigation.goBack();
+
+  const saveReminderTime = (time: ReminderTime) => {
+    setSavingTime(true);
+    void chooseReminderTime(time, localNotification).then(({ ok }) => {
+      if (lifetime.ended()) return;
+      setSavingTime(false);
+      if (!ok) {
+        // The dialog stays open with the chosen time, so nothing is lost by trying again.
+        Alert.alert(
+          localStrings.common.error,
+          localStrings.reminder.error_save,
+          [{ text: localStrings.common.close }],
+          {
+            cancelable: false,
+          },
+        );
+        return;
+      }
+      setReminderTime(time);
+      setTimeDialog(false);
+    });
+  };
 
   return (
     <GradientBackground>
@@ -97,18 +136,68 @@ export function SettingScreen({ navigation }: Props) {
             accountLocale={account?.locale}
             onPress={pressSetting}
           />
+          <ReminderTimeRow time={reminderTime} onPress={() => setTimeDialog(true)} />
           <View style={styles.bottom} />
         </ScrollView>
       </SafeAreaFrame>
       {feedbackOpen ? <FeedbackDialog closeModal={() => setFeedbackOpen(false)} /> : null}
       {languageDialg ? <LanguageDialog setLanguage={setLanguage} closeModal={() => setLanguageDialg(false)} /> : null}
       {tipModal ? <TipsDialog closeModal={() => setTipModal(false)} /> : null}
+      {timeDialog ? (
+        <ReminderTimeDialog
+          time={reminderTime}
+          saving={savingTime}
+          save={saveReminderTime}
+          closeModal={() => setTimeDialog(false)}
+        />
+      ) : null}
       {shareDialog ? <ShareDialog content={shareDialog} closeModal={() => setShareDialog(undefined)} /> : null}
     </GradientBackground>
   );
 }
 
+/** Under the grid, the full width of its three buttons: the reminder's time, which opens its dialog. */
+function ReminderTimeRow({ time, onPress }: { time: ReminderTime; onPress: () => void }) {
+  const shown = formatReminderTime(time, localStrings.getLanguage());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="setting-reminder-time"
+      onPress={onPress}
+      style={[styles.timeRow, defaultStyles.shadow]}
+    >
+      <View style={styles.timeHead}>
+        <Text style={styles.timeTitle}>{localStrings.reminder.time_title}</Text>
+        <Text style={styles.timeValue} testID="setting-reminder-time-value">
+          {shown}
+        </Text>
+      </View>
+      <Text style={styles.timeDesc}>{localStrings.formatString(localStrings.reminder.time_desc, shown)}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  timeRow: {
+    marginTop: GRID_GAP,
+    marginHorizontal: gridSideMargin(MAX_WIDTH),
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  timeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  timeTitle: {
+    fontSize: fontSizes.large,
+    color: colors.new_primary_text_color,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
+  timeValue: { fontSize: fontSizes.large, color: colors.readable_teal, fontFamily: fontFamilies.lotteDreamBold },
+  timeDesc: {
+    marginTop: 6,
+    fontSize: fontSizes.small,
+    color: colors.readable_gray,
+    fontFamily: fontFamilies.lotteDreamMedium,
+  },
   header: { width: MAX_WIDTH, paddingTop: 50, paddingBottom: 30, paddingHorizontal: 20 },
   close: { position: 'absolute', top: 40, right: 15, padding: 5 },
   title: { fontSize: newFontSizes.bigger, color: colors.white, fontFamily: fontFamilies.lotteHappyBold },

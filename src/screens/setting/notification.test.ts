@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getScheduledLocalNotifications,
   NOTIFICATIONS_STORAGE_KEY,
+  onLocalNotificationOpened,
   scheduleLocalNotification,
   startLocalNotificationDelivery,
 } from '@/platform/notifications';
@@ -24,6 +25,17 @@ describe('first reminder time', () => {
     [new Date(2026, 11, 31, 10, 0, 0, 7), new Date(2027, 0, 1, 9, 0, 0, 7)],
   ])('scheduled at %s is %s', (now, expected) => {
     expect(firstNotificationTime(now).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    [at(7, 29, 59, 5), { hour: 7, minute: 30 }, at(7, 30, 0, 5)],
+    [at(7, 30, 0, 5), { hour: 7, minute: 30 }, at(7, 30, 0, 5, 11)],
+    [at(8, 10, 0, 0), { hour: 7, minute: 30 }, at(7, 30, 0, 0, 11)],
+    [at(22, 0, 0, 0), { hour: 22, minute: 45 }, at(22, 45, 0, 0)],
+    [at(23, 50, 0, 0), { hour: 0, minute: 0 }, at(0, 0, 0, 0, 11)],
+    [at(0, 0, 0, 0), { hour: 0, minute: 0 }, at(0, 0, 0, 0, 11)],
+  ])('scheduled at %s for %j is %s', (now, time, expected) => {
+    expect(firstNotificationTime(now, time).getTime()).toBe(expected.getTime());
   });
 });
 
@@ -66,11 +78,18 @@ reminderCases({
 
 describe('delivery while the app runs', () => {
   const shown: { title: string; body?: string }[] = [];
+  const instances: RecordingNotification[] = [];
   // jsdom has no Notification API; this stands in for the browser's, recording what would be shown.
   class RecordingNotification {
     static permission: NotificationPermission = 'granted';
+    onclick: ((event: Event) => void) | null = null;
+    closed = false;
     constructor(title: string, options?: NotificationOptions) {
       shown.push({ title, body: options?.body });
+      instances.push(this);
+    }
+    close() {
+      this.closed = true;
     }
   }
   let stop: () => void = () => undefined;
@@ -78,6 +97,7 @@ describe('delivery while the app runs', () => {
   beforeEach(() => {
     localStorage.clear();
     shown.length = 0;
+    instances.length = 0;
     vi.useFakeTimers();
     vi.stubGlobal('Notification', RecordingNotification);
   });
@@ -110,5 +130,20 @@ describe('delivery while the app runs', () => {
     cancelLocalNotification();
     vi.advanceTimersByTime(2 * 86_400_000);
     expect(shown).toEqual([]);
+  });
+
+  it('a click on the shown reminder closes it and tells each listener its id, until they stop', () => {
+    vi.setSystemTime(at(21, 29, 0, 0));
+    stop = startLocalNotificationDelivery();
+    setLocalNotification(new Date(), { hour: 21, minute: 30 });
+    vi.advanceTimersByTime(60_000);
+    expect(instances).toHaveLength(1);
+    const heard: string[] = [];
+    const stopListening = onLocalNotificationOpened((id) => heard.push(id));
+    instances[0].onclick?.(new Event('click'));
+    expect([heard, instances[0].closed]).toEqual([['730'], true]);
+    stopListening();
+    instances[0].onclick?.(new Event('click'));
+    expect(heard).toEqual(['730']);
   });
 });

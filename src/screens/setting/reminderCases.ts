@@ -41,6 +41,17 @@ export function reminderCases(service: NotificationServiceDriver): void {
       ]);
     });
 
+    it.each([
+      [at(6, 0), { hour: 7, minute: 30 }],
+      [at(22, 0), { hour: 21, minute: 55 }],
+    ])('set at %s for a chosen %j repeats daily at that time', async (now, time) => {
+      await service.reset();
+      setLocalNotification(now);
+      setLocalNotification(now, time);
+      await service.settle();
+      expect(service.held().map(({ id, hour, minute }) => ({ id, hour, minute }))).toEqual([{ id: '730', ...time }]);
+    });
+
     it('cancelling removes only the daily reminder', async () => {
       await service.reset();
       service.holdOther('other');

@@ -6,7 +6,14 @@ import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
 import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
 import { getScheduledLocalNotifications } from '@/platform/notifications';
 import { localStrings } from '@/strings';
-import { chooseLanguage, readAccount, readReminderOn, toggleLocalNotification } from './settingActions';
+import { readReminderTime } from './notification';
+import {
+  chooseLanguage,
+  chooseReminderTime,
+  readAccount,
+  readReminderOn,
+  toggleLocalNotification,
+} from './settingActions';
 
 afterAll(removeBuiltPackage);
 beforeEach(async () => {
@@ -46,6 +53,34 @@ describe('reminder switch', () => {
   ])('a stored %j reads on = %s', async (value, on) => {
     await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['local_notification_on', value]);
     expect(await reminderOn()).toBe(on);
+  });
+});
+
+describe('reminder time', () => {
+  beforeEach(() => localStorage.clear());
+  const held = () =>
+    getScheduledLocalNotifications()
+      .filter((entry) => entry.id === '730')
+      .map(({ date }) => [new Date(date).getHours(), new Date(date).getMinutes()]);
+
+  it.each([
+    [true, [[7, 35]]],
+    [false, []],
+  ])('a chosen 07:35 is stored and, with the reminder on = %s, scheduled as %j', async (on, schedule) => {
+    expect(await chooseReminderTime({ hour: 7, minute: 35 }, on)).toEqual({ ok: true });
+    expect(await readReminderTime()).toEqual({ ok: true, time: { hour: 7, minute: 35 } });
+    expect(held()).toEqual(schedule);
+  });
+
+  it('turning the reminder on again schedules it at the time the screen holds', () => {
+    toggleLocalNotification(true);
+    toggleLocalNotification(false, { hour: 21, minute: 5 });
+    expect(held()).toEqual([[21, 5]]);
+  });
+
+  it('a stored time that is not a time of day reads as nine', async () => {
+    await run(getDatabase(), QUERY_SET_ACCOUNT_SETTING, ['local_notification_time', '25:00']);
+    expect(await readReminderTime()).toEqual({ ok: true, time: { hour: 9, minute: 0 } });
   });
 });
 

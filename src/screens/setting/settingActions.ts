@@ -1,9 +1,16 @@
 // The settings screen's operations on the account database and the daily reminder.
 import type { AccountRecord } from '@/config/account';
-import { ACCOUNT_SETTING_LOCAL_NOFICATION_ON, FALSE, TRUE } from '@/config/constants';
+import {
+  ACCOUNT_SETTING_LOCAL_NOFICATION_ON,
+  ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME,
+  FALSE,
+  TRUE,
+} from '@/config/constants';
 import { readAccountRow, writeAccountLocale } from '@/db/account';
 import { readSetting, writeSetting } from '@/db/settings';
 import { localStrings } from '@/strings';
+import { readReminderTime } from './notification';
+import { DEFAULT_REMINDER_TIME, storedReminderTime, type ReminderTime } from './reminderTime';
 import { reminderOnFrom } from './settingEntries';
 import { cancelLocalNotification, setLocalNotification } from './services';
 
@@ -23,10 +30,10 @@ export function readReminderOn(found: (on: boolean) => void): void {
  * Turning on cancels before scheduling, so off-then-on leaves exactly one reminder; turning off only cancels.
  * Returns the new value at once: the stored setting follows, its failure ignored.
  */
-export function toggleLocalNotification(current: boolean): boolean {
+export function toggleLocalNotification(current: boolean, time: ReminderTime = DEFAULT_REMINDER_TIME): boolean {
   const next = !current;
   cancelLocalNotification();
-  if (next) setLocalNotification();
+  if (next) setLocalNotification(new Date(), time);
   void writeSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON, next ? TRUE : FALSE);
   return next;
 }
@@ -35,4 +42,23 @@ export function toggleLocalNotification(current: boolean): boolean {
 export function chooseLanguage(code: string): void {
   void writeAccountLocale(code);
   localStrings.setLanguage(code);
+}
+
+/** The chosen reminder time; a failed read reports nothing, so the screen keeps showing the default. */
+export function readChosenReminderTime(found: (time: ReminderTime) => void): void {
+  void readReminderTime().then((read) => read.ok && found(read.time));
+}
+
+/**
+ * Stores the chosen time and, while the reminder is on, moves the schedule to it. The schedule moves
+ * only once the time is stored, so the next start re-arms the reminder where the user put it.
+ */
+export async function chooseReminderTime(time: ReminderTime, reminderOn: boolean): Promise<{ ok: boolean }> {
+  const ran = await writeSetting(ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME, storedReminderTime(time));
+  if (!ran.ok) return { ok: false };
+  if (reminderOn) {
+    cancelLocalNotification();
+    setLocalNotification(new Date(), time);
+  }
+  return { ok: true };
 }

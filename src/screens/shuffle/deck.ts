@@ -3,8 +3,6 @@
 import type { PlacePosition } from '@/rules/spreads';
 
 export const TRAVEL_DURATION = 600;
-export const MIN_ORBIT_DURATION = 1000;
-export const MAX_ORBIT_DURATION = 5000;
 export const MAX_SHUFFLE_CARDS = 22;
 export const KEY_FRAMES = 20;
 

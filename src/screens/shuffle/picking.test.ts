@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NOT_SELECTABLE, PICKED, SELECTABLE } from './deck';
 import {
-  adPathFor,
   isRoundComplete,
   liftHeight,
   pickGuideText,
@@ -124,9 +123,3 @@ describe('pick guide', () => {
     expect(pickGuideText(picks, pickup, deck, shuffled)).toBe(text);
   });
 });
-
-it.each([
-  ['ad', 'rewarded'],
-  ['free', 'interstitial'],
-  [undefined, 'interstitial'],
-])('payment type %s shows the %s ad', (payment, path) => expect(adPathFor(payment)).toBe(path));

@@ -1,6 +1,5 @@
 // The rules of picking: what a tap on a deck card does, when a round is complete, the cards a spread
 // places by itself, the gathering steps between rounds and the choice of the advertisement.
-import { PAYMENT_TYPE_AD } from '@/config/constants';
 import { imageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { SELECTABLE, type Selection } from './deck';
@@ -58,7 +57,3 @@ export function pickGuideText(
     return localStrings.formatString(texts.select_a_card, Math.min(picksThisRound + 1, pickupCards), pickupCards);
   return deckSize > numberOfCards ? texts.select_card_for_full_spread : texts.select_card_for_your_question;
 }
-
-export type AdPath = 'rewarded' | 'interstitial';
-export const adPathFor = (paymentType: unknown): AdPath =>
-  paymentType === PAYMENT_TYPE_AD ? 'rewarded' : 'interstitial';

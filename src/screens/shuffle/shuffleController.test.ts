@@ -2,7 +2,7 @@
 // The screen's sequences on a fake clock, with React Native's real Animated (not its instant mock).
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type Harness } from '../../../test/server/harness';
-import type { Reading } from '@/rules/reading';
+import type { Reading } from '@/domain/reading';
 import { readingWith } from '@/rules/testReadings';
 
 vi.hoisted(() => {

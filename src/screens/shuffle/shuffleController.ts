@@ -1,18 +1,16 @@
 // The shuffle screen's controller: what the screen calls. It builds the deck for the content's spread,
 // runs the phases (ShuffleSequence, PickingRounds) and, on "Tarot Reading", the advertisement before
 // the result and the hand-over to the result screen.
-import { openInterstitialAd, openRewardAd } from '@/ads/advertising';
-import { getAdUnits, isLive } from '@/config/identity';
 import { prepareResultTexts } from '@/db/database';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
-import { adPathFor } from './picking';
+import { adKindOf, afterAd, beforeResult, SHUFFLE_AD_RULE } from '@/reading/adGate';
 import { PickingRounds } from './pickingRounds';
 import { isServerReading } from '@/rules/reading';
-import { createResultHandOver } from '@/rules/resultHandOver';
+import { createResultHandOver } from '@/reading/resultHandOver';
 import { getPositions, getSpreadInfo, type ComputedStage } from '@/rules/spreads';
-import type { ShuffleItem } from './item';
+import type { Reading } from '@/domain/reading';
 import {
   AREA_HEIGHT_MARGIN,
   BASE_CARD_HEIGHT,
@@ -30,7 +28,7 @@ import type { ShuffleHost, ShuffleState } from './shuffleSequence';
 export type { ShuffleHost, ShuffleState };
 
 /** Readings told without cards (today's zodiac, the dream dictionary) pick none. */
-export const hasNothingToPick = (item: ShuffleItem): boolean => (Number(item.pickup_cards) || 0) <= 0;
+export const hasNothingToPick = (item: Reading): boolean => item.pickup_cards <= 0;
 
 /** The one stage of a reading without cards: no places, and the pile drawn as a one-card reading's. */
 const PILE_SCALE = 0.9;
@@ -45,9 +43,9 @@ const pileStage = (): ComputedStage => ({
 
 export class ShuffleController extends PickingRounds {
   /** Returns undefined when no spread fits the content: the screen tells the user instead. */
-  static create(item: ShuffleItem, metrics: ScreenMetrics, host: ShuffleHost): ShuffleController | undefined {
+  static create(item: Reading, metrics: ScreenMetrics, host: ShuffleHost): ShuffleController | undefined {
     if (hasNothingToPick(item)) return new ShuffleController(item, metrics, host, [pileStage()]);
-    const spread = getSpreadInfo(item.spread_type, Number(item.pickup_cards));
+    const spread = getSpreadInfo(item.spread_type, item.pickup_cards);
     if (!spread || spread.length === 0 || spread.some((stage) => !stage.xys?.length)) return undefined;
     const stages = getPositions(
       metrics.windowWidth,
@@ -112,49 +110,30 @@ export class ShuffleController extends PickingRounds {
   }
 
   private showAd(): void {
-    const path = adPathFor(this.item.payment_type);
-    if (!isLive()) {
-      this.update(path === 'rewarded' ? { rewarded: true } : { adOpened: true });
-      this.showResult();
-      return;
-    }
-    const units = getAdUnits();
-    if (path === 'rewarded') {
-      openRewardAd(units.rewarded, String(this.item.id), {
-        onRewarded: () => this.update({ rewarded: true }),
-        // A build without a rewarded unit (or an SDK that refuses every request) could never show the
-        // video: as with a failed interstitial, the reading goes on to its result, still an "ad" one.
-        onRequestRejected: () => {
-          this.update({ rewarded: true });
+    const kind = adKindOf(this.item);
+    const opened = () => {
+      if (kind === 'interstitial') this.update({ adOpened: true });
+    };
+    void beforeResult(this.item, SHUFFLE_AD_RULE, { opened }).then((outcome) => {
+      if (outcome === 'shown' || outcome === 'skipped')
+        this.update(kind === 'rewarded' ? { rewarded: true } : { adOpened: true });
+      switch (afterAd(outcome, kind, SHUFFLE_AD_RULE)) {
+        case 'result':
           this.showResult();
-        },
-        onFailed: () => {
+          return;
+        case 'alert':
           this.update({ isLoading: false });
           Alert.alert(
             localStrings.common.error,
             localStrings.common.error_failed_to_show_ad,
             [{ text: localStrings.common.close }],
-            {
-              cancelable: false,
-            },
+            { cancelable: false },
           );
-        },
-        onClosed: () => {
-          if (this.state.rewarded) {
-            this.showResult();
-            return;
-          }
+          return;
+        case 'stay':
           this.rollBackCharacter3();
           this.update({ isLoading: false });
-        },
-      });
-      return;
-    }
-    openInterstitialAd(units.before_result_video, {
-      // A failed interstitial does not stand between the user and the result.
-      onFailed: () => this.showResult(),
-      onOpened: () => this.update({ adOpened: true }),
-      onClosed: () => this.showResult(),
+      }
     });
   }
 

@@ -41,7 +41,7 @@ import {
   type Spot,
 } from './shuffleMachine';
 import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, type CardLayoutType, type ComputedStage } from '@/rules/spreads';
-import type { ShuffleItem } from './item';
+import type { Reading } from '@/domain/reading';
 
 export interface ShuffleHost {
   /** Redraw: the controller's state has been replaced. */
@@ -112,7 +112,7 @@ export abstract class ShuffleSequence {
   private snapshot: ShuffleState;
 
   protected constructor(
-    readonly item: ShuffleItem,
+    readonly item: Reading,
     readonly metrics: ScreenMetrics,
     readonly host: ShuffleHost,
     stages: ComputedStage[],
@@ -192,10 +192,10 @@ export abstract class ShuffleSequence {
   }
 
   get totalCards(): number {
-    return Math.max(0, Number(this.item.total_cards) || 0);
+    return this.item.total_cards;
   }
   get pickupCards(): number {
-    return Number(this.item.pickup_cards) || 0;
+    return this.item.pickup_cards;
   }
 
   /** `initCardPositions`: the values of a round played on `positions`, picking from its start. */

@@ -32,7 +32,7 @@ import {
   type BirthData,
   type UserAnswers,
 } from './inputRules';
-import type { Reading } from '@/rules/reading';
+import type { Reading } from '@/domain/reading';
 import { SegmentedRow } from './SegmentedRow';
 import { useGoToNext } from './useGoToNext';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseContentRow } from '@/db/catalogue';
 import {
   birthDataFrom,
   initialUser,
@@ -31,7 +32,7 @@ describe('input section and set-up by content', () => {
     ['birth stone', { type: 'birth_stone', require_question: 0 }, 'birth_stone', { birthMonth: 0 }],
     ['blood harmony', { type: 'blood_harmony' }, 'blood_harmony', { maleBloodType: 0, femaleBloodType: 0 }],
     ['biorhythm waits for the account', { type: 'biorhythm' }, 'biorhythm', undefined],
-    ['saju waits for the account', { type: 'saju', require_question: '0' }, 'saju', undefined],
+    ['saju waits for the account', parseContentRow({ type: 'saju', require_question: '0' }), 'saju', undefined],
     ['a plain card reading', { type: 'tarot', require_question: 0 }, 'none', undefined],
   ])('%s', (_name, item, section, user) => {
     expect(inputSectionOf(item)).toBe(section);

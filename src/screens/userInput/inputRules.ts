@@ -1,6 +1,7 @@
 // What the user input screen asks for, what it starts with, and where "Next" leads.
 import { PAYMENT_TYPE_AD } from '@/config/constants';
-import { readingKindOf, type UserAnswers } from '@/rules/reading';
+import { readingKindOf } from '@/rules/reading';
+import type { Reading, UserAnswers } from '@/domain/reading';
 
 export const BIRTH_STONE = 'birth_stone';
 export const BIORHYTHM = 'biorhythm';
@@ -8,13 +9,9 @@ export const BLOOD_HARMONY = 'blood_harmony';
 export const SAJU = 'saju';
 
 /** What the input rules read of a reading; a whole `Reading` is one. */
-export interface InputContent {
-  type?: string;
-  require_question?: number | string | null;
-  spread_extra?: string | null;
-  payment_type?: string;
-  user?: UserAnswers;
-}
+export type InputContent = Partial<
+  Pick<Reading, 'type' | 'require_question' | 'spread_extra' | 'payment_type' | 'user'>
+>;
 
 /** Replaced whole at every change; the result screen reads it. */
 export type { UserAnswers };
@@ -38,7 +35,7 @@ export function parseSpreadExtra(text: string | null | undefined): SpreadExtra |
 const placeholdersOf = (extra: SpreadExtra | undefined): string[] | undefined =>
   Array.isArray(extra?.defaultPlaceholders) ? extra.defaultPlaceholders.map(String) : undefined;
 
-export const requireQuestion = (item: InputContent): number => Number(item.require_question ?? 0) || 0;
+export const requireQuestion = (item: InputContent): number => item.require_question ?? 0;
 
 export type InputSection = 'questions' | 'question' | 'birth_stone' | 'biorhythm' | 'blood_harmony' | 'saju' | 'none';
 

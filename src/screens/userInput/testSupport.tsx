@@ -3,7 +3,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { ReadingParams } from '@/app/routes';
-import type { Reading } from '@/rules/reading';
+import type { Reading } from '@/domain/reading';
 import { readingWith } from '@/rules/testReadings';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT } from '@/db/queries';

@@ -3,15 +3,16 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReadingParams, RootStackParamList } from '@/app/routes';
-import type { Reading } from '@/rules/reading';
-import { clearInterstitialListeners, openInterstitialAd } from '@/ads/advertising';
-import { getAdUnits, isLive } from '@/config/identity';
+import type { Reading } from '@/domain/reading';
+import { clearInterstitialListeners } from '@/ads/advertising';
+import { isLive } from '@/config/identity';
+import { adKindOf, afterAd, beforeResult, USER_INPUT_AD_RULE } from '@/reading/adGate';
 import { prepareResultTexts } from '@/db/database';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { nextStep, questionMissing, type UserAnswers } from './inputRules';
 import { isServerReading } from '@/rules/reading';
-import { createResultHandOver } from '@/rules/resultHandOver';
+import { createResultHandOver } from '@/reading/resultHandOver';
 
 const NOT_DISMISSIBLE = { cancelable: false } as const;
 
@@ -37,23 +38,27 @@ export function useGoToNext(
   const goToResult = () => handOver.leave();
 
   const showInterstitial = () => {
-    openInterstitialAd(getAdUnits().before_result_video, {
-      // A made request that failed: the user may tap "Next" again for a new one.
-      onFailed: () => {
-        setIsLoading(false);
-        Alert.alert(
-          localStrings.common.error,
-          localStrings.common.error_failed_to_show_ad,
-          [{ text: localStrings.common.close, onPress: () => clearInterstitialListeners() }],
-          NOT_DISMISSIBLE,
-        );
-      },
-      onOpened: () => {
-        adOpened.current = true;
-      },
-      onClosed: goToResult,
-      // No request could be made, and another tap would fail the same way: on without an ad.
-      onRequestRejected: goToResult,
+    const opened = () => {
+      adOpened.current = true;
+    };
+    void beforeResult(itemRef.current, USER_INPUT_AD_RULE, { opened }).then((outcome) => {
+      switch (afterAd(outcome, adKindOf(itemRef.current), USER_INPUT_AD_RULE)) {
+        case 'result':
+          goToResult();
+          return;
+        case 'alert':
+          // The user may tap "Next" again for a new request.
+          setIsLoading(false);
+          Alert.alert(
+            localStrings.common.error,
+            localStrings.common.error_failed_to_show_ad,
+            [{ text: localStrings.common.close, onPress: () => clearInterstitialListeners() }],
+            NOT_DISMISSIBLE,
+          );
+          return;
+        case 'stay':
+          setIsLoading(false);
+      }
     });
   };
 

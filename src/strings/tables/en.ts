@@ -2,6 +2,7 @@
 import type { OsName } from '@/config/buildSettings';
 import type { RecommendApp, SettingEntry, TipRecord } from './types';
 import { READING_EXTRA_TEXTS } from './journalTexts';
+import { REMINDER_TEXTS } from './reminderTexts';
 
 export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
   ios: 'Failed to load ad. Please touch "Settings > Privacy > Advertising > Reset Advertising Identifier" or check the internet connection status',
@@ -342,6 +343,7 @@ const en = {
     },
   },
   ...READING_EXTRA_TEXTS.en,
+  ...REMINDER_TEXTS.en,
 };
 
 export type StringTable = typeof en;

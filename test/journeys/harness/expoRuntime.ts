@@ -186,6 +186,37 @@ for (const name of [
 ]) {
   modules[name] = new NativeModule();
 }
+// The system's answer when the user taps a notification: the response event while the app runs, and
+// the last response, which a start that the tap launched reads once.
+const notificationResponse = (identifier: string) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: {
+    date: Date.now(),
+    request: { identifier, content: { ...(phone.scheduled.get(identifier)?.content ?? {}) }, trigger: null },
+  },
+});
+let lastResponse: ReturnType<typeof notificationResponse> | null = null;
+modules.ExpoNotificationsEmitter = Object.assign(new NativeModule(), {
+  getLastNotificationResponse: () => lastResponse,
+  clearLastNotificationResponse: () => {
+    lastResponse = null;
+  },
+});
+
+/** The app is started by a tap on notification `identifier`, which the system keeps as its last response. */
+export function launchFromNotification(identifier: string): void {
+  lastResponse = notificationResponse(identifier);
+}
+
+/** The user taps the shown notification `identifier` while the app runs. */
+export function tapNotification(identifier: string): void {
+  if (!phone.scheduled.has(identifier)) throw new Error(`no notification "${identifier}" is scheduled`);
+  lastResponse = notificationResponse(identifier);
+  // A legacy Expo module's events reach JavaScript as React Native's device events.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  DeviceEventEmitter.emit('onDidReceiveNotificationResponse', lastResponse);
+}
 modules.NotificationsServerRegistrationModule = Object.assign(new NativeModule(), {
   getInstallationIdAsync: async () => 'journey-installation',
   getRegistrationInfoAsync: async () => null,

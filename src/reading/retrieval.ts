@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import { PAYMENT_TYPE_FREE, TAROT_CARD_CATEGORY } from '@/config/constants';
 import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
-import { isServerReading, readingKindOf, type Reading, type UserAnswers } from '@/rules/reading';
+import { isServerReading, readingKindOf } from '@/rules/reading';
+import type { Reading } from '@/domain/reading';
 import { calendarDayOf, restrictedRandom } from '@/rules/seededDraw';
-import type { CardDeckRecord } from '@/db/catalogue';
 import type { ResultRequest } from '@/net/endpoints';
 import type { PurchaseContentRequest } from '@/net/wire';
 import type { Outgoing } from '@/net/restTemplate';
@@ -30,24 +30,6 @@ export interface ResultRecord {
   cards?: ResultCard[];
 }
 
-/**
- * What the result rules read of a reading; a whole `Reading` is one. Numbers may come as text from
- * rows that a data update wrote, so the rules read them through `Number`.
- */
-export type ResultItem = Partial<Omit<Reading, Loose>> & {
-  id: string;
-  require_server?: number | string | null;
-  payment_type?: string;
-  total_cards?: number | string;
-  pickup_cards?: number | string;
-  cardDeck?: Partial<CardDeckRecord>;
-  user?: Omit<UserAnswers, 'dob' | 'tob'> & {
-    dob?: number | string | Date | null;
-    tob?: number | string | Date | null;
-  };
-};
-type Loose = 'id' | 'require_server' | 'payment_type' | 'total_cards' | 'pickup_cards' | 'cardDeck' | 'user';
-
 export interface ResultAccount {
   id?: number;
   uuid?: string;
@@ -56,15 +38,15 @@ export interface ResultAccount {
 
 export type ResultPath = 'local' | 'server' | 'draw';
 
-export function resultPathOf(item: ResultItem): ResultPath {
+export function resultPathOf(item: Reading): ResultPath {
   if (readingKindOf(item).result === 'local') return 'local';
   return isServerReading(item) ? 'server' : 'draw';
 }
 
 /** Cards drawn on the device: distinct numbers below `total_cards`, each upright or reversed by chance. */
-export function getSelectedTarotCards(item: ResultItem, random: RandomFn = getRandomNumber): ResultCard[] {
-  const total = Math.max(0, Number(item.total_cards) || 0);
-  const wanted = Math.min(Math.max(0, Number(item.pickup_cards) || 0), total);
+export function getSelectedTarotCards(item: Reading, random: RandomFn = getRandomNumber): ResultCard[] {
+  const total = item.total_cards;
+  const wanted = Math.min(item.pickup_cards, total);
   const cards: ResultCard[] = [];
   while (cards.length < wanted) {
     const number = random(0, total);
@@ -78,7 +60,7 @@ export function getSelectedTarotCards(item: ResultItem, random: RandomFn = getRa
  * How the device draws a reading's cards at `now`: from the seed of the account, the content and the
  * period when the content promises the same result for that period, else by chance.
  */
-export function drawRandomOf(item: ResultItem, account: ResultAccount, now: Date): RandomFn {
+export function drawRandomOf(item: Reading, account: ResultAccount, now: Date): RandomFn {
   const seeded = restrictedRandom({
     restriction: item.restriction,
     account: account.id ?? account.uuid ?? '',
@@ -88,11 +70,11 @@ export function drawRandomOf(item: ResultItem, account: ResultAccount, now: Date
   return seeded ?? getRandomNumber;
 }
 
-export const paymentTypeOf = (item: ResultItem): string => item.payment_type || PAYMENT_TYPE_FREE;
+export const paymentTypeOf = (item: Reading): string => item.payment_type || PAYMENT_TYPE_FREE;
 
 /** Parameters of the purchase-record statement for a reading taken at `now` (local time). */
 export function purchaseRecordParams(
-  item: ResultItem,
+  item: Reading,
   result: ResultRecord,
   now: Date,
 ): [string, string, string, string, string, number] {
@@ -110,7 +92,7 @@ function compact<T extends object>(record: T): T {
 }
 
 export function buildResultRequest(
-  item: ResultItem,
+  item: Reading,
   account: ResultAccount,
   now: number,
   formats: DateFormats,
@@ -121,14 +103,14 @@ export function buildResultRequest(
     locale: account.locale,
     id: item.id,
     type: item.payment_type || undefined,
-    totalCards: item.total_cards === undefined ? undefined : Number(item.total_cards),
+    totalCards: item.total_cards,
     localDate: now,
   };
   if (item.type === 'saju') {
     const user = item.user ?? {};
     request.birthDate = user.dob == null ? undefined : dayjs(user.dob).format(formats.dobFormat);
     request.birthTime = user.tob == null ? undefined : dayjs(user.tob).format(formats.tobFormat);
-    request.gender = user.gender == null ? undefined : Number(user.gender) + 1;
+    request.gender = user.gender == null ? undefined : user.gender + 1;
   } else if (item.id === TAROT_CARD_CATEGORY.id) {
     request.contentId = item.contentId;
   }

@@ -10,8 +10,11 @@ import {
   interpretResultReply,
   purchaseRecordParams,
   resultPathOf,
-} from './retrieval';
+} from '@/reading/retrieval';
 import { getRandomNumber, getUnduplicatedRandomNumber } from '@/rules/randomPicks';
+import { readingWith } from '@/rules/testReadings';
+import { parseContentRow } from '@/db/catalogue';
+import type { PaymentType } from '@/config/constants';
 
 const account = { id: 7, uuid: 'uuid-x', locale: 'en' };
 const EN = { dobFormat: en.common.dob_format, tobFormat: en.common.tob_format };
@@ -26,7 +29,7 @@ describe('resultPathOf', () => {
     [{ id: 'general_three_cards', type: 'tarot', require_server: 0 }, 'draw'],
     [{ id: 'free_yes_or_no_wheel_of_fortune', type: 'yes_or_no_tarot' }, 'draw'],
   ])('%o takes the %s path', (item, path) => {
-    expect(resultPathOf(item)).toBe(path);
+    expect(resultPathOf(parseContentRow(item))).toBe(path);
   });
 });
 
@@ -38,7 +41,7 @@ describe('getSelectedTarotCards', () => {
     [1, 78],
   ])('draws %i distinct cards below %i with directions 0 or 1', (pickup, total) => {
     for (let round = 0; round < 20; round += 1) {
-      const cards = getSelectedTarotCards({ id: 'x', pickup_cards: pickup, total_cards: total });
+      const cards = getSelectedTarotCards(readingWith({ id: 'x', pickup_cards: pickup, total_cards: total }));
       expect(cards).toHaveLength(pickup);
       expect(new Set(cards.map((c) => c.number)).size).toBe(pickup);
       for (const card of cards) {
@@ -51,13 +54,15 @@ describe('getSelectedTarotCards', () => {
   });
 
   it('stops once every number has been used when more cards are asked than exist', () => {
-    const cards = getSelectedTarotCards({ id: 'x', pickup_cards: 30, total_cards: 22 });
+    const cards = getSelectedTarotCards(readingWith({ id: 'x', pickup_cards: 30, total_cards: 22 }));
     expect(cards.map((c) => c.number).sort((a, b) => a - b)).toEqual([...Array(22).keys()]);
   });
 
   it('keeps the order of drawing and redraws a repeated number', () => {
     const draws = [5, 0, 5, 2, 1];
-    const cards = getSelectedTarotCards({ id: 'x', pickup_cards: 2, total_cards: 22 }, () => draws.shift()!);
+    const cards = getSelectedTarotCards(readingWith({ id: 'x', pickup_cards: 2, total_cards: 22 }), () =>
+      draws.shift()!,
+    );
     expect(cards.map((c) => [c.number, c.direction])).toEqual([
       [5, 0],
       [2, 1],
@@ -69,7 +74,10 @@ describe('draws that keep the restriction', () => {
   const monthly = { id: 'free_monthly_tarot1', restriction: 'monthly_limit', total_cards: 78, pickup_cards: 5 };
   const account = { id: 41, uuid: 'uuid-a' };
   const draw = (item: typeof monthly | Omit<typeof monthly, 'restriction'>, who: typeof account, at: Date) =>
-    getSelectedTarotCards(item, drawRandomOf(item, who, at)).map((card) => [card.number, card.direction]);
+    getSelectedTarotCards(readingWith(item), drawRandomOf(readingWith(item), who, at)).map((card) => [
+      card.number,
+      card.direction,
+    ]);
   const at = (text: string) => new Date(text);
 
   it.each<[string, Partial<typeof monthly>, typeof account, string, boolean]>([
@@ -124,7 +132,7 @@ describe('random helpers', () => {
 describe('purchaseRecordParams', () => {
   it('records the local calendar day and the time of the reading', () => {
     const now = new Date(2024, 11, 31, 23, 59, 59);
-    expect(purchaseRecordParams({ id: 'saju', payment_type: 'ad' }, {}, now)).toEqual([
+    expect(purchaseRecordParams(readingWith({ id: 'saju', payment_type: 'ad' }), {}, now)).toEqual([
       'saju',
       '{}',
       'ad',
@@ -134,7 +142,13 @@ describe('purchaseRecordParams', () => {
     ]);
   });
   it.each([[undefined], ['']])('records payment type %o as "free"', (payment_type) => {
-    expect(purchaseRecordParams({ id: 'x', payment_type }, {}, new Date(2025, 0, 2))[2]).toBe('free');
+    expect(
+      purchaseRecordParams(
+        readingWith({ id: 'x', payment_type: payment_type as PaymentType | undefined }),
+        {},
+        new Date(2025, 0, 2),
+      )[2],
+    ).toBe('free');
   });
 });
 
@@ -142,7 +156,7 @@ describe('buildResultRequest', () => {
   const now = 1_700_000_000_000;
   it('sends the account, content and card count, and no type without a payment type', () => {
     const request = buildResultRequest(
-      { id: 'general_celtic_cross', type: 'tarot', total_cards: 78 },
+      readingWith({ id: 'general_celtic_cross', type: 'tarot', total_cards: 78 }),
       account,
       now,
       EN,
@@ -158,7 +172,9 @@ describe('buildResultRequest', () => {
     expect('type' in request).toBe(false);
   });
   it('sends the payment type when there is one', () => {
-    expect(buildResultRequest({ id: 'x', payment_type: 'ad', total_cards: 22 }, account, now, EN).type).toBe('ad');
+    expect(
+      buildResultRequest(readingWith({ id: 'x', payment_type: 'ad', total_cards: 22 }), account, now, EN).type,
+    ).toBe('ad');
   });
   it.each([
     ['en', '03-07-1990'],
@@ -173,15 +189,16 @@ describe('buildResultRequest', () => {
       total_cards: 22,
       user: { dob: new Date(1990, 2, 7, 0, 0).getTime(), tob: new Date(2020, 5, 1, 15, 5).getTime(), gender: 1 },
     };
-    const request = buildResultRequest(item, account, now, { dobFormat, tobFormat });
+    const request = buildResultRequest(readingWith(item), account, now, { dobFormat, tobFormat });
     expect(request).toMatchObject({ birthDate: expected, birthTime: '15:05', gender: 2 });
     expect('contentId' in request).toBe(false);
   });
   it('sends the card content id for the tarot card category only', () => {
-    expect(buildResultRequest({ id: 'tarot_card', contentId: '11', total_cards: 78 }, account, now, EN).contentId).toBe(
-      '11',
-    );
-    expect('contentId' in buildResultRequest({ id: 'x', contentId: '11' }, account, now, EN)).toBe(false);
+    expect(
+      buildResultRequest(readingWith({ id: 'tarot_card', contentId: '11', total_cards: 78 }), account, now, EN)
+        .contentId,
+    ).toBe('11');
+    expect('contentId' in buildResultRequest(readingWith({ id: 'x', contentId: '11' }), account, now, EN)).toBe(false);
   });
 });
 

@@ -1,2 +1,0 @@
-// The shuffle screen reads the confirmed reading as it is.
-export type { Reading as ShuffleItem } from '@/rules/reading';
