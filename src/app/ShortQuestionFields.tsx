@@ -53,19 +53,21 @@ export function ShortQuestionFields({
   );
 }
 
+/** The white box a question is typed in, here and in the confirm panel's own question. */
+export const QUESTION_FIELD = {
+  borderRadius: 10,
+  paddingHorizontal: 10,
+  backgroundColor: colors.white,
+  color: colors.black,
+  fontSize: fontSizes.medium,
+  fontFamily: fontFamilies.lotteDreamMedium,
+} as const satisfies TextStyle;
+
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   whole: { width: '100%', marginBottom: 6 },
   half: { width: '49%', marginBottom: 6 },
-  input: {
-    minHeight: 40,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-    color: colors.black,
-    fontSize: fontSizes.medium,
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
+  input: { ...QUESTION_FIELD, minHeight: 40 },
   left: {
     alignSelf: 'flex-end',
     marginTop: 2,

@@ -1,5 +1,6 @@
 // A real server on a loopback port with its own temporary data folder.
 import type { FastifyInstance } from 'fastify';
+import { request, type Agent } from 'node:http';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../../server/app';
 import type { Sql } from '../../server/db/sql';
@@ -82,4 +83,30 @@ export async function newAccount(h: Harness, uuid = `uuid-${crypto.randomUUID()}
     localDate: Date.now() - 86_400_000,
   });
   return { accountId: body.payload.account.id as number, uuid };
+}
+
+/**
+ * A check_if_update POST whose body comes in two parts, the rest `restAfterMs` after its first ten
+ * characters: a request the server is in the middle of while a test closes it. Resolves with its status.
+ */
+export function checkInTwoParts(port: number, body: string, restAfterMs: number, agent?: Agent): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const req = request(
+      {
+        agent,
+        port,
+        host: '127.0.0.1',
+        method: 'POST',
+        path: '/zorvia/check_if_update',
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.on('error', reject);
+    req.write(body.slice(0, 10));
+    setTimeout(() => req.end(body.slice(10)), restAfterMs);
+  });
 }

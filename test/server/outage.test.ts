@@ -11,7 +11,7 @@ import { buildServer } from '../../server/app';
 import { RETRY_AFTER_S } from '../../server/storeErrors';
 import { startCluster, type Cluster } from '../support/postgresCluster';
 import { createTestStore, STORE_KIND, type TestStore } from '../support/testStore';
-import { DEVICE } from './harness';
+import { checkInTwoParts, DEVICE } from './harness';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -184,26 +184,8 @@ describe.runIf(STORE_KIND === 'sqlite')('SIGTERM', () => {
     const idleClosed = new Promise<void>((resolve) => idle.once('close', () => resolve()));
     const body = JSON.stringify({ payload: check });
     const lingering = new Agent({ keepAlive: true });
-    const inFlight = new Promise<number>((resolve, reject) => {
-      const req = request(
-        {
-          agent: lingering,
-          port: server.port,
-          host: '127.0.0.1',
-          method: 'POST',
-          path: '/zorvia/check_if_update',
-          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-        },
-        (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        },
-      );
-      req.on('error', reject);
-      req.write(body.slice(0, 10));
-      // The rest of the body comes well after the signal.
-      setTimeout(() => req.end(body.slice(10)), 1500);
-    });
+    // The rest of the body comes well after the signal.
+    const inFlight = checkInTwoParts(server.port, body, 1500, lingering);
     await new Promise((r) => setTimeout(r, 300));
     expect(idle.destroyed).toBe(false);
     const signalled = Date.now();

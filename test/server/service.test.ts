@@ -1,12 +1,11 @@
 // What the server does as a service: fair-use limits, security headers, timeouts, health, a failing store
 // logged in one line, the per-account daily quota and ranges of numbers.
-import { request } from 'node:http';
 import { connect } from 'node:net';
 import { Writable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QUOTA_WINDOW_MS } from '../../server/endpoints';
-import { DEVICE, newAccount, startServer, type Harness } from './harness';
+import { checkInTwoParts, DEVICE, newAccount, startServer, type Harness } from './harness';
 
 let h: Harness | undefined;
 afterEach(async () => {
@@ -248,25 +247,8 @@ describe('graceful stop', () => {
     const { port } = h.app.server.address() as { port: number };
     const arrived = new Promise((resolve) => h!.app.server.once('request', resolve));
     const body = JSON.stringify({ payload: { ...DEVICE, version: '1.0.0', locale: 'en' } });
-    const answered = new Promise<number>((resolve, reject) => {
-      const req = request(
-        {
-          port,
-          host: '127.0.0.1',
-          method: 'POST',
-          path: '/zorvia/check_if_update',
-          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-        },
-        (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        },
-      );
-      req.on('error', reject);
-      // Half the body now, the rest once the server is closing.
-      req.write(body.slice(0, 10));
-      setTimeout(() => req.end(body.slice(10)), 200);
-    });
+    // Half the body now, the rest once the server is closing.
+    const answered = checkInTwoParts(port, body, 200);
     // Its headers are in: the server is handling it.
     await arrived;
     const closing = h.app.close();

@@ -2,11 +2,11 @@
 // store, share logins of one uuid, and one is killed with SIGKILL under write load. Bounded: a few
 // hundred requests on loopback.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStore, type StoreOptions } from '../../server/store';
 import { createEmptyPostgres, createTestStore, STORE_KIND } from '../support/testStore';
+import { checkInTwoParts } from './harness';
 
 interface Running {
   base: string;
@@ -166,25 +166,8 @@ describe('two server processes on one store', () => {
     const body = JSON.stringify({
       payload: { platform: 'google', appType: 'quenda_lite', version: '1.0.0', locale: 'en' },
     });
-    const answered = new Promise<number>((resolve, reject) => {
-      const req = request(
-        {
-          port: Number(port),
-          host: '127.0.0.1',
-          method: 'POST',
-          path: '/zorvia/check_if_update',
-          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-        },
-        (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        },
-      );
-      req.on('error', reject);
-      req.write(body.slice(0, 10));
-      // The rest of the body comes after the signal.
-      setTimeout(() => req.end(body.slice(10)), 1500);
-    });
+    // The rest of the body comes after the signal.
+    const answered = checkInTwoParts(Number(port), body, 1500);
     await new Promise((r) => setTimeout(r, 1000));
     servers[0].child.kill('SIGTERM');
     expect(await answered).toBe(200);

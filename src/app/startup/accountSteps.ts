@@ -1,5 +1,5 @@
 // Steps C (find or create the account) and D (today's login record).
-import { setAccount } from '@/config/account';
+import { setAccount, type AccountRecord } from '@/config/account';
 import { getDatabase } from '@/db/database';
 import {
   QUERY_SELECT_ACCOUNT,
@@ -55,14 +55,9 @@ function failToInitialise(context: StartupContext, withConfirmButton: boolean, r
 /** C1–C5. Continues with `next` and the account's language once the account is known. */
 export function findOrCreateAccount(context: StartupContext, next: (locale: string) => void): void {
   context.view.apply({ message: localStrings.main.connecting_to_server });
-  runStatement(
-    getDatabase,
-    QUERY_SELECT_ACCOUNT,
-    [],
-    (rows) => {
-      const account = accountFromRows(rows);
+  readStoredAccount(
+    (account) => {
       if (account) {
-        setAccount(account);
         next(String(account.locale));
         return;
       }
@@ -72,6 +67,24 @@ export function findOrCreateAccount(context: StartupContext, next: (locale: stri
       log.error(DB_ERROR, error);
       failToInitialise(context, true, () => findOrCreateAccount(context, next));
     },
+  );
+}
+
+/** The account row of the device, which becomes the process's account when there is one. */
+function readStoredAccount(
+  found: (account: AccountRecord | undefined) => void,
+  failed: (error: unknown) => void,
+): void {
+  runStatement(
+    getDatabase,
+    QUERY_SELECT_ACCOUNT,
+    [],
+    (rows) => {
+      const account = accountFromRows(rows);
+      if (account) setAccount(account);
+      found(account);
+    },
+    failed,
   );
 }
 
@@ -128,16 +141,9 @@ export function recordLogin(now: Date = new Date()): void {
  * so the kept readings and the card of the day are this user's; no account is created without the server.
  */
 export function adoptStoredAccount(next: () => void): void {
-  runStatement(
-    getDatabase,
-    QUERY_SELECT_ACCOUNT,
-    [],
-    (rows) => {
-      const account = accountFromRows(rows);
-      if (account) {
-        setAccount(account);
-        localStrings.setLanguage(String(account.locale));
-      }
+  readStoredAccount(
+    (account) => {
+      if (account) localStrings.setLanguage(String(account.locale));
       next();
     },
     (error) => {

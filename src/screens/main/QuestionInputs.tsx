@@ -2,7 +2,7 @@
 // one optional free-text question with its clear button, or nothing.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/app/Icon';
-import { ShortQuestionFields } from '@/app/ShortQuestionFields';
+import { QUESTION_FIELD, ShortQuestionFields } from '@/app/ShortQuestionFields';
 import { shortQuestionCap } from '@/rules/shortQuestions';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { localStrings } from '@/strings';
@@ -80,15 +80,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 10 },
   label: { fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold, color: colors.white, marginBottom: 8 },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    height: 40,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    backgroundColor: colors.white,
-    color: colors.black,
-    fontSize: fontSizes.medium,
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
+  input: { ...QUESTION_FIELD, height: 40 },
   questionInput: {
     flex: 1,
     height: 52,
