@@ -18,4 +18,6 @@ export const TABLE_KEYS = [
   'journal',
   'library',
   'day_card',
+  'offline',
+  'reminder',
 ] as const;
