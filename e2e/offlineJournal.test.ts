@@ -81,12 +81,10 @@ describe('the journal at an offline start', () => {
     const buttons = await alert(page).getByRole('button').allTextContents();
     expect(buttons).toEqual([c.button, c.journal]);
     const calledOnline = api.length;
-    await page.screenshot({ path: `/work/shots/x/offline-alert-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await alert(page).getByRole('button', { name: c.journal }).click();
 
     await page.getByTestId('screen-journal').waitFor({ state: 'visible' });
     await page.getByTestId('journal-offline').waitFor({ state: 'visible' });
-    await page.screenshot({ path: `/work/shots/x/offline-journal-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await page
       .getByTestId(/^journal-entry-day-/)
       .first()
@@ -95,7 +93,6 @@ describe('the journal at an offline start', () => {
     await expect.poll(() => page.getByTestId('screen-kept-reading').textContent()).toContain(cardName);
     // The card's picture was seen online, so the device holds it: it shows without the server.
     await expect.poll(() => pictureShown(page, 'kept-card-0'), { timeout: 10_000 }).toBe(true);
-    await page.screenshot({ path: `/work/shots/x/offline-kept-${c.os}-${c.locale}.png` }).catch(() => undefined);
     await page.goBack();
 
     await page.getByTestId('journal-offline-library').click();

@@ -77,12 +77,10 @@ describe('the reminder at the user’s hour', () => {
     await press(page, 'reminder-hour-earlier', 2);
     await press(page, 'reminder-minute-later', 6);
     await expect.poll(() => page.getByTestId('reminder-chosen').textContent()).toBe(c.shownAfter);
-    await page.screenshot({ path: `/work/shots/x/reminder-dialog-${c.lang}.png` }).catch(() => undefined);
     await page.getByTestId('reminder-save').click();
     await page.getByTestId('reminder-dialog').waitFor({ state: 'detached' });
     await expect.poll(() => value.textContent()).toBe(c.shownAfter);
     expect(await held(page)).toEqual([[7, 30]]);
-    await page.screenshot({ path: `/work/shots/x/reminder-time-${c.lang}.png` }).catch(() => undefined);
 
     // A device whose schedule was lost (a reinstalled system, a cleared store) gets it back at 07:30.
     await page.evaluate((key) => localStorage.removeItem(key), REMINDERS_KEY);
