@@ -1,6 +1,7 @@
 // A real server on a loopback port with its own temporary data folder.
 import type { FastifyInstance } from 'fastify';
 import { request, type Agent } from 'node:http';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../../server/app';
 import type { Sql } from '../../server/db/sql';
@@ -108,5 +109,16 @@ export function checkInTwoParts(port: number, body: string, restAfterMs: number,
     req.on('error', reject);
     req.write(body.slice(0, 10));
     setTimeout(() => req.end(body.slice(10)), restAfterMs);
+  });
+}
+
+/** A loopback port free at the moment of asking, for a server process a test starts itself. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
   });
 }

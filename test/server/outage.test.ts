@@ -4,24 +4,14 @@
 // here is a cluster of this file's own, stopped and started again, and the servers are real processes.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request, Agent } from 'node:http';
-import { createServer, type Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { RETRY_AFTER_S } from '../../server/storeErrors';
 import { startCluster, type Cluster } from '../support/postgresCluster';
 import { createTestStore, STORE_KIND, type TestStore } from '../support/testStore';
-import { checkInTwoParts, DEVICE } from './harness';
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
-}
+import { checkInTwoParts, DEVICE, freePort } from './harness';
 
 interface Running {
   base: string;

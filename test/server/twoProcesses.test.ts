@@ -2,26 +2,15 @@
 // store, share logins of one uuid, and one is killed with SIGKILL under write load. Bounded: a few
 // hundred requests on loopback.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStore, type StoreOptions } from '../../server/store';
 import { createEmptyPostgres, createTestStore, STORE_KIND } from '../support/testStore';
-import { checkInTwoParts } from './harness';
+import { checkInTwoParts, freePort } from './harness';
 
 interface Running {
   base: string;
   child: ChildProcess;
   exited: Promise<number | null>;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
 }
 
 async function startProcess(options: StoreOptions): Promise<Running> {
