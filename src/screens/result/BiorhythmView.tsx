@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { localStrings } from '@/strings';
-import { biorhythmText, getDayYouLived, idOfDay } from './biorhythm';
+import { biorhythmText, getDayYouLived, idOfDay } from '@/reading/biorhythm';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultRecord } from '@/reading/retrieval';

@@ -13,7 +13,7 @@ import {
   rowsOfLocale,
   shownDreamEntries,
   type DreamSearch,
-} from './dreamSearch';
+} from '@/reading/dreamSearch';
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
 import { searchDreams } from './resultService';
 import type { ResultRecord } from '@/reading/retrieval';

@@ -5,7 +5,7 @@ import { localStrings } from '@/strings';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
-import { resultImageSize } from './tarotText';
+import { resultImageSize } from '@/reading/tarotText';
 
 export function FortuneCookieView({ item, result }: { item: Reading; result: ResultRecord }) {
   return (

@@ -8,7 +8,7 @@ import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import { copyCards } from './shownReading';
 import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
-import { CONTENT_ID_TIMING, fillKeywordCards, fillTimingCards } from './tarotText';
+import { CONTENT_ID_TIMING, fillKeywordCards, fillTimingCards } from '@/reading/tarotText';
 import { useViewLoad } from './useViewLoad';
 
 export function KeywordTarotView({ item, result }: { item: Reading; result: ResultRecord }) {

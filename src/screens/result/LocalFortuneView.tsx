@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { localStrings } from '@/strings';
-import { birthStoneKey, birthStonePicture, bloodHarmonyPicture, bloodPair } from './fortuneKeys';
+import { birthStoneKey, birthStonePicture, bloodHarmonyPicture, bloodPair } from '@/reading/fortuneKeys';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultRecord } from '@/reading/retrieval';

@@ -4,7 +4,7 @@ import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
 import { localStrings } from '@/strings';
-import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
+import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from '@/reading/fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';

@@ -10,7 +10,7 @@ import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
 import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
-import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from './tarotText';
+import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from '@/reading/tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {

@@ -8,7 +8,7 @@ import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import { copyCards } from './shownReading';
 import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
-import { fillTarotCards, tarotResultKey } from './tarotText';
+import { fillTarotCards, tarotResultKey } from '@/reading/tarotText';
 import type { GetCardDesc } from './useResult';
 import { useViewLoad } from './useViewLoad';
 import { isServerReading } from '@/rules/reading';

@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { localStrings } from '@/strings';
-import { parseZodiacEntries, todayZodiacKey, zodiacSignName, type ZodiacEntry } from './fortuneKeys';
+import { parseZodiacEntries, todayZodiacKey, zodiacSignName, type ZodiacEntry } from '@/reading/fortuneKeys';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
 import { loadResultRow } from './resultService';
 import type { ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useViewLoad } from './useViewLoad';
-import { changeTargetYear } from './zodiacShift';
+import { changeTargetYear } from '@/reading/zodiacShift';
 
 export function TodayZodiacView({ item }: { item: Reading; result: ResultRecord }) {
   const [key] = useState(() => todayZodiacKey(new Date()));

@@ -14,9 +14,9 @@ import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useAnswerText } from './useAnswerText';
-import { WHEEL_AREA_HEIGHT, wheelPlaces } from './wheelLayout';
-import { WHEEL_ANSWER_KEYS, wheelAnswerOf, wheelAnswerOfLocalCode, wheelPictures, wheelPlaceOf } from './yesNo';
-import { yesNoAnswerOf } from './yesNoAnswer';
+import { WHEEL_AREA_HEIGHT, wheelPlaces } from '@/reading/wheelLayout';
+import { WHEEL_ANSWER_KEYS, wheelAnswerOf, wheelAnswerOfLocalCode, wheelPictures, wheelPlaceOf } from '@/reading/yesNo';
+import { yesNoAnswerOf } from '@/reading/yesNoAnswer';
 
 const YES_NO_CARD_BACK = 'card_yes_or_no.jpg';
 const FLIP_MS = 1000;

@@ -8,8 +8,8 @@ import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
 import { useReportShownAnswers } from './shownTextsReport';
 import { useAnswerText } from './useAnswerText';
-import { answerPictureNumber } from './yesNo';
-import { yesNoAnswerOf } from './yesNoAnswer';
+import { answerPictureNumber } from '@/reading/yesNo';
+import { yesNoAnswerOf } from '@/reading/yesNoAnswer';
 
 export function YesOrNoView({ item, result }: { item: Reading; result: ResultRecord }) {
   const [answer] = useState(() => yesNoAnswerOf(item, result));

@@ -3,7 +3,7 @@ import { raiseContentRank } from '@/db/catalogue';
 import type { Queried } from '@/db/query';
 import { selectDreams, selectResultText, selectResultTexts } from '@/db/resultTexts';
 import { purchaseCardDescription } from '@/net/endpoints';
-import type { DreamEntry } from './dreamSearch';
+import type { DreamEntry } from '@/reading/dreamSearch';
 import {
   buildCardDescRequest,
   interpretCardDescReply,
@@ -11,7 +11,7 @@ import {
   type InvoiceId,
   type ResultAccount,
 } from '@/reading/retrieval';
-import type { ResultRow } from './tarotText';
+import type { ResultRow } from '@/reading/tarotText';
 import { DB_ERROR, log } from '@/platform/log';
 
 const logDbError = (error: unknown) => log.error(DB_ERROR, error);

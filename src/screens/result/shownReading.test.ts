@@ -5,7 +5,7 @@ import type { ResultViewName } from './ResultView';
 import type { ResultCard } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { birthOf, journalEntryOf, questionsOf, shownAnswers, shownCards, type ShownTexts } from './shownReading';
-import { fillKeywordCards, fillTarotCards } from './tarotText';
+import { fillKeywordCards, fillTarotCards } from '@/reading/tarotText';
 
 const TEXTS: ShownTexts = {
   result: 'Result',

@@ -4,7 +4,7 @@
 import { TAROT_INFOS } from '@/config/tarotCards';
 import { isServerReading } from '@/rules/reading';
 import type { JournalAnswer, JournalBirth, JournalCard, JournalEntry } from '@/domain/journalEntry';
-import { monthlyAdvices, parseSajuCard } from './fortuneKeys';
+import { monthlyAdvices, parseSajuCard } from '@/reading/fortuneKeys';
 import type { ResultViewName } from './ResultView';
 import type { ResultCard, ResultRecord } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
@@ -15,8 +15,8 @@ import {
   cardText,
   type CardDeck,
   type HeadingTexts,
-} from './tarotText';
-import { yesNoAnswerOf } from './yesNoAnswer';
+} from '@/reading/tarotText';
+import { yesNoAnswerOf } from '@/reading/yesNoAnswer';
 
 export interface ShownTexts extends HeadingTexts {
   /** The heading of a yes/no card's text. */

@@ -6,7 +6,7 @@ import { saveJournalEntry } from '@/db/journal';
 import type { JournalAnswer } from '@/domain/journalEntry';
 import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
-import { MONTH_SUFFIX } from './fortuneKeys';
+import { MONTH_SUFFIX } from '@/reading/fortuneKeys';
 import { loadResultRows } from './resultService';
 import { resultViewOf, type ResultViewName } from './ResultView';
 import type { ResultCard, ResultRecord } from '@/reading/retrieval';
@@ -23,7 +23,13 @@ import {
   type ShownTexts,
 } from './shownReading';
 import type { ReportShownAnswers } from './shownTextsReport';
-import { CONTENT_ID_TIMING, fillKeywordCards, fillTarotCards, fillTimingCards, tarotResultKey } from './tarotText';
+import {
+  CONTENT_ID_TIMING,
+  fillKeywordCards,
+  fillTarotCards,
+  fillTimingCards,
+  tarotResultKey,
+} from '@/reading/tarotText';
 import { isServerReading } from '@/rules/reading';
 import { log } from '@/platform/log';
 
