@@ -178,6 +178,19 @@ describe('one opening', () => {
     expect(entry).toMatchObject({ keyword: expect.any(String), data: { data: expect.any(String) } });
   });
 
+  it('answers local texts that cannot be read with the storage alert and the retry box, keeping the record', async () => {
+    const shown = vi.spyOn(Alert, 'alert');
+    await run(getDatabase(), 'drop table contents_result');
+    const reading = readingWith({ id: 'birth_stone', type: 'birth_stone', locale: 'en', user: { birthMonth: 2 } });
+    const { result } = renderHook(() => useResult(reading, account));
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    expect(shown).toHaveBeenCalledWith('Error', expect.stringMatching(/storage/), expect.any(Array), {
+      cancelable: false,
+    });
+    expect(await records('birth_stone')).toHaveLength(1);
+    shown.mockRestore();
+  });
+
   it.each([
     ['open', 1, false],
     ['closed', 0, true],
