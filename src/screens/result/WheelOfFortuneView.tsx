@@ -21,7 +21,7 @@ const WHEEL_GROWTH = 2.5;
 export function WheelOfFortuneView({ shown }: { shown: ShownReading }) {
   const { reading: item, entry } = shown;
   const [positions] = useState(() => wheelPlaces(MAX_WIDTH));
-  const { place: contentId, pictures } = shown.wheel ?? { place: 0, pictures: [] };
+  const { place: wheelPlace, pictures } = shown.wheel ?? { place: 0, pictures: [] };
   const [answer] = entry.answers;
   const [rotations] = useState(() => positions.map(() => new Animated.Value(0)));
   const resultAnimation = useRef(new Animated.Value(0)).current;
@@ -46,7 +46,7 @@ export function WheelOfFortuneView({ shown }: { shown: ShownReading }) {
       easing: Easing.linear,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (!finished || index + 1 !== contentId || selected.current !== -1) return;
+      if (!finished || index + 1 !== wheelPlace || selected.current !== -1) return;
       selected.current = index;
       setSelectedCardIndex(index);
       showResult();
@@ -64,7 +64,7 @@ export function WheelOfFortuneView({ shown }: { shown: ShownReading }) {
       <View style={styles.area}>
         {positions.map((place, index) => {
           const rotation = rotations[index];
-          const isWheel = index + 1 === contentId;
+          const isWheel = index + 1 === wheelPlace;
           const size = { width: place.cardWidth, height: place.cardHeight };
           const moveToCentre = MAX_WIDTH / 2 - place.cardWidth / 2 - place.x;
           const lift = isWheel
