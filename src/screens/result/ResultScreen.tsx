@@ -1,5 +1,5 @@
-// The "result" route: records the reading, obtains its result and shows the view of its type,
-// a loading indicator while waiting, or the retry box after a failed server result.
+// The "result" route: obtains the reading's result, keeps it in the journal and shows the view of
+// its type, a loading indicator while waiting, or the retry box after a failed result.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import {
