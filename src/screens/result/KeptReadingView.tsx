@@ -6,7 +6,7 @@ import { birthLine, entryTime, type JournalEntry } from '@/domain/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
 import { isReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
-import { DREAM_CONTENT_TYPE } from './dreamSearch';
+import { DREAM_CONTENT_TYPE } from '@/reading/dreamSearch';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 

@@ -3,6 +3,7 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,6 +24,8 @@ let server: FastifyInstance | undefined;
 let dataDir: string;
 let port: number;
 let account: ResultAccount;
+/** A port that nothing listens on: a server that cannot be reached. */
+let closedPort: number;
 
 /** While set, the result endpoint answers with a gateway error page instead of JSON. */
 let failPurchases = false;
@@ -40,6 +43,10 @@ async function startServer(): Promise<void> {
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'kestrune-result-flow-'));
   await startServer();
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPort = (probe.address() as AddressInfo).port;
+  await new Promise((resolve) => probe.close(resolve));
   setDeviceProfile({ ...getDeviceProfile(), serverOrigin: `http://127.0.0.1:${port}` });
   const reply = await fetch(`http://127.0.0.1:${port}/zorvia/login`, {
     method: 'POST',
@@ -65,6 +72,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await freshDevice();
   failPurchases = false;
+  setDeviceProfile({ ...getDeviceProfile(), serverOrigin: `http://127.0.0.1:${port}` });
 });
 afterEach(cleanup);
 
@@ -84,7 +92,7 @@ describe('one opening', () => {
   it('records once, raises the counter once and shows the server cards', async () => {
     const before = await rankOf(celtic.id);
     const { result } = renderHook(() => useResult({ ...celtic, payment_type: 'ad' }, account));
-    await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
+    await waitFor(() => expect(result.current.shown?.entry.cards).toHaveLength(10));
     const rows = await records(celtic.id);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ contents_result: '{}', payment_type: 'ad', payment_amount: '' });
@@ -98,11 +106,11 @@ describe('one opening', () => {
     await waitFor(() => expect(result.current.hasError).toBe(true));
     act(() => result.current.retry());
     expect(result.current.hasError).toBe(false);
-    expect(result.current.result).toBeNull();
+    expect(result.current.shown).toBeNull();
     await waitFor(() => expect(result.current.hasError).toBe(true));
     failPurchases = false;
     act(() => result.current.retry());
-    await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
+    await waitFor(() => expect(result.current.shown?.entry.cards).toHaveLength(10));
     const rows = await records(celtic.id);
     expect(rows).toHaveLength(1);
     expect(rows[0].payment_type).toBe('free');
@@ -112,7 +120,7 @@ describe('one opening', () => {
   it('refuses an unknown account with the retry box and keeps the record', async () => {
     const { result } = renderHook(() => useResult(celtic, { id: 987654, uuid: 'nobody', locale: 'en' }));
     await waitFor(() => expect(result.current.hasError).toBe(true));
-    expect(result.current.result).toBeNull();
+    expect(result.current.shown).toBeNull();
     expect(await records(celtic.id)).toHaveLength(1);
   });
 
@@ -130,39 +138,57 @@ describe('one opening', () => {
     });
     const { result } = renderHook(() => useResult(pet, account));
     await waitFor(() => expect(result.current.hasError).toBe(true));
-    expect(result.current.result).toBeNull();
+    expect(result.current.shown).toBeNull();
     expect(await records('pet_oracle1')).toHaveLength(1);
     const paid = renderHook(() => useResult({ ...pet, payment_type: 'ad' }, account));
-    await waitFor(() => expect(paid.result.current.result?.cards).toHaveLength(1));
+    await waitFor(() => expect(paid.result.current.shown?.entry.cards).toHaveLength(1));
   });
 
   it.each([
-    [readingWith({ id: 'biorhythm', type: 'biorhythm', require_server: 1 }), {}],
-    [readingWith({ id: 'fortune_dream', type: 'fortune_dream' }), {}],
-  ])('gives %o the empty record at once', async (item, empty) => {
+    [readingWith({ id: 'biorhythm', type: 'biorhythm', require_server: 1 }), ['Result does not exist.']],
+    [readingWith({ id: 'fortune_dream', type: 'fortune_dream' }), []],
+  ])('shows %o from the local tables at once, without cards', async (item, texts) => {
     const { result } = renderHook(() => useResult(item, account));
-    await waitFor(() => expect(result.current.result).toEqual(empty));
+    await waitFor(() => expect(result.current.shown).not.toBeNull());
+    expect(result.current.shown!.entry.cards).toEqual([]);
+    expect(result.current.shown!.entry.answers.map((answer) => answer.text)).toEqual(texts);
     expect(result.current.hasError).toBe(false);
   });
 
-  it('draws a reading without server results on the device', async () => {
+  it('draws a reading without server results on the device and tells it from the local texts', async () => {
     const { result } = renderHook(() =>
       useResult(readingWith({ id: 'general_three_cards', type: 'tarot', total_cards: 78, pickup_cards: 3 }), account),
     );
-    await waitFor(() => expect(result.current.result?.cards).toHaveLength(3));
-    expect(result.current.result!.cards!.every((c) => c.data === null)).toBe(true);
+    await waitFor(() => expect(result.current.shown?.entry.cards).toHaveLength(3));
+    const { entry, invoiceId } = result.current.shown!;
+    expect(new Set(entry.cards.map((c) => c.number)).size).toBe(3);
+    expect(entry.cards.every((c) => c.text !== '')).toBe(true);
+    expect(invoiceId).toBeUndefined();
   });
 
   it('fetches a card description with the reading invoice and turns the loading flag off', async () => {
     const { result } = renderHook(() => useResult(celtic, account));
-    await waitFor(() => expect(result.current.result?.cards).toHaveLength(10));
-    const contentId = result.current.result!.cards![0].data!.id!;
+    await waitFor(() => expect(result.current.shown?.entry.cards).toHaveLength(10));
+    const contentId = result.current.shown!.descIds[0]!;
     let entry: unknown;
     act(() => result.current.getCardDescFromServer(contentId, (e) => (entry = e)));
     expect(result.current.isCardDescLoading).toBe(true);
     await waitFor(() => expect(entry).toBeDefined());
     expect(result.current.isCardDescLoading).toBe(false);
     expect(entry).toMatchObject({ keyword: expect.any(String), data: { data: expect.any(String) } });
+  });
+
+  it('answers local texts that cannot be read with the storage alert and the retry box, keeping the record', async () => {
+    const shown = vi.spyOn(Alert, 'alert');
+    await run(getDatabase(), 'drop table contents_result');
+    const reading = readingWith({ id: 'birth_stone', type: 'birth_stone', locale: 'en', user: { birthMonth: 2 } });
+    const { result } = renderHook(() => useResult(reading, account));
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    expect(shown).toHaveBeenCalledWith('Error', expect.stringMatching(/storage/), expect.any(Array), {
+      cancelable: false,
+    });
+    expect(await records('birth_stone')).toHaveLength(1);
+    shown.mockRestore();
   });
 
   it.each([
@@ -180,7 +206,6 @@ describe('one opening', () => {
 });
 
 describe('obtainResult', () => {
-  const formats = { dobFormat: 'MM-DD-YYYY', tobFormat: 'HH:mm' };
   const petNeedingAd = async () => {
     const store = new Database(join(dataDir, STORE_FILE));
     store.prepare("update contents set require_ad = 1 where id = 'pet_oracle1'").run();
@@ -199,6 +224,22 @@ describe('obtainResult', () => {
     ['an unknown account', async () => [celtic, { id: 987654, uuid: 'nobody', locale: 'en' }], 'noAccount'],
     ['a reading the server gives only after a video', async () => [await petNeedingAd(), undefined], 'requireAd'],
     [
+      'a server that cannot be reached',
+      async () => {
+        setDeviceProfile({ ...getDeviceProfile(), serverOrigin: `http://127.0.0.1:${closedPort}` });
+        return [celtic, undefined];
+      },
+      'offline',
+    ],
+    [
+      'local texts that cannot be read',
+      async () => {
+        await run(getDatabase(), 'drop table contents_result');
+        return [readingWith({ ...celtic, require_server: 0, pickup_cards: 3 }), undefined];
+      },
+      'storage',
+    ],
+    [
       'a gateway error page',
       async () => {
         failPurchases = true;
@@ -208,12 +249,12 @@ describe('obtainResult', () => {
     ],
   ])('gives %s, with the record of the reading already kept', async (_name, setUp, expected) => {
     const [reading, who] = await setUp();
-    const obtained = await obtainResult(reading, who ?? account, formats);
+    const obtained = await obtainResult(reading, who ?? account);
     // One record for the opening, whatever the server answered.
     expect(await records(reading.id)).toHaveLength(1);
     if (typeof expected === 'number') {
       expect(obtained.ok).toBe(true);
-      expect(obtained.ok && (obtained.result.cards ?? []).length).toBe(expected);
+      expect(obtained.ok && obtained.shown.entry.cards.length).toBe(expected);
     } else expect(obtained).toEqual({ ok: false, kind: expected });
   });
 });

@@ -2,13 +2,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readingWith } from '@/rules/testReadings';
+import type { Reading } from '@/domain/reading';
 import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
+import { composeShownReading } from '@/reading/shownReading';
+import { activeShownTexts } from '@/reading/shownTexts';
 import { KeywordTarotView } from './KeywordTarotView';
 import { resultViewOf } from './ResultView';
 import { SajuView } from './SajuView';
-import { TarotCardView } from './TarotCardView';
+import { TarotResultView } from './TarotResultView';
 import { WheelOfFortuneView } from './WheelOfFortuneView';
 import { YesOrNoView } from './YesOrNoView';
+
+/** What the result of `reading` shows with these cards, as the result screen is handed it. */
+const shownOf = (reading: Reading, cards: ResultCard[]) =>
+  composeShownReading({
+    reading,
+    cards,
+    invoiceId: undefined,
+    rows: [],
+    texts: activeShownTexts(),
+    now: new Date(),
+    entryId: 'e1',
+  });
 
 afterEach(() => {
   cleanup();
@@ -56,7 +71,8 @@ describe('TarotCardView description', () => {
   it('fetches once, then shows and hides without asking again', () => {
     const entry: CardDescEntry = { keyword: 'Beginnings', data: { data: 'A leap of faith.' } };
     const getCardDesc = vi.fn((_id: string | number, action: (e: CardDescEntry) => void) => action(entry));
-    render(<TarotCardView item={item} card={serverCard(0, 'srv-1', 'text')} index={9} getCardDesc={getCardDesc} />);
+    const cards = [...Array.from({ length: 9 }, (_, k) => serverCard(k + 1, k, 't')), serverCard(0, 'srv-1', 'text')];
+    render(<TarotResultView shown={shownOf(item, cards)} getCardDesc={getCardDesc} />);
     expect(screen.getByText('10')).toBeTruthy();
     expect(screen.getByText('The FOOL')).toBeTruthy();
     fireEvent.click(screen.getByTestId('card-desc-button-9'));
@@ -75,10 +91,8 @@ describe('TarotCardView description', () => {
     [{ attributes: 3 }, true, true],
   ])('%o, given getCardDesc %s: button %s', (extra, given, shown) => {
     render(
-      <TarotCardView
-        item={{ ...item, ...extra }}
-        card={serverCard(1, 2, 't')}
-        index={0}
+      <TarotResultView
+        shown={shownOf({ ...item, ...extra }, [serverCard(1, 2, 't')])}
         getCardDesc={given ? () => {} : undefined}
       />,
     );
@@ -86,19 +100,15 @@ describe('TarotCardView description', () => {
   });
 
   it('shows an indicator instead of the button while a description loads', () => {
-    render(
-      <TarotCardView item={item} card={serverCard(1, 2, 't')} index={0} getCardDesc={() => {}} isCardDescLoading />,
-    );
+    render(<TarotResultView shown={shownOf(item, [serverCard(1, 2, 't')])} getCardDesc={() => {}} isCardDescLoading />);
     expect(screen.queryByTestId('card-desc-button-0')).toBeNull();
   });
 
   it('does nothing for a card without data', () => {
     const getCardDesc = vi.fn();
     render(
-      <TarotCardView
-        item={item}
-        card={{ number: 3, direction: 0, data: null, name: '' }}
-        index={0}
+      <TarotResultView
+        shown={shownOf(item, [{ number: 3, direction: 0, data: null, name: '' }])}
         getCardDesc={getCardDesc}
       />,
     );
@@ -122,7 +132,7 @@ describe('YesOrNoView', () => {
     [2, 301, 305],
     [250, 201, 205],
   ])('answer code %i shows a picture from %i to %i and the answer text', (code, low, high) => {
-    render(<YesOrNoView item={yesNoItem} result={{ cards: [serverCard(5, code, 'The answer text')] }} />);
+    render(<YesOrNoView shown={shownOf(yesNoItem, [serverCard(5, code, 'The answer text')])} />);
     const picture = screen.getByTestId(/^answer-picture-/).getAttribute('data-testid')!;
     const number = Number(picture.replace('answer-picture-', ''));
     expect(number >= low && number <= high).toBe(true);
@@ -142,7 +152,7 @@ describe('WheelOfFortuneView', () => {
       total_cards: 78,
       tarot_card: 'c/',
     });
-    render(<WheelOfFortuneView item={item} result={{ cards: [serverCard(10, 3, 'Wait a little.')] }} />);
+    render(<WheelOfFortuneView shown={shownOf(item, [serverCard(10, 3, 'Wait a little.')])} />);
     const pictures = screen
       .getAllByTestId(/^wheel-picture-/)
       .map((el) => Number(el.getAttribute('data-testid')!.split('-')[2]));
@@ -174,8 +184,7 @@ describe('SajuView', () => {
     );
     render(
       <SajuView
-        item={readingWith({ id: 'saju', type: 'saju' })}
-        result={{ cards: [sajuCard('Year', { content: '', ...advices })] }}
+        shown={shownOf(readingWith({ id: 'saju', type: 'saju' }), [sajuCard('Year', { content: '', ...advices })])}
       />,
     );
     expect(screen.getByText('Result')).toBeTruthy();
@@ -185,7 +194,7 @@ describe('SajuView', () => {
   it('heads each of several cards by its name', () => {
     const broken: ResultCard = { number: 0, direction: 0, name: 'Broken', data: { id: 1, data: 'x' } };
     const cards = [sajuCard('Love', { content: 'a' }), sajuCard('Money', { content: 'b' }), broken];
-    render(<SajuView item={readingWith({ id: 'saju', type: 'saju' })} result={{ cards }} />);
+    render(<SajuView shown={shownOf(readingWith({ id: 'saju', type: 'saju' }), cards)} />);
     expect(screen.getByText('Love')).toBeTruthy();
     expect(screen.getByText('Money')).toBeTruthy();
     expect(screen.getAllByTestId('saju-card')).toHaveLength(3);
@@ -198,8 +207,10 @@ describe('KeywordTarotView for the timing reading', () => {
     const cards: ResultCard[] = [9, 20, 3].map((number) => ({ number, direction: 0, data: null, name: '' }));
     render(
       <KeywordTarotView
-        item={readingWith({ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 })}
-        result={{ cards }}
+        shown={shownOf(
+          readingWith({ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 }),
+          cards,
+        )}
       />,
     );
     expect(await screen.findByText('Autumn(Sept~Nov)')).toBeTruthy();
