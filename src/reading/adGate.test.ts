@@ -25,7 +25,7 @@ beforeEach(() => {
 async function outcomeOf(reading = FREE, rule: AdRule = SHUFFLE_AD_RULE, closeAfterMs = 0) {
   const opened = vi.fn();
   let settled: AdOutcome | undefined;
-  const outcome = beforeResult(reading, rule, { opened }).then((value) => (settled = value));
+  const outcome = beforeResult(reading, { id: 7, uuid: 'u' }, rule, { opened }).then((value) => (settled = value));
   await vi.waitFor(() => expect(settled !== undefined || closeButton() !== null).toBe(true), WAIT);
   if (settled === undefined) {
     if (closeAfterMs > 0) await new Promise((resolve) => setTimeout(resolve, closeAfterMs));

@@ -1,5 +1,5 @@
 // Steps C (find or create the account) and D (today's login record).
-import { setAccount, type AccountRecord } from '@/config/account';
+import type { AccountRecord } from '@/config/account';
 import { getDatabase } from '@/db/database';
 import {
   QUERY_SELECT_ACCOUNT,
@@ -52,13 +52,14 @@ function failToInitialise(context: StartupContext, withConfirmButton: boolean, r
   else Alert.alert(common.error, common.error_cannot_create_account, undefined, { cancelable: false });
 }
 
-/** C1–C5. Continues with `next` and the account's language once the account is known. */
-export function findOrCreateAccount(context: StartupContext, next: (locale: string) => void): void {
+/** C1–C5. Continues with `next` once the account is known. */
+export function findOrCreateAccount(context: StartupContext, next: (account: AccountRecord) => void): void {
   context.view.apply({ message: localStrings.main.connecting_to_server });
   readStoredAccount(
+    context,
     (account) => {
       if (account) {
-        next(String(account.locale));
+        next(account);
         return;
       }
       createAccount(context, newAccountLanguage(context.platform, context.appType, getDefaultLanguage()), next);
@@ -72,6 +73,7 @@ export function findOrCreateAccount(context: StartupContext, next: (locale: stri
 
 /** The account row of the device, which becomes the process's account when there is one. */
 function readStoredAccount(
+  context: StartupContext,
   found: (account: AccountRecord | undefined) => void,
   failed: (error: unknown) => void,
 ): void {
@@ -81,7 +83,7 @@ function readStoredAccount(
     [],
     (rows) => {
       const account = accountFromRows(rows);
-      if (account) setAccount(account);
+      if (account) context.view.adoptAccount(account);
       found(account);
     },
     failed,
@@ -89,7 +91,7 @@ function readStoredAccount(
 }
 
 /** C4–C5. The server's `locale` is not used: the account speaks the language chosen here. */
-function createAccount(context: StartupContext, locale: string, next: (locale: string) => void): void {
+function createAccount(context: StartupContext, locale: string, next: (account: AccountRecord) => void): void {
   const request = buildLoginRequest(
     context.platform,
     context.appType,
@@ -117,7 +119,7 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
       }
       accepted = true;
       const account = accountFromLogin(received, locale);
-      setAccount(account);
+      context.view.adoptAccount(account);
       runStatement(getDatabase, QUERY_SET_ACCOUNT, [account.id, '', account.uuid, locale], ignore, (error) => {
         log.error(DB_ERROR, error);
         context.view.apply({ loading: false });
@@ -125,7 +127,7 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
       for (const params of purchaseParams(reply.payload?.purchases)) {
         runStatement(getDatabase, QUERY_SET_CONTENT_PURCHASED, params, ignore, ignore);
       }
-      next(locale);
+      next(account);
     },
     loginFailed,
   );
@@ -140,8 +142,9 @@ export function recordLogin(now: Date = new Date()): void {
  * Offline: the stored account, if there is one, becomes the process's account and speaks its language,
  * so the kept readings and the card of the day are this user's; no account is created without the server.
  */
-export function adoptStoredAccount(next: () => void): void {
+export function adoptStoredAccount(context: StartupContext, next: () => void): void {
   readStoredAccount(
+    context,
     (account) => {
       if (account) localStrings.setLanguage(String(account.locale));
       next();

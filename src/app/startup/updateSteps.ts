@@ -1,4 +1,5 @@
 // Steps E (language and update check), F (data) and G (notices).
+import type { AccountRecord } from '@/config/account';
 import { ACCOUNT_SETTING_SOURCE_VERSION, BOARD_TYPE_NOTICE } from '@/config/constants';
 import { getMarketUrls, getVersion } from '@/config/identity';
 import { getContentsDatabase } from '@/db/database';
@@ -39,8 +40,9 @@ export function showForcedUpdateAlert(updateMessage: unknown): void {
   );
 }
 
-/** E1–E5. */
-export function checkForUpdate(context: StartupContext, locale: string): void {
+/** E1–E5, in the account's language. */
+export function checkForUpdate(context: StartupContext, account: AccountRecord): void {
+  const locale = String(account.locale);
   context.view.apply({ message: localStrings.main.checking_update });
   localStrings.setLanguage(locale);
   const goStraightToMain = () => context.gate.finish({ updatedData: true, updatedNotice: true });
@@ -58,7 +60,7 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
           showForcedUpdateAlert(app.updateMessage);
           return;
         }
-        updateData(context, toVersion(app.contentVersion), locale);
+        updateData(context, toVersion(app.contentVersion), account);
         updateNotices(context, toVersion(app.noticeVersion), locale);
       },
       (error) => {
@@ -70,14 +72,14 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
 }
 
 /** F. The stored version is raised by the update itself, once all of its statements succeeded. */
-export function updateData(context: StartupContext, contentVersion: number, locale: string): void {
+export function updateData(context: StartupContext, contentVersion: number, account: AccountRecord): void {
   const finish = () => context.gate.finish({ updatedData: true });
   getAccountSetting(
     ACCOUNT_SETTING_SOURCE_VERSION,
     (row) => {
       const localVersion = sourceVersionOf(row);
       if (contentVersion > localVersion)
-        fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, onFinished: finish });
+        fetchAndApplyDataUpdate({ contentVersion, localVersion, account, onFinished: finish });
       else finish();
     },
     (error) => {

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAccount } from '@/app/account';
 import { takeStartTarget } from '@/app/navigationLinking';
 import type { RootStackParamList } from '@/app/routes';
-import { ACCOUNT, type AccountRecord } from '@/config/account';
+import type { AccountRecord } from '@/config/account';
 import { getOs } from '@/config/identity';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
@@ -95,6 +96,8 @@ export function useMainScreen(navigation: Navigation) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const selectionSeq = useRef(0);
   const shownOnce = useRef(false);
+  // Until the account row has been read, the reading goes with the account that start-up adopted.
+  const startAccount = useAccount();
 
   const afterDelay = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -254,7 +257,7 @@ export function useMainScreen(navigation: Navigation) {
   const goToShuffleScreen = useCallback(() => {
     const item = rules.buildLaunchItem(get());
     if (item) {
-      const account = get().account ?? { ...ACCOUNT };
+      const account = get().account ?? startAccount ?? {};
       if (rules.launchRouteOf(item) === 'shuffle')
         navigation.push('shuffle', { item, account, restriction: undefined, latestPurchased: undefined });
       else navigation.push('userInput', { item, account });
@@ -262,7 +265,7 @@ export function useMainScreen(navigation: Navigation) {
     afterDelay(START_RESET_MS, () =>
       set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }),
     );
-  }, [get, afterDelay, navigation, set]);
+  }, [get, startAccount, afterDelay, navigation, set]);
 
   const validSampler = useCallback(() => {
     if (get().isLoading) return;

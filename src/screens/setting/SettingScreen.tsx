@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useAccount } from '@/app/account';
 import { Icon } from '@/app/Icon';
 import { GradientBackground } from '@/app/GradientBackground';
 import { MAX_WIDTH } from '@/app/metrics';
@@ -47,6 +48,8 @@ export function SettingScreen({ navigation }: Props) {
   const [timeDialog, setTimeDialog] = useState(false);
   const [savingTime, setSavingTime] = useState(false);
   const lifetime = useLifetime();
+  // Sharing goes by the account's language as the app started with it, not the one chosen here since.
+  const startLocale = useAccount()?.locale;
 
   useEffect(() => {
     readAccount(setAccount);
@@ -74,7 +77,7 @@ export function SettingScreen({ navigation }: Props) {
         openStorePage();
         break;
       case 'share':
-        shareApp(setShareDialog);
+        shareApp(startLocale, setShareDialog);
         break;
       case 'tip':
         setTipModal(true);

@@ -40,6 +40,7 @@ function open(item: Partial<Reading>) {
     // The test draws nothing: every redraw is done at once.
     afterRedraw: (step: () => void) => step(),
     scrollTo: vi.fn(),
+    account: { id: 7, uuid: 'u' },
     openResult: vi.fn(),
     goBack: vi.fn(),
   };

@@ -114,7 +114,7 @@ export class ShuffleController extends PickingRounds {
     const opened = () => {
       if (kind === 'interstitial') this.update({ adOpened: true });
     };
-    void beforeResult(this.item, SHUFFLE_AD_RULE, { opened }).then((outcome) => {
+    void beforeResult(this.item, this.host.account, SHUFFLE_AD_RULE, { opened }).then((outcome) => {
       if (outcome === 'shown' || outcome === 'skipped')
         this.update(kind === 'rewarded' ? { rewarded: true } : { adOpened: true });
       switch (afterAd(outcome, kind, SHUFFLE_AD_RULE)) {

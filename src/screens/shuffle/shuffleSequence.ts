@@ -3,6 +3,7 @@
 // picking and rounds go on in PickingRounds, the hand-over to the result in ShuffleController.
 import { Animated } from 'react-native';
 import { clearInterstitialListeners } from '@/ads/advertising';
+import type { AccountKey } from '@/config/account';
 import { CONTENT_ID_YES_OR_NO_WHEEL_OF_FORTUNE } from '@/config/constants';
 import { createCardMotion, linear, spring, travel, type DeckCard } from './cardMotion';
 import { prefersReducedMotion } from '@/platform/reducedMotion';
@@ -53,6 +54,8 @@ export interface ShuffleHost {
    */
   afterRedraw(step: () => void): void;
   scrollTo(offset: number, animated: boolean): void;
+  /** Whose reading it is: the rewarded video before its result is asked for this account. */
+  readonly account: Partial<AccountKey>;
   openResult(): void;
   goBack(): void;
 }
