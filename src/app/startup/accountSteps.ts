@@ -1,29 +1,22 @@
 // Steps C (find or create the account) and D (today's login record).
 import type { AccountRecord } from '@/config/account';
-import { getDatabase } from '@/db/database';
-import {
-  QUERY_SELECT_ACCOUNT,
-  QUERY_SET_ACCOUNT,
-  QUERY_SET_ACCOUNT_LOGIN,
-  QUERY_SET_CONTENT_PURCHASED,
-} from '@/db/queries';
+import { readAccountRow, writeAccountRow, writeLoginDay } from '@/db/account';
+import { recordPurchase } from '@/db/purchases';
 import { offersRetry } from '@/net/connectivity';
 import { login } from '@/net/endpoints';
 import { settle } from '@/net/post';
 import { Alert } from '@/platform/alert';
 import { getDefaultLanguage, localStrings } from '@/strings';
-import { runStatement, type StartupContext } from './context';
+import type { StartupContext } from './context';
 import {
   accountFromLogin,
-  accountFromRows,
+  accountFromRow,
   buildLoginRequest,
   localDateText,
   newAccountLanguage,
   purchaseParams,
 } from './rules';
 import { DB_ERROR, log } from '@/platform/log';
-
-const ignore = () => undefined;
 
 /**
  * C1 failure: the app cannot go on; the user is asked to restart. Where the app cannot end itself
@@ -77,17 +70,15 @@ function readStoredAccount(
   found: (account: AccountRecord | undefined) => void,
   failed: (error: unknown) => void,
 ): void {
-  runStatement(
-    getDatabase,
-    QUERY_SELECT_ACCOUNT,
-    [],
-    (rows) => {
-      const account = accountFromRows(rows);
-      if (account) context.view.adoptAccount(account);
-      found(account);
-    },
-    failed,
-  );
+  void readAccountRow().then((read) => {
+    if (!read.ok) {
+      failed(read.problem);
+      return;
+    }
+    const account = accountFromRow(read.account);
+    if (account) context.view.adoptAccount(account);
+    found(account);
+  });
 }
 
 /** C4–C5. The server's `locale` is not used: the account speaks the language chosen here. */
@@ -120,22 +111,22 @@ function createAccount(context: StartupContext, locale: string, next: (account: 
       accepted = true;
       const account = accountFromLogin(received, locale);
       context.view.adoptAccount(account);
-      runStatement(getDatabase, QUERY_SET_ACCOUNT, [account.id, '', account.uuid, locale], ignore, (error) => {
-        log.error(DB_ERROR, error);
+      // Issued in this order before anything the next steps run, so the main screen reads them back.
+      void writeAccountRow(account, locale).then((ran) => {
+        if (ran.ok) return;
+        log.error(DB_ERROR, ran.problem);
         context.view.apply({ loading: false });
       });
-      for (const params of purchaseParams(reply.payload?.purchases)) {
-        runStatement(getDatabase, QUERY_SET_CONTENT_PURCHASED, params, ignore, ignore);
-      }
+      for (const params of purchaseParams(reply.payload?.purchases)) void recordPurchase(params);
       next(account);
     },
     loginFailed,
   );
 }
 
-/** D. One row per day: a second start on the same day replaces that day's row. */
+/** D. One row per day: a second start on the same day replaces that day's row. A failure is ignored. */
 export function recordLogin(now: Date = new Date()): void {
-  runStatement(getDatabase, QUERY_SET_ACCOUNT_LOGIN, [localDateText(now), now.getTime()], ignore, ignore);
+  void writeLoginDay(localDateText(now), now.getTime());
 }
 
 /**
