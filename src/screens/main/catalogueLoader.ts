@@ -1,7 +1,5 @@
-// The statements that load the catalogue and the account. Each returns at once and reports its rows;
-// the screen decides what they change. Statements on one database complete in the order issued.
-import type { AccountRecord } from '@/config/account';
-import { readAccountRow } from '@/db/account';
+// The statements that load the catalogue. Each returns at once and reports its rows; the screen
+// decides what they change. Statements on one database complete in the order issued.
 import { selectCardDecks, selectCategories, selectCategoryMapping, selectContents } from '@/db/catalogue';
 import type { Queried } from '@/db/query';
 import { readSetting } from '@/db/settings';
@@ -176,14 +174,10 @@ export function getCardDecks(locale: string, onDecks: (decks: CardDeckRecord[]) 
   answer('cardDecks', locale, cardDecksStatement(locale), (decks) => decks && decks.length > 0 && onDecks(decks));
 }
 
-export function getAccount(onAccount: (account: AccountRecord) => void): void {
-  void readAccountRow().then((answer) => answer.ok && answer.account && onAccount(answer.account));
-}
+export type TooltipRead = { ok: true; show: boolean } | { ok: false; problem: Error };
 
-/** Whether the tips dialog opens at start: no row, or "1". A failed read shows nothing. */
-export function checkTooltipOn(onTooltip: (show: boolean) => void): void {
-  void readSetting(ACCOUNT_SETTING_TOOLTIP_ON).then((answer) => {
-    if (answer.ok) onTooltip(!answer.found || answer.value === TRUE);
-    else log.error('tips setting not read', answer.problem);
-  });
+/** Whether the tips dialog opens at start: no row, or "1". */
+export async function checkTooltipOn(): Promise<TooltipRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_TOOLTIP_ON);
+  return answer.ok ? { ok: true, show: !answer.found || answer.value === TRUE } : answer;
 }

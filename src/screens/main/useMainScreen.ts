@@ -9,6 +9,7 @@ import { takeStartTarget } from '@/app/navigationLinking';
 import type { RootStackParamList } from '@/app/routes';
 import type { AccountRecord } from '@/config/account';
 import { getOs } from '@/config/identity';
+import { readAccountRow } from '@/db/account';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
@@ -153,7 +154,10 @@ export function useMainScreen(navigation: Navigation) {
     [set],
   );
   const getAccount = useCallback(() => {
-    loader.getAccount((account) => {
+    void readAccountRow().then((read) => {
+      // Without a row, or when it cannot be read, the screen keeps the language and account it has.
+      if (!read.ok || !read.account) return;
+      const { account } = read;
       if (account.locale !== get().locale) {
         localStrings.setLanguage(account.locale);
         getCardDecks(account.locale);
@@ -182,7 +186,11 @@ export function useMainScreen(navigation: Navigation) {
     // that screen, not to the tips, which greet a start at the main screen.
     const target = takeStartTarget();
     if (target) afterDelay(0, () => navigation.dispatch(StackActions.push(target.name, target.params)));
-    else loader.checkTooltipOn((show) => set({ tipModal: show }));
+    else
+      void loader.checkTooltipOn().then((read) => {
+        if (read.ok) set({ tipModal: read.show });
+        else log.error('tips setting not read', read.problem);
+      });
   }, [
     afterDelay,
     catalogueAtStart,
@@ -233,10 +241,12 @@ export function useMainScreen(navigation: Navigation) {
   const checkIfRewardAdRequired = useCallback(
     (content: Reading) => {
       const seq = selectionSeq.current;
-      quota.checkIfRewardAdRequired(content, Date.now(), set, (decision) => {
+      const asked = quota.checkIfRewardAdRequired(content, Date.now());
+      set(quota.freeSelection(content));
+      void asked.then((decision) => {
         const current = get().selectedContent;
         // A count that arrives after another content was chosen belongs to nothing on screen any more.
-        if (current && seq === selectionSeq.current) set(quota.rewardAdSelection(current, decision));
+        if (decision && current && seq === selectionSeq.current) set(quota.rewardAdSelection(current, decision));
       });
     },
     [get, set],

@@ -14,21 +14,16 @@ import { useLifetime } from '@/app/useLifetime';
 import type { AccountRecord } from '@/config/account';
 import type { LanguageEntry } from '@/config/constants';
 import { getVersion } from '@/config/identity';
+import { readAccountRow } from '@/db/account';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { FeedbackDialog } from './FeedbackDialog';
 import { LanguageDialog } from './LanguageDialog';
+import { readReminderTime } from './notification';
 import type { ShareContent } from './services';
 import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { DEFAULT_REMINDER_TIME, formatReminderTime, type ReminderTime } from './reminderTime';
-import {
-  chooseLanguage,
-  chooseReminderTime,
-  readAccount,
-  readChosenReminderTime,
-  readReminderOn,
-  toggleLocalNotification,
-} from './settingActions';
+import { chooseLanguage, chooseReminderTime, readReminderOn, toggleLocalNotification } from './settingActions';
 import { GRID_GAP, gridSideMargin } from './settingEntries';
 import { SettingGrid } from './SettingGrid';
 import { ShareDialog } from './ShareDialog';
@@ -52,9 +47,10 @@ export function SettingScreen({ navigation }: Props) {
   const startLocale = useAccount()?.locale;
 
   useEffect(() => {
-    readAccount(setAccount);
-    readReminderOn(setLocalNotificationOn);
-    readChosenReminderTime(setReminderTime);
+    // A failed read changes nothing on screen: the language line, the switch and the time keep their defaults.
+    void readAccountRow().then((read) => read.ok && read.account && setAccount(read.account));
+    void readReminderOn().then((read) => read.ok && setLocalNotificationOn(read.on));
+    void readReminderTime().then((read) => read.ok && setReminderTime(read.time));
     getVersion(setVersion);
   }, []);
 
