@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountProvider } from '@/app/account';
 import type { RootStackParamList } from '@/app/routes';
 import type { Reading } from '@/domain/reading';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../test/support/readings';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ShuffleScreen } from '@/screens/shuffle/ShuffleScreen';
 import 'virtual:app-icon-font.css';

@@ -7,7 +7,7 @@ import {
   openInterstitialAd,
   openRewardAd,
 } from './advertising';
-import { advertisingCases, openTellingRejections, recorder } from './advertisingCases';
+import { advertisingCases, openTellingRejections, recorder } from '../../test/support/advertisingCases';
 import { configureTestAds, rewarded } from './sdk.web';
 
 const UNIT = 'ca-app-pub-test/1';

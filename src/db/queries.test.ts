@@ -3,7 +3,7 @@ import { readAccountRow, writeAccountRow, writeLoginDay } from './account';
 import { execute, getContentsDatabase, getDatabase } from './database';
 import * as Q from './queries';
 import { getAccountSetting, setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from './settings';
-import { freshDevice, removeBuiltPackage, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 
 afterAll(removeBuiltPackage);
 

@@ -2,7 +2,7 @@
 // The ad before a result against the browser advertising SDK, and what each screen makes of it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureTestAds, resetTestAds, type TestAdBehaviour } from '@/ads/sdk.web';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../test/support/readings';
 import { afterAd, beforeResult, SHUFFLE_AD_RULE, USER_INPUT_AD_RULE, type AdOutcome, type AdRule } from './adGate';
 
 const WAIT = { timeout: 15_000 };

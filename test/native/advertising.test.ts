@@ -2,7 +2,7 @@
 // native half, run against the same cases as the browser's test ads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearInterstitialListeners } from '@/ads/advertising';
-import { advertisingCases } from '@/ads/advertisingCases';
+import { advertisingCases } from '../support/advertisingCases';
 import { network } from './standins/mobileAdsNative';
 
 /** Native answers arrive in later turns; a few turns let a load, a show and its opening through. */

@@ -10,7 +10,7 @@ import type { AccountRecord } from '@/config/account';
 import { closeContentsDatabase, closeDatabase, getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_BOARD } from '@/db/queries';
 import { setStorageEnvironment } from '@/db/environment';
-import { freshDevice, nodeSqlEngine, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, nodeSqlEngine, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { createMemoryStore } from '@/platform/nodeStorage';
 import { localStrings } from '@/strings';
 import { clearAlerts, pendingAlerts } from '@/platform/alert';

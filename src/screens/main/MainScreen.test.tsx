@@ -11,7 +11,7 @@ import { AccountProvider } from '@/app/account';
 import type { RootStackParamList } from '@/app/routes';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOCALE, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { localStrings } from '@/strings';
 import { prepareCatalogue } from './catalogueLoader';
 import { MainScreen } from './MainScreen';

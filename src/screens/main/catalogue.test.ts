@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { getContentsDatabase } from '@/db/database';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import {
   buildMappingIndex,
   categoryCards,
@@ -13,7 +13,7 @@ import {
   parseJson,
   partitionContents,
 } from './catalogue';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 import { getAllCategories, getAllContents, getCardDecks, getContentsCategoryMapping } from './catalogueLoader';
 import type { CardDeckRecord, CategoryLists, CategoryRecord, Reading, MappingIndex } from './types';
 

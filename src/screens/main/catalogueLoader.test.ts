@@ -3,7 +3,7 @@
 // once, by the next ask in its language.
 import { afterAll, describe, expect, it } from 'vitest';
 import { getContentsDatabase } from '@/db/database';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import {
   getAllCategories,
   getAllContents,

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { localStrings } from '@/strings';
 import {
   checkIfRewardAdRequired,
@@ -15,7 +15,7 @@ import {
   type QuotaCount,
 } from './quota';
 import type { ContentRow } from '@/db/catalogue';
-import { contentFromRow, contentRecord } from './testRecords';
+import { contentFromRow, contentRecord } from '../../../test/support/contentRecords';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -2,9 +2,9 @@
 // The views that read their own rows, on the real sql.js layer over the packaged databases.
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 import { getDatabase } from '@/db/database';
-import { freshDevice, run } from '@/db/testSupport';
+import { freshDevice, run } from '../../../test/support/deviceDatabases';
 import { BiorhythmView } from './BiorhythmView';
 import { DreamSearchView } from './DreamSearchView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';

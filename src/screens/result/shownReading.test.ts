@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readingWith } from '@/rules/testReadings';
-import { cardDeck } from '@/screens/main/testRecords';
+import { readingWith } from '../../../test/support/readings';
+import { cardDeck } from '../../../test/support/contentRecords';
 import type { ResultViewName } from './ResultView';
 import type { ResultCard } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';

@@ -8,7 +8,7 @@ import {
   initInterstitialAd,
   openInterstitialAd,
   openRewardAd,
-} from './advertising';
+} from '@/ads/advertising';
 
 export interface AdNetworkDriver {
   /** Makes the next loads fail (no fill). */
