@@ -55,13 +55,6 @@ const emptyState = (): MainState => ({
   listSettled: false,
 });
 
-/** A language's decks, its first one chosen. */
-const decksPatch = (decks: CardDeckRecord[]): Partial<MainState> => ({
-  cardDecks: decks,
-  selectedCardDeck: decks[0],
-  selectedCardDeckIndex: 0,
-});
-
 /** A loaded list, shown with its first section chosen among the categories of the screen's language. */
 const listPatch = (list: ContentLists, categories: CategoryRecord[]): Partial<MainState> => ({
   list,
@@ -77,7 +70,7 @@ function catalogueState(state: MainState, catalogue: loader.PreparedCatalogue, t
     ...state,
     categories: catalogue.categories,
     contentsCategoryMapping: catalogue.mapping,
-    ...(catalogue.cardDecks.length > 0 ? decksPatch(catalogue.cardDecks) : {}),
+    ...rules.decksLoaded(catalogue.cardDecks),
     ...listPatch(partitionContents(catalogue.contents, categories, today), categories),
   };
 }
@@ -134,23 +127,28 @@ export function useMainScreen(navigation: Navigation) {
   const updateAllContents = useCallback(
     (locale: string) => {
       const today = monthDayOf(new Date());
-      loader.getAllContents(
-        locale,
-        (rows) => {
-          const { categories, locale: shown } = get();
-          set(listPatch(partitionContents(rows, categories[locale] ?? [], today), categories[shown] ?? []));
-        },
-        () => set({ listSettled: true }),
-      );
+      void loader.getAllContents(locale).then((contents) => {
+        // A failure changes no list; the screen stops waiting for one.
+        if (!contents.ok) {
+          set({ listSettled: true });
+          return;
+        }
+        const { categories, locale: shown } = get();
+        set(listPatch(partitionContents(contents.value, categories[locale] ?? [], today), categories[shown] ?? []));
+      });
     },
     [get, set],
   );
   const getCardDecks = useCallback(
-    (locale: string) => loader.getCardDecks(locale, (decks) => set(decksPatch(decks))),
+    (locale: string) =>
+      void loader.getCardDecks(locale).then((decks) => decks.ok && set(rules.decksLoaded(decks.value))),
     [set],
   );
   const getContentsCategoryMapping = useCallback(
-    (locale: string) => loader.getContentsCategoryMapping(locale, (index) => set({ contentsCategoryMapping: index })),
+    (locale: string) =>
+      void loader.getContentsCategoryMapping(locale).then((index) => {
+        if (index.ok) set({ contentsCategoryMapping: index.value });
+      }),
     [set],
   );
   const getAccount = useCallback(() => {
@@ -205,7 +203,9 @@ export function useMainScreen(navigation: Navigation) {
 
   // Once per screen instance: the first show, then every return to the screen.
   const subscribeToFocus = useEffectEvent(() => {
-    if (!catalogueAtStart) loader.getAllCategories((categories) => set({ categories }));
+    // A failure leaves the lists empty.
+    if (!catalogueAtStart)
+      void loader.getAllCategories().then((categories) => categories.ok && set({ categories: categories.value }));
     const onFocus = () => {
       if (shownOnce.current) {
         getAccount();
