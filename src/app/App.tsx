@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -30,7 +31,9 @@ export function App() {
  */
 function StartingNavigator({ recoveries }: { recoveries: number }) {
   const account = useAccount();
-  return <Navigator key={recoveries} startAt={recoveries > 0 && account ? 'main' : 'Splash'} />;
+  const startAt = recoveries > 0 && account ? 'main' : 'Splash';
+  // The same element while the start stays the same: adopting the account redraws no screen.
+  return useMemo(() => <Navigator key={recoveries} startAt={startAt} />, [recoveries, startAt]);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
