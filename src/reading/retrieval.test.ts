@@ -12,7 +12,7 @@ import {
   resultPathOf,
 } from '@/reading/retrieval';
 import { getRandomNumber, getUnduplicatedRandomNumber } from '@/rules/randomPicks';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../test/support/readings';
 import { parseContentRow } from '@/db/catalogue';
 import type { PaymentType } from '@/config/constants';
 

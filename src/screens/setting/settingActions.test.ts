@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
 // jsdom gives the reminder layer the device storage in which it keeps its schedules.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { readAccountRow } from '@/db/account';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { getScheduledLocalNotifications } from '@/platform/notifications';
 import { localStrings } from '@/strings';
 import { readReminderTime } from './notification';
-import {
-  chooseLanguage,
-  chooseReminderTime,
-  readAccount,
-  readReminderOn,
-  toggleLocalNotification,
-} from './settingActions';
+import { chooseLanguage, chooseReminderTime, readReminderOn, toggleLocalNotification } from './settingActions';
 
 afterAll(removeBuiltPackage);
 beforeEach(async () => {
@@ -21,7 +16,11 @@ beforeEach(async () => {
   localStrings.setLanguage('en');
 });
 
-const reminderOn = () => new Promise<boolean>((resolve) => readReminderOn(resolve));
+const reminderOn = async () => {
+  const read = await readReminderOn();
+  if (!read.ok) throw read.problem;
+  return read.on;
+};
 const storedReminder = async () =>
   (await run(getDatabase(), 'select value from account_setting where id = ?', ['local_notification_on']))[0]?.value;
 
@@ -91,7 +90,6 @@ describe('language choice', () => {
     const other = available.find((code) => code !== 'en') ?? 'en';
     chooseLanguage(other);
     expect(localStrings.getLanguage()).toBe(other);
-    const account = await new Promise<Record<string, unknown>>((resolve) => readAccount(resolve));
-    expect(account.locale).toBe(other);
+    expect(await readAccountRow()).toMatchObject({ ok: true, account: { id: 5, locale: other } });
   });
 });

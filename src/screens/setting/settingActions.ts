@@ -1,29 +1,23 @@
 // The settings screen's operations on the account database and the daily reminder.
-import type { AccountRecord } from '@/config/account';
 import {
   ACCOUNT_SETTING_LOCAL_NOFICATION_ON,
   ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME,
   FALSE,
   TRUE,
 } from '@/config/constants';
-import { readAccountRow, writeAccountLocale } from '@/db/account';
+import { writeAccountLocale } from '@/db/account';
 import { readSetting, writeSetting } from '@/db/settings';
 import { localStrings } from '@/strings';
-import { readReminderTime } from './notification';
 import { DEFAULT_REMINDER_TIME, storedReminderTime, type ReminderTime } from './reminderTime';
 import { reminderOnFrom } from './settingEntries';
 import { cancelLocalNotification, setLocalNotification } from './services';
 
-/** The first account row; reports nothing when there is none or the read fails. */
-export function readAccount(found: (account: Partial<AccountRecord>) => void): void {
-  void readAccountRow().then((answer) => answer.ok && answer.account && found(answer.account));
-}
+export type ReminderOnRead = { ok: true; on: boolean } | { ok: false; problem: Error };
 
-/** Whether the reminder is on; a failed read reports nothing, so the switch keeps what it shows. */
-export function readReminderOn(found: (on: boolean) => void): void {
-  void readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON).then(
-    (answer) => answer.ok && found(reminderOnFrom(answer.value, answer.found)),
-  );
+/** Whether the reminder is on, as its stored setting says. */
+export async function readReminderOn(): Promise<ReminderOnRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON);
+  return answer.ok ? { ok: true, on: reminderOnFrom(answer.value, answer.found) } : answer;
 }
 
 /**
@@ -42,11 +36,6 @@ export function toggleLocalNotification(current: boolean, time: ReminderTime = D
 export function chooseLanguage(code: string): void {
   void writeAccountLocale(code);
   localStrings.setLanguage(code);
-}
-
-/** The chosen reminder time; a failed read reports nothing, so the screen keeps showing the default. */
-export function readChosenReminderTime(found: (time: ReminderTime) => void): void {
-  void readReminderTime().then((read) => read.ok && found(read.time));
 }
 
 /**
