@@ -25,6 +25,7 @@ export function pageTitleOf(route: RouteName | string, params: unknown, texts: T
       return withApp(texts.setting);
     case 'journal':
     case 'keptReading':
+    case 'insights':
       return withApp(texts.journal);
     case 'library':
     case 'libraryCard':

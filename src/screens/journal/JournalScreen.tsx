@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/app/Icon';
 import { PageFrame } from '@/app/PageFrame';
 import type { RootStackParamList } from '@/app/routes';
 import { SearchField } from '@/app/SearchField';
@@ -107,6 +108,15 @@ export function JournalScreen() {
             onChange={search}
             testID="journal-search"
           />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.push('insights')}
+            style={styles.insights}
+            testID="journal-insights"
+          >
+            <Icon name="insights" size={20} color={colors.white} />
+            <Text style={styles.insightsText}>{localStrings.insights.title}</Text>
+          </Pressable>
           {waiting > 0 && (
             <Text style={styles.waiting} testID="journal-waiting">
               {localStrings.formatString(localStrings.journal.waiting_entries, waiting)}
@@ -141,6 +151,19 @@ export function JournalScreen() {
 }
 
 const styles = StyleSheet.create({
+  insights: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    marginHorizontal: 20,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.light_primary,
+  },
+  insightsText: { color: colors.white, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
   headerAction: { color: colors.white, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
   waiting: {
     color: colors.white,
