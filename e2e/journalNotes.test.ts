@@ -61,6 +61,11 @@ describe('a note on a kept reading', () => {
       else await page.getByTestId('journal-empty').waitFor({ state: 'visible' });
       expect(await entries.count()).toBe(found);
     }
+    // The list shows the note's first words under the reading it belongs to.
+    await page.getByTestId('journal-search').fill('zephyrine');
+    await expect
+      .poll(() => page.locator('[data-testid^="journal-note-"]').innerText())
+      .toContain('He wrote back on Friday.');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -12,7 +12,7 @@ import {
   listJournalEntries,
   saveJournalEntry,
 } from './journal';
-import { getJournalNote, holdJournalNote, NoteTooLongError, saveJournalNote } from './journalNotes';
+import { getJournalNote, holdJournalNote, listJournalNotes, NoteTooLongError, saveJournalNote } from './journalNotes';
 import {
   QUERY_CREATE_READING_JOURNAL,
   QUERY_CREATE_READING_JOURNAL_INDEX,
@@ -177,6 +177,21 @@ describe('notes on kept readings', () => {
     expect(await run(getDatabase(), 'select note from reading_journal_note')).toEqual([
       { note: 'kept, then more on Sunday' },
     ]);
+  });
+
+  it('lists every note by its reading, a draft not yet kept over the note kept before it', async () => {
+    await startDevice();
+    for (const [id, at] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ] as const)
+      await saveJournalEntry(entry(id, at));
+    await saveJournalNote('a', 'kept a');
+    await saveJournalNote('b', 'kept b');
+    holdJournalNote('a', 'typed over a');
+    holdJournalNote('b', ' ');
+    expect(await listJournalNotes()).toEqual({ ok: true, value: new Map([['a', 'typed over a']]) });
   });
 
   it('shows a note whose write the storage refused, and keeps it at the next start that can write', async () => {

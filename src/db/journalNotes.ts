@@ -3,10 +3,10 @@
 // the write is kept, and a draft left by a page that went before its write is written at the next
 // start (ensureJournalSchema). Every operation resolves with a result and never rejects.
 import { journalStatement, noteStatement, type JournalResult } from './journal';
-import { QUERY_SELECT_READING_JOURNAL_NOTE } from './journalStatements';
+import { QUERY_SELECT_READING_JOURNAL_NOTE, QUERY_SELECT_READING_JOURNAL_NOTES } from './journalStatements';
 import { log } from '@/platform/log';
 import { noteDraftStore } from '@/platform/noteDrafts';
-import { NOTE_MAX_LENGTH, noteTooLong } from '@/domain/journalNote';
+import { isBlankNote, NOTE_MAX_LENGTH, noteTooLong } from '@/domain/journalNote';
 
 /** A note longer than the limit is refused whole; the one kept before stays. */
 export class NoteTooLongError extends Error {
@@ -29,6 +29,18 @@ export async function getJournalNote(entryId: string): Promise<JournalResult<str
   // A draft typed while the read ran is newer than the row.
   const typed = noteDraftStore.get(entryId);
   return { ok: true, value: typed?.note ?? String(kept.value[0]?.note ?? '') };
+}
+
+/** Every note by its entry, drafts over kept notes; the journal's list shows their first line. */
+export async function listJournalNotes(): Promise<JournalResult<Map<string, string>>> {
+  const kept = await journalStatement(QUERY_SELECT_READING_JOURNAL_NOTES);
+  if (!kept.ok) return kept;
+  const notes = new Map(kept.value.map((row) => [String(row.entry_id), String(row.note ?? '')]));
+  for (const draft of noteDraftStore.all()) {
+    if (isBlankNote(draft.note)) notes.delete(draft.entryId);
+    else notes.set(draft.entryId, draft.note);
+  }
+  return { ok: true, value: notes };
 }
 
 /**

@@ -31,6 +31,7 @@ export const QUERY_DELETE_READING_JOURNAL = 'delete from reading_journal';
 export const QUERY_CREATE_READING_JOURNAL_NOTE =
   'create table if not exists reading_journal_note (entry_id text primary key, note text not null, search_text text not null, updated integer not null)';
 export const QUERY_SELECT_READING_JOURNAL_NOTE = 'select * from reading_journal_note where entry_id = ?';
+export const QUERY_SELECT_READING_JOURNAL_NOTES = 'select entry_id, note from reading_journal_note';
 export const QUERY_SET_READING_JOURNAL_NOTE =
   'insert or replace into reading_journal_note(entry_id, note, search_text, updated) values(?, ?, ?, ?)';
 export const QUERY_DELETE_READING_JOURNAL_NOTE = 'delete from reading_journal_note where entry_id = ?';

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { SearchField } from '@/app/SearchField';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteAllJournalEntries, deleteJournalEntry, listJournalEntries, pendingJournalCount } from '@/db/journal';
+import { listJournalNotes } from '@/db/journalNotes';
 import { startedOffline } from '@/net/offlineSession';
 import { Alert } from '@/platform/alert';
 import type { JournalEntry } from '@/domain/journalEntry';
@@ -18,7 +19,10 @@ import { JournalRow } from './JournalRow';
 import { OfflineShortcuts } from './OfflineShortcuts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'journal'>;
-type Listed = { state: 'loading' } | { state: 'listed'; entries: JournalEntry[] } | { state: 'failed' };
+type Listed =
+  | { state: 'loading' }
+  | { state: 'listed'; entries: JournalEntry[]; notes: ReadonlyMap<string, string> }
+  | { state: 'failed' };
 
 const alertFailure = (message: string) =>
   Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
@@ -32,12 +36,19 @@ export function JournalScreen() {
 
   const load = useCallback((text: string) => {
     const request = ++latest.current;
-    void Promise.all([listJournalEntries(text), pendingJournalCount()]).then(([outcome, pending]) => {
-      // Only the answer to the newest search is shown.
-      if (request !== latest.current) return;
-      setListed(outcome.ok ? { state: 'listed', entries: outcome.value } : { state: 'failed' });
-      setWaiting(pending);
-    });
+    void Promise.all([listJournalEntries(text), pendingJournalCount(), listJournalNotes()]).then(
+      ([outcome, pending, notes]) => {
+        // Only the answer to the newest search is shown.
+        if (request !== latest.current) return;
+        // A list whose notes could not be read still lists the readings.
+        setListed(
+          outcome.ok
+            ? { state: 'listed', entries: outcome.value, notes: notes.ok ? notes.value : new Map() }
+            : { state: 'failed' },
+        );
+        setWaiting(pending);
+      },
+    );
   }, []);
 
   const queryRef = useRef(query);
@@ -132,6 +143,7 @@ export function JournalScreen() {
         renderItem={({ item }) => (
           <JournalRow
             entry={item}
+            note={listed.state === 'listed' ? listed.notes.get(item.entryId) : undefined}
             onOpen={() => navigation.push('keptReading', { entryId: item.entryId })}
             onDelete={() => confirm(localStrings.journal.confirm_delete, () => deleteJournalEntry(item.entryId))}
           />
