@@ -11,6 +11,8 @@ import { createNoteSaver, type NoteStatus } from './noteSaver';
 
 /** The counter shows once this share of the room is used. */
 const COUNTER_FROM = 0.9;
+/** The field grows with its note between these heights, then scrolls inside. */
+const FIELD_HEIGHTS = { min: 110, max: 360 };
 
 type Loaded = { state: 'loading' } | { state: 'shown' } | { state: 'failed' };
 
@@ -34,6 +36,7 @@ export function NoteField({ entryId }: { entryId: string }) {
   const [text, setText] = useState('');
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [status, setStatus] = useState<NoteStatus>('idle');
+  const [fieldHeight, setFieldHeight] = useState(FIELD_HEIGHTS.min);
   const saver = useMemo(
     () =>
       createNoteSaver({
@@ -92,7 +95,10 @@ export function NoteField({ entryId }: { entryId: string }) {
           saver.change(typed);
         }}
         onBlur={() => void saver.flush()}
-        style={[styles.input, over && styles.inputOver]}
+        onContentSizeChange={({ nativeEvent }) =>
+          setFieldHeight(Math.min(FIELD_HEIGHTS.max, Math.max(FIELD_HEIGHTS.min, nativeEvent.contentSize.height + 2)))
+        }
+        style={[styles.input, { height: fieldHeight }, over && styles.inputOver]}
         testID="kept-reading-note"
       />
       <View style={styles.footer}>
@@ -123,7 +129,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   input: {
-    minHeight: 110,
     borderWidth: 1,
     borderColor: colors.light_gray,
     borderRadius: 12,
