@@ -63,6 +63,7 @@ const documentTitle = {
       journal: localStrings.journal.title,
       library: localStrings.library.title,
       dayCard: localStrings.day_card.title,
+      insights: localStrings.insights.title,
     }),
 };
 

@@ -9,6 +9,7 @@ export interface TitleTexts {
   journal: string;
   library: string;
   dayCard: string;
+  insights: string;
 }
 
 export function pageTitleOf(route: RouteName | string, params: unknown, texts: TitleTexts): string {
@@ -25,8 +26,9 @@ export function pageTitleOf(route: RouteName | string, params: unknown, texts: T
       return withApp(texts.setting);
     case 'journal':
     case 'keptReading':
-    case 'insights':
       return withApp(texts.journal);
+    case 'insights':
+      return withApp(texts.insights, texts.journal);
     case 'library':
     case 'libraryCard':
       return withApp(texts.library);
