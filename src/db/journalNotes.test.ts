@@ -66,6 +66,11 @@ const entry = (entryId: string, created: number, name = 'Ace of Cups'): JournalE
   created,
 });
 
+/** Keeps readings by id, each a moment later than the one before. */
+const keepEntries = async (...entryIds: string[]) => {
+  for (const [at, id] of entryIds.entries()) await saveJournalEntry(entry(id, at + 1));
+};
+
 const ids = async (query: string) => {
   const listed = await listJournalEntries(query);
   if (!listed.ok) throw listed.problem;
@@ -111,12 +116,7 @@ describe('notes on kept readings', () => {
     ['a word in no note', 'monday', []],
   ])('finds a reading by its note with %s', async (_name, query, expected) => {
     await startDevice();
-    for (const [id, at] of [
-      ['a', 1],
-      ['b', 2],
-      ['c', 3],
-    ] as const)
-      await saveJournalEntry(entry(id, at));
+    await keepEntries('a', 'b', 'c');
     await saveJournalNote('b', 'He called on Friday, as the cup said.');
     await saveJournalNote('c', '금요일에 연락이 왔다');
     reload();
@@ -181,12 +181,7 @@ describe('notes on kept readings', () => {
 
   it('lists every note by its reading, a draft not yet kept over the note kept before it', async () => {
     await startDevice();
-    for (const [id, at] of [
-      ['a', 1],
-      ['b', 2],
-      ['c', 3],
-    ] as const)
-      await saveJournalEntry(entry(id, at));
+    await keepEntries('a', 'b', 'c');
     await saveJournalNote('a', 'kept a');
     await saveJournalNote('b', 'kept b');
     holdJournalNote('a', 'typed over a');

@@ -7,6 +7,7 @@ import { resolveImageUri } from '@/config/images';
 import { countText } from '@/strings/countText';
 import { localStrings } from '@/strings';
 import { LIBRARY_GROUPS, type LibraryGroup } from '@/screens/library/library';
+import { boxStyles } from './boxStyles';
 import { INSIGHT_WINDOW_DAYS, percentOf, type Insights } from './insights';
 
 export interface InsightCardLook {
@@ -44,8 +45,8 @@ export function InsightsView({ insights, cardLook, onOpenCard }: InsightsViewPro
         ].join(' · ')}
       </Text>
 
-      <View style={[defaultStyles.resultView, styles.box]}>
-        <Text style={styles.heading}>{texts.streaks}</Text>
+      <View style={[defaultStyles.resultView, boxStyles.box, styles.box]}>
+        <Text style={boxStyles.heading}>{texts.streaks}</Text>
         <View style={styles.streaks}>
           {(
             [
@@ -61,8 +62,8 @@ export function InsightsView({ insights, cardLook, onOpenCard }: InsightsViewPro
         </View>
       </View>
 
-      <View style={[defaultStyles.resultView, styles.box]}>
-        <Text style={styles.heading}>{texts.top_cards}</Text>
+      <View style={[defaultStyles.resultView, boxStyles.box, styles.box]}>
+        <Text style={boxStyles.heading}>{texts.top_cards}</Text>
         {insights.topCards.length === 0 ? (
           <Text style={styles.empty} testID="insights-empty">
             {localStrings.formatString(texts.empty, INSIGHT_WINDOW_DAYS)}
@@ -100,8 +101,8 @@ export function InsightsView({ insights, cardLook, onOpenCard }: InsightsViewPro
         )}
       </View>
 
-      <View style={[defaultStyles.resultView, styles.box]}>
-        <Text style={styles.heading}>{texts.balance}</Text>
+      <View style={[defaultStyles.resultView, boxStyles.box, styles.box]}>
+        <Text style={boxStyles.heading}>{texts.balance}</Text>
         {LIBRARY_GROUPS.map((group) => {
           const n = insights.balance[group];
           const share = percentOf(n, insights.cardsDrawn);
@@ -129,14 +130,7 @@ const text = { fontFamily: fontFamilies.lotteDreamMedium, color: colors.new_prim
 
 const styles = StyleSheet.create({
   summary: { ...text, color: colors.white, fontSize: fontSizes.normal, marginHorizontal: 20, marginBottom: 12 },
-  box: { flexGrow: 0, marginBottom: 16, paddingTop: 14, paddingHorizontal: 18 },
-  heading: {
-    color: colors.readable_primary_dark,
-    fontSize: fontSizes.larger,
-    fontFamily: fontFamilies.lotteDreamBold,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
+  box: { marginBottom: 16 },
   streaks: { flexDirection: 'row', justifyContent: 'space-around' },
   streak: { alignItems: 'center', flex: 1 },
   streakValue: { ...text, fontSize: fontSizes.largest, color: colors.readable_primary_dark },

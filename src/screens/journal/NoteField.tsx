@@ -7,6 +7,7 @@ import { getJournalNote, holdJournalNote, saveJournalNote } from '@/db/journalNo
 import { addAppStateListener } from '@/platform/appState';
 import { NOTE_MAX_LENGTH, noteLength } from '@/domain/journalNote';
 import { localStrings } from '@/strings';
+import { boxStyles } from './boxStyles';
 import { createNoteSaver, type NoteStatus } from './noteSaver';
 
 /** The counter shows once this share of the room is used. */
@@ -72,7 +73,7 @@ export function NoteField({ entryId }: { entryId: string }) {
 
   if (loaded.state === 'failed')
     return (
-      <View style={[defaultStyles.resultView, styles.box]} testID="kept-reading-note-box">
+      <View style={[defaultStyles.resultView, boxStyles.box, styles.box]} testID="kept-reading-note-box">
         <Text style={styles.status}>{localStrings.journal.error_load}</Text>
       </View>
     );
@@ -81,8 +82,8 @@ export function NoteField({ entryId }: { entryId: string }) {
   const over = status === 'tooLong';
   const line = statusText(status, length);
   return (
-    <View style={[defaultStyles.resultView, styles.box]} testID="kept-reading-note-box">
-      <Text style={styles.heading}>{localStrings.note.title}</Text>
+    <View style={[defaultStyles.resultView, boxStyles.box, styles.box]} testID="kept-reading-note-box">
+      <Text style={boxStyles.heading}>{localStrings.note.title}</Text>
       <TextInput
         value={text}
         editable={loaded.state === 'shown'}
@@ -120,14 +121,7 @@ export function NoteField({ entryId }: { entryId: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 0, marginTop: 20, paddingTop: 15, paddingHorizontal: 20 },
-  heading: {
-    color: colors.readable_primary_dark,
-    fontSize: fontSizes.larger,
-    fontFamily: fontFamilies.lotteDreamBold,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
+  box: { marginTop: 20 },
   input: {
     borderWidth: 1,
     borderColor: colors.light_gray,
