@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeTips, reachMain, launchBrowser } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain } from './browser';
 import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -104,4 +104,25 @@ describe('insights', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['ko-KR', 'com.brenwick.zorvia', '최근 30일 · 리딩 0회 · 카드 0장', '0일'],
+    ['es-ES', 'com.brenwick.quendalite', 'En los últimos 30 días · 0 lecturas · 0 cartas sacadas', '0 días'],
+    // French counts nothing in the singular.
+    ['fr-FR', 'com.brenwick.quendalite', 'Ces 30 derniers jours · 0 tirage · 0 carte tirée', '0 jour'],
+  ])(
+    'open at their own address in %s, counting an empty journal in its words',
+    async (locale, bundle, summary, days) => {
+      const phone = await browser.newContext({ viewport: { width: 360, height: 640 }, locale });
+      const { context, page } = await openApp(browser, inject('baseUrl'), { query: `os=ios&bundle=${bundle}` }, phone);
+      context.setDefaultTimeout(20_000);
+      await reachMain(page);
+      await page.goto(new URL(`/insights?os=ios&bundle=${bundle}`, inject('baseUrl')).href);
+      await page.getByTestId('insights-view').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('insights-summary').innerText()).toBe(summary);
+      expect(await page.getByTestId('insights-current-streak').innerText()).toContain(days);
+      await page.getByTestId('insights-empty').waitFor({ state: 'visible' });
+      await context.close();
+    },
+  );
 });
