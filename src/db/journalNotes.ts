@@ -34,7 +34,11 @@ export async function getJournalNote(entryId: string): Promise<JournalResult<str
 /** Every note by its entry, drafts over kept notes; the journal's list shows their first line. */
 export async function listJournalNotes(): Promise<JournalResult<Map<string, string>>> {
   const kept = await journalStatement(QUERY_SELECT_READING_JOURNAL_NOTES);
-  if (!kept.ok) return kept;
+  if (!kept.ok) {
+    // The list still shows its readings, without their notes' first lines.
+    log.error('journal notes not read====', kept.problem);
+    return kept;
+  }
   const notes = new Map(kept.value.map((row) => [String(row.entry_id), String(row.note ?? '')]));
   for (const draft of noteDraftStore.all()) {
     if (isBlankNote(draft.note)) notes.delete(draft.entryId);
