@@ -183,8 +183,11 @@ export async function retryPendingJournalEntries(): Promise<number> {
 const newestFirst = (a: JournalEntry, b: JournalEntry): number =>
   b.created - a.created || (a.entryId < b.entryId ? 1 : -1);
 
+/** A waiting entry's note waits too, as a draft: the search looks in it beside the entry's own text. */
 function matches(row: JournalRow, words: readonly string[]): boolean {
-  return words.every((word) => row.search_text.includes(word));
+  const note = noteDraftStore.get(row.entry_id)?.note ?? '';
+  const text = note === '' ? row.search_text : `${row.search_text}\n${normalizeSearch(note)}`;
+  return words.every((word) => text.includes(word));
 }
 
 /** Kept and waiting entries, newest first; with a query, only those holding every word of it. */

@@ -189,6 +189,15 @@ describe('notes on kept readings', () => {
     expect(await listJournalNotes()).toEqual({ ok: true, value: new Map([['a', 'typed over a']]) });
   });
 
+  it('finds a reading that waits for its write by the note that waits with it', async () => {
+    const store = await startDevice(refusingStore());
+    await keepEntries('kept');
+    store.refuse = true;
+    expect((await saveJournalEntry(entry('late', 5))).ok).toBe(false);
+    expect((await saveJournalNote('late', 'typed on a full disk')).ok).toBe(false);
+    expect(await ids('full disk')).toEqual(['late']);
+  });
+
   it('shows a note whose write the storage refused, and keeps it at the next start that can write', async () => {
     const store = await startDevice(refusingStore());
     await saveJournalEntry(entry('a', 1));
