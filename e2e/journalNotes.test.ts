@@ -1,6 +1,6 @@
-// A note on a kept reading through the real app: typed under the reading, kept over a reload that
-// comes right after the typing, found by the journal's search, and refused past its limit with a word
-// on why while the note kept before stays.
+// A note on a kept reading through the real app: typed under the reading (offline: it needs no server),
+// kept over a reload that comes right after the typing, found by the journal's search, and refused past
+// its limit with a word on why while the note kept before stays.
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -32,8 +32,16 @@ describe('a note on a kept reading', () => {
     const note = page.getByTestId('kept-reading-note');
     await note.waitFor({ state: 'visible' });
     expect(await note.inputValue()).toBe('');
+    // A note is kept on the phone alone: writing it asks nothing of the server, and works offline.
+    await context.setOffline(true);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/zorvia/')) asked.push(request.url());
+    });
     await note.fill('He wrote back on Friday. I felt light, like the Zephyrine morning.');
     await expect.poll(() => page.getByTestId('kept-reading-note-status').innerText()).toBe('Saved on this phone');
+    expect(asked).toEqual([]);
+    await context.setOffline(false);
     // The last words are typed and the page reloads at once, before the pause that writes them.
     await note.press('End');
     await note.pressSequentially(' Then rain.');
