@@ -1,6 +1,6 @@
 // Keyboard and screen-reader access along a reading: what is read and reached on the pile of a reading
 // without picks and while an ad shows, names of pictures and buttons, dialogs that keep focus and close
-// with Escape, and the Card Library and journal as axe sees them.
+// with Escape, and the Card Library, the journal, a kept reading with its note and the insights as axe sees them.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousViolations } from './axe';
@@ -146,7 +146,7 @@ describe('dialogs by keyboard', () => {
 });
 
 describe('axe', () => {
-  it('finds nothing serious on the pile stage, the Card Library and the journal', async () => {
+  it('finds nothing serious on the pile stage, the Card Library, the journal, a kept reading and the insights', async () => {
     const { context, page } = await startOnMain(browser, inject('baseUrl'), `${LITE}&adCountdown=0`);
     const found: Record<string, string[]> = {};
     const scan = async (name: string) => {
@@ -175,6 +175,13 @@ describe('axe', () => {
     await page.getByTestId('main-shortcut-journal').click();
     await page.locator('[data-testid^="journal-entry-"]').first().waitFor({ state: 'visible' });
     await scan('journal');
+    await page.locator('[data-testid^="journal-entry-"]').first().click();
+    await page.getByTestId('kept-reading-note').fill('A note to be read aloud.');
+    await scan('kept reading with its note');
+    await page.getByTestId('screen-kept-reading').getByTestId('header-back').click();
+    await page.getByTestId('journal-insights').click();
+    await page.getByTestId('insights-view').waitFor({ state: 'visible' });
+    await scan('insights');
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
     await context.close();
   });

@@ -40,6 +40,7 @@ const KeptReadingScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.K
 const LibraryScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryScreen), background);
 const LibraryCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.LibraryCardScreen), background);
 const DayCardScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.DayCardScreen), background);
+const InsightsScreen = loadOnFirstUse(() => loadKeptScreens().then((m) => m.InsightsScreen), background);
 
 // The navigator's own grey would show between two screens while one fades out and the next fades in.
 const theme: Theme = {
@@ -62,6 +63,7 @@ const documentTitle = {
       journal: localStrings.journal.title,
       library: localStrings.library.title,
       dayCard: localStrings.day_card.title,
+      insights: localStrings.insights.title,
     }),
 };
 
@@ -90,6 +92,7 @@ export function Navigator({ startAt = 'Splash' }: { startAt?: 'Splash' | 'main' 
         <Stack.Screen name="library" component={LibraryScreen} />
         <Stack.Screen name="libraryCard" component={LibraryCardScreen} />
         <Stack.Screen name="dayCard" component={DayCardScreen} />
+        <Stack.Screen name="insights" component={InsightsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -29,7 +29,9 @@ export function PageFrame({ title, onBack, right, fixed, children, testID, scrol
         <HeaderBar backgroundColor={colors.transparent} title={title} onBack={onBack} right={right} />
         {fixed}
         {scrolls ? (
-          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+          // On iOS the keyboard covers the window: the scroll area makes room for it and keeps a field typed in
+          // (a kept reading's note) in view. Android resizes the window itself (adjustResize).
+          <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets style={styles.scroll}>
             {children}
             <View style={styles.tail} />
           </ScrollView>

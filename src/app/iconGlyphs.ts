@@ -12,6 +12,7 @@ export const APP_ICON_GLYPHS: Record<AppIconName, number> = {
   close: 0xe5cd,
   'delete-outline': 0xe92e,
   'info-outline': 0xe88f,
+  insights: 0xf092,
   'keyboard-arrow-down': 0xe313,
   'keyboard-arrow-up': 0xe316,
   'menu-book': 0xea19,

@@ -10,6 +10,7 @@ export const APP_ICONS = [
   'close',
   'delete-outline',
   'info-outline',
+  'insights',
   'keyboard-arrow-down',
   'keyboard-arrow-up',
   'menu-book',

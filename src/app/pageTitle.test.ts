@@ -8,6 +8,7 @@ const EN = {
   journal: 'My Readings',
   library: 'Card Library',
   dayCard: 'Card of the Day',
+  insights: 'Insights',
 };
 const KO = {
   appName: 'Zorvia',
@@ -16,6 +17,7 @@ const KO = {
   journal: '나의 리딩',
   library: '카드 도감',
   dayCard: '오늘의 카드',
+  insights: '인사이트',
 };
 const reading = { item: { id: 'free_desire1', title: ' Desire ' } };
 
@@ -32,6 +34,7 @@ describe('page titles', () => {
     ['keptReading', { entryId: '7' }, KO, '나의 리딩 · Zorvia'],
     ['libraryCard', { number: 3 }, EN, 'Card Library · Quenda Lite'],
     ['dayCard', undefined, EN, 'Card of the Day · Quenda Lite'],
+    ['insights', undefined, KO, '인사이트 · 나의 리딩 · Zorvia'],
   ])('%s with %j reads in the language of its texts', (route, params, texts, title) => {
     expect(pageTitleOf(route, params, texts)).toBe(title);
   });

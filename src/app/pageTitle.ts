@@ -9,6 +9,7 @@ export interface TitleTexts {
   journal: string;
   library: string;
   dayCard: string;
+  insights: string;
 }
 
 export function pageTitleOf(route: RouteName | string, params: unknown, texts: TitleTexts): string {
@@ -26,6 +27,8 @@ export function pageTitleOf(route: RouteName | string, params: unknown, texts: T
     case 'journal':
     case 'keptReading':
       return withApp(texts.journal);
+    case 'insights':
+      return withApp(texts.insights, texts.journal);
     case 'library':
     case 'libraryCard':
       return withApp(texts.library);

@@ -36,6 +36,13 @@ describe('the stack an address opens', () => {
       ],
     ],
     [
+      '/insights',
+      [
+        ['main', null],
+        ['insights', null],
+      ],
+    ],
+    [
       '/library/12',
       [
         ['main', null],

@@ -21,6 +21,7 @@ export const ROUTE_PATH_CONFIG = {
     library: 'library',
     libraryCard: { path: 'library/:number', parse: { number: Number } },
     dayCard: 'card-of-the-day',
+    insights: 'insights',
   },
 } as const;
 
@@ -32,6 +33,7 @@ const OPENS_FROM_ADDRESS: ReadonlySet<RouteName> = new Set<RouteName>([
   'dayCard',
   'keptReading',
   'libraryCard',
+  'insights',
 ]);
 
 const CARD_COUNT = 78;

@@ -22,6 +22,8 @@ export type RootStackParamList = {
   library: undefined;
   /** One card of the library, by its number (0 to 77). */
   libraryCard: { number: number };
+  /** What the journal tells over time: cards that keep coming, suits, runs of days. */
+  insights: undefined;
   /** The card of the day. */
   dayCard: undefined;
 };

@@ -172,6 +172,7 @@ describe('the reading journal', () => {
 
   it.each([
     ['drop table reading_journal'],
+    ['drop table reading_journal_note'],
     ['delete from reading_journal'],
     ['DELETE FROM "Reading_Journal" where 1'],
     ['pragma writable_schema = 1'],

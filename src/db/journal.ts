@@ -2,26 +2,41 @@
 //
 // A reading must not be lost when its write fails (storage full, a store refused): the entry then
 // waits in a small file of its own beside the databases, is listed with the kept ones, and is written
-// again at the next start. The table itself is created here, before the first statement that needs
-// it, because a device that already holds an account database keeps the file it had.
+// again at the next start. The tables themselves are created here, before the first statement that
+// needs them, because a device that already holds an account database keeps the file it had; a device
+// whose journal predates notes gets their table beside its rows, which stay as they are.
 import { getDatabase } from './database';
 import { journalPendingStore } from './journalPending';
 import {
   QUERY_CREATE_READING_JOURNAL,
   QUERY_CREATE_READING_JOURNAL_INDEX,
+  QUERY_CREATE_READING_JOURNAL_NOTE,
   QUERY_DELETE_READING_JOURNAL,
   QUERY_DELETE_READING_JOURNAL_ENTRY,
+  QUERY_DELETE_READING_JOURNAL_NOTE,
+  QUERY_DELETE_READING_JOURNAL_NOTES,
   QUERY_INSERT_READING_JOURNAL,
   QUERY_REPLACE_READING_JOURNAL,
   QUERY_SEARCH_READING_JOURNAL,
   QUERY_SELECT_READING_JOURNAL,
   QUERY_SELECT_READING_JOURNAL_ENTRY,
-  QUERY_SELECT_READING_JOURNAL_TABLE,
+  QUERY_SELECT_READING_JOURNAL_TABLES,
+  QUERY_SET_READING_JOURNAL_NOTE,
 } from './journalStatements';
 import { query } from './query';
 import type { Row, SqlValue } from './types';
 import { log } from '@/platform/log';
-import { entryOf, insertParams, rowOf, searchWords, type JournalEntry, type JournalRow } from '@/domain/journalEntry';
+import { noteDraftStore } from '@/platform/noteDrafts';
+import {
+  entryOf,
+  insertParams,
+  normalizeSearch,
+  rowOf,
+  searchWords,
+  type JournalEntry,
+  type JournalRow,
+} from '@/domain/journalEntry';
+import { isBlankNote } from '@/domain/journalNote';
 
 export type JournalResult<T> = { ok: true; value: T } | { ok: false; problem: Error };
 
@@ -30,19 +45,29 @@ const statement = (sql: string, params: readonly SqlValue[] = []): Promise<Journ
 
 let schema: Promise<JournalResult<Row[]>> | undefined;
 
+const JOURNAL_TABLES = 2;
+
 /**
- * Creates the table once per process, when a device's account database does not hold it yet. The
- * look comes first so that a start with the table in place stores nothing; a failed attempt is made
- * again by the next caller.
+ * Creates the tables once per process, those a device's account database does not hold yet, then
+ * writes the notes that were typed but not kept when the app last went (a reload right after typing).
+ * The look comes first so that a start with both tables in place creates nothing; every statement is
+ * "if not exists", so a start that finds only the older table adds the new one beside its rows. A
+ * failed attempt is made again by the next caller.
  */
 export function ensureJournalSchema(): Promise<JournalResult<Row[]>> {
-  schema ??= statement(QUERY_SELECT_READING_JOURNAL_TABLE).then(async (found) => {
-    if (found.ok && found.value.length > 0) return found;
-    // Issued back to back, so the index and every later statement run after the table exists.
-    const table = statement(QUERY_CREATE_READING_JOURNAL);
-    const index = statement(QUERY_CREATE_READING_JOURNAL_INDEX);
-    const [made, indexed] = await Promise.all([table, index]);
-    return made.ok ? indexed : made;
+  schema ??= statement(QUERY_SELECT_READING_JOURNAL_TABLES).then(async (found) => {
+    if (!(found.ok && found.value.length === JOURNAL_TABLES)) {
+      // Issued back to back, so the index and every later statement run after the tables exist.
+      const made = await Promise.all(
+        [QUERY_CREATE_READING_JOURNAL, QUERY_CREATE_READING_JOURNAL_INDEX, QUERY_CREATE_READING_JOURNAL_NOTE].map(
+          (sql) => statement(sql),
+        ),
+      );
+      const failed = made.find((outcome) => !outcome.ok);
+      if (failed) return failed;
+    }
+    await writeNoteDrafts();
+    return { ok: true, value: [] };
   });
   void schema.then((outcome) => {
     if (!outcome.ok) schema = undefined;
@@ -50,7 +75,22 @@ export function ensureJournalSchema(): Promise<JournalResult<Row[]>> {
   return schema;
 }
 
-async function journalStatement(sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> {
+/** Parameters of a note's write: blank removes the note. */
+export const noteStatement = (entryId: string, note: string, at: number): [string, SqlValue[]] =>
+  isBlankNote(note)
+    ? [QUERY_DELETE_READING_JOURNAL_NOTE, [entryId]]
+    : [QUERY_SET_READING_JOURNAL_NOTE, [entryId, note, normalizeSearch(note), at]];
+
+/** Keeps the notes whose write had not finished; a draft that fails again keeps waiting. */
+async function writeNoteDrafts(): Promise<void> {
+  for (const draft of noteDraftStore.all()) {
+    const written = await statement(...noteStatement(draft.entryId, draft.note, draft.at));
+    if (written.ok) noteDraftStore.settle(draft.entryId, draft.at);
+    else log.error('journal note draft not written====', written.problem);
+  }
+}
+
+export async function journalStatement(sql: string, params: readonly SqlValue[] = []): Promise<JournalResult<Row[]>> {
   const made = await ensureJournalSchema();
   if (!made.ok) return made;
   return statement(sql, params);
@@ -143,8 +183,11 @@ export async function retryPendingJournalEntries(): Promise<number> {
 const newestFirst = (a: JournalEntry, b: JournalEntry): number =>
   b.created - a.created || (a.entryId < b.entryId ? 1 : -1);
 
+/** A waiting entry's note waits too, as a draft: the search looks in it beside the entry's own text. */
 function matches(row: JournalRow, words: readonly string[]): boolean {
-  return words.every((word) => row.search_text.includes(word));
+  const note = noteDraftStore.get(row.entry_id)?.note ?? '';
+  const text = note === '' ? row.search_text : `${row.search_text}\n${normalizeSearch(note)}`;
+  return words.every((word) => text.includes(word));
 }
 
 /** Kept and waiting entries, newest first; with a query, only those holding every word of it. */
@@ -173,12 +216,22 @@ export async function deleteJournalEntry(entryId: string): Promise<JournalResult
   const waiting = await readPending();
   if (waiting.some((row) => row.entry_id === entryId))
     await writePending(waiting.filter((row) => row.entry_id !== entryId));
-  const done = await journalStatement(QUERY_DELETE_READING_JOURNAL_ENTRY, [entryId]);
-  return done.ok ? { ok: true, value: null } : done;
+  noteDraftStore.settle(entryId, Number.MAX_SAFE_INTEGER);
+  const [done, noted] = await Promise.all([
+    journalStatement(QUERY_DELETE_READING_JOURNAL_ENTRY, [entryId]),
+    journalStatement(QUERY_DELETE_READING_JOURNAL_NOTE, [entryId]),
+  ]);
+  if (!done.ok) return done;
+  return noted.ok ? { ok: true, value: null } : noted;
 }
 
 export async function deleteAllJournalEntries(): Promise<JournalResult<null>> {
   if ((await readPending()).length > 0) await writePending([]);
-  const done = await journalStatement(QUERY_DELETE_READING_JOURNAL);
-  return done.ok ? { ok: true, value: null } : done;
+  for (const draft of noteDraftStore.all()) noteDraftStore.settle(draft.entryId, Number.MAX_SAFE_INTEGER);
+  const [done, noted] = await Promise.all([
+    journalStatement(QUERY_DELETE_READING_JOURNAL),
+    journalStatement(QUERY_DELETE_READING_JOURNAL_NOTES),
+  ]);
+  if (!done.ok) return done;
+  return noted.ok ? { ok: true, value: null } : noted;
 }

@@ -9,11 +9,13 @@ import { localStrings } from '@/strings';
 
 export interface JournalRowProps {
   entry: JournalEntry;
+  /** The reading's note, if it has one. */
+  note?: string;
   onOpen: () => void;
   onDelete: () => void;
 }
 
-export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
+export function JournalRow({ entry, note, onOpen, onDelete }: JournalRowProps) {
   const names = entry.cards.map((card) => card.name).join(', ');
   // Opening and deleting are two controls side by side: a button inside a button reaches no one.
   return (
@@ -38,6 +40,11 @@ export function JournalRow({ entry, onOpen, onDelete }: JournalRowProps) {
             {names}
           </Text>
         )}
+        {note ? (
+          <Text style={[styles.line, styles.note]} numberOfLines={1} testID={`journal-note-${entry.entryId}`}>
+            {note.trim().split('\n')[0]}
+          </Text>
+        ) : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -69,4 +76,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3, alignSelf: 'stretch', justifyContent: 'center' },
   title: { color: colors.white, fontSize: fontSizes.large, fontFamily: fontFamilies.lotteDreamBold },
   line: { color: colors.white, fontSize: fontSizes.small, fontFamily: fontFamilies.lotteDreamMedium },
+  note: { fontStyle: 'italic' },
 });

@@ -4,11 +4,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/app/Icon';
 import { PageFrame } from '@/app/PageFrame';
 import type { RootStackParamList } from '@/app/routes';
 import { SearchField } from '@/app/SearchField';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteAllJournalEntries, deleteJournalEntry, listJournalEntries, pendingJournalCount } from '@/db/journal';
+import { listJournalNotes } from '@/db/journalNotes';
 import { startedOffline } from '@/net/offlineSession';
 import { Alert } from '@/platform/alert';
 import type { JournalEntry } from '@/domain/journalEntry';
@@ -17,7 +19,10 @@ import { JournalRow } from './JournalRow';
 import { OfflineShortcuts } from './OfflineShortcuts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'journal'>;
-type Listed = { state: 'loading' } | { state: 'listed'; entries: JournalEntry[] } | { state: 'failed' };
+type Listed =
+  | { state: 'loading' }
+  | { state: 'listed'; entries: JournalEntry[]; notes: ReadonlyMap<string, string> }
+  | { state: 'failed' };
 
 const alertFailure = (message: string) =>
   Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
@@ -31,12 +36,19 @@ export function JournalScreen() {
 
   const load = useCallback((text: string) => {
     const request = ++latest.current;
-    void Promise.all([listJournalEntries(text), pendingJournalCount()]).then(([outcome, pending]) => {
-      // Only the answer to the newest search is shown.
-      if (request !== latest.current) return;
-      setListed(outcome.ok ? { state: 'listed', entries: outcome.value } : { state: 'failed' });
-      setWaiting(pending);
-    });
+    void Promise.all([listJournalEntries(text), pendingJournalCount(), listJournalNotes()]).then(
+      ([outcome, pending, notes]) => {
+        // Only the answer to the newest search is shown.
+        if (request !== latest.current) return;
+        // A list whose notes could not be read still lists the readings.
+        setListed(
+          outcome.ok
+            ? { state: 'listed', entries: outcome.value, notes: notes.ok ? notes.value : new Map() }
+            : { state: 'failed' },
+        );
+        setWaiting(pending);
+      },
+    );
   }, []);
 
   const queryRef = useRef(query);
@@ -107,6 +119,15 @@ export function JournalScreen() {
             onChange={search}
             testID="journal-search"
           />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.push('insights')}
+            style={styles.insights}
+            testID="journal-insights"
+          >
+            <Icon name="insights" size={20} color={colors.white} />
+            <Text style={styles.insightsText}>{localStrings.insights.title}</Text>
+          </Pressable>
           {waiting > 0 && (
             <Text style={styles.waiting} testID="journal-waiting">
               {localStrings.formatString(localStrings.journal.waiting_entries, waiting)}
@@ -122,6 +143,7 @@ export function JournalScreen() {
         renderItem={({ item }) => (
           <JournalRow
             entry={item}
+            note={listed.state === 'listed' ? listed.notes.get(item.entryId) : undefined}
             onOpen={() => navigation.push('keptReading', { entryId: item.entryId })}
             onDelete={() => confirm(localStrings.journal.confirm_delete, () => deleteJournalEntry(item.entryId))}
           />
@@ -141,6 +163,19 @@ export function JournalScreen() {
 }
 
 const styles = StyleSheet.create({
+  insights: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    marginHorizontal: 20,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.light_primary,
+  },
+  insightsText: { color: colors.white, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
   headerAction: { color: colors.white, fontSize: fontSizes.normal, fontFamily: fontFamilies.lotteDreamMedium },
   waiting: {
     color: colors.white,

@@ -10,6 +10,7 @@ import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { deleteJournalEntry, getJournalEntry } from '@/db/journal';
 import { Alert } from '@/platform/alert';
 import type { JournalEntry } from '@/domain/journalEntry';
+import { NoteField } from '@/screens/journal/NoteField';
 import { localStrings } from '@/strings';
 import { KeptReadingView } from './KeptReadingView';
 
@@ -74,7 +75,13 @@ export function KeptReadingScreen() {
 
   let body;
   if (loaded.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
-  else if (loaded.state === 'shown') body = <KeptReadingView entry={loaded.entry} />;
+  else if (loaded.state === 'shown')
+    body = (
+      <>
+        <KeptReadingView entry={loaded.entry} />
+        <NoteField entryId={loaded.entry.entryId} />
+      </>
+    );
   else
     body = (
       <View style={styles.message}>

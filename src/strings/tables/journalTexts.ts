@@ -4,7 +4,7 @@
 const en = {
   journal: {
     title: 'My Readings',
-    search_hint: 'Search your questions or card names',
+    search_hint: 'Search your questions, cards or notes',
     empty: 'No readings yet. Every reading you finish is kept here, on this phone.',
     no_match: 'No reading matches your search.',
     delete: 'Delete',
@@ -44,7 +44,7 @@ export type ReadingExtraTexts = typeof en;
 const ko: ReadingExtraTexts = {
   journal: {
     title: '나의 리딩',
-    search_hint: '질문이나 카드 이름으로 찾기',
+    search_hint: '질문, 카드, 메모로 찾기',
     empty: '아직 리딩이 없습니다. 마친 리딩은 모두 이 휴대폰에 보관됩니다.',
     no_match: '찾는 리딩이 없습니다.',
     delete: '삭제',
@@ -82,7 +82,7 @@ const ko: ReadingExtraTexts = {
 const es: ReadingExtraTexts = {
   journal: {
     title: 'Mis lecturas',
-    search_hint: 'Busca tus preguntas o nombres de cartas',
+    search_hint: 'Busca en tus preguntas, cartas o notas',
     empty: 'Aún no hay lecturas. Cada lectura que termines se guarda aquí, en este teléfono.',
     no_match: 'Ninguna lectura coincide con tu búsqueda.',
     delete: 'Eliminar',
@@ -120,7 +120,7 @@ const es: ReadingExtraTexts = {
 const fr: ReadingExtraTexts = {
   journal: {
     title: 'Mes tirages',
-    search_hint: 'Cherchez vos questions ou des noms de cartes',
+    search_hint: 'Cherchez vos questions, cartes ou notes',
     empty: 'Aucun tirage pour le moment. Chaque tirage terminé est gardé ici, sur ce téléphone.',
     no_match: 'Aucun tirage ne correspond à votre recherche.',
     delete: 'Supprimer',
