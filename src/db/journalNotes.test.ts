@@ -18,7 +18,7 @@ import {
   QUERY_CREATE_READING_JOURNAL_INDEX,
   QUERY_INSERT_READING_JOURNAL,
 } from './journalStatements';
-import { freshDevice, removeBuiltPackage, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeDatabase } from '@/db/database';
 import { forgetJournalProcessState, saveJournalEntry } from '@/db/journal';
 import { getJournalNote, holdJournalNote, saveJournalNote } from '@/db/journalNotes';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { getDatabase } from '@/db/database';
 import { NOTE_MAX_LENGTH } from '@/domain/journalNote';
 import { createNoteSaver, type NoteStatus } from './noteSaver';
