@@ -8,6 +8,7 @@ import { isReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
 import { DREAM_CONTENT_TYPE } from './dreamSearch';
 import { CardFace } from './CardFace';
+import { cardTitle } from './tarotText';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 
 export function KeptReadingView({ entry }: { entry: JournalEntry }) {
@@ -40,6 +41,7 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
         <View key={card.position} style={styles.card} testID={`kept-card-${card.position}`}>
           <CardFace
             position={card.position}
+            title={cardTitle(card.position, card.place)}
             name={card.name}
             picture={card.picture}
             size={entry.pictureSize}

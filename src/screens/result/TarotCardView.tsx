@@ -10,7 +10,15 @@ import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
 import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
-import { cardHeading, cardPictureLocation, cardPictureSize, cardText, hasCardDescription } from './tarotText';
+import {
+  cardHeading,
+  cardPictureLocation,
+  cardPictureSize,
+  cardText,
+  cardTitle,
+  hasCardDescription,
+  placeName,
+} from './tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
@@ -65,6 +73,7 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
     <View style={styles.block} testID={`result-card-${index}`}>
       <CardFace
         position={index}
+        title={cardTitle(index, placeName(item, index, localStrings.places))}
         name={TAROT_INFOS[card.number]?.name ?? ''}
         picture={cardPictureLocation(item, card.number)}
         size={size}

@@ -14,6 +14,7 @@ const TEXTS: ShownTexts = {
   format: (template, ...args) => template.replace(/\{(\d)\}/g, (_, n: string) => String(args[Number(n)])),
   cardDesc: 'Card Explanation',
   monthSuffix: '월',
+  places: { past: 'Past', present: 'Present', future: 'Future' },
 };
 
 const card = (number: number, direction: number, data: ResultCard['data'] = null, name = ''): ResultCard => ({
@@ -127,6 +128,24 @@ describe('what the journal keeps of a shown reading', () => {
     const shown = shownCards(view, item, cards, TEXTS);
     expect(shown).toMatchObject(expected);
     expect(shown.map((c) => c.position)).toEqual(expected.map((_, position) => position));
+  });
+
+  it.each([
+    [
+      'a general reading keeps what each place meant',
+      readingWith({ id: 'g3', type: 'tarot', spread_type: '3-1', pickup_cards: 3 }),
+      'TarotResultView',
+      ['Past', 'Present', 'Future'],
+    ],
+    [
+      'a keyword reading keeps no place name',
+      readingWith({ id: 'free_fast_solution1', type: 'keyword_tarot', spread_type: '3', pickup_cards: 3 }),
+      'KeywordTarotView',
+      [undefined, undefined, undefined],
+    ],
+  ] as const)('%s', (_name, item, view, places) => {
+    const shown = shownCards(view, item, [card(0, 1), card(1, 1), card(2, 1)], TEXTS);
+    expect(shown.map((c) => c.place)).toEqual(places);
   });
 
   it('keeps the texts beside the cards: the fortune cookie, and a saju by months', () => {

@@ -13,6 +13,7 @@ import {
   cardPictureLocation,
   cardPictureSize,
   cardText,
+  placeName,
   type CardDeck,
   type HeadingTexts,
 } from './tarotText';
@@ -23,6 +24,8 @@ export interface ShownTexts extends HeadingTexts {
   cardDesc: string;
   /** The month word of the saju view, put after the month's number. */
   monthSuffix: string;
+  /** The names of the places of a spread, by place id. */
+  places: Readonly<Record<string, string>>;
 }
 
 /** Views whose texts beside the cards are chosen while they are shown (a drawn answer, a local row): they report them. */
@@ -61,8 +64,11 @@ export function shownCards(
   cards: readonly ResultCard[],
   texts: ShownTexts,
 ): JournalCard[] {
-  const tarotCard = (card: ResultCard, position: number) =>
-    journalCard(item, card, position, cardHeading(item, position, texts), cardText(item, card, position));
+  const tarotCard = (card: ResultCard, position: number): JournalCard => {
+    const place = placeName(item, position, texts.places);
+    const kept = journalCard(item, card, position, cardHeading(item, position, texts), cardText(item, card, position));
+    return place === '' ? kept : { ...kept, place };
+  };
   switch (view) {
     case 'TarotResultView':
     case 'KeywordTarotView':

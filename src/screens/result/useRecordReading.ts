@@ -34,6 +34,7 @@ const shownTexts = (): ShownTexts => ({
   format: localStrings.formatString,
   cardDesc: localStrings.result.card_desc,
   monthSuffix: MONTH_SUFFIX,
+  places: localStrings.places,
 });
 
 /** Fills a copy of the cards from the local rows exactly as the view does, then calls `done`. */

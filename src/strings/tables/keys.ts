@@ -20,4 +20,6 @@ export const TABLE_KEYS = [
   'day_card',
   'offline',
   'reminder',
+  'reversed_cards',
+  'places',
 ] as const;
