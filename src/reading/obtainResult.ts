@@ -10,6 +10,7 @@ import {
   drawRandomOf,
   getSelectedTarotCards,
   interpretResultReply,
+  orientCards,
   purchaseRecordParams,
   resultPathOf,
   type DateFormats,
@@ -18,6 +19,7 @@ import {
   type ResultErrorAlert,
   type ResultRecord,
 } from './retrieval';
+import { orientDrawnCards } from './orientation';
 
 /**
  * Why no result came: the server wants a reward ad first, does not know the account, or refused,
@@ -47,7 +49,8 @@ export async function fetchServerResult(
     return { ok: false, kind: 'server' };
   }
   const reply = interpretResultReply(answer.reply);
-  if (reply.ok) return { ok: true, result: { cards: reply.cards }, invoiceId: reply.invoiceId };
+  if (reply.ok)
+    return { ok: true, result: { cards: orientCards(reply.cards, 'server', false) }, invoiceId: reply.invoiceId };
   return { ok: false, kind: reply.alert ? PROBLEM_OF_ALERT[reply.alert] : 'server' };
 }
 
@@ -69,12 +72,11 @@ export async function obtainResult(
   const obtained: Promise<Obtained> =
     path === 'server'
       ? fetchServerResult(reading, account, formats, now.getTime())
-      : Promise.resolve({
-          ok: true,
-          invoiceId: undefined,
-          result:
-            path === 'local' ? {} : { cards: getSelectedTarotCards(reading, drawRandomOf(reading, account, now)) },
-        });
+      : path === 'local'
+        ? Promise.resolve({ ok: true, invoiceId: undefined, result: {} })
+        : orientDrawnCards(reading, getSelectedTarotCards(reading, drawRandomOf(reading, account, now))).then(
+            (cards): Obtained => ({ ok: true, invoiceId: undefined, result: { cards } }),
+          );
   const [, result] = await Promise.all([recorded, obtained]);
   return result;
 }

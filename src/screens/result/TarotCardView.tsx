@@ -74,6 +74,8 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
       <CardFace
         position={index}
         title={cardTitle(index, placeName(item, index, localStrings.places))}
+        reversed={card.reversed === true}
+        note={card.reversed === true ? localStrings.reversed_cards.reversed : undefined}
         name={TAROT_INFOS[card.number]?.name ?? ''}
         picture={cardPictureLocation(item, card.number)}
         size={size}

@@ -17,6 +17,9 @@ import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import type { ResultAccount } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { obtainResult } from '@/reading/obtainResult';
+import { drawRandomOf, getSelectedTarotCards } from '@/reading/retrieval';
+import { writeSetting } from '@/db/settings';
+import { readFileSync } from 'node:fs';
 import { useResult } from './useResult';
 
 let server: FastifyInstance | undefined;
@@ -215,5 +218,54 @@ describe('obtainResult', () => {
       expect(obtained.ok).toBe(true);
       expect(obtained.ok && (obtained.result.cards ?? []).length).toBe(expected);
     } else expect(obtained).toEqual({ ok: false, kind: expected });
+  });
+});
+
+describe('cards as they lie', () => {
+  const formats = { dobFormat: 'MM-DD-YYYY', tobFormat: 'HH:mm' };
+  const now = new Date();
+  const monthly = readingWith({
+    id: 'free_monthly_tarot1',
+    type: 'keyword_tarot',
+    locale: 'en',
+    restriction: 'monthly_limit',
+    total_cards: 78,
+    pickup_cards: 5,
+  });
+  const drawFor = (who: ResultAccount) => getSelectedTarotCards(monthly, drawRandomOf(monthly, who, now));
+  // The month's seed of an account that draws both an upright and a reversed card.
+  const who = Array.from({ length: 50 }, (_, n): ResultAccount => ({ id: 1000 + n, uuid: `u${n}`, locale: 'en' })).find(
+    (candidate) => new Set(drawFor(candidate).map((card) => card.direction)).size === 2,
+  )!;
+  const meanings = (JSON.parse(readFileSync('data/tarot/cards.en.json', 'utf8')) as { cards: { reversed: string }[] })
+    .cards;
+
+  it.each([
+    ['no setting', undefined],
+    ['the setting off', '0'],
+  ])('with %s draws as before and shows every card upright', async (_case, stored) => {
+    if (stored !== undefined) await writeSetting('reversed_cards_on', stored);
+    const obtained = await obtainResult(monthly, who, formats, now);
+    const cards = obtained.ok ? (obtained.result.cards ?? []) : [];
+    expect(cards.map((c) => [c.number, c.direction])).toEqual(drawFor(who).map((c) => [c.number, c.direction]));
+    expect(cards.filter((c) => c.reversed || c.reversedText)).toEqual([]);
+  });
+
+  it('with the setting on turns the cards drawn reversed and gives them their reversed meanings', async () => {
+    await writeSetting('reversed_cards_on', '1');
+    const obtained = await obtainResult(monthly, who, formats, now);
+    const cards = obtained.ok ? (obtained.result.cards ?? []) : [];
+    expect(cards.map((c) => [c.number, c.direction])).toEqual(drawFor(who).map((c) => [c.number, c.direction]));
+    expect(cards.map((c) => c.reversed === true)).toEqual(cards.map((c) => c.direction === 0));
+    for (const card of cards.filter((c) => c.direction === 0))
+      expect(card.reversedText).toBe(meanings[card.number].reversed);
+  });
+
+  it('turns the server cards that it drew reversed, whatever the setting', async () => {
+    const obtained = await obtainResult(celtic, account, formats);
+    const cards = obtained.ok ? (obtained.result.cards ?? []) : [];
+    expect(cards).toHaveLength(10);
+    expect(cards.map((c) => c.reversed === true)).toEqual(cards.map((c) => c.direction === 0));
+    expect(cards.some((c) => c.reversedText !== undefined)).toBe(false);
   });
 });

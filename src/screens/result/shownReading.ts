@@ -54,6 +54,7 @@ function journalCard(item: Reading, card: ResultCard, position: number, heading:
     heading,
     text,
     picture: cardPictureLocation(item, card.number),
+    ...(card.reversed === true ? { reversed: true } : {}),
   };
 }
 
@@ -83,8 +84,9 @@ export function shownCards(
         heading: texts.cardDesc,
       }));
     case 'PetOracleView':
+      // The oracle's pictures are the pets', shown upright whatever the card's direction.
       return cards.map((card, position) => ({
-        ...journalCard(item, card, position, texts.result, String(card.data?.data ?? '')),
+        ...journalCard(item, { ...card, reversed: false }, position, texts.result, String(card.data?.data ?? '')),
         picture: `${String(item.tarot_card ?? '')}${card.number + 1}.jpg`,
       }));
     default:

@@ -248,3 +248,53 @@ describe('the line over a card', () => {
     expect(cardTitle(0, placeName(three, 0, ko))).toBe('01 · 과거');
   });
 });
+
+describe('the text of a card shown reversed', () => {
+  const reversed = (data: ResultCard['data'], reversedText?: string): ResultCard => ({
+    ...card(16, 0, data),
+    reversed: true,
+    ...(reversedText === undefined ? {} : { reversedText }),
+  });
+  const list = { id: 17, data: JSON.stringify(['Upright at the first place', 'Upright at the second']) };
+  const yesNo = { id: 17, data: JSON.stringify({ interpretation: 'Yes.', reversedInterpretation: 'Not yet.' }) };
+  it.each<[string, Parameters<typeof readingWith>[0], ResultCard, string]>([
+    [
+      'a general reading reads the reversed meaning',
+      { id: 'g', type: 'tarot' },
+      reversed(list, 'The fall is held off.'),
+      'The fall is held off.',
+    ],
+    [
+      'a keyword reading too',
+      { id: 'free_desire1', type: 'keyword_tarot' },
+      reversed({ id: 17, data: 'Upright' }, 'The fall is held off.'),
+      'The fall is held off.',
+    ],
+    [
+      'a question reading too',
+      { id: 'free_multi4', type: 'multi_tarot_lite' },
+      reversed({ id: 17, data: 'Upright' }, 'The fall is held off.'),
+      'The fall is held off.',
+    ],
+    [
+      'a reversed card without a reversed meaning keeps its reading text',
+      { id: 'g', type: 'tarot' },
+      reversed(list),
+      'Upright at the second',
+    ],
+    [
+      'a yes/no card chooses by its direction',
+      { id: 'y', type: 'yes_or_no_tarot' },
+      reversed(yesNo, 'ignored'),
+      'Not yet.',
+    ],
+    [
+      'the timing reading tells a time',
+      { id: 'free_timing1', type: 'keyword_tarot' },
+      reversed({ id: 17, data: 'Second Week' }, 'ignored'),
+      'Second Week',
+    ],
+  ])('%s', (_case, item, shown, expected) => {
+    expect(cardText(readingWith(item), shown, 1)).toBe(expected);
+  });
+});

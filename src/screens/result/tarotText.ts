@@ -106,9 +106,14 @@ export function fillKeywordCards(cards: ResultCard[], rows: readonly ResultRow[]
   });
 }
 
-/** The text a card's box shows at its position. */
+/**
+ * The text a card's box shows at its position. A device-drawn card shown reversed reads its reversed
+ * meaning; a yes/no card chooses by its direction, and the timing reading's texts tell a time.
+ */
 export function cardText(item: Reading, card: ResultCard, position: number): string {
   const text = card.data?.data;
+  const readsReversed = item.type !== CONTENT_TYPE_YES_OR_NO && item.id !== CONTENT_ID_TIMING;
+  if (readsReversed && card.reversed === true && card.reversedText !== undefined) return card.reversedText;
   if (typeof text !== 'string') return '';
   if (item.type === CONTENT_TYPE_YES_OR_NO) {
     const record = parseJson(text) as { interpretation?: unknown; reversedInterpretation?: unknown } | undefined;

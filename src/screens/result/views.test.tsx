@@ -107,6 +107,26 @@ describe('TarotCardView description', () => {
   });
 });
 
+describe('TarotCardView of a card as it lies', () => {
+  const turned = (testID: string) => /rotate\(180deg\)/.test(getComputedStyle(screen.getByTestId(testID)).transform);
+  const three = readingWith({ id: 'general_three_cards', type: 'tarot', spread_type: '3-1', pickup_cards: 3 });
+  it.each<[string, ResultCard, boolean, string]>([
+    [
+      'a reversed card',
+      { ...serverCard(16, 17, 'Upright text'), reversed: true, reversedText: 'The fall is held off.' },
+      true,
+      'The fall is held off.',
+    ],
+    ['an upright card of direction 0', serverCard(16, 17, 'Upright text'), false, 'Upright text'],
+  ])('%s: picture turned %s, text %j, headed by its place', (_case, card, isTurned, text) => {
+    render(<TarotCardView item={three} card={card} index={0} />);
+    expect(turned('card-picture-0')).toBe(isTurned);
+    expect(screen.getByTestId('card-text-0').textContent).toBe(text);
+    expect(screen.getByTestId('card-title-0').textContent).toBe('01 · Past');
+    expect(screen.queryByText('Reversed') !== null).toBe(isTurned);
+  });
+});
+
 describe('YesOrNoView', () => {
   const yesNoItem = readingWith({
     id: 'free_yes_or_no1',

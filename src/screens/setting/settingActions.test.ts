@@ -10,8 +10,10 @@ import { readReminderTime } from './notification';
 import {
   chooseLanguage,
   chooseReminderTime,
+  chooseReversedCards,
   readAccount,
   readReminderOn,
+  readReversedCards,
   toggleLocalNotification,
 } from './settingActions';
 
@@ -93,5 +95,19 @@ describe('language choice', () => {
     expect(localStrings.getLanguage()).toBe(other);
     const account = await new Promise<Record<string, unknown>>((resolve) => readAccount(resolve));
     expect(account.locale).toBe(other);
+  });
+});
+
+describe('reversed cards switch', () => {
+  const reversedOn = () => new Promise<boolean>((resolve) => readReversedCards(resolve));
+  const stored = async () =>
+    (await run(getDatabase(), 'select value from account_setting where id = ?', ['reversed_cards_on']))[0]?.value;
+
+  it('reads off without a row, unlike the reminder; choosing on stores "1", off stores "0"', async () => {
+    expect(await reversedOn()).toBe(false);
+    expect(await chooseReversedCards(true)).toEqual({ ok: true });
+    expect([await stored(), await reversedOn()]).toEqual(['1', true]);
+    expect(await chooseReversedCards(false)).toEqual({ ok: true });
+    expect([await stored(), await reversedOn()]).toEqual(['0', false]);
   });
 });

@@ -3,11 +3,13 @@ import type { AccountRecord } from '@/config/account';
 import {
   ACCOUNT_SETTING_LOCAL_NOFICATION_ON,
   ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME,
+  ACCOUNT_SETTING_REVERSED_CARDS_ON,
   FALSE,
   TRUE,
 } from '@/config/constants';
 import { readAccountRow, writeAccountLocale } from '@/db/account';
 import { readSetting, writeSetting } from '@/db/settings';
+import { readReversedCardsOn } from '@/reading/orientation';
 import { localStrings } from '@/strings';
 import { readReminderTime } from './notification';
 import { DEFAULT_REMINDER_TIME, storedReminderTime, type ReminderTime } from './reminderTime';
@@ -61,4 +63,15 @@ export async function chooseReminderTime(time: ReminderTime, reminderOn: boolean
     setLocalNotification(new Date(), time);
   }
   return { ok: true };
+}
+
+/** Whether reversed cards are on; off until the user turns them on, and while the setting cannot be read. */
+export function readReversedCards(found: (on: boolean) => void): void {
+  void readReversedCardsOn().then(found);
+}
+
+/** Stores the "Reversed cards" switch; the readings that follow read it as they draw their cards. */
+export async function chooseReversedCards(on: boolean): Promise<{ ok: boolean }> {
+  const ran = await writeSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON, on ? TRUE : FALSE);
+  return { ok: ran.ok };
 }

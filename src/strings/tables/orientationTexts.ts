@@ -6,6 +6,7 @@ const en = {
     title: 'Reversed cards',
     desc: 'Cards drawn on your phone may fall upside down and are then read by their reversed meaning.',
     reversed: 'Reversed',
+    error_save: 'The choice could not be saved. Please try again.',
   },
   places: {
     present: 'Present',
@@ -38,6 +39,7 @@ const ko: OrientationTexts = {
     title: '역방향 카드',
     desc: '폰에서 뽑은 카드가 거꾸로 나올 수 있으며, 그때는 역방향의 의미로 풀이합니다.',
     reversed: '역방향',
+    error_save: '설정을 저장하지 못했습니다. 다시 시도해 주세요.',
   },
   places: {
     present: '현재',
@@ -68,6 +70,7 @@ const es: OrientationTexts = {
     title: 'Cartas invertidas',
     desc: 'Las cartas que se sacan en tu teléfono pueden salir al revés, y entonces se leen por su significado invertido.',
     reversed: 'Invertida',
+    error_save: 'No se pudo guardar la elección. Inténtalo de nuevo.',
   },
   places: {
     present: 'Presente',
@@ -98,6 +101,7 @@ const fr: OrientationTexts = {
     title: 'Cartes renversées',
     desc: 'Les cartes tirées sur votre téléphone peuvent tomber à l’envers et se lisent alors par leur sens renversé.',
     reversed: 'Renversée',
+    error_save: "Le choix n'a pas pu être enregistré. Veuillez réessayer.",
   },
   places: {
     present: 'Présent',
