@@ -113,6 +113,11 @@ export default tseslint.config(
               from: ['./src/screens', './src/app'],
               message: 'The reading flow stands below the screens that draw it.',
             },
+            {
+              target: './src/screens/result/*View.tsx',
+              from: ['./src/db', './src/net'],
+              message: 'A result view draws the shown reading it is given; the screen hands it any action.',
+            },
           ],
         },
       ],

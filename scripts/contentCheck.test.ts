@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
-import { BLOOD_PAIR_NAMES } from '../src/screens/result/fortuneKeys';
+import { BLOOD_PAIR_NAMES } from '../src/reading/fortuneKeys';
 import { readingWith } from '../src/rules/testReadings';
 import type { ResultCard } from '../src/reading/retrieval';
 import {
@@ -18,7 +18,7 @@ import {
   fillTimingCards,
   tarotResultKey,
   type ResultRow,
-} from '../src/screens/result/tarotText';
+} from '../src/reading/tarotText';
 import { TABLES } from '../src/strings/tables';
 import { buildPackage } from './buildPackage';
 import { pictureJobs } from './pictures/index';

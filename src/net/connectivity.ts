@@ -39,6 +39,11 @@ export function checkInternetOrRetry(onConnected: () => void, openJournal?: () =
   });
 }
 
+/** Whether the server's origin answers now. */
+export function isConnected(): Promise<boolean> {
+  return new Promise((resolve) => fetchNetworkState(getServerUrl(PROBE_PATH), (state) => resolve(state.isConnected)));
+}
+
 export function checkInternet(onConnected?: () => void, onOffline?: () => void): void {
   fetchNetworkState(getServerUrl(PROBE_PATH), ({ isConnected }) => {
     if (isConnected) {

@@ -96,16 +96,21 @@ export function orientCards(
 
 /**
  * How the device draws a reading's cards at `now`: from the seed of the account, the content and the
- * period when the content promises the same result for that period, else by chance.
+ * period when the content promises the same result for that period, else by `chance`.
  */
-export function drawRandomOf(item: Reading, account: ResultAccount, now: Date): RandomFn {
+export function drawRandomOf(
+  item: Reading,
+  account: ResultAccount,
+  now: Date,
+  chance: RandomFn = getRandomNumber,
+): RandomFn {
   const seeded = restrictedRandom({
     restriction: item.restriction,
     account: account.id ?? account.uuid ?? '',
     contentId: item.id,
     day: calendarDayOf(now),
   });
-  return seeded ?? getRandomNumber;
+  return seeded ?? chance;
 }
 
 export const paymentTypeOf = (item: Reading): string => item.payment_type || PAYMENT_TYPE_FREE;

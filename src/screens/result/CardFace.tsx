@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CardPicture } from '@/app/CardPicture';
 import { fitToWindow } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import { positionLabel } from './tarotText';
+import { positionLabel } from '@/reading/tarotText';
 
 export interface CardFaceProps {
   position: number;

@@ -6,22 +6,24 @@ import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import {
   dreamQueryOf,
-  dreamResultsOf,
   hasMoreDreamEntries,
-  keptDreamSearches,
-  matchingDreams,
-  rowsOfLocale,
   shownDreamEntries,
+  type DreamEntry,
+  type DreamQuery,
   type DreamSearch,
-} from './dreamSearch';
+} from '@/reading/dreamSearch';
+import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
-import { searchDreams } from './resultService';
-import type { ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
-import { useReportShownAnswers } from './shownTextsReport';
 import { useLifetime } from '@/app/useLifetime';
 
-export function DreamSearchView({ item }: { item: Reading; result: ResultRecord }) {
+export interface DreamSearchActions {
+  /** One search of the dictionary; null when it could not be read, which leaves the list as it was. */
+  findDreams: (query: DreamQuery) => Promise<DreamEntry[] | null>;
+  /** Keeps every search of this opening with the reading, each time one is made or paged. */
+  keepSearches: (searches: DreamSearch[]) => void;
+}
+
+export function DreamSearchView({ shown, findDreams, keepSearches }: { shown: ShownReading } & DreamSearchActions) {
   const [searchWord, setSearchWord] = useState<string | null>(null);
   // Every search of this opening; the last one is on screen, and the journal keeps them all.
   const [searches, setSearches] = useState<DreamSearch[]>([]);
@@ -35,8 +37,15 @@ export function DreamSearchView({ item }: { item: Reading; result: ResultRecord 
   const current = searches.at(-1);
   const dreamResults = current?.results ?? [];
   const currentPage = current?.page ?? 1;
-  const kept = keptDreamSearches(searches);
-  useReportShownAnswers(searches.length > 0, kept.answers, kept.questions);
+
+  // The latest searches, for answers that arrive after another search or a page was added.
+  const latest = useRef<DreamSearch[]>([]);
+  const showSearches = (update: (done: DreamSearch[]) => DreamSearch[]) => {
+    const next = update(latest.current);
+    latest.current = next;
+    setSearches(next);
+    keepSearches(next);
+  };
 
   const findDreamResult = (text: string | null | undefined) => {
     const query = dreamQueryOf(text);
@@ -51,14 +60,9 @@ export function DreamSearchView({ item }: { item: Reading; result: ResultRecord 
       );
       return;
     }
-    searchDreams(query.pattern, (rows) => {
-      if (lifetime.ended()) return;
-      const own = rowsOfLocale(rows, item.locale === undefined ? undefined : String(item.locale));
-      const results = dreamResultsOf(matchingDreams(own, query), {
-        summary: localStrings.result.search_result,
-        data: localStrings.result.error_no_dream_results,
-      });
-      setSearches((done) => [...done, { text: query.text, results, page: 1 }]);
+    void findDreams(query).then((results) => {
+      if (lifetime.ended() || results === null) return;
+      showSearches((done) => [...done, { text: query.text, results, page: 1 }]);
     });
     Keyboard.dismiss();
   };
@@ -66,7 +70,7 @@ export function DreamSearchView({ item }: { item: Reading; result: ResultRecord 
   const entries = shownDreamEntries(dreamResults, currentPage);
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false} testID="dream-search-view">
-      <ResultTitle title={item.title} />
+      <ResultTitle title={shown.reading.title} />
       <TextInput
         ref={input}
         testID="dream-input"
@@ -96,7 +100,7 @@ export function DreamSearchView({ item }: { item: Reading; result: ResultRecord 
           testID="dream-more"
           style={styles.button}
           onPress={() =>
-            setSearches((done) =>
+            showSearches((done) =>
               done.map((search, i) => (i === done.length - 1 ? { ...search, page: search.page + 1 } : search)),
             )
           }

@@ -1,20 +1,19 @@
 // The fortune cookie: the server's one text.
 import { StyleSheet, View } from 'react-native';
 import { MAX_WIDTH } from '@/app/metrics';
-import { localStrings } from '@/strings';
+import { resultImageSize } from '@/reading/tarotText';
+import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
-import type { ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
-import { resultImageSize } from './tarotText';
 
-export function FortuneCookieView({ item, result }: { item: Reading; result: ResultRecord }) {
+export function FortuneCookieView({ shown }: { shown: ShownReading }) {
+  const [answer] = shown.entry.answers;
   return (
     <View testID="fortune-cookie-view">
-      <ResultTitle title={item.title} />
+      <ResultTitle title={shown.reading.title} />
       <View style={[styles.space, { height: resultImageSize(MAX_WIDTH).height }]} />
       <ResultBox>
-        <ResultHeading text={localStrings.common.result} />
-        <ResultText testID="fortune-text">{String(result.cards?.[0]?.data?.data ?? '')}</ResultText>
+        <ResultHeading text={answer?.heading ?? ''} />
+        <ResultText testID="fortune-text">{answer?.text ?? ''}</ResultText>
       </ResultBox>
     </View>
   );

@@ -6,9 +6,9 @@ import { birthLine, entryTime, type JournalEntry } from '@/domain/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
 import { keptCardReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
-import { DREAM_CONTENT_TYPE } from './dreamSearch';
+import { DREAM_CONTENT_TYPE } from '@/reading/dreamSearch';
 import { CardFace } from './CardFace';
-import { cardTitle } from './tarotText';
+import { cardTitle } from '@/reading/tarotText';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 
 export function KeptReadingView({ entry }: { entry: JournalEntry }) {

@@ -2,30 +2,29 @@
 import { StyleSheet, View } from 'react-native';
 import { MAX_WIDTH } from '@/app/metrics';
 import { colors } from '@/app/theme';
-import { localStrings } from '@/strings';
+import type { JournalCard } from '@/domain/journalEntry';
+import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
-import type { ResultCard, ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
 
-function PetOracleCardView({ item, card, index }: { item: Reading; card: ResultCard; index: number }) {
+function PetOracleCardView({ card }: { card: JournalCard }) {
   return (
-    <View testID={`pet-card-${index}`}>
-      <ResultImage location={`${String(item.tarot_card ?? '')}${card.number + 1}.jpg`} />
+    <View testID={`pet-card-${card.position}`}>
+      <ResultImage location={card.picture} />
       <ResultBox>
-        <ResultHeading text={localStrings.common.result} />
-        <ResultText>{String(card.data?.data ?? '')}</ResultText>
+        <ResultHeading text={card.heading} />
+        <ResultText>{card.text}</ResultText>
       </ResultBox>
     </View>
   );
 }
 
-export function PetOracleView({ item, result }: { item: Reading; result: ResultRecord }) {
+export function PetOracleView({ shown }: { shown: ShownReading }) {
   return (
     <View testID="pet-oracle-view">
-      <ResultTitle title={item.title} />
+      <ResultTitle title={shown.reading.title} />
       <View style={styles.divider} />
-      {(result.cards ?? []).map((card, index) => (
-        <PetOracleCardView key={index} item={item} card={card} index={index} />
+      {shown.entry.cards.map((card, index) => (
+        <PetOracleCardView key={index} card={card} />
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
-// The "result" route: records the reading, obtains its result and shows the view of its type,
-// a loading indicator while waiting, or the retry box after a failed server result.
+// The "result" route: obtains the reading's result, keeps it in the journal and shows the view of
+// its type, a loading indicator while waiting, or the retry box after a failed result.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -20,18 +21,33 @@ import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
+import { keep } from '@/reading/obtainResult';
+import type { ShownReading } from '@/reading/shownReading';
 import { localStrings } from '@/strings';
 import { ResultView } from './ResultView';
-import { ShownAnswersContext } from './shownTextsReport';
-import { useRecordReading } from './useRecordReading';
+import { resultActionsFor } from './screenActions';
 import { useResult } from './useResult';
+
+/** Keeps each shown result in the journal once, as it is first shown. */
+function useKeepShown(shown: ShownReading | null): void {
+  const kept = useRef<ShownReading | null>(null);
+  useEffect(() => {
+    if (!shown || kept.current === shown) return;
+    kept.current = shown;
+    void keep(shown);
+  }, [shown]);
+}
 
 export function ResultScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'result'>>();
   const navigation = useNavigation<StackNavigation>();
   const { item, account } = route.params;
-  const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
-  const reportShownAnswers = useRecordReading(item, result);
+  const { shown, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
+  useKeepShown(shown);
+  const actions = useMemo(
+    () => shown && resultActionsFor(shown, getCardDescFromServer, isCardDescLoading),
+    [shown, getCardDescFromServer, isCardDescLoading],
+  );
 
   const goBack = () => {
     clearInterstitialListeners();
@@ -48,17 +64,8 @@ export function ResultScreen() {
         </Pressable>
       </View>
     );
-  } else if (result) {
-    body = (
-      <ShownAnswersContext.Provider value={reportShownAnswers}>
-        <ResultView
-          item={item}
-          result={result}
-          getCardDesc={getCardDescFromServer}
-          isCardDescLoading={isCardDescLoading}
-        />
-      </ShownAnswersContext.Provider>
-    );
+  } else if (shown && actions) {
+    body = <ResultView shown={shown} actions={actions} />;
   } else {
     body = (
       <ActivityIndicator

@@ -1,13 +1,12 @@
-// Draws the view of a result that the reading registry names for the content's type.
+// Draws the view of a shown result that the reading registry names for the content's type.
 import { readingKindOf, type ResultViewName } from '@/rules/reading';
+import type { ShownReading } from '@/reading/shownReading';
 import { BiorhythmView } from './BiorhythmView';
-import { DreamSearchView } from './DreamSearchView';
+import { DreamSearchView, type DreamSearchActions } from './DreamSearchView';
 import { FortuneCookieView } from './FortuneCookieView';
 import { KeywordTarotView } from './KeywordTarotView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';
 import { PetOracleView } from './PetOracleView';
-import type { ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
 import { SajuView } from './SajuView';
 import { TarotResultView } from './TarotResultView';
 import { TodayZodiacView } from './TodayZodiacView';
@@ -20,39 +19,43 @@ export type { ResultViewName };
 /** The view the reading registry names for the content's type. */
 export const resultViewOf = (item: { id: string; type?: string }): ResultViewName => readingKindOf(item).view;
 
-export interface ResultViewProps {
-  item: Reading;
-  result: ResultRecord;
+/** What the user may ask of a result, handed down by the screen. */
+export interface ResultActions extends DreamSearchActions {
   getCardDesc: GetCardDesc;
   isCardDescLoading: boolean;
 }
 
-export function ResultView({ item, result, getCardDesc, isCardDescLoading }: ResultViewProps) {
-  const props = { item, result };
-  switch (resultViewOf(item)) {
+export function ResultView({ shown, actions }: { shown: ShownReading; actions: ResultActions }) {
+  switch (shown.view) {
     case 'BirthStoneView':
-      return <BirthStoneView {...props} />;
+      return <BirthStoneView shown={shown} />;
     case 'BloodHarmonyView':
-      return <BloodHarmonyView {...props} />;
+      return <BloodHarmonyView shown={shown} />;
     case 'FortuneCookieView':
-      return <FortuneCookieView {...props} />;
+      return <FortuneCookieView shown={shown} />;
     case 'BiorhythmView':
-      return <BiorhythmView {...props} />;
+      return <BiorhythmView shown={shown} />;
     case 'KeywordTarotView':
-      return <KeywordTarotView {...props} />;
+      return <KeywordTarotView shown={shown} />;
     case 'PetOracleView':
-      return <PetOracleView {...props} />;
+      return <PetOracleView shown={shown} />;
     case 'TodayZodiacView':
-      return <TodayZodiacView {...props} />;
+      return <TodayZodiacView shown={shown} />;
     case 'WheelOfFortuneView':
-      return <WheelOfFortuneView {...props} />;
+      return <WheelOfFortuneView shown={shown} />;
     case 'YesOrNoView':
-      return <YesOrNoView {...props} />;
+      return <YesOrNoView shown={shown} />;
     case 'DreamSearchView':
-      return <DreamSearchView {...props} />;
+      return <DreamSearchView shown={shown} findDreams={actions.findDreams} keepSearches={actions.keepSearches} />;
     case 'SajuView':
-      return <SajuView {...props} />;
+      return <SajuView shown={shown} />;
     default:
-      return <TarotResultView {...props} getCardDesc={getCardDesc} isCardDescLoading={isCardDescLoading} />;
+      return (
+        <TarotResultView
+          shown={shown}
+          getCardDesc={actions.getCardDesc}
+          isCardDescLoading={actions.isCardDescLoading}
+        />
+      );
   }
 }

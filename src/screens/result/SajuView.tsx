@@ -3,20 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
-import { localStrings } from '@/strings';
-import { MONTH_SUFFIX, monthlyAdvices, parseSajuCard, type SajuInner } from './fortuneKeys';
+import { MONTH_SUFFIX } from '@/reading/fortuneKeys';
+import type { SajuBox, ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';
-import type { ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
 
-function getMonthlyFortune(inner: SajuInner) {
+function getMonthlyFortune(months: NonNullable<SajuBox['months']>) {
   const units = getAdUnits().result2 ?? [];
   return (
     <View testID="saju-monthly">
       <View style={styles.banner}>
         <BannerAd adUnitID={units[0]} adSize="mediumRectangle" />
       </View>
-      {monthlyAdvices(inner).map(({ month, text }) => (
+      {months.map(({ month, text }) => (
         <View key={month} testID="saju-month">
           <Text style={styles.monthLabel}>{`${month}${MONTH_SUFFIX}`}</Text>
           <Text style={styles.advice}>{text}</Text>
@@ -29,25 +27,17 @@ function getMonthlyFortune(inner: SajuInner) {
   );
 }
 
-export function SajuView({ item, result }: { item: Reading; result: ResultRecord }) {
-  const cards = result.cards ?? [];
+export function SajuView({ shown }: { shown: ShownReading }) {
   return (
     <View testID="saju-view">
-      <ResultTitle title={item.title} />
-      {cards.map((card, index) => {
-        const inner = parseSajuCard(card.data?.data);
-        return (
-          <ResultBox key={index} testID="saju-card">
-            <ResultHeading text={cards.length > 1 ? card.name : localStrings.common.result} />
-            {inner &&
-              (typeof inner.content === 'string' && inner.content !== '' ? (
-                <ResultText>{inner.content}</ResultText>
-              ) : (
-                getMonthlyFortune(inner)
-              ))}
-          </ResultBox>
-        );
-      })}
+      <ResultTitle title={shown.reading.title} />
+      {(shown.saju ?? []).map((box, index) => (
+        <ResultBox key={index} testID="saju-card">
+          <ResultHeading text={box.heading} />
+          {box.content !== undefined && <ResultText>{box.content}</ResultText>}
+          {box.months !== undefined && getMonthlyFortune(box.months)}
+        </ResultBox>
+      ))}
     </View>
   );
 }

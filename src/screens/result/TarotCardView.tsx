@@ -4,45 +4,46 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
-import { TAROT_INFOS } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { CardFace } from './CardFace';
 import { ResultBox, ResultHeading, ResultText } from './resultPieces';
-import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
+import type { JournalCard } from '@/domain/journalEntry';
 import type { Reading } from '@/domain/reading';
-import {
-  cardHeading,
-  cardPictureLocation,
-  cardPictureSize,
-  cardText,
-  cardTitle,
-  hasCardDescription,
-  placeName,
-} from './tarotText';
+import type { CardDescEntry } from '@/reading/retrieval';
+import { cardTitle, hasCardDescription } from '@/reading/tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
   item: Reading;
-  card: ResultCard;
-  index: number;
+  /** The card as its result shows it: name, picture, heading and text. */
+  card: JournalCard;
+  size: { width: number; height: number };
+  /** What its general meaning is asked by; a card without one cannot ask. */
+  descId?: string | number | null;
   getCardDesc?: GetCardDesc;
   isCardDescLoading?: boolean;
 }
 
-export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoading = false }: TarotCardViewProps) {
+export function TarotCardView({
+  item,
+  card,
+  size,
+  descId = null,
+  getCardDesc,
+  isCardDescLoading = false,
+}: TarotCardViewProps) {
   const [cardDescData, setCardDescData] = useState<CardDescEntry | null>(null);
   const [cardDescVisible, setCardDescVisible] = useState(false);
-  const size = cardPictureSize(item.cardDeck);
-  const text = cardText(item, card, index);
+  const index = card.position;
+  const text = card.text;
 
   const onDescPress = () => {
     if (cardDescData) {
       setCardDescVisible((visible) => !visible);
       return;
     }
-    const contentId = card.data?.id;
-    if (contentId === undefined || contentId === null || !getCardDesc) return;
-    getCardDesc(contentId, (entry) => {
+    if (descId === null || !getCardDesc) return;
+    getCardDesc(descId, (entry) => {
       setCardDescData(entry);
       setCardDescVisible(true);
     });
@@ -51,19 +52,12 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
   const textBlock =
     item.type === CONTENT_TYPE_YES_OR_NO ? (
       <>
-        <Text style={styles.plainHeading}>{localStrings.result.card_desc}</Text>
+        <Text style={styles.plainHeading}>{card.heading}</Text>
         <ResultText>{text}</ResultText>
       </>
     ) : (
       <>
-        <ResultHeading
-          text={cardHeading(item, index, {
-            result: localStrings.common.result,
-            newYearTarot: localStrings.result.new_year_tarot,
-            keywordTarotSubTitles: localStrings.result.keywordTarotSubTitles as Record<string, unknown>,
-            format: localStrings.formatString,
-          })}
-        />
+        <ResultHeading text={card.heading} />
         <ResultText testID={`card-text-${index}`}>{text}</ResultText>
       </>
     );
@@ -73,11 +67,11 @@ export function TarotCardView({ item, card, index, getCardDesc, isCardDescLoadin
     <View style={styles.block} testID={`result-card-${index}`}>
       <CardFace
         position={index}
-        title={cardTitle(index, placeName(item, index, localStrings.places))}
+        title={cardTitle(index, card.place)}
         reversed={card.reversed === true}
         note={card.reversed === true ? localStrings.reversed_cards.reversed : undefined}
-        name={TAROT_INFOS[card.number]?.name ?? ''}
-        picture={cardPictureLocation(item, card.number)}
+        name={card.name}
+        picture={card.picture}
         size={size}
       />
       <ResultBox style={styles.box}>

@@ -8,47 +8,25 @@ import { MAX_WIDTH } from '@/app/metrics';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
+import { WHEEL_AREA_HEIGHT, wheelPlaces } from '@/reading/wheelLayout';
+import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultTitle } from './resultPieces';
-import type { ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
 import { TarotCardView } from './TarotCardView';
-import { useReportShownAnswers } from './shownTextsReport';
-import { useAnswerText } from './useAnswerText';
-import { WHEEL_AREA_HEIGHT, wheelPlaces } from './wheelLayout';
-import { WHEEL_ANSWER_KEYS, wheelAnswerOf, wheelAnswerOfLocalCode, wheelPictures, wheelPlaceOf } from './yesNo';
-import { yesNoAnswerOf } from './yesNoAnswer';
 
 const YES_NO_CARD_BACK = 'card_yes_or_no.jpg';
 const FLIP_MS = 1000;
 const SHOW_RESULT_MS = 500;
 const WHEEL_GROWTH = 2.5;
 
-function createGame(item: Reading, result: ResultRecord) {
-  const answer = yesNoAnswerOf(item, result);
-  const wheelAnswer = answer.fromDevice ? wheelAnswerOfLocalCode(answer.code) : wheelAnswerOf(answer.code);
-  const positions = wheelPlaces(MAX_WIDTH);
-  const contentId = wheelPlaceOf(wheelAnswer);
-  const totalCards = Math.max(item.total_cards || 22, positions.length + 1);
-  return {
-    answer,
-    wheelAnswer,
-    yesOrNo: localStrings.common[WHEEL_ANSWER_KEYS[wheelAnswer]],
-    contentId,
-    positions,
-    pickUpCards: wheelPictures(positions.length, totalCards, contentId),
-  };
-}
-
-export function WheelOfFortuneView({ item, result }: { item: Reading; result: ResultRecord }) {
-  const [game] = useState(() => createGame(item, result));
-  const [rotations] = useState(() => game.positions.map(() => new Animated.Value(0)));
+export function WheelOfFortuneView({ shown }: { shown: ShownReading }) {
+  const { reading: item, entry } = shown;
+  const [positions] = useState(() => wheelPlaces(MAX_WIDTH));
+  const { place: wheelPlace, pictures } = shown.wheel ?? { place: 0, pictures: [] };
+  const [answer] = entry.answers;
+  const [rotations] = useState(() => positions.map(() => new Animated.Value(0)));
   const resultAnimation = useRef(new Animated.Value(0)).current;
   const [selectedCardIndex, setSelectedCardIndex] = useState(-1);
   const selected = useRef(-1);
-  // A game drawn on the device reads the text of its wheel answer (1 Yes … 4 No).
-  const { text, read: textRead } = useAnswerText(item, game.answer, game.wheelAnswer);
-
-  useReportShownAnswers(textRead, [{ heading: game.yesOrNo, text }]);
 
   const showResult = () => {
     resultAnimation.setValue(0);
@@ -68,7 +46,7 @@ export function WheelOfFortuneView({ item, result }: { item: Reading; result: Re
       easing: Easing.linear,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (!finished || index + 1 !== game.contentId || selected.current !== -1) return;
+      if (!finished || index + 1 !== wheelPlace || selected.current !== -1) return;
       selected.current = index;
       setSelectedCardIndex(index);
       showResult();
@@ -78,18 +56,15 @@ export function WheelOfFortuneView({ item, result }: { item: Reading; result: Re
   return (
     <View testID="wheel-of-fortune-view">
       <ResultTitle title={item.title} />
-      {/* Cards drawn on the device carry no texts of their own; the game is their whole reading. */}
-      {item.pickup_cards > 1 &&
-        !game.answer.fromDevice &&
-        game.answer.shownCards.map((card, index) => (
-          <TarotCardView key={index} item={item} card={card} index={index} />
-        ))}
+      {entry.cards.map((card, index) => (
+        <TarotCardView key={index} item={item} card={card} size={entry.pictureSize} />
+      ))}
       <Text style={styles.heading}>{localStrings.result.title}</Text>
       <View style={styles.divider} />
       <View style={styles.area}>
-        {game.positions.map((place, index) => {
+        {positions.map((place, index) => {
           const rotation = rotations[index];
-          const isWheel = index + 1 === game.contentId;
+          const isWheel = index + 1 === wheelPlace;
           const size = { width: place.cardWidth, height: place.cardHeight };
           const moveToCentre = MAX_WIDTH / 2 - place.cardWidth / 2 - place.x;
           const lift = isWheel
@@ -126,8 +101,8 @@ export function WheelOfFortuneView({ item, result }: { item: Reading; result: Re
                   <FadeInImage
                     containerStyle={StyleSheet.absoluteFill}
                     style={{ width: place.cardWidth - 4, height: place.cardHeight - 4, borderRadius: 4 }}
-                    source={{ uri: resolveImageUri(`${String(item.tarot_card ?? '')}${game.pickUpCards[index]}.jpg`) }}
-                    testID={`wheel-picture-${game.pickUpCards[index]}`}
+                    source={{ uri: resolveImageUri(`${String(item.tarot_card ?? '')}${pictures[index]}.jpg`) }}
+                    testID={`wheel-picture-${pictures[index]}`}
                   />
                 </Animated.View>
               </Pressable>
@@ -152,8 +127,8 @@ export function WheelOfFortuneView({ item, result }: { item: Reading; result: Re
           testID={selectedCardIndex === -1 ? 'wheel-answer-hidden' : 'wheel-answer'}
           {...hiddenFromAssistiveTech(selectedCardIndex === -1)}
         >
-          <Text style={styles.answerWord}>{game.yesOrNo}</Text>
-          <Text style={defaultStyles.resultText}>{text}</Text>
+          <Text style={styles.answerWord}>{answer?.heading ?? ''}</Text>
+          <Text style={defaultStyles.resultText}>{answer?.text ?? ''}</Text>
         </Animated.View>
       </ResultBox>
     </View>

@@ -1,15 +1,32 @@
 // @vitest-environment jsdom
-// The views that read their own rows, on the real sql.js layer over the packaged databases.
+// The views of results told from the local tables, obtained on the real sql.js layer over the
+// packaged databases as the result screen obtains them.
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readingWith } from '@/rules/testReadings';
 import { getDatabase } from '@/db/database';
 import { freshDevice, run } from '@/db/testSupport';
+import type { Reading } from '@/domain/reading';
+import { obtainResult } from '@/reading/obtainResult';
+import type { RandomFn } from '@/rules/randomPicks';
+import type { ShownReading } from '@/reading/shownReading';
 import { BiorhythmView } from './BiorhythmView';
 import { DreamSearchView } from './DreamSearchView';
 import { BirthStoneView, BloodHarmonyView } from './LocalFortuneView';
-import type { ResultCard } from '@/reading/retrieval';
+import { resultActionsFor } from './screenActions';
 import { TarotResultView } from './TarotResultView';
+
+/** The given draws in turn, then chance. */
+function scripted(...values: number[]): RandomFn {
+  const left = [...values];
+  return (min, max) => left.shift() ?? min + Math.floor(Math.random() * (max - min));
+}
+
+async function shownOf(reading: Reading, random?: RandomFn): Promise<ShownReading> {
+  const obtained = await obtainResult(reading, {}, { random });
+  if (!obtained.ok) throw new Error(`no result: ${obtained.kind}`);
+  return obtained.shown;
+}
 
 beforeEach(async () => {
   await freshDevice();
@@ -21,32 +38,31 @@ afterEach(() => {
 
 describe('local fortune views', () => {
   it('reads the December birth stone and shows its picture', async () => {
-    render(
-      <BirthStoneView
-        item={readingWith({
-          id: 'birth_stone',
-          type: 'birth_stone',
-          locale: 'en',
-          tarot_card: 'stones/',
-          user: { birthMonth: 11 },
-        })}
-        result={{}}
-      />,
+    const shown = await shownOf(
+      readingWith({
+        id: 'birth_stone',
+        type: 'birth_stone',
+        locale: 'en',
+        tarot_card: 'stones/',
+        user: { birthMonth: 11 },
+      }),
     );
-    expect(screen.getByTestId('fortune-text').textContent).toBe('Loading Result.');
-    await waitFor(() => expect(screen.getByTestId('fortune-text').textContent).toMatch(/December/));
+    render(<BirthStoneView shown={shown} />);
+    expect(screen.getByTestId('fortune-text').textContent).toMatch(/December/);
     expect(screen.getByTestId('fortune-picture').querySelector('img')?.getAttribute('src')).toMatch(
       /stones\/12m\.jpg$/,
     );
   });
 
   it('shows "Result does not exist." and no picture without the answers', async () => {
-    render(
-      <BloodHarmonyView
-        item={readingWith({ id: 'blood_harmony', type: 'blood_harmony', locale: 'en', tarot_card: 'b/', user: {} })}
-        result={{}}
-      />,
-    );
+    const reading = readingWith({
+      id: 'blood_harmony',
+      type: 'blood_harmony',
+      locale: 'en',
+      tarot_card: 'b/',
+      user: {},
+    });
+    render(<BloodHarmonyView shown={await shownOf(reading)} />);
     expect(screen.getByTestId('fortune-text').textContent).toBe('Result does not exist.');
     expect(screen.queryByTestId('fortune-picture')).toBeNull();
   });
@@ -56,19 +72,15 @@ describe('local fortune views', () => {
       getDatabase(),
       "select data from contents_result where type = 'blood_harmony' and locale = 'en' and id = 10",
     );
-    render(
-      <BloodHarmonyView
-        item={readingWith({
-          id: 'blood_harmony',
-          type: 'blood_harmony',
-          locale: 'en',
-          tarot_card: 'b/',
-          user: { maleBloodType: 2, femaleBloodType: 1 },
-        })}
-        result={{}}
-      />,
-    );
-    await waitFor(() => expect(screen.getByTestId('fortune-text').textContent).toBe(row.data));
+    const reading = readingWith({
+      id: 'blood_harmony',
+      type: 'blood_harmony',
+      locale: 'en',
+      tarot_card: 'b/',
+      user: { maleBloodType: 2, femaleBloodType: 1 },
+    });
+    render(<BloodHarmonyView shown={await shownOf(reading)} />);
+    expect(screen.getByTestId('fortune-text').textContent).toBe(row.data);
     expect(screen.getByTestId('fortune-picture').querySelector('img')?.getAttribute('src')).toMatch(/b\/o_b\.jpg$/);
   });
 });
@@ -79,16 +91,19 @@ describe('BiorhythmView', () => {
     ['no_such_content', /^Result does not exist\.$/],
   ])('for %s ends its text with the interpretation or the no-result text', async (id, last) => {
     const dob = new Date(1990, 2, 7).getTime();
-    render(<BiorhythmView item={readingWith({ id, type: 'biorhythm', locale: 'en', user: { dob } })} result={{}} />);
-    await waitFor(() => expect(screen.getByTestId('biorhythm-text').textContent).not.toMatch(/Loading Result\.$/));
+    render(
+      <BiorhythmView shown={await shownOf(readingWith({ id, type: 'biorhythm', locale: 'en', user: { dob } }))} />,
+    );
     const lines = screen.getByTestId('biorhythm-text').textContent!.split('\n');
     expect(lines[0]).toMatch(/^You have been living for \d+ days\.$/);
     expect(lines.at(-1)).toMatch(last);
   });
 
-  it('shows only the no-result text without a date of birth', () => {
+  it('shows only the no-result text without a date of birth', async () => {
     render(
-      <BiorhythmView item={readingWith({ id: 'biorhythm', type: 'biorhythm', locale: 'en', user: {} })} result={{}} />,
+      <BiorhythmView
+        shown={await shownOf(readingWith({ id: 'biorhythm', type: 'biorhythm', locale: 'en', user: {} }))}
+      />,
     );
     expect(screen.getByTestId('biorhythm-text').textContent).toBe('Result does not exist.');
   });
@@ -96,17 +111,19 @@ describe('BiorhythmView', () => {
 
 describe('TarotResultView on the local texts', () => {
   it('gives each drawn card the text of its position', async () => {
-    const cards: ResultCard[] = [0, 1].map((number) => ({ number, direction: 0, data: null, name: '' }));
-    render(
-      <TarotResultView
-        item={readingWith({ id: 'general_three_cards', type: 'tarot', locale: 'en' })}
-        result={{ cards }}
-      />,
-    );
-    await waitFor(() => expect(screen.getByTestId('card-text-0').textContent).toMatch(/^Looking back/));
+    // The Fool, then the Magician, both upright.
+    const reading = readingWith({
+      id: 'general_three_cards',
+      type: 'tarot',
+      locale: 'en',
+      total_cards: 78,
+      pickup_cards: 2,
+    });
+    const shown = await shownOf(reading, scripted(0, 0, 1, 0));
+    render(<TarotResultView shown={shown} />);
+    expect(shown.entry.cards.map((card) => card.number)).toEqual([0, 1]);
+    expect(screen.getByTestId('card-text-0').textContent).toMatch(/^Looking back/);
     expect(screen.getByTestId('card-text-1').textContent).toMatch(/^Right now/);
-    // The texts are the view's own: the result it was given is left as it was obtained.
-    expect(cards.map((card) => card.data)).toEqual([null, null]);
   });
 });
 
@@ -118,12 +135,11 @@ describe('DreamSearchView on the dictionary', () => {
     const every = await count('select count(*) as n from contents_result_dream');
     expect(english).toBeGreaterThan(10);
     expect(every).toBeGreaterThan(english);
-    render(
-      <DreamSearchView
-        item={readingWith({ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dreams' })}
-        result={{}}
-      />,
+    const shown = await shownOf(
+      readingWith({ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dreams' }),
     );
+    const actions = resultActionsFor(shown, () => undefined, false);
+    render(<DreamSearchView shown={shown} findDreams={actions.findDreams} keepSearches={() => undefined} />);
     fireEvent.change(screen.getByTestId('dream-input'), { target: { value: '%' } });
     fireEvent.click(screen.getByTestId('dream-search'));
     await waitFor(() => expect(screen.getAllByTestId('dream-entry')).toHaveLength(10));
@@ -140,35 +156,42 @@ describe('yes/no readings drawn on the device', () => {
     tarot_card: 'c/',
     total_cards: 22,
   });
-  const upright: ResultCard = { number: 4, direction: 0, data: null, name: '' };
-  const reversed: ResultCard = { number: 5, direction: 1, data: null, name: '' };
+  const wheelGame = { ...wheelItem, id: 'free_yes_or_no_wheel_of_fortune' };
 
   it.each([
-    ['upright', [upright], /^answer-picture-10[1-5]$/, /^10[1-5]$/],
-    ['reversed', [reversed], /^answer-picture-30[1-5]$/, /^30[1-5]$/],
-  ])('an %s card answers with its class picture and the local answer text', async (_label, cards, picture, code) => {
+    ['upright', { number: 4, direction: 0 }, /^answer-picture-10[1-5]$/, /^10[1-5]$/],
+    ['reversed', { number: 5, direction: 1 }, /^answer-picture-30[1-5]$/, /^30[1-5]$/],
+  ])('an %s card answers with its class picture and the local answer text', async (_label, card, picture, code) => {
     const { YesOrNoView } = await import('./YesOrNoView');
     const rows = await run(getDatabase(), "select id, data from contents_result where type = ? and locale = 'en'", [
       wheelItem.id,
     ]);
-    render(<YesOrNoView item={{ ...wheelItem, pickup_cards: 1 }} result={{ cards }} />);
+    render(
+      <YesOrNoView shown={await shownOf({ ...wheelItem, pickup_cards: 1 }, scripted(card.number, card.direction))} />,
+    );
     expect(screen.getByTestId(/^answer-picture-/).getAttribute('data-testid')).toMatch(picture);
-    await waitFor(() => expect(screen.getByTestId('answer-text').textContent).not.toBe(''));
+    expect(screen.getByTestId('answer-text').textContent).not.toBe('');
     const shown = rows.find((row) => row.data === screen.getByTestId('answer-text').textContent);
     expect(String(shown?.id)).toMatch(code);
   });
 
   it('plays the wheel with the text of its wheel answer', async () => {
     const { WheelOfFortuneView } = await import('./WheelOfFortuneView');
+    // The packaged game is the server's; a game drawn here reads the answer rows a device yes/no reading has.
+    await run(
+      getDatabase(),
+      'insert into contents_result (type, locale, id, data) select ?, locale, id, data from contents_result where type = ?',
+      [wheelGame.id, wheelItem.id],
+    );
     const [yes] = await run(
       getDatabase(),
       "select data from contents_result where type = ? and locale = 'en' and id = 1",
-      [wheelItem.id],
+      [wheelGame.id],
     );
-    render(
-      <WheelOfFortuneView item={{ ...wheelItem, pickup_cards: 8 }} result={{ cards: [upright, upright, upright] }} />,
-    );
-    await waitFor(() => expect(screen.getByText(String(yes.data))).toBeTruthy());
+    // Three upright cards weigh for Yes.
+    const shown = await shownOf({ ...wheelGame, pickup_cards: 3 }, scripted(4, 0, 5, 0, 6, 0));
+    render(<WheelOfFortuneView shown={shown} />);
+    expect(screen.getByText(String(yes.data))).toBeTruthy();
     expect(screen.queryByTestId('result-card-0')).toBeNull();
     const pictures = screen.getAllByTestId(/^wheel-picture-/).map((el) => el.getAttribute('data-testid'));
     expect([0, 4].map((k) => pictures[k])).toContain('wheel-picture-11');

@@ -6,12 +6,12 @@ import { readingWith } from '@/rules/testReadings';
 import { forgetJournalProcessState, listJournalEntries } from '@/db/journal';
 import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
 import type { JournalEntry } from '@/domain/journalEntry';
+import type { Reading } from '@/domain/reading';
+import { keep, obtainResult } from '@/reading/obtainResult';
+import type { RandomFn } from '@/rules/randomPicks';
 import { KeptReadingView } from './KeptReadingView';
 import { ResultView } from './ResultView';
-import type { ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
-import { ShownAnswersContext } from './shownTextsReport';
-import { useRecordReading } from './useRecordReading';
+import { resultActionsFor } from './screenActions';
 
 afterAll(removeBuiltPackage);
 beforeEach(async () => {
@@ -20,13 +20,19 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-function Shown({ item, result }: { item: Reading; result: ResultRecord }) {
-  const report = useRecordReading(item, result);
-  return (
-    <ShownAnswersContext.Provider value={report}>
-      <ResultView item={item} result={result} getCardDesc={() => undefined} isCardDescLoading={false} />
-    </ShownAnswersContext.Provider>
-  );
+/** The given draws in turn, then chance. */
+function scripted(...values: number[]): RandomFn {
+  const left = [...values];
+  return (min, max) => left.shift() ?? min + Math.floor(Math.random() * (max - min));
+}
+
+/** Obtains the reading's result, keeps it and shows it, as the result screen does. */
+async function showAndKeep(item: Reading, random?: RandomFn): Promise<void> {
+  const obtained = await obtainResult(item, {}, { random });
+  if (!obtained.ok) throw new Error(`no result: ${obtained.kind}`);
+  const { shown } = obtained;
+  void keep(shown);
+  render(<ResultView shown={shown} actions={resultActionsFor(shown, () => undefined, false)} />);
 }
 
 async function keptEntry(): Promise<JournalEntry> {
@@ -39,15 +45,6 @@ async function keptEntry(): Promise<JournalEntry> {
   return entries[0];
 }
 
-const card = (number: number, direction: number) => ({
-  number,
-  direction,
-  data: null,
-  name: '',
-  description: '',
-  keyword: '',
-});
-
 describe('keeping a shown reading', () => {
   it('keeps each card of a reading drawn on the device with the text its place shows, found by its local name', async () => {
     const item = readingWith({
@@ -58,9 +55,9 @@ describe('keeping a shown reading', () => {
       total_cards: 78,
       pickup_cards: 3,
     });
-    render(<Shown item={item} result={{ cards: [card(17, 1), card(40, 0), card(77, 1)] }} />);
+    await showAndKeep(item, scripted(17, 1, 40, 0, 77, 1));
     const entry = await keptEntry();
-    await waitFor(() => expect(screen.getByTestId('card-text-2').textContent).not.toBe(''));
+    expect(screen.getByTestId('card-text-2').textContent).not.toBe('');
     expect(entry.cards.map((c) => c.text)).toEqual(
       [0, 1, 2].map((p) => screen.getByTestId(`card-text-${p}`).textContent),
     );
@@ -84,7 +81,7 @@ describe('keeping a shown reading', () => {
       total_cards: 22,
       pickup_cards: 1,
     });
-    render(<Shown item={item} result={{ cards: [card(3, 0)] }} />);
+    await showAndKeep(item, scripted(3, 0));
     const entry = await keptEntry();
     const shownText = screen.getByTestId('answer-text').textContent;
     expect(shownText).not.toBe('');
@@ -116,7 +113,7 @@ describe('keeping a shown reading', () => {
       'zodiac-entry',
     ],
   ])('keeps %s, as shown', async (_name, fields, textId) => {
-    render(<Shown item={{ ...fields, locale: 'en', title: 'Fortune' }} result={{}} />);
+    await showAndKeep({ ...fields, locale: 'en', title: 'Fortune' });
     const entry = await keptEntry();
     const shown = screen.getAllByTestId(textId).map((node) => node.textContent ?? '');
     expect(entry.answers.map((answer) => answer.text).map((text, n) => shown[n].includes(text))).toEqual(
@@ -127,7 +124,7 @@ describe('keeping a shown reading', () => {
 
   it('keeps the searches of the dream dictionary and the entries shown, and shows them again', async () => {
     const item = readingWith({ id: 'fortune_dream', type: 'fortune_dream', locale: 'en', title: 'Dream Dictionary' });
-    render(<Shown item={item} result={{}} />);
+    await showAndKeep(item);
     const searchFor = async (text: string, found: number) => {
       fireEvent.change(screen.getByTestId('dream-input'), { target: { value: text } });
       fireEvent.click(screen.getByTestId('dream-search'));

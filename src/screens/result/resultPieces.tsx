@@ -7,7 +7,7 @@ import { wordKeepingText } from '@/app/wordBreak';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
 import { imageSource, resolveImageUri } from '@/config/images';
-import { resultImageSize } from './tarotText';
+import { resultImageSize } from '@/reading/tarotText';
 
 export function ResultTitle({ title }: { title?: unknown }) {
   return (

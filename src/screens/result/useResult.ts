@@ -1,28 +1,31 @@
-// The life of one opening of the result screen: its result as `obtainResult` gives it, one counter
-// step, the retry of a server result and card descriptions.
+// One opening of the result screen over `obtainResult`: the shown result or the failure, its retry,
+// and the card descriptions asked for on it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLifetime } from '@/app/useLifetime';
+import type { Reading } from '@/domain/reading';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
-import { useLifetime } from '@/app/useLifetime';
+import { obtainAgain, obtainResult, type Obtained, type ResultProblem } from '@/reading/obtainResult';
+import { fetchCardDescription } from '@/reading/resultActions';
+import type { CardDescEntry, ResultAccount } from '@/reading/retrieval';
+import type { ShownReading } from '@/reading/shownReading';
 import { localStrings } from '@/strings';
-import { fetchServerResult, obtainResult, type Obtained, type ResultProblem } from '@/reading/obtainResult';
-import { requestCardDesc, updateContentRank } from './resultService';
-import type { CardDescEntry, InvoiceId, ResultAccount, ResultRecord } from '@/reading/retrieval';
-import type { Reading } from '@/domain/reading';
 
 export type GetCardDesc = (contentId: string | number, action: (entry: CardDescEntry) => void) => void;
 
 export interface ResultState {
-  result: ResultRecord | null;
+  shown: ShownReading | null;
   hasError: boolean;
   isCardDescLoading: boolean;
   retry: () => void;
   getCardDescFromServer: GetCardDesc;
 }
 
+// Being offline was told by the connectivity check as the screen opened; other failures show only the retry box.
 const ALERT_OF: Partial<Record<ResultProblem, () => string>> = {
   noAccount: () => localStrings.common.error_not_found_account,
   requireAd: () => localStrings.common.error_require_ad,
+  storage: () => localStrings.common.error_storage_unavailable,
 };
 
 function showErrorAlert(kind: ResultProblem): void {
@@ -31,13 +34,12 @@ function showErrorAlert(kind: ResultProblem): void {
   Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
 }
 
-const dateFormats = () => ({ dobFormat: localStrings.common.dob_format, tobFormat: localStrings.common.tob_format });
-
 export function useResult(item: Reading, account: ResultAccount): ResultState {
-  const [result, setResult] = useState<ResultRecord | null>(null);
-  const [hasError, setHasError] = useState(false);
+  const [state, setState] = useState<{ shown: ShownReading | null; hasError: boolean }>({
+    shown: null,
+    hasError: false,
+  });
   const [isCardDescLoading, setIsCardDescLoading] = useState(false);
-  const invoiceId = useRef<InvoiceId>(undefined);
   const lifetime = useLifetime();
   const started = useRef(false);
 
@@ -45,53 +47,37 @@ export function useResult(item: Reading, account: ResultAccount): ResultState {
     (obtained: Obtained) => {
       // An answer to a closed screen changes nothing.
       if (lifetime.ended()) return;
-      if (obtained.ok) {
-        invoiceId.current = obtained.invoiceId;
-        setResult(obtained.result);
-        setHasError(false);
-        return;
-      }
-      setResult(null);
-      setHasError(true);
-      showErrorAlert(obtained.kind);
+      setState(obtained.ok ? { shown: obtained.shown, hasError: false } : { shown: null, hasError: true });
+      if (!obtained.ok) showErrorAlert(obtained.kind);
     },
     [lifetime],
   );
 
   useEffect(() => {
     // The record and the counter belong to the opening, not to each run of this effect.
-    if (!started.current) {
-      started.current = true;
-      checkInternet();
-      void obtainResult(item, account, dateFormats()).then(show);
-      updateContentRank(item.id);
-    }
+    if (started.current) return;
+    started.current = true;
+    checkInternet();
+    void obtainResult(item, account).then(show);
   }, [item, account, show]);
 
   const retry = useCallback(() => {
-    setResult(null);
-    setHasError(false);
-    void fetchServerResult(item, account, dateFormats()).then(show);
+    setState({ shown: null, hasError: false });
+    void obtainAgain(item, account).then(show);
   }, [item, account, show]);
+
+  const invoiceId = state.shown?.invoiceId;
   const getCardDescFromServer = useCallback<GetCardDesc>(
     (contentId, action) => {
       setIsCardDescLoading(true);
-      requestCardDesc(
-        account,
-        contentId,
-        invoiceId.current,
-        (entry) => {
-          if (lifetime.ended()) return;
-          setIsCardDescLoading(false);
-          action(entry);
-        },
-        () => {
-          if (!lifetime.ended()) setIsCardDescLoading(false);
-        },
-      );
+      void fetchCardDescription(account, contentId, invoiceId).then((entry) => {
+        if (lifetime.ended()) return;
+        setIsCardDescLoading(false);
+        if (entry) action(entry);
+      });
     },
-    [account, lifetime],
+    [account, invoiceId, lifetime],
   );
 
-  return { result, hasError, isCardDescLoading, retry, getCardDescFromServer };
+  return { ...state, isCardDescLoading, retry, getCardDescFromServer };
 }

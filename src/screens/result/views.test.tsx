@@ -2,13 +2,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readingWith } from '@/rules/testReadings';
+import type { Reading } from '@/domain/reading';
+import type { ResultTextRow } from '@/db/resultTexts';
 import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
+import { composeShownReading } from '@/reading/shownReading';
+import { activeShownTexts } from '@/reading/shownTexts';
 import { KeywordTarotView } from './KeywordTarotView';
 import { resultViewOf } from './ResultView';
 import { SajuView } from './SajuView';
-import { TarotCardView } from './TarotCardView';
+import { TarotResultView } from './TarotResultView';
 import { WheelOfFortuneView } from './WheelOfFortuneView';
 import { YesOrNoView } from './YesOrNoView';
+
+/** What the result of `reading` shows with these cards, as the result screen is handed it. */
+const shownOf = (reading: Reading, cards: ResultCard[], rows: ResultTextRow[] = []) =>
+  composeShownReading({
+    reading,
+    cards,
+    invoiceId: undefined,
+    rows,
+    texts: activeShownTexts(),
+    now: new Date(),
+    entryId: 'e1',
+  });
 
 afterEach(() => {
   cleanup();
@@ -56,7 +72,8 @@ describe('TarotCardView description', () => {
   it('fetches once, then shows and hides without asking again', () => {
     const entry: CardDescEntry = { keyword: 'Beginnings', data: { data: 'A leap of faith.' } };
     const getCardDesc = vi.fn((_id: string | number, action: (e: CardDescEntry) => void) => action(entry));
-    render(<TarotCardView item={item} card={serverCard(0, 'srv-1', 'text')} index={9} getCardDesc={getCardDesc} />);
+    const cards = [...Array.from({ length: 9 }, (_, k) => serverCard(k + 1, k, 't')), serverCard(0, 'srv-1', 'text')];
+    render(<TarotResultView shown={shownOf(item, cards)} getCardDesc={getCardDesc} />);
     expect(screen.getByText('10')).toBeTruthy();
     expect(screen.getByText('The FOOL')).toBeTruthy();
     fireEvent.click(screen.getByTestId('card-desc-button-9'));
@@ -75,10 +92,8 @@ describe('TarotCardView description', () => {
     [{ attributes: 3 }, true, true],
   ])('%o, given getCardDesc %s: button %s', (extra, given, shown) => {
     render(
-      <TarotCardView
-        item={{ ...item, ...extra }}
-        card={serverCard(1, 2, 't')}
-        index={0}
+      <TarotResultView
+        shown={shownOf({ ...item, ...extra }, [serverCard(1, 2, 't')])}
         getCardDesc={given ? () => {} : undefined}
       />,
     );
@@ -86,19 +101,15 @@ describe('TarotCardView description', () => {
   });
 
   it('shows an indicator instead of the button while a description loads', () => {
-    render(
-      <TarotCardView item={item} card={serverCard(1, 2, 't')} index={0} getCardDesc={() => {}} isCardDescLoading />,
-    );
+    render(<TarotResultView shown={shownOf(item, [serverCard(1, 2, 't')])} getCardDesc={() => {}} isCardDescLoading />);
     expect(screen.queryByTestId('card-desc-button-0')).toBeNull();
   });
 
   it('does nothing for a card without data', () => {
     const getCardDesc = vi.fn();
     render(
-      <TarotCardView
-        item={item}
-        card={{ number: 3, direction: 0, data: null, name: '' }}
-        index={0}
+      <TarotResultView
+        shown={shownOf(item, [{ number: 3, direction: 0, data: null, name: '' }])}
         getCardDesc={getCardDesc}
       />,
     );
@@ -107,7 +118,7 @@ describe('TarotCardView description', () => {
   });
 });
 
-describe('TarotCardView of a card as it lies', () => {
+describe('a tarot card as it lies', () => {
   const turned = (testID: string) => /rotate\(180deg\)/.test(getComputedStyle(screen.getByTestId(testID)).transform);
   const three = readingWith({ id: 'general_three_cards', type: 'tarot', spread_type: '3-1', pickup_cards: 3 });
   it.each<[string, ResultCard, boolean, string]>([
@@ -119,7 +130,8 @@ describe('TarotCardView of a card as it lies', () => {
     ],
     ['an upright card of direction 0', serverCard(16, 17, 'Upright text'), false, 'Upright text'],
   ])('%s: picture turned %s, text %j, headed by its place', (_case, card, isTurned, text) => {
-    render(<TarotCardView item={three} card={card} index={0} />);
+    // Drawn on the device: the upright text is the card's local row.
+    render(<TarotResultView shown={shownOf(three, [card], [{ id: 17, data: 'Upright text' }])} />);
     expect(turned('card-picture-0')).toBe(isTurned);
     expect(screen.getByTestId('card-text-0').textContent).toBe(text);
     expect(screen.getByTestId('card-title-0').textContent).toBe('01 · Past');
@@ -142,7 +154,7 @@ describe('YesOrNoView', () => {
     [2, 301, 305],
     [250, 201, 205],
   ])('answer code %i shows a picture from %i to %i and the answer text', (code, low, high) => {
-    render(<YesOrNoView item={yesNoItem} result={{ cards: [serverCard(5, code, 'The answer text')] }} />);
+    render(<YesOrNoView shown={shownOf(yesNoItem, [serverCard(5, code, 'The answer text')])} />);
     const picture = screen.getByTestId(/^answer-picture-/).getAttribute('data-testid')!;
     const number = Number(picture.replace('answer-picture-', ''));
     expect(number >= low && number <= high).toBe(true);
@@ -162,7 +174,7 @@ describe('WheelOfFortuneView', () => {
       total_cards: 78,
       tarot_card: 'c/',
     });
-    render(<WheelOfFortuneView item={item} result={{ cards: [serverCard(10, 3, 'Wait a little.')] }} />);
+    render(<WheelOfFortuneView shown={shownOf(item, [serverCard(10, 3, 'Wait a little.')])} />);
     const pictures = screen
       .getAllByTestId(/^wheel-picture-/)
       .map((el) => Number(el.getAttribute('data-testid')!.split('-')[2]));
@@ -194,8 +206,7 @@ describe('SajuView', () => {
     );
     render(
       <SajuView
-        item={readingWith({ id: 'saju', type: 'saju' })}
-        result={{ cards: [sajuCard('Year', { content: '', ...advices })] }}
+        shown={shownOf(readingWith({ id: 'saju', type: 'saju' }), [sajuCard('Year', { content: '', ...advices })])}
       />,
     );
     expect(screen.getByText('Result')).toBeTruthy();
@@ -205,7 +216,7 @@ describe('SajuView', () => {
   it('heads each of several cards by its name', () => {
     const broken: ResultCard = { number: 0, direction: 0, name: 'Broken', data: { id: 1, data: 'x' } };
     const cards = [sajuCard('Love', { content: 'a' }), sajuCard('Money', { content: 'b' }), broken];
-    render(<SajuView item={readingWith({ id: 'saju', type: 'saju' })} result={{ cards }} />);
+    render(<SajuView shown={shownOf(readingWith({ id: 'saju', type: 'saju' }), cards)} />);
     expect(screen.getByText('Love')).toBeTruthy();
     expect(screen.getByText('Money')).toBeTruthy();
     expect(screen.getAllByTestId('saju-card')).toHaveLength(3);
@@ -218,8 +229,10 @@ describe('KeywordTarotView for the timing reading', () => {
     const cards: ResultCard[] = [9, 20, 3].map((number) => ({ number, direction: 0, data: null, name: '' }));
     render(
       <KeywordTarotView
-        item={readingWith({ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 })}
-        result={{ cards }}
+        shown={shownOf(
+          readingWith({ id: 'free_timing1', type: 'keyword_tarot', title: 'When?', attributes: 3 }),
+          cards,
+        )}
       />,
     );
     expect(await screen.findByText('Autumn(Sept~Nov)')).toBeTruthy();

@@ -12,7 +12,7 @@ export interface WheelPlace {
 export const WHEEL_AREA_HEIGHT = 240;
 export const WHEEL_RESULT_SPREAD = 'wheel_of_fortune_yes_no_result';
 const BASE_CARD = { width: 80, height: 140 };
-const WHEEL_PLACES = 8;
+export const WHEEL_PLACES = 8;
 
 /** The first stage of the answer spread, laid out over the window's width and a 240-high area. */
 export function wheelPlaces(areaWidth: number, areaHeight: number = WHEEL_AREA_HEIGHT): WheelPlace[] {
