@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { drawRandomOf, getSelectedTarotCards, type ResultAccount } from '../src/reading/retrieval';
 import { readingWith } from '../src/rules/testReadings';
 import { TABLES } from '../src/strings/tables';
-import { launchBrowser, openApp, reachMain, closeTips } from './browser';
+import { closeTips, launchBrowser, openApp, reachMain } from './browser';
 import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
 
@@ -115,6 +115,26 @@ describe('reversed cards', () => {
     expect(await turned(page, 'card-picture-1')).toBe(false);
     expect([await text(page, 'kept-card-text-0'), await text(page, 'kept-card-text-1')]).toEqual(shownTexts);
     await shoot(page, 'kept-reading-reversed-card', 'card-picture-0', 'card-picture-0');
+    await context.close();
+  });
+});
+
+describe('the switch in Korean', () => {
+  it('is named and explained in Korean on the Korean flavour, and off until turned on', async () => {
+    const { context, page } = await openApp(browser, inject('baseUrl'), {
+      query: 'os=android&bundle=com.brenwick.zorvia&version=9.0.0',
+    });
+    context.setDefaultTimeout(20_000);
+    await reachMain(page);
+    await closeTips(page);
+    await page.getByTestId('main-menu').click();
+    const row = page.getByTestId('setting-reversed-cards');
+    await row.waitFor({ state: 'visible' });
+    const ko = TABLES.ko('android').reversed_cards;
+    expect(await row.innerText()).toContain(ko.title);
+    expect(await row.innerText()).toContain(ko.desc);
+    await expect(page.getByTestId('setting-reversed-cards-value').textContent()).resolves.toBe('OFF');
+    await shoot(page, 'settings-reversed-cards-ko', 'setting-reversed-cards');
     await context.close();
   });
 });
