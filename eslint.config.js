@@ -7,10 +7,6 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Files under src/ that only tests import: fixtures, shared cases and set-ups.
-const TEST_SUPPORT_GLOBS = ['src/**/testSupport.{ts,tsx}', 'src/**/*Cases.ts'];
-const TEST_SUPPORT_FILES = ['src/rules/testReadings.ts', 'src/screens/main/testRecords.ts'];
-
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'dist/', 'var/', 'www/', 'android/', 'ios/', '**/*.d.ts'] },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
@@ -60,21 +56,17 @@ export default tseslint.config(
     // The floors of the app, each importing only those below it: domain types, then the database and
     // the pure rules beside it, then the reading flow, then screens and the app. Tests may cross them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...TEST_SUPPORT_GLOBS, ...TEST_SUPPORT_FILES],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
             {
+              // Fixtures, shared cases and set-ups live under test/support/, where the app cannot reach them.
               target: './src',
-              from: ['./scripts', './test', './e2e', ...TEST_SUPPORT_FILES.map((file) => `./${file}`)],
+              from: ['./scripts', './test', './e2e', './bench'],
               message: 'Test support and scripts stay out of the app.',
-            },
-            {
-              target: './src',
-              from: TEST_SUPPORT_GLOBS.map((glob) => `./${glob}`),
-              message: 'Test support stays out of the app.',
             },
             {
               target: './src/domain',

@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { drawRandomOf, getSelectedTarotCards, type ResultAccount } from '../src/reading/retrieval';
-import { readingWith } from '../src/rules/testReadings';
+import { readingWith } from '../test/support/readings';
 import { TABLES } from '../src/strings/tables';
 import { closeTips, launchBrowser, openApp, reachMain } from './browser';
 import { chooseContent, readThroughShuffle, startOnMain } from './reading';

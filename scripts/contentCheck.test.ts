@@ -8,7 +8,7 @@ import type { Database } from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeSqlEngine } from '../src/platform/nodeStorage';
 import { BLOOD_PAIR_NAMES } from '../src/reading/fortuneKeys';
-import { readingWith } from '../src/rules/testReadings';
+import { readingWith } from '../test/support/readings';
 import type { ResultCard } from '../src/reading/retrieval';
 import {
   cardText,

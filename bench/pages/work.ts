@@ -16,7 +16,6 @@ import { createHttpPackageReader, createIndexedDbStore } from '@/platform/fileSt
 import { getSqlEngine } from '@/platform/sqlEngine';
 import { getAllCategories, getAllContents, getContentsCategoryMapping } from '@/screens/main/catalogueLoader';
 import { monthDayOf, partitionContents } from '@/screens/main/catalogue';
-import type { CategoryLists, ContentLists, MappingIndex } from '@/screens/main/types';
 
 const engine = initSqlJs({ locateFile: () => wasmUrl });
 const readPackaged = createHttpPackageReader(packageBase);
@@ -131,13 +130,10 @@ const bench = {
   /** The main screen's loading: categories, contents and links through the access layer, then the partition. */
   async catalogueThroughApp(): Promise<{ ms: number; listed: number }> {
     const start = performance.now();
-    const categories = await new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
-    const [lists] = await Promise.all([
-      new Promise<ContentLists>((resolve) =>
-        getAllContents('en', (rows) => resolve(partitionContents(rows, categories.en ?? [], monthDayOf(new Date())))),
-      ),
-      new Promise<MappingIndex>((resolve) => getContentsCategoryMapping('en', resolve)),
-    ]);
+    const categories = await getAllCategories();
+    const [contents, mapping] = await Promise.all([getAllContents('en'), getContentsCategoryMapping('en')]);
+    if (!categories.ok || !contents.ok || !mapping.ok) throw new Error('the catalogue did not load');
+    const lists = partitionContents(contents.value, categories.value.en ?? [], monthDayOf(new Date()));
     return { ms: elapsed(start), listed: lists.reduce((sum, list) => sum + list.length, 0) };
   },
 

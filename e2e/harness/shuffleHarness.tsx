@@ -5,10 +5,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppRegistry, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AccountProvider } from '@/app/account';
 import type { RootStackParamList } from '@/app/routes';
 import type { Reading } from '@/domain/reading';
-import { readingWith } from '@/rules/testReadings';
-import { setAccount } from '@/config/account';
+import { readingWith } from '../../test/support/readings';
 import { PlatformRoot } from '@/platform/PlatformRoot';
 import { ShuffleScreen } from '@/screens/shuffle/ShuffleScreen';
 import 'virtual:app-icon-font.css';
@@ -54,7 +54,6 @@ const item = readingWith({
   },
 });
 const account = { id: 7, uuid: 'harness-uuid', locale: 'en' };
-setAccount(account);
 
 type ResultProps = NativeStackScreenProps<RootStackParamList, 'result'>;
 function ResultProbe({ route }: ResultProps) {
@@ -70,12 +69,14 @@ function Harness() {
   return (
     <SafeAreaProvider>
       <PlatformRoot>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="shuffle" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="shuffle" component={ShuffleScreen} initialParams={{ item, account }} />
-            <Stack.Screen name="result" component={ResultProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AccountProvider initial={account}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="shuffle" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="shuffle" component={ShuffleScreen} initialParams={{ item, account }} />
+              <Stack.Screen name="result" component={ResultProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AccountProvider>
       </PlatformRoot>
     </SafeAreaProvider>
   );

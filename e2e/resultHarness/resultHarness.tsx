@@ -7,10 +7,10 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AccountProvider } from '@/app/account';
 import type { RootStackParamList } from '@/app/routes';
 import type { Reading, UserAnswers } from '@/domain/reading';
 import { parseContentRow } from '@/db/catalogue';
-import { setAccount } from '@/config/account';
 import { execute, getContentsDatabase } from '@/db/database';
 import { QUERY_SELECT_ALL_CONTENTS } from '@/db/queries';
 import { PlatformRoot } from '@/platform/PlatformRoot';
@@ -25,7 +25,6 @@ const payment = params.get('payment') ?? 'free';
 const account = { id: Number(params.get('account') ?? 1), uuid: params.get('uuid') ?? 'uuid-harness', locale };
 const user = params.get('user') ? (JSON.parse(params.get('user')!) as UserAnswers) : { question: null, questions: [] };
 localStrings.setLanguage(locale);
-setAccount(account);
 
 type MainProps = NativeStackScreenProps<RootStackParamList, 'main'>;
 function MainProbe({ navigation }: MainProps) {
@@ -71,12 +70,14 @@ function Harness() {
   return (
     <SafeAreaProvider>
       <PlatformRoot>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="main" component={MainProbe} />
-            <Stack.Screen name="result" component={ResultScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AccountProvider initial={account}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="main" component={MainProbe} />
+              <Stack.Screen name="result" component={ResultScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AccountProvider>
       </PlatformRoot>
     </SafeAreaProvider>
   );

@@ -7,7 +7,7 @@ import {
   openInterstitialAd,
   openRewardAd,
 } from './advertising';
-import { advertisingCases, openTellingRejections, recorder } from './advertisingCases';
+import { advertisingCases, openTellingRejections, recorder } from '../../test/support/advertisingCases';
 import { configureTestAds, rewarded } from './sdk.web';
 
 const UNIT = 'ca-app-pub-test/1';
@@ -114,12 +114,16 @@ describe('an SDK that throws or cannot show', () => {
   it.each(faults)('a rewarded video whose SDK $name reports one failure', async ({ setup, video }) => {
     setup();
     const { events, on } = recorder();
-    openRewardAd(UNIT, 'x', {
-      onRewarded: on('rewarded'),
-      onFailed: on('failed'),
-      onClosed: on('closed'),
-      onOpened: on('opened'),
-    });
+    openRewardAd(
+      UNIT,
+      { userId: '1', customData: 'x' },
+      {
+        onRewarded: on('rewarded'),
+        onFailed: on('failed'),
+        onClosed: on('closed'),
+        onOpened: on('opened'),
+      },
+    );
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([video]);
     expect(overlay()).toBeNull();

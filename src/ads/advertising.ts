@@ -2,7 +2,6 @@
 // screens) and the rewarded video of an "ad" reading. Each request replaces the listeners of the one
 // before, registered in the SDK's event order; the rewarded event of a video arrives before its
 // closed event, which the shuffle screen relies on.
-import { ACCOUNT } from '@/config/account';
 import { getAdUnits } from '@/config/identity';
 import { interstitial, rewarded } from './sdk';
 import type { Reward } from './sdk.types';
@@ -136,10 +135,16 @@ export function clearInterstitialListeners(): void {
   interstitial.removeAllListeners();
 }
 
-export function openRewardAd(adUnit: string | undefined, customData: string, handlers: RewardedHandlers): void {
+/** What a rewarded request tells the network: whose video it is (the account's id) and for which reading. */
+export interface RewardedRequest {
+  userId: string;
+  customData: string;
+}
+
+export function openRewardAd(adUnit: string | undefined, about: RewardedRequest, handlers: RewardedHandlers): void {
   askReady(rewarded, (ready) => {
     if (!ready) {
-      initRewardedAd(adUnit, customData, { ...handlers, onLoaded: () => showRewardAd(handlers.onFailed) });
+      initRewardedAd(adUnit, about, { ...handlers, onLoaded: () => showRewardAd(handlers.onFailed) });
       return;
     }
     rewarded.removeAllListeners();
@@ -158,15 +163,15 @@ function registerRewarded({ onRewarded, onFailed, onClosed, onOpened, onVideoSta
   rewarded.addEventListener('adLeftApplication', () => undefined);
 }
 
-export function initRewardedAd(adUnit: string | undefined, customData: string, handlers: RewardedHandlers): void {
+export function initRewardedAd(adUnit: string | undefined, about: RewardedRequest, handlers: RewardedHandlers): void {
   rewarded.removeAllListeners();
   request(
     rewarded,
     () => {
       rewarded.setTestDevices(getAdUnits().testIds);
       rewarded.setAdUnitID(adUnit);
-      rewarded.setUserId(String(ACCOUNT.id ?? ''));
-      rewarded.setCustomData(customData);
+      rewarded.setUserId(about.userId);
+      rewarded.setCustomData(about.customData);
       registerRewarded(handlers);
     },
     (error) => {

@@ -1,8 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PlatformRoot } from '@/platform/PlatformRoot';
-import { ACCOUNT } from '@/config/account';
+import { AccountProvider, useAccount } from './account';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigator } from './Navigator';
 import { TabNotice } from './TabNotice';
@@ -13,19 +14,26 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PlatformRoot>
-          <ErrorBoundary>
-            {(recoveries) => (
-              // After a failure the navigator starts over: at the main screen once the start-up has taken
-              // the account, else with the start-up again.
-              <Navigator key={recoveries} startAt={recoveries > 0 && ACCOUNT.id != null ? 'main' : 'Splash'} />
-            )}
-          </ErrorBoundary>
+          <AccountProvider>
+            <ErrorBoundary>{(recoveries) => <StartingNavigator recoveries={recoveries} />}</ErrorBoundary>
+          </AccountProvider>
           <UpdatePrompt />
           <TabNotice />
         </PlatformRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * After a failure the navigator starts over: at the main screen once the start-up has taken the account,
+ * else with the start-up again. The account lives above the boundary, so a recovery keeps it.
+ */
+function StartingNavigator({ recoveries }: { recoveries: number }) {
+  const account = useAccount();
+  const startAt = recoveries > 0 && account ? 'main' : 'Splash';
+  // The same element while the start stays the same: adopting the account redraws no screen.
+  return useMemo(() => <Navigator key={recoveries} startAt={startAt} />, [recoveries, startAt]);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

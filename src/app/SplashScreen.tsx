@@ -8,6 +8,7 @@ import { imageSource } from '@/config/images';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { prepareCatalogue } from '@/screens/main/catalogueLoader';
 import { localStrings } from '@/strings';
+import { useAdoptAccount } from './account';
 import { MAX_WIDTH } from './metrics';
 import { NoticeDialog } from './NoticeDialog';
 import type { RootStackParamList } from './routes';
@@ -23,6 +24,7 @@ export function SplashScreen({ navigation }: Props) {
   const [state, setState] = useState<SplashState>(INITIAL_SPLASH_STATE);
   const record = useRef<SplashState>(INITIAL_SPLASH_STATE);
   const sequence = useRef<StartupSequence | null>(null);
+  const adoptAccount = useAdoptAccount();
   if (!sequence.current) {
     sequence.current = createStartupSequence({
       state: () => record.current,
@@ -34,6 +36,7 @@ export function SplashScreen({ navigation }: Props) {
         if (stepsDone(record.current) && !stepsDone(before)) prepareCatalogue(localStrings.getLanguage());
         setState(record.current);
       },
+      adoptAccount,
       replaceWithMain: () => navigation.replace('main'),
       openJournalOffline: () => navigation.push('journal'),
     });

@@ -1,4 +1,5 @@
-// The one process-wide record that screens share: the account of this device, set by the start-up sequence.
+// The account record of this device: the single row of `account`. Start-up finds or creates it and hands it
+// to the app root's account provider (`src/app/account.tsx`), which every screen reads it from.
 import type { LanguageCode } from './constants';
 
 export interface AccountRecord {
@@ -11,10 +12,5 @@ export interface AccountRecord {
   gender?: number | null;
 }
 
-export const ACCOUNT: Partial<AccountRecord> = {};
-
-/** Replaces the shared record's fields in place, so every holder of `ACCOUNT` sees the new account. */
-export function setAccount(next: Partial<AccountRecord>): void {
-  for (const key of Object.keys(ACCOUNT)) delete (ACCOUNT as Record<string, unknown>)[key];
-  Object.assign(ACCOUNT, next);
-}
+/** What a server request needs to say whose it is. */
+export type AccountKey = Pick<AccountRecord, 'id' | 'uuid'>;

@@ -3,7 +3,7 @@ import { createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
 import { closeDatabase, getDatabase } from './database';
 import { QUERY_SELECT_CONTENTS_RESULT, QUERY_SET_ACCOUNT_SETTING } from './queries';
-import { ENGINES, freshDevice, removeBuiltPackage, run } from './testSupport';
+import { ENGINES, freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 import { ACCOUNT_DB_NAME, ACCOUNT_RESULTS_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);

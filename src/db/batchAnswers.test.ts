@@ -3,7 +3,7 @@ import type { FileStore } from '@/platform/fileStore.types';
 import { createMemoryStore } from '@/platform/nodeStorage';
 import { execute, getDatabase } from './database';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
-import { ENGINES, freshDevice, removeBuiltPackage, run } from './testSupport';
+import { ENGINES, freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 
 afterAll(removeBuiltPackage);
 

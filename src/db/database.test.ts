@@ -1,10 +1,17 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '@/platform/nodeStorage';
 import type { FileStore } from '@/platform/fileStore.types';
-import { accessLayerCases } from './accessLayerCases';
+import { accessLayerCases } from '../../test/support/accessLayerCases';
 import { closeDatabase, execute, getDatabase } from './database';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
-import { channelEngine, ENGINES, freshDevice, removeBuiltPackage, run, webDevice } from './testSupport';
+import {
+  channelEngine,
+  ENGINES,
+  freshDevice,
+  removeBuiltPackage,
+  run,
+  webDevice,
+} from '../../test/support/deviceDatabases';
 import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);

@@ -14,7 +14,7 @@ import {
   saveJournalEntry,
 } from './journal';
 import { updateEtcDataOnAccount, updateEtcDataOnContent } from './settings';
-import { freshDevice, removeBuiltPackage, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);

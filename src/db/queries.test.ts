@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readAccountRow, writeAccountRow, writeLoginDay } from './account';
 import { execute, getContentsDatabase, getDatabase } from './database';
 import * as Q from './queries';
 import { getAccountSetting, setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from './settings';
-import { freshDevice, removeBuiltPackage, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 
 afterAll(removeBuiltPackage);
 
@@ -24,6 +25,17 @@ describe('account database statements', () => {
     ]);
     await run(db, Q.QUERY_SET_ACCOUNT, [18, '', 'uuid-2', 'en']);
     expect(await run(db, 'select id, dob from account')).toEqual([{ id: 18, dob: null }]);
+  });
+
+  it('the account repository writes a created account without an e-mail and reads it back, or none', async () => {
+    expect(await readAccountRow()).toEqual({ ok: true, account: undefined });
+    expect(await writeAccountRow({ id: 21, uuid: 'uuid-21' }, 'es')).toEqual({ ok: true, rowsAffected: 1 });
+    expect(await writeLoginDay('20261231', 5)).toMatchObject({ ok: true });
+    expect(await readAccountRow()).toEqual({
+      ok: true,
+      account: { id: 21, email: '', uuid: 'uuid-21', locale: 'es', dob: null, tob: null, gender: null },
+    });
+    expect(await run(getDatabase(), 'select * from account_login')).toEqual([{ login_date: '20261231', created: 5 }]);
   });
 
   it.each([

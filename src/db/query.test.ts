@@ -3,7 +3,7 @@ import { getDatabase } from './database';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { query, run } from './query';
 import { readSetting, writeSetting } from './settings';
-import { freshDevice, removeBuiltPackage } from './testSupport';
+import { freshDevice, removeBuiltPackage } from '../../test/support/deviceDatabases';
 
 afterAll(removeBuiltPackage);
 beforeEach(async () => {

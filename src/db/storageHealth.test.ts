@@ -4,7 +4,7 @@ import { createMemoryStore } from '@/platform/nodeStorage';
 import { closeDatabase, getDatabase } from './database';
 import { QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT_SETTING } from './queries';
 import { isStorageUnavailable, onStorageUnavailable, resetStorageHealth } from './storageHealth';
-import { freshDevice, removeBuiltPackage, run } from './testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SELECT_ACCOUNT_SETTING, QUERY_SET_ACCOUNT } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
 import { applyUpdateStatements } from './dataUpdate';
 
 const apply = (records: { dbType?: string; data: unknown }[]) =>

@@ -1,6 +1,7 @@
 // Brings both local databases up to the server's data version by running the statements it sends.
 // Each statement runs in its own transaction; the stored version is raised only once every statement
 // has succeeded, so a partly failed update is asked for again, from the same version, on the next start.
+import type { AccountRecord } from '@/config/account';
 import { ACCOUNT_SETTING_SOURCE_VERSION } from '@/config/constants';
 import { getAppType, getPlatform } from '@/config/identity';
 import { getAccountSetting, setAccountSetting, updateEtcDataOnAccount, updateEtcDataOnContent } from '@/db/settings';
@@ -117,7 +118,8 @@ export interface DataUpdateRequest {
   contentVersion: number;
   /** The version the device holds; the request asks for what changed since it. */
   localVersion: number;
-  locale: string;
+  /** Whose update it is; asked for in the account's language. */
+  account: Pick<AccountRecord, 'id' | 'uuid' | 'locale'>;
   /** Called once, as soon as the statements are issued or the update is given up. */
   onFinished: () => void;
 }
@@ -139,7 +141,7 @@ export function fetchAndApplyDataUpdate(request: DataUpdateRequest): void {
 }
 
 function fetchAndApply(
-  { contentVersion, localVersion, locale, onFinished }: DataUpdateRequest,
+  { contentVersion, localVersion, account, onFinished }: DataUpdateRequest,
   failure: UpdateFailure | undefined,
 ): void {
   let finished = false;
@@ -149,7 +151,7 @@ function fetchAndApply(
     onFinished();
   };
   settle(
-    getUpdatedEtcData(getPlatform(), getAppType(), localVersion, locale),
+    getUpdatedEtcData(getPlatform(), getAppType(), localVersion, account, String(account.locale)),
     (reply) => {
       const data: unknown = reply.payload?.data;
       if (reply.error || !Array.isArray(data)) {

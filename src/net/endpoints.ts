@@ -1,6 +1,6 @@
 // One sender per endpoint of the maker's server, typed by the wire shapes. Callers pass their fields;
 // fields without a value are dropped by the transport.
-import { ACCOUNT } from '@/config/account';
+import type { AccountKey } from '@/config/account';
 import { post, type Posted } from './post';
 import type { Outgoing } from './restTemplate';
 import {
@@ -33,16 +33,17 @@ export function checkIfUpdate(request: Outgoing<CheckIfUpdateRequest>): Promise<
   return post(PATH_CHECK_IF_UPDATE, request);
 }
 
-/** The data update request; the account comes from the process-wide `ACCOUNT`. */
+/** The data update request of `account`, whose statements come in `locale`. */
 export function getUpdatedEtcData(
   platform: string,
   appType: string,
   version: number,
+  account: AccountKey,
   locale: string,
 ): Promise<Posted<GetUpdatedEtcReply>> {
   return post<GetUpdatedEtcRequest, GetUpdatedEtcReply>(PATH_GET_UPDATED_ETC, {
-    accountId: ACCOUNT.id,
-    uuid: ACCOUNT.uuid,
+    accountId: account.id,
+    uuid: account.uuid,
     locale,
     platform,
     appType,

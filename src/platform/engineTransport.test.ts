@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { channelEngine } from '@/db/testSupport';
+import { channelEngine } from '../../test/support/deviceDatabases';
 import { loadNodeSqlEngine } from './nodeStorage';
 import type { SqlEngine } from './sqlEngine.types';
 

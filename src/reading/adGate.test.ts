@@ -2,7 +2,7 @@
 // The ad before a result against the browser advertising SDK, and what each screen makes of it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureTestAds, resetTestAds, type TestAdBehaviour } from '@/ads/sdk.web';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../test/support/readings';
 import { afterAd, beforeResult, SHUFFLE_AD_RULE, USER_INPUT_AD_RULE, type AdOutcome, type AdRule } from './adGate';
 
 const WAIT = { timeout: 15_000 };
@@ -25,7 +25,7 @@ beforeEach(() => {
 async function outcomeOf(reading = FREE, rule: AdRule = SHUFFLE_AD_RULE, closeAfterMs = 0) {
   const opened = vi.fn();
   let settled: AdOutcome | undefined;
-  const outcome = beforeResult(reading, rule, { opened }).then((value) => (settled = value));
+  const outcome = beforeResult(reading, { id: 7, uuid: 'u' }, rule, { opened }).then((value) => (settled = value));
   await vi.waitFor(() => expect(settled !== undefined || closeButton() !== null).toBe(true), WAIT);
   if (settled === undefined) {
     if (closeAfterMs > 0) await new Promise((resolve) => setTimeout(resolve, closeAfterMs));

@@ -4,6 +4,7 @@
 import { openInterstitialAd, openRewardAd } from '@/ads/advertising';
 import { PAYMENT_TYPE_AD } from '@/config/constants';
 import { getAdUnits, isLive } from '@/config/identity';
+import type { AccountKey } from '@/config/account';
 import type { Reading } from '@/domain/reading';
 
 /** The ad a reading shows: a rewarded video for a reading paid with one, else an interstitial. */
@@ -56,25 +57,34 @@ export interface AdEvents {
 }
 
 /**
- * Shows the ad `reading` needs before its result under `rule`, and settles once with its outcome.
- * An ad's later events (a close after a failure) change nothing.
+ * Shows the ad `reading` needs before its result under `rule`, and settles once with its outcome; a
+ * rewarded video is requested for `account`. An ad's later events (a close after a failure) change nothing.
  */
-export function beforeResult(reading: Reading, rule: AdRule, events: AdEvents = {}): Promise<AdOutcome> {
+export function beforeResult(
+  reading: Reading,
+  account: Partial<AccountKey>,
+  rule: AdRule,
+  events: AdEvents = {},
+): Promise<AdOutcome> {
   const kind = adKindOf(reading);
   if (!isLive() || (kind === 'rewarded' && !rule.rewardedHere)) return Promise.resolve('skipped');
   return new Promise((resolve) => {
     const units = getAdUnits();
     if (kind === 'rewarded') {
       let rewarded = false;
-      openRewardAd(units.rewarded, String(reading.id), {
-        onRewarded: () => {
-          rewarded = true;
+      openRewardAd(
+        units.rewarded,
+        { userId: String(account.id ?? ''), customData: String(reading.id) },
+        {
+          onRewarded: () => {
+            rewarded = true;
+          },
+          onRequestRejected: () => resolve('skipped'),
+          onFailed: () => resolve('failed'),
+          onOpened: () => events.opened?.(),
+          onClosed: () => resolve(rewarded ? 'shown' : 'declined'),
         },
-        onRequestRejected: () => resolve('skipped'),
-        onFailed: () => resolve('failed'),
-        onOpened: () => events.opened?.(),
-        onClosed: () => resolve(rewarded ? 'shown' : 'declined'),
-      });
+      );
       return;
     }
     openInterstitialAd(units.before_result_video, {

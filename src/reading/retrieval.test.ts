@@ -15,7 +15,7 @@ import {
 } from '@/reading/retrieval';
 import type { DrawnBy } from '@/rules/cardOrientation';
 import { getRandomNumber, getUnduplicatedRandomNumber } from '@/rules/randomPicks';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../test/support/readings';
 import { parseContentRow } from '@/db/catalogue';
 import type { PaymentType } from '@/config/constants';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Reading } from '@/domain/reading';
 import type { ResultTextRow } from '@/db/resultTexts';
 import type { RandomFn } from '@/rules/randomPicks';
-import { readingWith } from '@/rules/testReadings';
-import { cardDeck } from '@/screens/main/testRecords';
+import { readingWith } from '../../test/support/readings';
+import { cardDeck } from '../../test/support/contentRecords';
 import type { ResultCard } from './retrieval';
 import {
   birthOf,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../test/support/readings';
 import { parseContentRow } from '@/db/catalogue';
-import { cardDeck } from '@/screens/main/testRecords';
+import { cardDeck } from '../../test/support/contentRecords';
 import en from '@/strings/tables/en';
 import { TABLES } from '@/strings/tables';
 import { formatString } from '@/strings';

@@ -2,7 +2,7 @@
 // native half, run against the same cases as the browser's test ads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearInterstitialListeners } from '@/ads/advertising';
-import { advertisingCases } from '@/ads/advertisingCases';
+import { advertisingCases } from '../support/advertisingCases';
 import { network } from './standins/mobileAdsNative';
 
 /** Native answers arrive in later turns; a few turns let a load, a show and its opening through. */
@@ -54,11 +54,15 @@ describe('the phone SDK', () => {
   it('asks for consent and starts once, then requests test units with the test devices in a debug build', async () => {
     const { ads, getAdUnits, network } = await freshProcess();
     ads.openInterstitialAd('ca-app-pub-1234567890123456/1234567890', {});
-    ads.openRewardAd('ca-app-pub-1234567890123456/0987654321', 'x', {
-      onRewarded: () => {},
-      onFailed: () => {},
-      onClosed: () => {},
-    });
+    ads.openRewardAd(
+      'ca-app-pub-1234567890123456/0987654321',
+      { userId: '1', customData: 'x' },
+      {
+        onRewarded: () => {},
+        onFailed: () => {},
+        onClosed: () => {},
+      },
+    );
     await turns();
     expect([network.consentFormsShown, network.initialized]).toEqual([1, 1]);
     expect(network.requests.map((r) => r.adUnitId)).toEqual([

@@ -3,7 +3,7 @@ import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll } from 'vitest';
-import { accessLayerCases } from '@/db/accessLayerCases';
+import { accessLayerCases } from '../support/accessLayerCases';
 import { closeContentsDatabase, closeDatabase } from '@/db/database';
 import { buildPackage } from '../../scripts/buildPackage';
 import { usePhoneDisk } from './standins/sqliteNative';

@@ -1,5 +1,5 @@
 // The daily reminder over the phone's notification library, run against the same cases as the browser's.
-import { reminderCases } from '@/screens/setting/reminderCases';
+import { reminderCases } from '../support/reminderCases';
 import { notificationService } from './standins/expoNotifications';
 
 process.env.TZ = 'Asia/Seoul';

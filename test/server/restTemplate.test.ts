@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setAccount } from '@/config/account';
 import { getUpdatedEtcData, purchaseCardDescription, purchaseContentResult, writeFeedback } from '@/net/endpoints';
 import { post, settle, type Posted } from '@/net/post';
 import { RequestTimeout, restTemplate } from '@/net/restTemplate';
@@ -242,13 +241,14 @@ describe('endpoint senders', () => {
     return reply.payload as Reply;
   };
 
-  it('getUpdatedEtcData takes the account from ACCOUNT', async () => {
+  it('getUpdatedEtcData asks as the account it is given', async () => {
     const account = await newAccount(h);
-    setAccount({ id: account.accountId, uuid: account.uuid, locale: 'en' });
-    const reply = await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'));
+    const reply = await call(
+      getUpdatedEtcData('google', 'quenda_lite', 0, { id: account.accountId, uuid: account.uuid }, 'en'),
+    );
     expect(payloadOf(reply).data.length).toBeGreaterThan(0);
-    setAccount({ id: 424242, uuid: account.uuid, locale: 'en' });
-    expect(await call(getUpdatedEtcData('google', 'quenda_lite', 0, 'en'))).toMatchObject({
+    const stranger = { id: 424242, uuid: account.uuid };
+    expect(await call(getUpdatedEtcData('google', 'quenda_lite', 0, stranger, 'en'))).toMatchObject({
       errorCode: 'NOT_FOUND_ACCOUNT',
     });
   });

@@ -1,29 +1,22 @@
 // Steps C (find or create the account) and D (today's login record).
-import { setAccount, type AccountRecord } from '@/config/account';
-import { getDatabase } from '@/db/database';
-import {
-  QUERY_SELECT_ACCOUNT,
-  QUERY_SET_ACCOUNT,
-  QUERY_SET_ACCOUNT_LOGIN,
-  QUERY_SET_CONTENT_PURCHASED,
-} from '@/db/queries';
+import type { AccountRecord } from '@/config/account';
+import { readAccountRow, writeAccountRow, writeLoginDay } from '@/db/account';
+import { recordPurchase } from '@/db/purchases';
 import { offersRetry } from '@/net/connectivity';
 import { login } from '@/net/endpoints';
 import { settle } from '@/net/post';
 import { Alert } from '@/platform/alert';
 import { getDefaultLanguage, localStrings } from '@/strings';
-import { runStatement, type StartupContext } from './context';
+import type { StartupContext } from './context';
 import {
   accountFromLogin,
-  accountFromRows,
+  accountFromRow,
   buildLoginRequest,
   localDateText,
   newAccountLanguage,
   purchaseParams,
 } from './rules';
 import { DB_ERROR, log } from '@/platform/log';
-
-const ignore = () => undefined;
 
 /**
  * C1 failure: the app cannot go on; the user is asked to restart. Where the app cannot end itself
@@ -52,13 +45,14 @@ function failToInitialise(context: StartupContext, withConfirmButton: boolean, r
   else Alert.alert(common.error, common.error_cannot_create_account, undefined, { cancelable: false });
 }
 
-/** C1–C5. Continues with `next` and the account's language once the account is known. */
-export function findOrCreateAccount(context: StartupContext, next: (locale: string) => void): void {
+/** C1–C5. Continues with `next` once the account is known. */
+export function findOrCreateAccount(context: StartupContext, next: (account: AccountRecord) => void): void {
   context.view.apply({ message: localStrings.main.connecting_to_server });
   readStoredAccount(
+    context,
     (account) => {
       if (account) {
-        next(String(account.locale));
+        next(account);
         return;
       }
       createAccount(context, newAccountLanguage(context.platform, context.appType, getDefaultLanguage()), next);
@@ -72,24 +66,23 @@ export function findOrCreateAccount(context: StartupContext, next: (locale: stri
 
 /** The account row of the device, which becomes the process's account when there is one. */
 function readStoredAccount(
+  context: StartupContext,
   found: (account: AccountRecord | undefined) => void,
   failed: (error: unknown) => void,
 ): void {
-  runStatement(
-    getDatabase,
-    QUERY_SELECT_ACCOUNT,
-    [],
-    (rows) => {
-      const account = accountFromRows(rows);
-      if (account) setAccount(account);
-      found(account);
-    },
-    failed,
-  );
+  void readAccountRow().then((read) => {
+    if (!read.ok) {
+      failed(read.problem);
+      return;
+    }
+    const account = accountFromRow(read.account);
+    if (account) context.view.adoptAccount(account);
+    found(account);
+  });
 }
 
 /** C4–C5. The server's `locale` is not used: the account speaks the language chosen here. */
-function createAccount(context: StartupContext, locale: string, next: (locale: string) => void): void {
+function createAccount(context: StartupContext, locale: string, next: (account: AccountRecord) => void): void {
   const request = buildLoginRequest(
     context.platform,
     context.appType,
@@ -117,31 +110,32 @@ function createAccount(context: StartupContext, locale: string, next: (locale: s
       }
       accepted = true;
       const account = accountFromLogin(received, locale);
-      setAccount(account);
-      runStatement(getDatabase, QUERY_SET_ACCOUNT, [account.id, '', account.uuid, locale], ignore, (error) => {
-        log.error(DB_ERROR, error);
+      context.view.adoptAccount(account);
+      // Issued in this order before anything the next steps run, so the main screen reads them back.
+      void writeAccountRow(account, locale).then((ran) => {
+        if (ran.ok) return;
+        log.error(DB_ERROR, ran.problem);
         context.view.apply({ loading: false });
       });
-      for (const params of purchaseParams(reply.payload?.purchases)) {
-        runStatement(getDatabase, QUERY_SET_CONTENT_PURCHASED, params, ignore, ignore);
-      }
-      next(locale);
+      for (const params of purchaseParams(reply.payload?.purchases)) void recordPurchase(params);
+      next(account);
     },
     loginFailed,
   );
 }
 
-/** D. One row per day: a second start on the same day replaces that day's row. */
+/** D. One row per day: a second start on the same day replaces that day's row. A failure is ignored. */
 export function recordLogin(now: Date = new Date()): void {
-  runStatement(getDatabase, QUERY_SET_ACCOUNT_LOGIN, [localDateText(now), now.getTime()], ignore, ignore);
+  void writeLoginDay(localDateText(now), now.getTime());
 }
 
 /**
  * Offline: the stored account, if there is one, becomes the process's account and speaks its language,
  * so the kept readings and the card of the day are this user's; no account is created without the server.
  */
-export function adoptStoredAccount(next: () => void): void {
+export function adoptStoredAccount(context: StartupContext, next: () => void): void {
   readStoredAccount(
+    context,
     (account) => {
       if (account) localStrings.setLanguage(String(account.locale));
       next();

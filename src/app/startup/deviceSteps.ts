@@ -1,11 +1,10 @@
 // Step A: what the screen starts as soon as it is created, without waiting for either.
 import { ACCOUNT_SETTING_LOCAL_NOFICATION_ON } from '@/config/constants';
 import { getOs } from '@/config/identity';
-import { getDatabase } from '@/db/database';
-import { QUERY_SELECT_ACCOUNT_SETTING } from '@/db/queries';
+import { readSetting } from '@/db/settings';
 import { getAdvertisingInfo } from '@/platform/advertisingId';
 import { readReminderTime, setLocalNotification } from '@/screens/setting/notification';
-import { runStatement, type StartupContext } from './context';
+import type { StartupContext } from './context';
 import { advertisingUserId, isReminderOn } from './rules';
 import { DB_ERROR, log } from '@/platform/log';
 
@@ -25,17 +24,15 @@ export function askAdvertisingId({ view }: StartupContext): void {
  * it is, rather than moving a chosen time back to nine.
  */
 export function armDailyReminder(): void {
-  runStatement(
-    getDatabase,
-    QUERY_SELECT_ACCOUNT_SETTING,
-    [ACCOUNT_SETTING_LOCAL_NOFICATION_ON],
-    (rows) => {
-      if (!isReminderOn(rows[0])) return;
-      void readReminderTime().then((read) => {
-        if (read.ok) setLocalNotification(new Date(), read.time);
-        else log.error(DB_ERROR, read.problem);
-      });
-    },
-    (error) => log.error(DB_ERROR, error),
-  );
+  void readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON).then((setting) => {
+    if (!setting.ok) {
+      log.error(DB_ERROR, setting.problem);
+      return;
+    }
+    if (!isReminderOn(setting.found ? setting : undefined)) return;
+    void readReminderTime().then((read) => {
+      if (read.ok) setLocalNotification(new Date(), read.time);
+      else log.error(DB_ERROR, read.problem);
+    });
+  });
 }

@@ -10,6 +10,7 @@ function view() {
     apply: (patch) => {
       state = { ...state, ...patch };
     },
+    adoptAccount: () => undefined,
     replaceWithMain: () => moves.push(Date.now()),
     openJournalOffline: () => undefined,
   };

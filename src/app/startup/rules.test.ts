@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { AccountRecord } from '@/config/account';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import {
   accountFromLogin,
-  accountFromRows,
+  accountFromRow,
   advertisingUserId,
   boardParams,
   buildLoginRequest,
@@ -15,13 +16,14 @@ import {
 
 describe('the account of the device', () => {
   it.each([
-    [[], undefined],
-    [[{ id: 0, uuid: 'uuid-old', locale: 'en' }], undefined],
-    [[{ id: -3, uuid: 'x', locale: 'en' }], undefined],
-    [[{ id: 12, uuid: 'uuid-a', locale: 'fr' }], 12],
-    [[{ id: '7', uuid: 'uuid-b', locale: 'ko' }, { id: 9 }], '7'],
-  ])('rows %j give the account with id %s', (rows, id) => {
-    expect(accountFromRows(rows)?.id).toBe(id);
+    [undefined, undefined],
+    [{ id: 0, uuid: 'uuid-old', locale: 'en' }, undefined],
+    [{ id: -3, uuid: 'x', locale: 'en' }, undefined],
+    [{ id: 12, uuid: 'uuid-a', locale: 'fr' }, 12],
+    // A data update may have written the id as text.
+    [{ id: '7', uuid: 'uuid-b', locale: 'ko' }, '7'],
+  ])('the row %j gives the account with id %s', (row, id) => {
+    expect(accountFromRow(row as AccountRecord | undefined)?.id).toBe(id);
   });
 
   it("takes the login reply's account but keeps the language chosen on the device", () => {

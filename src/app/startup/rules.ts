@@ -16,10 +16,9 @@ import type { BoardRecord } from '@/net/wire';
 export const UUID_PREFIX = 'uuid-';
 const ZEROED_ID = /^[0-]+$/;
 
-/** A first row with an id above 0 is the account; anything else means this device has none yet. */
-export function accountFromRows(rows: readonly Record<string, unknown>[]): AccountRecord | undefined {
-  const first = rows[0];
-  return first && Number(first.id) > 0 ? (first as unknown as AccountRecord) : undefined;
+/** A stored row with an id above 0 is the account; anything else means this device has none yet. */
+export function accountFromRow(row: AccountRecord | undefined): AccountRecord | undefined {
+  return row && Number(row.id) > 0 ? row : undefined;
 }
 
 /** The Korean Google Play build always starts in Korean; every other build in the device's default. */

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { runCli } from '../../../server/cli';
-import { ACCOUNT } from '@/config/account';
+import type { AccountRecord } from '@/config/account';
 import { closeContentsDatabase, closeDatabase, getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SELECT_ACCOUNT, QUERY_SET_ACCOUNT_SETTING, QUERY_SET_BOARD } from '@/db/queries';
 import { setStorageEnvironment } from '@/db/environment';
-import { freshDevice, nodeSqlEngine, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, nodeSqlEngine, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { createMemoryStore } from '@/platform/nodeStorage';
 import { localStrings } from '@/strings';
 import { clearAlerts, pendingAlerts } from '@/platform/alert';
@@ -50,6 +50,7 @@ function start({ closeNotices = true } = {}) {
   let state: SplashState = INITIAL_SPLASH_STATE;
   const shownBoards: string[] = [];
   let moves = 0;
+  let account: AccountRecord | undefined;
   let resolveMain: () => void = () => undefined;
   const reachedMain = new Promise<void>((resolve) => (resolveMain = resolve));
   const sequence = createStartupSequence({
@@ -61,6 +62,7 @@ function start({ closeNotices = true } = {}) {
         if (closeNotices) setTimeout(() => sequence.closeNotice(), 5);
       }
     },
+    adoptAccount: (adopted) => (account = adopted),
     replaceWithMain: () => {
       moves += 1;
       resolveMain();
@@ -73,6 +75,7 @@ function start({ closeNotices = true } = {}) {
     reachedMain,
     shownBoards,
     moves: () => moves,
+    account: () => account,
     state: () => state,
     closeNotice: () => sequence.closeNotice(),
   };
@@ -106,7 +109,8 @@ beforeEach(() => {
 describe('start-up sequence', () => {
   it('a first start creates a Korean account, records the day and reaches main; the second finds it', async () => {
     await freshDevice();
-    await start().reachedMain;
+    const first = start();
+    await first.reachedMain;
     const [login] = sent('/zorvia/login');
     expect(login).toMatchObject({
       platform: 'google',
@@ -117,9 +121,9 @@ describe('start-up sequence', () => {
     expect(login.uuid).toMatch(/^uuid-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(Math.abs(Number(login.localDate) - (Date.now() - 86_400_000))).toBeLessThan(60_000);
     expect(await run(getDatabase(), QUERY_SELECT_ACCOUNT)).toEqual([
-      expect.objectContaining({ id: ACCOUNT.id, uuid: login.uuid, locale: 'ko', email: '' }),
+      expect.objectContaining({ id: first.account()?.id, uuid: login.uuid, locale: 'ko', email: '' }),
     ]);
-    expect(ACCOUNT).toMatchObject({ uuid: login.uuid, locale: 'ko' });
+    expect(first.account()).toMatchObject({ uuid: login.uuid, locale: 'ko' });
     expect(await run(getDatabase(), 'select login_date from account_login')).toEqual([
       { login_date: localDateText(new Date()) },
     ]);
@@ -128,6 +132,7 @@ describe('start-up sequence', () => {
     const second = start();
     await second.reachedMain;
     expect(sent('/zorvia/login')).toEqual([]);
+    expect(second.account()).toMatchObject({ id: first.account()?.id, uuid: login.uuid, locale: 'ko' });
     expect(sent('/zorvia/check_if_update')).toEqual([
       { platform: 'google', appType: 'zorvia', version: '9.0.0', locale: 'ko' },
     ]);

@@ -38,12 +38,12 @@ export function createStartupSequence(view: SplashView): StartupSequence {
   const openJournal = () => {
     wentOffline = true;
     setStartedOffline(true);
-    adoptStoredAccount(() => view.openJournalOffline());
+    adoptStoredAccount(context, () => view.openJournalOffline());
   };
   const checkAndStart = () =>
     checkInternetOrRetry(() => {
       setStartedOffline(false);
-      findOrCreateAccount(context, (locale) => checkForUpdate(context, locale));
+      findOrCreateAccount(context, (account) => checkForUpdate(context, account));
       recordLogin();
     }, openJournal);
   return {

@@ -1,9 +1,9 @@
 // Steps E (language and update check), F (data) and G (notices).
+import type { AccountRecord } from '@/config/account';
 import { ACCOUNT_SETTING_SOURCE_VERSION, BOARD_TYPE_NOTICE } from '@/config/constants';
 import { getMarketUrls, getVersion } from '@/config/identity';
-import { getContentsDatabase } from '@/db/database';
-import { QUERY_SELECT_MAX_VERSION_OF_BOARD, QUERY_SET_BOARD } from '@/db/queries';
-import { getAccountSetting } from '@/db/settings';
+import { readHighestNoticeVersion, storeNotice } from '@/db/notices';
+import { readSetting } from '@/db/settings';
 import { fetchAndApplyDataUpdate } from '@/net/dataUpdate';
 import { checkIfUpdate, getBoards } from '@/net/endpoints';
 import { settle } from '@/net/post';
@@ -11,7 +11,7 @@ import type { BoardRecord } from '@/net/wire';
 import { Alert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { localStrings } from '@/strings';
-import { runStatement, type StartupContext } from './context';
+import type { StartupContext } from './context';
 import { boardParams, sourceVersionOf } from './rules';
 import { DB_ERROR, log } from '@/platform/log';
 
@@ -39,8 +39,9 @@ export function showForcedUpdateAlert(updateMessage: unknown): void {
   );
 }
 
-/** E1–E5. */
-export function checkForUpdate(context: StartupContext, locale: string): void {
+/** E1–E5, in the account's language. */
+export function checkForUpdate(context: StartupContext, account: AccountRecord): void {
+  const locale = String(account.locale);
   context.view.apply({ message: localStrings.main.checking_update });
   localStrings.setLanguage(locale);
   const goStraightToMain = () => context.gate.finish({ updatedData: true, updatedNotice: true });
@@ -58,7 +59,7 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
           showForcedUpdateAlert(app.updateMessage);
           return;
         }
-        updateData(context, toVersion(app.contentVersion), locale);
+        updateData(context, toVersion(app.contentVersion), account);
         updateNotices(context, toVersion(app.noticeVersion), locale);
       },
       (error) => {
@@ -70,73 +71,64 @@ export function checkForUpdate(context: StartupContext, locale: string): void {
 }
 
 /** F. The stored version is raised by the update itself, once all of its statements succeeded. */
-export function updateData(context: StartupContext, contentVersion: number, locale: string): void {
+export function updateData(context: StartupContext, contentVersion: number, account: AccountRecord): void {
   const finish = () => context.gate.finish({ updatedData: true });
-  getAccountSetting(
-    ACCOUNT_SETTING_SOURCE_VERSION,
-    (row) => {
-      const localVersion = sourceVersionOf(row);
-      if (contentVersion > localVersion)
-        fetchAndApplyDataUpdate({ contentVersion, localVersion, locale, onFinished: finish });
-      else finish();
-    },
-    (error) => {
-      log.error(DB_ERROR, error);
+  void readSetting(ACCOUNT_SETTING_SOURCE_VERSION).then((read) => {
+    if (!read.ok) {
+      log.error(DB_ERROR, read.problem);
       finish();
-    },
-  );
+      return;
+    }
+    const localVersion = sourceVersionOf(read.found ? read : undefined);
+    if (contentVersion > localVersion)
+      fetchAndApplyDataUpdate({ contentVersion, localVersion, account, onFinished: finish });
+    else finish();
+  });
 }
 
 /** G1–G4. The first notice received is shown; the step finishes when its dialog is closed (G5). */
 export function updateNotices(context: StartupContext, noticeVersion: number, locale: string): void {
   const finish = () => context.gate.finish({ updatedNotice: true });
-  runStatement(
-    getContentsDatabase,
-    QUERY_SELECT_MAX_VERSION_OF_BOARD,
-    [BOARD_TYPE_NOTICE, locale],
-    (rows) => {
-      const localVersion = Number(rows[0]?.version ?? 0) || 0;
-      if (!(noticeVersion > localVersion)) {
-        finish();
-        return;
-      }
-      settle(
-        getBoards({
-          platform: context.platform,
-          appType: context.appType,
-          type: BOARD_TYPE_NOTICE,
-          version: localVersion,
-          locale,
-        }),
-        (reply) => {
-          const boards: unknown = reply.payload?.boards;
-          if (!Array.isArray(boards)) {
-            finish();
-            return;
-          }
-          for (const board of boards as BoardRecord[]) {
-            runStatement(
-              getContentsDatabase,
-              QUERY_SET_BOARD,
-              boardParams(board),
-              () => undefined,
-              (error) => log.error(DB_ERROR, error),
-            );
-          }
-          if (boards.length > 0) context.view.apply({ board: boards[0] as BoardRecord, openBoardDialog: true });
-          else finish();
-        },
-        (error) => {
-          log.error('notices failed', error);
-          finish();
-        },
-      );
-    },
-    (error) => {
-      log.error(DB_ERROR, error);
+  void readHighestNoticeVersion(locale).then((read) => {
+    if (!read.ok) {
+      log.error(DB_ERROR, read.problem);
       finish();
-    },
-  );
+      return;
+    }
+    const localVersion = read.version;
+    if (!(noticeVersion > localVersion)) {
+      finish();
+      return;
+    }
+    settle(
+      getBoards({
+        platform: context.platform,
+        appType: context.appType,
+        type: BOARD_TYPE_NOTICE,
+        version: localVersion,
+        locale,
+      }),
+      (reply) => {
+        const boards: unknown = reply.payload?.boards;
+        if (!Array.isArray(boards)) {
+          finish();
+          return;
+        }
+        // Stored in the order received; the queue of the database keeps it.
+        for (const board of boards as BoardRecord[]) {
+          void storeNotice(boardParams(board)).then((ran) => {
+            if (!ran.ok) log.error(DB_ERROR, ran.problem);
+          });
+        }
+        if (boards.length > 0) context.view.apply({ board: boards[0] as BoardRecord, openBoardDialog: true });
+        else finish();
+      },
+      (error) => {
+        log.error('notices failed', error);
+        finish();
+      },
+    );
+  });
 }
 
 /** G5. */

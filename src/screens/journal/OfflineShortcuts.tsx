@@ -3,10 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
+import { useAccount } from '@/app/account';
 import type { RootStackParamList } from '@/app/routes';
 import { ShortcutRow, type Shortcut } from '@/app/ShortcutRow';
 import { colors, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
-import { ACCOUNT } from '@/config/account';
 import { localStrings } from '@/strings';
 
 type Route = 'dayCard' | 'library';
@@ -15,7 +15,8 @@ export function OfflineShortcuts() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The card of the day is drawn from the account's identifier; a device that never reached the
   // server has none yet, and a card drawn without it would not be the one it shows later.
-  const dayCard: Shortcut<Route>[] = ACCOUNT.uuid
+  const account = useAccount();
+  const dayCard: Shortcut<Route>[] = account?.uuid
     ? [{ route: 'dayCard', icon: 'wb-sunny', label: localStrings.day_card.shortcut }]
     : [];
   return (

@@ -4,9 +4,9 @@ import type { StackNavigation } from '@/app/routes';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { useAccount } from '@/app/account';
 import { PageFrame } from '@/app/PageFrame';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
-import { ACCOUNT } from '@/config/account';
 import { saveJournalEntry } from '@/db/journal';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';
@@ -24,7 +24,8 @@ function useDayCard() {
     return () => clearTimeout(timer);
   }, [now]);
   const day = dayKeyOf(now);
-  return useMemo(() => dayCardOf(day, String(ACCOUNT.uuid ?? '')), [day]);
+  const uuid = useAccount()?.uuid ?? '';
+  return useMemo(() => dayCardOf(day, uuid), [day, uuid]);
 }
 
 export function DayCardScreen() {

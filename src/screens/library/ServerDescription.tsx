@@ -2,6 +2,7 @@
 // connection, a refusal) the button stays for another try and a line under it says why nothing came.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAccount } from '@/app/account';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { useLifetime } from '@/app/useLifetime';
 import { localStrings } from '@/strings';
@@ -13,10 +14,11 @@ export function ServerDescription({ number }: { number: number }) {
   const [description, setDescription] = useState<ServerCardDescription | null>(null);
   const [failed, setFailed] = useState(false);
   const lifetime = useLifetime();
+  const account = useAccount();
   const ask = () => {
     setAsking(true);
     setFailed(false);
-    void requestServerDescription(number, localStrings.getLanguage()).then((found) => {
+    void requestServerDescription(number, localStrings.getLanguage(), account).then((found) => {
       if (lifetime.ended()) return;
       setAsking(false);
       setDescription(found);

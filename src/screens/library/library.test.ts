@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage } from '../../../test/support/deviceDatabases';
 import { dayCardOf, dayKeyOf, msUntilNextDay } from './dayCard';
 import { groupOf, libraryPicture, searchLibrary, type LibraryCard, type LibraryDeck } from './library';
 import { loadLibraryCards } from './libraryService';

@@ -3,7 +3,7 @@
 import { selectCardDecks } from '@/db/catalogue';
 import { selectResultTexts } from '@/db/resultTexts';
 import { readSetting, writeSetting } from '@/db/settings';
-import { ACCOUNT } from '@/config/account';
+import type { AccountKey } from '@/config/account';
 import { CARD_LIBRARY_RESULT_TYPE, TAROT_INFOS } from '@/config/tarotCards';
 import { purchaseCardDescription } from '@/net/endpoints';
 import { log, DB_ERROR } from '@/platform/log';
@@ -52,14 +52,18 @@ export interface ServerCardDescription {
 }
 
 /**
- * The server's general description of a card (the "tarot_card" reading of its content id), or null
- * when it cannot be had (offline, refused, a reply without it).
+ * The server's general description of a card (the "tarot_card" reading of its content id) for
+ * `account`, or null when it cannot be had (no account yet, offline, refused, a reply without it).
  */
-export async function requestServerDescription(number: number, locale: string): Promise<ServerCardDescription | null> {
-  if (!ACCOUNT.id || !ACCOUNT.uuid) return null;
+export async function requestServerDescription(
+  number: number,
+  locale: string,
+  account: AccountKey | undefined,
+): Promise<ServerCardDescription | null> {
+  if (!account?.id || !account.uuid) return null;
   const answer = await purchaseCardDescription({
-    accountId: ACCOUNT.id,
-    uuid: ACCOUNT.uuid,
+    accountId: account.id,
+    uuid: account.uuid,
     locale,
     contentId: TAROT_INFOS[number]?.contentId ?? String(number + 1),
     localDate: Date.now(),

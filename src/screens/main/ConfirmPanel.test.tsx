@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmPanel, type ConfirmPanelProps } from './ConfirmPanel';
 import { initialSelection, selectContent, type SelectionState } from './selection';
-import { cardDeck, contentRecord } from './testRecords';
+import { cardDeck, contentRecord } from '../../../test/support/contentRecords';
 import type { Reading } from './types';
 
 afterEach(cleanup);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ContentEntry } from './ContentEntry';
 import { ContentList } from './ContentList';
-import { contentRecord } from './testRecords';
+import { contentRecord } from '../../../test/support/contentRecords';
 import type { Reading } from './types';
 
 afterEach(cleanup);

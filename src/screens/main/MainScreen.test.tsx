@@ -7,10 +7,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { AccountProvider } from '@/app/account';
 import type { RootStackParamList } from '@/app/routes';
 import { getContentsDatabase, getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_LOCALE, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { localStrings } from '@/strings';
 import { prepareCatalogue } from './catalogueLoader';
 import { MainScreen } from './MainScreen';
@@ -43,12 +44,14 @@ async function showMain(locale: string, prepared?: string, tooltipOn = '0') {
   }
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="main" component={MainScreen} />
-        <Stack.Screen name="setting" component={Setting} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AccountProvider initial={{ id: 7, uuid: 'uuid-test', locale }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main" component={MainScreen} />
+          <Stack.Screen name="setting" component={Setting} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AccountProvider>,
   );
   return navigation;
 }

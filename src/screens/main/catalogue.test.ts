@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { getContentsDatabase } from '@/db/database';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage } from '../../../test/support/deviceDatabases';
 import {
   buildMappingIndex,
   categoryCards,
@@ -13,9 +12,10 @@ import {
   parseJson,
   partitionContents,
 } from './catalogue';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 import { getAllCategories, getAllContents, getCardDecks, getContentsCategoryMapping } from './catalogueLoader';
-import type { CardDeckRecord, CategoryLists, CategoryRecord, Reading, MappingIndex } from './types';
+import { decksLoaded } from './selection';
+import type { CategoryRecord, Reading } from './types';
 
 describe('date windows', () => {
   it.each([
@@ -112,10 +112,13 @@ describe('catalogue from the packaged contents database', () => {
 
   const load = async (locale: string) => {
     await freshDevice();
-    const categories = await new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
-    const rows = await new Promise<Reading[]>((resolve) => getAllContents(locale, resolve));
-    const mapping = await new Promise<MappingIndex>((resolve) => getContentsCategoryMapping(locale, resolve));
-    return { categories, rows, mapping };
+    const [categories, rows, mapping] = [
+      await getAllCategories(),
+      await getAllContents(locale),
+      await getContentsCategoryMapping(locale),
+    ];
+    if (!categories.ok || !rows.ok || !mapping.ok) throw new Error('the catalogue did not load');
+    return { categories: categories.value, rows: rows.value, mapping: mapping.value };
   };
 
   it('lists a content once per category link, in category then link order, each with its own category', async () => {
@@ -150,17 +153,22 @@ describe('catalogue from the packaged contents database', () => {
     expect(buildMappingIndex([])).toEqual({});
   });
 
-  it('loads the decks of a language in order, and reports nothing for a language without decks', async () => {
+  it('loads the decks of a language in order; a language without decks keeps the ones on screen', async () => {
     await freshDevice();
-    const decks = await new Promise<CardDeckRecord[]>((resolve) => getCardDecks('es', resolve));
-    expect(decks.map((d) => [d.sort, d.total_cards])).toEqual([
+    const decks = await getCardDecks('es');
+    expect(decks.ok && decks.value.map((d) => [d.sort, d.total_cards])).toEqual([
       [1, 78],
       [2, 22],
     ]);
-    let reported = false;
-    getCardDecks('ja', () => (reported = true));
-    await run(getContentsDatabase(), 'select 1');
-    expect(reported).toBe(false);
+    if (!decks.ok) throw new Error('the decks did not load');
+    expect(decksLoaded(decks.value)).toEqual({
+      cardDecks: decks.value,
+      selectedCardDeck: decks.value[0],
+      selectedCardDeckIndex: 0,
+    });
+    const none = await getCardDecks('ja');
+    expect(none).toEqual({ ok: true, value: [] });
+    expect(none.ok && decksLoaded(none.value)).toEqual({});
   });
 });
 

@@ -3,7 +3,7 @@
 // once, by the next ask in its language.
 import { afterAll, describe, expect, it } from 'vitest';
 import { getContentsDatabase } from '@/db/database';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import {
   getAllCategories,
   getAllContents,
@@ -11,20 +11,27 @@ import {
   getContentsCategoryMapping,
   prepareCatalogue,
   takePreparedCatalogue,
+  type Loaded,
 } from './catalogueLoader';
-import type { CardDeckRecord, CategoryLists, Reading, MappingIndex } from './types';
+import type { Reading } from './types';
 
 afterAll(removeBuiltPackage);
 
-const contentsOf = (locale: string) =>
-  new Promise<Reading[] | 'failed'>((resolve) => getAllContents(locale, resolve, () => resolve('failed')));
+const valueOf = <T>(answer: Loaded<T>): T | 'failed' => (answer.ok ? answer.value : 'failed');
+
+const contentsOf = async (locale: string) => valueOf(await getAllContents(locale));
 
 async function catalogueOf(locale: string) {
-  const categories = new Promise<CategoryLists>((resolve) => getAllCategories(resolve));
-  const decks = new Promise<CardDeckRecord[]>((resolve) => getCardDecks(locale, resolve));
-  const contents = contentsOf(locale);
-  const mapping = new Promise<MappingIndex>((resolve) => getContentsCategoryMapping(locale, resolve));
-  return { categories: await categories, decks: await decks, contents: await contents, mapping: await mapping };
+  const categories = getAllCategories();
+  const decks = getCardDecks(locale);
+  const contents = getAllContents(locale);
+  const mapping = getContentsCategoryMapping(locale);
+  return {
+    categories: valueOf(await categories),
+    decks: valueOf(await decks),
+    contents: valueOf(await contents),
+    mapping: valueOf(await mapping),
+  };
 }
 
 const dropEnglishLinks = () => run(getContentsDatabase(), "delete from contents_category_mapping where locale = 'en'");

@@ -1,7 +1,6 @@
-// The statements that load the catalogue and the account. Each returns at once and reports its rows;
-// the screen decides what they change. Statements on one database complete in the order issued.
-import type { AccountRecord } from '@/config/account';
-import { readAccountRow } from '@/db/account';
+// The statements that load the catalogue. Each answers with its rows, shaped for the screen, or that it
+// failed (logged here); the screen decides what they change. Statements on one database complete in the
+// order issued, and their answers arrive in that order.
 import { selectCardDecks, selectCategories, selectCategoryMapping, selectContents } from '@/db/catalogue';
 import type { Queried } from '@/db/query';
 import { readSetting } from '@/db/settings';
@@ -157,33 +156,37 @@ function answer<T>(
   prepared.take(deliver);
 }
 
-/** Categories of every language; a failure leaves the lists empty and is logged. */
-export function getAllCategories(onCategories: (lists: CategoryLists) => void): void {
-  answer('categories', undefined, categoriesStatement, (lists) => lists && onCategories(lists));
+/** A catalogue statement's answer; its failure has been logged where the statement is defined. */
+export type Loaded<T> = { ok: true; value: T } | { ok: false };
+
+function loaded<T>(kind: EarlyKind, locale: string | undefined, statement: Statement<T>): Promise<Loaded<T>> {
+  return new Promise((resolve) =>
+    answer(kind, locale, statement, (value) => resolve(value === undefined ? { ok: false } : { ok: true, value })),
+  );
 }
 
-/** The content rows of a language, one per category link; a failure changes no list. */
-export function getAllContents(locale: string, onRows: (rows: Reading[]) => void, onFailure?: () => void): void {
-  answer('contents', locale, contentsStatement(locale), (rows) => (rows ? onRows(rows) : onFailure?.()));
+/** Categories of every language. */
+export function getAllCategories(): Promise<Loaded<CategoryLists>> {
+  return loaded('categories', undefined, categoriesStatement);
 }
 
-export function getContentsCategoryMapping(locale: string, onIndex: (index: MappingIndex) => void): void {
-  answer('mapping', locale, mappingStatement(locale), (index) => index && onIndex(index));
+/** The content rows of a language, one per category link. */
+export function getAllContents(locale: string): Promise<Loaded<Reading[]>> {
+  return loaded('contents', locale, contentsStatement(locale));
 }
 
-/** Reports the decks only when the language has some, so that an empty answer keeps the previous ones. */
-export function getCardDecks(locale: string, onDecks: (decks: CardDeckRecord[]) => void): void {
-  answer('cardDecks', locale, cardDecksStatement(locale), (decks) => decks && decks.length > 0 && onDecks(decks));
+export function getContentsCategoryMapping(locale: string): Promise<Loaded<MappingIndex>> {
+  return loaded('mapping', locale, mappingStatement(locale));
 }
 
-export function getAccount(onAccount: (account: AccountRecord) => void): void {
-  void readAccountRow().then((answer) => answer.ok && answer.account && onAccount(answer.account));
+export function getCardDecks(locale: string): Promise<Loaded<CardDeckRecord[]>> {
+  return loaded('cardDecks', locale, cardDecksStatement(locale));
 }
 
-/** Whether the tips dialog opens at start: no row, or "1". A failed read shows nothing. */
-export function checkTooltipOn(onTooltip: (show: boolean) => void): void {
-  void readSetting(ACCOUNT_SETTING_TOOLTIP_ON).then((answer) => {
-    if (answer.ok) onTooltip(!answer.found || answer.value === TRUE);
-    else log.error('tips setting not read', answer.problem);
-  });
+export type TooltipRead = { ok: true; show: boolean } | { ok: false; problem: Error };
+
+/** Whether the tips dialog opens at start: no row, or "1". */
+export async function checkTooltipOn(): Promise<TooltipRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_TOOLTIP_ON);
+  return answer.ok ? { ok: true, show: !answer.found || answer.value === TRUE } : answer;
 }

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_CONTENT_PURCHASED } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { localStrings } from '@/strings';
 import {
   checkIfRewardAdRequired,
@@ -15,7 +15,7 @@ import {
   type QuotaCount,
 } from './quota';
 import type { ContentRow } from '@/db/catalogue';
-import { contentFromRow, contentRecord } from './testRecords';
+import { contentFromRow, contentRecord } from '../../../test/support/contentRecords';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -31,8 +31,11 @@ async function deviceWithReadings(readings: [contentId: string, paymentType: str
   }
 }
 
-const countAt = (now: number, contentId = 'general_three_cards') =>
-  new Promise<QuotaCount>((resolve) => countFreeReadings(contentId, now, resolve));
+const countAt = async (now: number, contentId = 'general_three_cards'): Promise<QuotaCount> => {
+  const counted = await countFreeReadings(contentId, now);
+  if (!counted.ok) throw counted.problem;
+  return counted.count;
+};
 
 const content = contentFromRow;
 
@@ -102,17 +105,11 @@ describe('payment type of a selection', () => {
   ];
   const decide = async (fields: ContentRow) => {
     const steps: string[] = [];
-    const done = new Promise<void>((resolve) => {
-      checkIfRewardAdRequired(
-        content(fields),
-        NOW,
-        (patch) => steps.push(`free: ${patch.selectedContent?.payment_type} ${patch.adWarningMessage ?? '-'}`),
-        (decision) => steps.push(`ad: ${decision.hours}h ${decision.minutes}m`),
-      );
-      // The count, when there is one, arrives before a statement issued after it.
-      run(getDatabase(), 'select 1').then(() => resolve());
-    });
-    await done;
+    const decision = checkIfRewardAdRequired(content(fields), NOW);
+    const patch = freeSelection(content(fields));
+    steps.push(`free: ${patch.selectedContent?.payment_type} ${patch.adWarningMessage ?? '-'}`);
+    const ad = await decision;
+    if (ad) steps.push(`ad: ${ad.hours}h ${ad.minutes}m`);
     return steps;
   };
 

@@ -1,7 +1,7 @@
 // The daily free quota of a content and the warnings of the confirm panel. The synchronous part
 // always marks a selection "free"; the count of recent free readings, when it arrives, may turn it to "ad".
 import { PAYMENT_TYPE_AD, PAYMENT_TYPE_FREE, TIME_1DAY_IN_MILLS } from '@/config/constants';
-import { countPurchasesSince } from '@/db/purchases';
+import { countPurchasesSince, type Counted } from '@/db/purchases';
 import { localStrings } from '@/strings';
 import type { SelectionPatch } from './selection';
 import type { Reading } from './types';
@@ -67,31 +67,21 @@ export function rewardAdSelection(content: Reading, decision: RewardAdDecision):
   };
 }
 
-/** Counts the content's free readings of the last 24 hours; a failure reports nothing. */
-export function countFreeReadings(contentId: string, now: number, onCount: (count: QuotaCount) => void): void {
-  void countPurchasesSince(contentId, PAYMENT_TYPE_FREE, quotaWindowStart(now)).then((answer) => {
-    if (answer.ok) onCount(answer.count);
-    else log.error('error to count free readings', answer.problem);
-  });
+/** The content's free readings of the last 24 hours. */
+export function countFreeReadings(contentId: string, now: number): Promise<Counted> {
+  return countPurchasesSince(contentId, PAYMENT_TYPE_FREE, quotaWindowStart(now));
 }
 
 /**
- * Decides the payment type of a selection: `free` gets the synchronous part at once; when the content
- * has a quota, `ad` gets the decision if the count, arriving later, shows it used up. Without a quota
- * nothing is counted.
+ * The later half of a selection's payment type (the screen marks it free at once, `freeSelection`):
+ * the decision to ask for a video when the content has a quota and the count shows it used up. No
+ * quota, a quota left, or a count that failed (logged) keep the reading free.
  */
-export function checkIfRewardAdRequired(
-  content: Reading,
-  now: number,
-  free: (patch: SelectionPatch) => void,
-  ad: (decision: RewardAdDecision) => void,
-): void {
+export async function checkIfRewardAdRequired(content: Reading, now: number): Promise<RewardAdDecision | undefined> {
   const quota = quotaOf(content);
-  if (quota > 0) {
-    countFreeReadings(content.id, now, (count) => {
-      const decision = rewardAdDecision(count, quota, now);
-      if (decision) ad(decision);
-    });
-  }
-  free(freeSelection(content));
+  if (quota <= 0) return undefined;
+  const counted = await countFreeReadings(content.id, now);
+  if (counted.ok) return rewardAdDecision(counted.count, quota, now);
+  log.error('error to count free readings', counted.problem);
+  return undefined;
 }

@@ -21,7 +21,7 @@ import {
   webCategoryDialog,
   type SelectionState,
 } from './selection';
-import { cardDeck, contentFromRow, contentRecord } from './testRecords';
+import { cardDeck, contentFromRow, contentRecord } from '../../../test/support/contentRecords';
 import type { CategoryRecord } from './types';
 
 const deck = cardDeck;

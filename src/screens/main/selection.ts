@@ -144,6 +144,11 @@ export function webCategoryDialog(category: CategoryRecord, os: DeviceOs): Selec
   };
 }
 
+/** A language's decks, its first one chosen; a language without decks keeps the ones on screen. */
+export function decksLoaded(decks: CardDeckRecord[]): SelectionPatch & { cardDecks?: CardDeckRecord[] } {
+  return decks.length > 0 ? { cardDecks: decks, selectedCardDeck: decks[0], selectedCardDeckIndex: 0 } : {};
+}
+
 export const closeMoreContentsDialog = (): SelectionPatch => ({
   moreContentsDialog: false,
   moreContentsDialogLink: '',

@@ -4,10 +4,12 @@ import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAccount } from '@/app/account';
 import { takeStartTarget } from '@/app/navigationLinking';
 import type { RootStackParamList } from '@/app/routes';
-import { ACCOUNT, type AccountRecord } from '@/config/account';
+import type { AccountRecord } from '@/config/account';
 import { getOs } from '@/config/identity';
+import { readAccountRow } from '@/db/account';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
@@ -53,13 +55,6 @@ const emptyState = (): MainState => ({
   listSettled: false,
 });
 
-/** A language's decks, its first one chosen. */
-const decksPatch = (decks: CardDeckRecord[]): Partial<MainState> => ({
-  cardDecks: decks,
-  selectedCardDeck: decks[0],
-  selectedCardDeckIndex: 0,
-});
-
 /** A loaded list, shown with its first section chosen among the categories of the screen's language. */
 const listPatch = (list: ContentLists, categories: CategoryRecord[]): Partial<MainState> => ({
   list,
@@ -75,7 +70,7 @@ function catalogueState(state: MainState, catalogue: loader.PreparedCatalogue, t
     ...state,
     categories: catalogue.categories,
     contentsCategoryMapping: catalogue.mapping,
-    ...(catalogue.cardDecks.length > 0 ? decksPatch(catalogue.cardDecks) : {}),
+    ...rules.decksLoaded(catalogue.cardDecks),
     ...listPatch(partitionContents(catalogue.contents, categories, today), categories),
   };
 }
@@ -95,6 +90,8 @@ export function useMainScreen(navigation: Navigation) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const selectionSeq = useRef(0);
   const shownOnce = useRef(false);
+  // Until the account row has been read, the reading goes with the account that start-up adopted.
+  const startAccount = useAccount();
 
   const afterDelay = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -130,27 +127,35 @@ export function useMainScreen(navigation: Navigation) {
   const updateAllContents = useCallback(
     (locale: string) => {
       const today = monthDayOf(new Date());
-      loader.getAllContents(
-        locale,
-        (rows) => {
-          const { categories, locale: shown } = get();
-          set(listPatch(partitionContents(rows, categories[locale] ?? [], today), categories[shown] ?? []));
-        },
-        () => set({ listSettled: true }),
-      );
+      void loader.getAllContents(locale).then((contents) => {
+        // A failure changes no list; the screen stops waiting for one.
+        if (!contents.ok) {
+          set({ listSettled: true });
+          return;
+        }
+        const { categories, locale: shown } = get();
+        set(listPatch(partitionContents(contents.value, categories[locale] ?? [], today), categories[shown] ?? []));
+      });
     },
     [get, set],
   );
   const getCardDecks = useCallback(
-    (locale: string) => loader.getCardDecks(locale, (decks) => set(decksPatch(decks))),
+    (locale: string) =>
+      void loader.getCardDecks(locale).then((decks) => decks.ok && set(rules.decksLoaded(decks.value))),
     [set],
   );
   const getContentsCategoryMapping = useCallback(
-    (locale: string) => loader.getContentsCategoryMapping(locale, (index) => set({ contentsCategoryMapping: index })),
+    (locale: string) =>
+      void loader.getContentsCategoryMapping(locale).then((index) => {
+        if (index.ok) set({ contentsCategoryMapping: index.value });
+      }),
     [set],
   );
   const getAccount = useCallback(() => {
-    loader.getAccount((account) => {
+    void readAccountRow().then((read) => {
+      // Without a row, or when it cannot be read, the screen keeps the language and account it has.
+      if (!read.ok || !read.account) return;
+      const { account } = read;
       if (account.locale !== get().locale) {
         localStrings.setLanguage(account.locale);
         getCardDecks(account.locale);
@@ -179,7 +184,11 @@ export function useMainScreen(navigation: Navigation) {
     // that screen, not to the tips, which greet a start at the main screen.
     const target = takeStartTarget();
     if (target) afterDelay(0, () => navigation.dispatch(StackActions.push(target.name, target.params)));
-    else loader.checkTooltipOn((show) => set({ tipModal: show }));
+    else
+      void loader.checkTooltipOn().then((read) => {
+        if (read.ok) set({ tipModal: read.show });
+        else log.error('tips setting not read', read.problem);
+      });
   }, [
     afterDelay,
     catalogueAtStart,
@@ -194,7 +203,9 @@ export function useMainScreen(navigation: Navigation) {
 
   // Once per screen instance: the first show, then every return to the screen.
   const subscribeToFocus = useEffectEvent(() => {
-    if (!catalogueAtStart) loader.getAllCategories((categories) => set({ categories }));
+    // A failure leaves the lists empty.
+    if (!catalogueAtStart)
+      void loader.getAllCategories().then((categories) => categories.ok && set({ categories: categories.value }));
     const onFocus = () => {
       if (shownOnce.current) {
         getAccount();
@@ -230,10 +241,12 @@ export function useMainScreen(navigation: Navigation) {
   const checkIfRewardAdRequired = useCallback(
     (content: Reading) => {
       const seq = selectionSeq.current;
-      quota.checkIfRewardAdRequired(content, Date.now(), set, (decision) => {
+      const asked = quota.checkIfRewardAdRequired(content, Date.now());
+      set(quota.freeSelection(content));
+      void asked.then((decision) => {
         const current = get().selectedContent;
         // A count that arrives after another content was chosen belongs to nothing on screen any more.
-        if (current && seq === selectionSeq.current) set(quota.rewardAdSelection(current, decision));
+        if (decision && current && seq === selectionSeq.current) set(quota.rewardAdSelection(current, decision));
       });
     },
     [get, set],
@@ -254,7 +267,7 @@ export function useMainScreen(navigation: Navigation) {
   const goToShuffleScreen = useCallback(() => {
     const item = rules.buildLaunchItem(get());
     if (item) {
-      const account = get().account ?? { ...ACCOUNT };
+      const account = get().account ?? startAccount ?? {};
       if (rules.launchRouteOf(item) === 'shuffle')
         navigation.push('shuffle', { item, account, restriction: undefined, latestPurchased: undefined });
       else navigation.push('userInput', { item, account });
@@ -262,7 +275,7 @@ export function useMainScreen(navigation: Navigation) {
     afterDelay(START_RESET_MS, () =>
       set({ adWarningShow: false, adWarningMessage: undefined, isLoading: false, userQuestion: '' }),
     );
-  }, [get, afterDelay, navigation, set]);
+  }, [get, startAccount, afterDelay, navigation, set]);
 
   const validSampler = useCallback(() => {
     if (get().isLoading) return;

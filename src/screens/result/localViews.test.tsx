@@ -3,9 +3,9 @@
 // packaged databases as the result screen obtains them.
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 import { getDatabase } from '@/db/database';
-import { freshDevice, run } from '@/db/testSupport';
+import { freshDevice, run } from '../../../test/support/deviceDatabases';
 import type { Reading } from '@/domain/reading';
 import { obtainResult } from '@/reading/obtainResult';
 import type { RandomFn } from '@/rules/randomPicks';

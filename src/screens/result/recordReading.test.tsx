@@ -2,9 +2,9 @@
 // A shown result goes into the journal with the very texts its view shows, over the real sql.js layer.
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 import { forgetJournalProcessState, listJournalEntries } from '@/db/journal';
-import { freshDevice, removeBuiltPackage } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage } from '../../../test/support/deviceDatabases';
 import type { JournalEntry } from '@/domain/journalEntry';
 import type { Reading } from '@/domain/reading';
 import { keep, obtainResult } from '@/reading/obtainResult';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 import type { Reading } from '@/domain/reading';
 import type { ResultTextRow } from '@/db/resultTexts';
 import type { CardDescEntry, ResultCard } from '@/reading/retrieval';

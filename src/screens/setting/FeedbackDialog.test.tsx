@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import type { AccountRecord } from '@/config/account';
+import { readAccountRow } from '@/db/account';
+import { writeFeedback } from '@/net/endpoints';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { localStrings } from '@/strings';
 import { DialogButton, DialogFrame, dialogTextStyles } from './DialogFrame';
-import { decideSubmit, FEEDBACK_MAX_LENGTH, writeFeedbackToServer } from './feedback';
-import { readAccount } from './settingActions';
+import { decideSubmit, FEEDBACK_MAX_LENGTH, feedbackOutcome, feedbackRequest } from './feedback';
 
 export interface FeedbackDialogProps {
   closeModal: () => void;
@@ -23,7 +24,10 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
   // State updates land after the tap handler returns, so a second quick tap is stopped by this flag.
   const sending = useRef(false);
 
-  useEffect(() => readAccount(setAccount), []);
+  // Without the row (or when it cannot be read) the feedback goes without the identity fields.
+  useEffect(() => {
+    void readAccountRow().then((read) => read.ok && read.account && setAccount(read.account));
+  }, []);
 
   const finishSend = () => {
     sending.current = false;
@@ -48,8 +52,10 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
   const send = () => {
     sending.current = true;
     setReviewLoading(true);
-    writeFeedbackToServer(account, feedbackContent, (outcome, problem) => {
+    // Without an account row the identity fields are simply absent; the transport sends no empty members.
+    void writeFeedback(feedbackRequest(account, feedbackContent)).then((answer) => {
       finishSend();
+      const outcome = feedbackOutcome(answer);
       if (outcome === 'sent') {
         setFeedbackContent('');
         Alert.alert(
@@ -62,7 +68,7 @@ export function FeedbackDialog({ closeModal }: FeedbackDialogProps) {
       }
       if (outcome === 'refused') {
         // The server answered but kept nothing: the text stays in the form and one tap sends it again.
-        log.warn('feedback refused', problem);
+        log.warn('feedback refused', answer.ok ? answer.reply.errorCode : undefined);
         Alert.alert(
           localStrings.common.error,
           localStrings.setting.feedback_not_sent,

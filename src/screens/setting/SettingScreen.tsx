@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useAccount } from '@/app/account';
 import { Icon } from '@/app/Icon';
 import { GradientBackground } from '@/app/GradientBackground';
 import { MAX_WIDTH } from '@/app/metrics';
@@ -13,19 +14,19 @@ import { useLifetime } from '@/app/useLifetime';
 import type { AccountRecord } from '@/config/account';
 import type { LanguageEntry } from '@/config/constants';
 import { getVersion } from '@/config/identity';
+import { readAccountRow } from '@/db/account';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import { FeedbackDialog } from './FeedbackDialog';
 import { LanguageDialog } from './LanguageDialog';
+import { readReminderTime } from './notification';
 import type { ShareContent } from './services';
 import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { DEFAULT_REMINDER_TIME, formatReminderTime, type ReminderTime } from './reminderTime';
 import {
   chooseLanguage,
-  chooseReversedCards,
   chooseReminderTime,
-  readAccount,
-  readChosenReminderTime,
+  chooseReversedCards,
   readReminderOn,
   readReversedCards,
   toggleLocalNotification,
@@ -50,12 +51,15 @@ export function SettingScreen({ navigation }: Props) {
   const [savingTime, setSavingTime] = useState(false);
   const [reversedCards, setReversedCards] = useState(false);
   const lifetime = useLifetime();
+  // Sharing goes by the account's language as the app started with it, not the one chosen here since.
+  const startLocale = useAccount()?.locale;
 
   useEffect(() => {
-    readAccount(setAccount);
-    readReminderOn(setLocalNotificationOn);
-    readChosenReminderTime(setReminderTime);
-    readReversedCards(setReversedCards);
+    // A failed read changes nothing on screen: the language line, the switch and the time keep their defaults.
+    void readAccountRow().then((read) => read.ok && read.account && setAccount(read.account));
+    void readReminderOn().then((read) => read.ok && setLocalNotificationOn(read.on));
+    void readReminderTime().then((read) => read.ok && setReminderTime(read.time));
+    void readReversedCards().then((read) => read.ok && setReversedCards(read.on));
     getVersion(setVersion);
   }, []);
 
@@ -78,7 +82,7 @@ export function SettingScreen({ navigation }: Props) {
         openStorePage();
         break;
       case 'share':
-        shareApp(setShareDialog);
+        shareApp(startLocale, setShareDialog);
         break;
       case 'tip':
         setTipModal(true);

@@ -1,6 +1,5 @@
 // Feedback to the maker: what counts as empty, and one send at a time.
 import type { AccountRecord } from '@/config/account';
-import { writeFeedback } from '@/net/endpoints';
 import type { Posted } from '@/net/post';
 import type { Outgoing } from '@/net/restTemplate';
 import type { WriteFeedbackReply, WriteFeedbackRequest } from '@/net/wire';
@@ -30,18 +29,6 @@ export type FeedbackOutcome = 'sent' | 'refused' | 'failed';
 export function feedbackOutcome(answer: Posted<WriteFeedbackReply>): FeedbackOutcome {
   if (!answer.ok) return 'failed';
   return answer.reply.error ? 'refused' : 'sent';
-}
-
-/** Sends the text; `done` hears the outcome, and the problem when there is one. */
-export function writeFeedbackToServer(
-  account: Partial<AccountRecord> | undefined,
-  content: string,
-  done: (outcome: FeedbackOutcome, problem?: unknown) => void,
-): void {
-  // Without an account row the identity fields are simply absent; the transport sends no empty members.
-  void writeFeedback(feedbackRequest(account, content)).then((answer) =>
-    done(feedbackOutcome(answer), answer.ok ? answer.reply.errorCode : answer.problem),
-  );
 }
 
 export type SubmitDecision = 'busy' | 'blank' | 'send';

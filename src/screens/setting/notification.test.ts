@@ -8,7 +8,7 @@ import {
   startLocalNotificationDelivery,
 } from '@/platform/notifications';
 import { cancelLocalNotification, firstNotificationTime, setLocalNotification } from './notification';
-import { reminderCases } from './reminderCases';
+import { reminderCases } from '../../../test/support/reminderCases';
 
 // Local times below are read in a fixed zone so that the clock rules do not depend on the machine.
 process.env.TZ = 'Asia/Seoul';

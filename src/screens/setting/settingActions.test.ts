@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // jsdom gives the reminder layer the device storage in which it keeps its schedules.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { readAccountRow } from '@/db/account';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT, QUERY_SET_ACCOUNT_SETTING } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
 import { getScheduledLocalNotifications } from '@/platform/notifications';
 import { localStrings } from '@/strings';
 import { readReminderTime } from './notification';
@@ -11,7 +12,6 @@ import {
   chooseLanguage,
   chooseReminderTime,
   chooseReversedCards,
-  readAccount,
   readReminderOn,
   readReversedCards,
   toggleLocalNotification,
@@ -23,7 +23,11 @@ beforeEach(async () => {
   localStrings.setLanguage('en');
 });
 
-const reminderOn = () => new Promise<boolean>((resolve) => readReminderOn(resolve));
+const reminderOn = async () => {
+  const read = await readReminderOn();
+  if (!read.ok) throw read.problem;
+  return read.on;
+};
 const storedReminder = async () =>
   (await run(getDatabase(), 'select value from account_setting where id = ?', ['local_notification_on']))[0]?.value;
 
@@ -93,13 +97,15 @@ describe('language choice', () => {
     const other = available.find((code) => code !== 'en') ?? 'en';
     chooseLanguage(other);
     expect(localStrings.getLanguage()).toBe(other);
-    const account = await new Promise<Record<string, unknown>>((resolve) => readAccount(resolve));
-    expect(account.locale).toBe(other);
+    expect(await readAccountRow()).toMatchObject({ ok: true, account: { id: 5, locale: other } });
   });
 });
 
 describe('reversed cards switch', () => {
-  const reversedOn = () => new Promise<boolean>((resolve) => readReversedCards(resolve));
+  const reversedOn = async () => {
+    const read = await readReversedCards();
+    return read.ok ? read.on : 'unread';
+  };
   const stored = async () =>
     (await run(getDatabase(), 'select value from account_setting where id = ?', ['reversed_cards_on']))[0]?.value;
 

@@ -1,5 +1,4 @@
 // The settings screen's operations on the account database and the daily reminder.
-import type { AccountRecord } from '@/config/account';
 import {
   ACCOUNT_SETTING_LOCAL_NOFICATION_ON,
   ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME,
@@ -7,25 +6,20 @@ import {
   FALSE,
   TRUE,
 } from '@/config/constants';
-import { readAccountRow, writeAccountLocale } from '@/db/account';
+import { writeAccountLocale } from '@/db/account';
 import { readSetting, writeSetting } from '@/db/settings';
-import { readReversedCardsOn } from '@/reading/orientation';
+import { reversedCardsOnFrom } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
-import { readReminderTime } from './notification';
 import { DEFAULT_REMINDER_TIME, storedReminderTime, type ReminderTime } from './reminderTime';
 import { reminderOnFrom } from './settingEntries';
 import { cancelLocalNotification, setLocalNotification } from './services';
 
-/** The first account row; reports nothing when there is none or the read fails. */
-export function readAccount(found: (account: Partial<AccountRecord>) => void): void {
-  void readAccountRow().then((answer) => answer.ok && answer.account && found(answer.account));
-}
+export type ReminderOnRead = { ok: true; on: boolean } | { ok: false; problem: Error };
 
-/** Whether the reminder is on; a failed read reports nothing, so the switch keeps what it shows. */
-export function readReminderOn(found: (on: boolean) => void): void {
-  void readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON).then(
-    (answer) => answer.ok && found(reminderOnFrom(answer.value, answer.found)),
-  );
+/** Whether the reminder is on, as its stored setting says. */
+export async function readReminderOn(): Promise<ReminderOnRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_LOCAL_NOFICATION_ON);
+  return answer.ok ? { ok: true, on: reminderOnFrom(answer.value, answer.found) } : answer;
 }
 
 /**
@@ -46,11 +40,6 @@ export function chooseLanguage(code: string): void {
   localStrings.setLanguage(code);
 }
 
-/** The chosen reminder time; a failed read reports nothing, so the screen keeps showing the default. */
-export function readChosenReminderTime(found: (time: ReminderTime) => void): void {
-  void readReminderTime().then((read) => read.ok && found(read.time));
-}
-
 /**
  * Stores the chosen time and, while the reminder is on, moves the schedule to it. The schedule moves
  * only once the time is stored, so the next start re-arms the reminder where the user put it.
@@ -65,9 +54,12 @@ export async function chooseReminderTime(time: ReminderTime, reminderOn: boolean
   return { ok: true };
 }
 
-/** Whether reversed cards are on; off until the user turns them on, and while the setting cannot be read. */
-export function readReversedCards(found: (on: boolean) => void): void {
-  void readReversedCardsOn().then(found);
+export type ReversedCardsRead = { ok: true; on: boolean } | { ok: false; problem: Error };
+
+/** Whether reversed cards are on, as their stored setting says: off until the user turns them on. */
+export async function readReversedCards(): Promise<ReversedCardsRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON);
+  return answer.ok ? { ok: true, on: reversedCardsOnFrom(answer.value, answer.found) } : answer;
 }
 
 /** Stores the "Reversed cards" switch; the readings that follow read it as they draw their cards. */

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAccount } from '@/config/account';
 import { getMarketUrls } from '@/config/identity';
 import { localStrings } from '@/strings';
 import { shareApp, shareContent } from './sharing';
 
 afterEach(() => {
-  setAccount({});
   localStrings.setLanguage('en');
 });
 
@@ -25,9 +23,8 @@ describe('sharing the app', () => {
   ])(
     'an account started in %j uses the own share panel %i times on a device without a share sheet',
     (locale, panels) => {
-      setAccount({ id: 1, uuid: 'u', locale });
       const showOwnDialog = vi.fn();
-      shareApp(showOwnDialog);
+      shareApp(locale, showOwnDialog);
       expect(showOwnDialog).toHaveBeenCalledTimes(panels);
       if (panels) {
         expect(showOwnDialog).toHaveBeenCalledWith({
@@ -40,10 +37,9 @@ describe('sharing the app', () => {
   );
 
   it('a language picked since start does not change the way: a Korean account still uses the messenger', () => {
-    setAccount({ id: 1, uuid: 'u', locale: 'ko' });
     localStrings.setLanguage('en');
     const showOwnDialog = vi.fn();
-    shareApp(showOwnDialog);
+    shareApp('ko', showOwnDialog);
     expect(showOwnDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 // Sharing the app and opening its store page.
-import { ACCOUNT } from '@/config/account';
 import { LOCALE_KOREAN } from '@/config/constants';
 import { getMarketUrls } from '@/config/identity';
 import { Alert } from '@/platform/alert';
@@ -13,11 +12,14 @@ export function shareContent(appName: string, appDesc: string, marketUrl: string
 }
 
 /**
- * A Korean account (as set at start, not the language picked since) shares through the messenger;
- * everyone else gets the system share sheet, or `showOwnDialog` where the device has none.
+ * A Korean account (`accountLocale` as set at start, not the language picked since) shares through the
+ * messenger; everyone else gets the system share sheet, or `showOwnDialog` where the device has none.
  */
-export function shareApp(showOwnDialog: (content: Required<ShareContent>) => void): void {
-  if (ACCOUNT.locale === LOCALE_KOREAN) {
+export function shareApp(
+  accountLocale: string | undefined,
+  showOwnDialog: (content: Required<ShareContent>) => void,
+): void {
+  if (accountLocale === LOCALE_KOREAN) {
     shareAppWithKakao();
     return;
   }

@@ -65,6 +65,7 @@ export function ShuffleScreen({ navigation, route }: Props) {
           scrollRef.current?.scrollTo(
             layoutRef.current === CARD_LAYOUT_SCROLL ? { x: offset, animated } : { y: offset, animated },
           ),
+        account,
         openResult: () => navigation.replace('result', { item, account }),
         goBack: () => navigation.goBack(),
       }) ?? null;

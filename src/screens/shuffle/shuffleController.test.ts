@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type Harness } from '../../../test/server/harness';
 import type { Reading } from '@/domain/reading';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from '../../../test/support/readings';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'production';
@@ -16,7 +16,7 @@ const { PHASE_GATHERING, PHASE_MOVING_OUT, PHASE_PICKED, PHASE_PICKING, PHASE_RE
 const { MOTION_HOME, SELECTABLE } = await import('./deck');
 const { clearAlerts, pendingAlerts } = await import('@/platform/alert');
 const { parseDeviceProfile, setDeviceProfile } = await import('@/platform/deviceProfile');
-const { freshDevice, removeBuiltPackage } = await import('@/db/testSupport');
+const { freshDevice, removeBuiltPackage } = await import('../../../test/support/deviceDatabases');
 
 // The connectivity check before the result asks the real stand-in server.
 let server: Harness;
@@ -40,6 +40,7 @@ function open(item: Partial<Reading>) {
     // The test draws nothing: every redraw is done at once.
     afterRedraw: (step: () => void) => step(),
     scrollTo: vi.fn(),
+    account: { id: 7, uuid: 'u' },
     openResult: vi.fn(),
     goBack: vi.fn(),
   };

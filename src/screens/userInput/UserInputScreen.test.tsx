@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT_SAJU } from '@/db/queries';
-import { run } from '@/db/testSupport';
+import { run } from '../../../test/support/deviceDatabases';
 import { pendingAlerts } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';
-import { openUserInput, setUpUserInputDevice } from './testSupport';
+import { openUserInput, setUpUserInputDevice } from '../../../test/support/userInputScreen';
 
 // Generous under a loaded test run; each wait ends as soon as its condition holds.
 const WAIT = { timeout: 5000 };

@@ -11,8 +11,9 @@ import type { RootStackParamList } from '@/app/routes';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
+import { readAccountRow, writeAccountBirth } from '@/db/account';
+import { DB_ERROR, log } from '@/platform/log';
 import { localStrings } from '@/strings';
-import { readAccountBirthData, writeAccountBirthData } from './birthStore';
 import {
   BirthStoneSection,
   BloodHarmonySection,
@@ -72,8 +73,13 @@ export function UserInputScreen({ navigation, route }: Props) {
     const user = initialUser(first);
     if (user) setUser(user);
     if (needsAccountBirthData(first)) {
-      readAccountBirthData((row) => {
-        const data = birthDataFrom(row, today);
+      // The birth data kept in the account row; a failed read leaves the form at its defaults.
+      void readAccountRow().then((read) => {
+        if (!read.ok) {
+          log.error(DB_ERROR, read.problem);
+          return;
+        }
+        const data = birthDataFrom(read.account, today);
         setBirth(data);
         setUser({ ...data });
       });
@@ -84,7 +90,10 @@ export function UserInputScreen({ navigation, route }: Props) {
     const next = { ...birthRef.current, ...change };
     setBirth(next);
     setUser({ ...next });
-    writeAccountBirthData(next);
+    // Every change is kept; a failed write is only logged, since the reading carries the choice anyway.
+    void writeAccountBirth(next).then((ran) => {
+      if (!ran.ok) log.error(DB_ERROR, ran.problem);
+    });
   };
 
   const { goToNext, isLoading } = useGoToNext(navigation, account, itemRef, setUser);

@@ -5,10 +5,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureTestAds, resetTestAds } from '@/ads/sdk.web';
 import { getDatabase } from '@/db/database';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
-import { run } from '@/db/testSupport';
+import { run } from '../../../test/support/deviceDatabases';
 import { pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { localStrings } from '@/strings';
-import { openUserInput as open, setUpUserInputDevice } from './testSupport';
+import { openUserInput as open, setUpUserInputDevice } from '../../../test/support/userInputScreen';
 
 // Generous: the whole suite runs on every core at once, and waitFor returns as soon as the view is there.
 const WAIT = { timeout: 15_000 };

@@ -41,7 +41,7 @@ export function useGoToNext(
     const opened = () => {
       adOpened.current = true;
     };
-    void beforeResult(itemRef.current, USER_INPUT_AD_RULE, { opened }).then((outcome) => {
+    void beforeResult(itemRef.current, account, USER_INPUT_AD_RULE, { opened }).then((outcome) => {
       switch (afterAd(outcome, adKindOf(itemRef.current), USER_INPUT_AD_RULE)) {
         case 'result':
           goToResult();

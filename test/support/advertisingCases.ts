@@ -1,7 +1,6 @@
 // The cases the advertising routines must pass over each platform's SDK: the browser's test ads and
 // the phone's mobile ads SDK run this one table, each over an ad network its test can steer.
 import { describe, expect, it } from 'vitest';
-import { setAccount } from '@/config/account';
 import {
   AD_FAILED_TO_LOAD,
   AD_REQUEST_REJECTED,
@@ -9,7 +8,7 @@ import {
   initInterstitialAd,
   openInterstitialAd,
   openRewardAd,
-} from './advertising';
+} from '@/ads/advertising';
 
 export interface AdNetworkDriver {
   /** Makes the next loads fail (no fill). */
@@ -120,16 +119,19 @@ export function advertisingCases(network: AdNetworkDriver): void {
 
   describe('rewarded video', () => {
     const open = (on: ReturnType<typeof recorder>['on']) =>
-      openRewardAd(UNIT, 'general_three_cards', {
-        onRewarded: on('rewarded'),
-        onFailed: on('failed'),
-        onClosed: on('closed'),
-        onOpened: on('opened'),
-        onVideoStarted: on('videoStarted'),
-      });
+      openRewardAd(
+        UNIT,
+        { userId: '42', customData: 'general_three_cards' },
+        {
+          onRewarded: on('rewarded'),
+          onFailed: on('failed'),
+          onClosed: on('closed'),
+          onOpened: on('opened'),
+          onVideoStarted: on('videoStarted'),
+        },
+      );
 
     it('grants the reward when the video has played, before the closed event, for the account and content', async () => {
-      setAccount({ id: 42, uuid: 'u' });
       const { events, on } = recorder();
       open(on);
       await network.settle();
@@ -154,12 +156,16 @@ export function advertisingCases(network: AdNetworkDriver): void {
     ])('reports $name to onFailed', async ({ fail, unit, reason }) => {
       if (fail) network.failLoads();
       const { events, on } = recorder();
-      openRewardAd(unit, 'x', {
-        onRewarded: on('rewarded'),
-        onFailed: on('failed'),
-        onClosed: on('closed'),
-        onOpened: on('opened'),
-      });
+      openRewardAd(
+        unit,
+        { userId: '1', customData: 'x' },
+        {
+          onRewarded: on('rewarded'),
+          onFailed: on('failed'),
+          onClosed: on('closed'),
+          onOpened: on('opened'),
+        },
+      );
       await network.settle();
       expect(events).toEqual([reason]);
     });

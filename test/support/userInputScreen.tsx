@@ -4,15 +4,15 @@ import { cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { ReadingParams } from '@/app/routes';
 import type { Reading } from '@/domain/reading';
-import { readingWith } from '@/rules/testReadings';
+import { readingWith } from './readings';
 import { getDatabase } from '@/db/database';
 import { QUERY_SET_ACCOUNT } from '@/db/queries';
-import { freshDevice, removeBuiltPackage, run } from '@/db/testSupport';
+import { freshDevice, removeBuiltPackage, run } from './deviceDatabases';
 import { clearAlerts } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { localStrings } from '@/strings';
-import { startServer, type Harness } from '../../../test/server/harness';
-import { UserInputScreen } from './UserInputScreen';
+import { startServer, type Harness } from '../server/harness';
+import { UserInputScreen } from '@/screens/userInput/UserInputScreen';
 
 export interface Exit {
   route: string;

@@ -1,7 +1,7 @@
 // Small records for the tests of the main screen's rules and views.
 import { parseContentRow, type ContentRow } from '@/db/catalogue';
-import { readingWith } from '@/rules/testReadings';
-import type { CardDeckRecord, Reading } from './types';
+import { readingWith } from './readings';
+import type { CardDeckRecord, Reading } from '@/screens/main/types';
 
 export const contentRecord = (fields: Partial<Reading> = {}): Reading =>
   readingWith({

@@ -1,13 +1,13 @@
 // The cases every SQLite engine behind the access layer must pass: the browser's and the phone's run
 // this one table, each on a device of its own (a fresh device storage over the packaged files).
 import { describe, expect, it, vi } from 'vitest';
-import { closeDatabase, execute, getContentsDatabase, getDatabase, prepareResultTexts } from './database';
+import { closeDatabase, execute, getContentsDatabase, getDatabase, prepareResultTexts } from '@/db/database';
 import {
   QUERY_SELECT_ACCOUNT_SETTING,
   QUERY_SELECT_CONTENTS_RESULT,
   QUERY_SET_ACCOUNT_SETTING,
   QUERY_SET_CONTENT_PURCHASED,
-} from './queries';
+} from '@/db/queries';
 import {
   ACCOUNT_DB_NAME,
   ACCOUNT_RESULTS_DB_NAME,
@@ -15,7 +15,7 @@ import {
   type DatabaseHandle,
   type Row,
   type SqlValue,
-} from './types';
+} from '@/db/types';
 
 export interface AccessLayerDevice {
   /** Closes both databases and starts over on an empty device storage over the packaged files. */

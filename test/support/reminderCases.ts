@@ -2,7 +2,7 @@
 // the phone's, each run with a reader of what the service holds.
 import { describe, expect, it } from 'vitest';
 import { localStrings } from '@/strings';
-import { cancelLocalNotification, setLocalNotification } from './notification';
+import { cancelLocalNotification, setLocalNotification } from '@/screens/setting/notification';
 
 /** A schedule as the service keeps it, down to the clock time of its daily repeat. */
 export interface HeldReminder {

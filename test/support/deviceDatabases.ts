@@ -9,10 +9,10 @@ import type { FileStore } from '@/platform/fileStore.types';
 import type { LoadSqlEngine, SqlEngine } from '@/platform/sqlEngine.types';
 import { createThreadEngine } from '@/platform/threadEngine.web';
 import { createDirectoryPackageReader, createMemoryStore, loadNodeSqlEngine } from '@/platform/nodeStorage';
-import { closeContentsDatabase, closeDatabase, execute } from './database';
-import { getStorageEnvironment, setStorageEnvironment } from './environment';
-import { resetStorageHealth } from './storageHealth';
-import type { DatabaseHandle, Row, SqlValue } from './types';
+import { closeContentsDatabase, closeDatabase, execute } from '@/db/database';
+import { getStorageEnvironment, setStorageEnvironment } from '@/db/environment';
+import { resetStorageHealth } from '@/db/storageHealth';
+import type { DatabaseHandle, Row, SqlValue } from '@/db/types';
 
 /** The engine of the access layer in Node: sql.js in the calling thread. */
 export const nodeSqlEngine: SqlEngine = createThreadEngine(loadNodeSqlEngine);
