@@ -63,8 +63,9 @@ function tarotReading(repo: Texts, content: ContentRow, input: ReadingInput, ran
   const positions = spread ? repo.textList(`spread.${spread}`, input.locale) : [];
   return drawNumbers(content.pickup_cards, total, random).map((number, p) => {
     const d = direction(random);
+    // A place's own text reads the card upright, so a card drawn reversed reads its reversed meaning.
     const meaning =
-      (spread && repo.text(`reading.${spread}`, input.locale, `${number}:${p}`)) ||
+      (spread && d === 1 && repo.text(`reading.${spread}`, input.locale, `${number}:${p}`)) ||
       meaningOf(repo, input.locale, number, d);
     return tarotCard(repo, input.locale, number, d, positions[p] ? `${positions[p]}: ${meaning}` : meaning);
   });

@@ -1,4 +1,5 @@
 // Which angle each position of a reading speaks from, in the order of the reading's places.
+import { MAX_PLAIN_PLACES, plainPlaces, SPREAD_PLACES } from '../../src/rules/spreadPlaces';
 import type { AngleId } from './types';
 
 /** Readings of their own, by content id: the keyword and new-year readings follow their position titles. */
@@ -14,18 +15,8 @@ export const CONTENT_READINGS: Record<string, readonly AngleId[]> = {
   free_is_it_love1: ['feeling', 'other', 'truth'],
   free_love_matter1: ['challenge', 'self', 'other', 'advice'],
   free_celtic_cross1: ['present', 'challenge', 'past', 'future', 'desire', 'outcome'],
-  free_multi1: [
-    'present',
-    'challenge',
-    'cause',
-    'past',
-    'desire',
-    'future',
-    'self',
-    'surroundings',
-    'hopes',
-    'outcome',
-  ],
+  // Laid out as a Celtic Cross, and read place by place as one.
+  free_multi1: SPREAD_PLACES.celtic_cross,
   free_multi2: ['past', 'present', 'future', 'self', 'other', 'challenge', 'gain', 'advice', 'outcome'],
   free_multi3: ['love', 'work', 'money', 'health', 'surroundings', 'home', 'gain', 'advice'],
   free_multi4: ['present', 'feeling', 'mind', 'advice', 'outcome'],
@@ -44,56 +35,12 @@ export const CONTENT_READINGS: Record<string, readonly AngleId[]> = {
   general_three_cards: ['past', 'present', 'future'],
 };
 
-/** General readings by their named spread, place by place. */
-export const SPREAD_READINGS: Record<string, readonly AngleId[]> = {
-  celtic_cross: [
-    'present',
-    'challenge',
-    'cause',
-    'past',
-    'desire',
-    'future',
-    'self',
-    'surroundings',
-    'hopes',
-    'outcome',
-  ],
-  'x-lover': ['self', 'other', 'past', 'cause', 'feeling', 'other', 'challenge', 'future', 'outcome'],
-  is_it_too_late: ['present', 'past', 'cause', 'feeling', 'other', 'challenge', 'advice', 'future', 'outcome'],
-  is_it_too_late_with_8cards: ['present', 'past', 'cause', 'feeling', 'other', 'challenge', 'advice', 'outcome'],
-  should_i_stay: ['present', 'desire', 'challenge', 'hidden', 'advice', 'outcome'],
-  is_he_she_the_one: ['other', 'feeling', 'love', 'challenge', 'truth', 'advice', 'outcome'],
-  how_to_move_on: ['letgo', 'present', 'need', 'future'],
-  relationship_cross: ['self', 'other', 'past', 'present', 'future'],
-  general_7cards1: ['present', 'past', 'future', 'challenge', 'surroundings', 'advice', 'outcome'],
-  general_5cards1: ['past', 'present', 'future', 'advice', 'outcome'],
-  checking_the_direction: ['present', 'desire', 'challenge', 'cause', 'gain', 'advice', 'outcome'],
-  opportunities_obstacles: ['present', 'gain', 'challenge', 'start', 'hidden', 'advice', 'outcome'],
-  seven_card_horseshoe: ['past', 'present', 'hidden', 'challenge', 'surroundings', 'advice', 'outcome'],
-};
+/** General readings by their named spread, place by place: the places the app heads their cards with. */
+export const SPREAD_READINGS: Readonly<Record<string, readonly AngleId[]>> = SPREAD_PLACES;
+export const MAX_PLAIN_CARDS = MAX_PLAIN_PLACES;
 
 /** Places of the plain spreads "1" to "12", for a reading without a named spread. */
-const BY_COUNT: readonly AngleId[] = [
-  'past',
-  'present',
-  'future',
-  'challenge',
-  'advice',
-  'outcome',
-  'self',
-  'surroundings',
-  'hopes',
-  'hidden',
-  'gain',
-  'truth',
-];
-export const MAX_PLAIN_CARDS = BY_COUNT.length;
-
-export function plainPositions(count: number): readonly AngleId[] | null {
-  if (count === 1) return ['present'];
-  if (count === 2) return ['present', 'future'];
-  return count >= 3 && count <= MAX_PLAIN_CARDS ? BY_COUNT.slice(0, count) : null;
-}
+export const plainPositions = (count: number): readonly AngleId[] | null => plainPlaces(count);
 
 /** Row type whose rows hold one text per card, shown whole at every position. */
 export const MULTI_TAROT_LITE = 'multi_tarot_lite';

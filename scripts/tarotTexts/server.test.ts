@@ -37,11 +37,14 @@ describe('the server speaks with the tarot texts', () => {
     },
   );
 
-  it('gives each card of a Celtic Cross the text of its position after the position label', async () => {
+  it('gives each card of a Celtic Cross, after the position label, the text of its position, or its reversed meaning when drawn reversed', async () => {
     const cards = await purchase({ locale: 'es', id: 'general_celtic_cross', totalCards: 78 });
     const { cards: deck, angles } = texts.es;
     cards.forEach((card, p) => {
-      const text = composePositionTexts(SPREAD_READINGS.celtic_cross, deck.cards[card.number], angles)[p];
+      const text =
+        card.direction === 1
+          ? composePositionTexts(SPREAD_READINGS.celtic_cross, deck.cards[card.number], angles)[p]
+          : deck.cards[card.number].reversed;
       expect(card.data.data.endsWith(`: ${text}`)).toBe(true);
     });
   });

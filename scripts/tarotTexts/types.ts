@@ -1,4 +1,5 @@
 // Shapes of the tarot text files under data/tarot/.
+import { PLACE_IDS } from '../../src/rules/spreadPlaces';
 
 export const LOCALES = ['ko', 'en', 'es', 'fr'] as const;
 export type Locale = (typeof LOCALES)[number];
@@ -35,33 +36,16 @@ export interface CardFile {
 
 /** A kind of reading position. Its lead sentences frame the part of the card that the position reads. */
 export const ANGLE_IDS = [
-  'present',
-  'past',
-  'future',
-  'outcome',
-  'challenge',
-  'cause',
-  'advice',
-  'feeling',
-  'other',
-  'love',
+  // The meanings a spread's place can have, which the app heads cards with, and the angles of the
+  // keyword readings' own positions.
+  ...PLACE_IDS,
   'work',
   'money',
   'health',
   'home',
   'mind',
   'spirit',
-  'gain',
-  'self',
-  'desire',
-  'need',
   'period',
-  'letgo',
-  'hidden',
-  'hopes',
-  'surroundings',
-  'start',
-  'truth',
   'later',
 ] as const;
 export type AngleId = (typeof ANGLE_IDS)[number];

@@ -42,6 +42,8 @@ export const ACCOUNT_SETTING_LOCAL_NOFICATION_ON = 'local_notification_on';
 /** The clock time of the daily reminder, "HH:MM"; no row is nine in the morning. */
 export const ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME = 'local_notification_time';
 export const ACCOUNT_SETTING_TOOLTIP_ON = 'tooltip_on';
+/** Cards drawn on the device may lie reversed; unlike the reminder, off while the setting has no row. */
+export const ACCOUNT_SETTING_REVERSED_CARDS_ON = 'reversed_cards_on';
 export const ACCOUNT_SETTING_SOURCE_VERSION = 'source_version';
 
 export const PAYMENT_TYPE_FREE = 'free';

@@ -11,6 +11,10 @@ export interface JournalCard {
   text: string;
   /** Where its picture was read from (the chosen deck's, or the content's). */
   picture: string;
+  /** What its place meant ("Past"); absent in readings whose places are not named. */
+  place?: string;
+  /** The card was shown reversed, its picture turned; absent for a card shown upright. */
+  reversed?: boolean;
 }
 
 /** A text shown outside the cards: the answer of a yes/no reading, a fortune's text. */

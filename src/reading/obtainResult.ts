@@ -21,6 +21,7 @@ import {
   drawRandomOf,
   getSelectedTarotCards,
   interpretResultReply,
+  orientCards,
   purchaseRecordParams,
   resultPathOf,
   type InvoiceId,
@@ -28,6 +29,7 @@ import {
   type ResultCard,
   type ResultErrorAlert,
 } from './retrieval';
+import { orientDrawnCards } from './orientation';
 import {
   composeShownReading,
   entryWithSearches,
@@ -69,15 +71,16 @@ async function serverCards(reading: Reading, account: ResultAccount, now: number
     return { ok: false, kind: (await isConnected()) ? 'server' : 'offline' };
   }
   const reply = interpretResultReply(answer.reply);
-  if (reply.ok) return { ok: true, cards: reply.cards, invoiceId: reply.invoiceId };
+  if (reply.ok) return { ok: true, cards: orientCards(reply.cards, 'server', false), invoiceId: reply.invoiceId };
   return { ok: false, kind: reply.alert ? PROBLEM_OF_ALERT[reply.alert] : 'server' };
 }
 
-function cardsOf(reading: Reading, account: ResultAccount, now: Date, random?: RandomFn): Promise<Cards> {
+async function cardsOf(reading: Reading, account: ResultAccount, now: Date, random?: RandomFn): Promise<Cards> {
   const path = resultPathOf(reading);
   if (path === 'server') return serverCards(reading, account, now.getTime());
-  const cards = path === 'local' ? [] : getSelectedTarotCards(reading, drawRandomOf(reading, account, now, random));
-  return Promise.resolve({ ok: true, cards, invoiceId: undefined });
+  if (path === 'local') return { ok: true, cards: [], invoiceId: undefined };
+  const drawn = getSelectedTarotCards(reading, drawRandomOf(reading, account, now, random));
+  return { ok: true, cards: await orientDrawnCards(reading, drawn), invoiceId: undefined };
 }
 
 type Rows = { ok: true; rows: ResultTextRow[] } | { ok: false };

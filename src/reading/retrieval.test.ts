@@ -8,9 +8,12 @@ import {
   getSelectedTarotCards,
   interpretCardDescReply,
   interpretResultReply,
+  orientCards,
   purchaseRecordParams,
   resultPathOf,
+  type ResultCard,
 } from '@/reading/retrieval';
+import type { DrawnBy } from '@/rules/cardOrientation';
 import { getRandomNumber, getUnduplicatedRandomNumber } from '@/rules/randomPicks';
 import { readingWith } from '../../test/support/readings';
 import { parseContentRow } from '@/db/catalogue';
@@ -67,6 +70,60 @@ describe('getSelectedTarotCards', () => {
       [5, 0],
       [2, 1],
     ]);
+  });
+});
+
+describe('orientCards', () => {
+  const library = [
+    { id: 6, data: JSON.stringify({ name: 'Les Amoureux', reversed: 'Renversés, les Amoureux…' }) },
+    { id: 17, data: JSON.stringify({ name: 'La Tour', reversed: 'Renversée, la Tour…' }) },
+    { id: 1, data: 'not json' },
+  ];
+  const drawn = (number: number, direction: number): ResultCard => ({
+    number,
+    direction,
+    name: '',
+    description: '',
+    keyword: '',
+    data: null,
+  });
+  const cards = [drawn(5, 0), drawn(16, 1), drawn(0, 0), drawn(30, 0)];
+
+  it.each<[string, DrawnBy, boolean, (Pick<ResultCard, 'reversed' | 'reversedText'> | undefined)[]]>([
+    [
+      'device cards with reversed cards off stay upright',
+      'device',
+      false,
+      [undefined, undefined, undefined, undefined],
+    ],
+    [
+      'device cards with reversed cards on lie as drawn and read their reversed meanings',
+      'device',
+      true,
+      [
+        { reversed: true, reversedText: 'Renversés, les Amoureux…' },
+        undefined,
+        // A damaged or missing row leaves the card with the text of its reading.
+        { reversed: true },
+        { reversed: true },
+      ],
+    ],
+    [
+      'server cards lie as drawn and keep the texts they came with',
+      'server',
+      false,
+      [{ reversed: true }, undefined, { reversed: true }, { reversed: true }],
+    ],
+  ])('%s', (_case, drawnBy, on, expected) => {
+    const oriented = orientCards(cards, drawnBy, on, library);
+    expect(
+      oriented.map(({ reversed, reversedText }) =>
+        reversed ? { reversed, ...(reversedText ? { reversedText } : {}) } : undefined,
+      ),
+    ).toEqual(expected);
+    // The draw itself is as it was: same numbers, same directions, in the same order.
+    expect(oriented.map((c) => [c.number, c.direction])).toEqual(cards.map((c) => [c.number, c.direction]));
+    expect(cards.every((c) => c.reversed === undefined)).toBe(true);
   });
 });
 

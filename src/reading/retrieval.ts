@@ -6,6 +6,7 @@ import { getRandomNumber, type RandomFn } from '@/rules/randomPicks';
 import { isServerReading, readingKindOf } from '@/rules/reading';
 import type { Reading } from '@/domain/reading';
 import { calendarDayOf, restrictedRandom } from '@/rules/seededDraw';
+import { shownReversed, type DrawnBy } from '@/rules/cardOrientation';
 import type { ResultRequest } from '@/net/endpoints';
 import type { PurchaseContentRequest } from '@/net/wire';
 import type { Outgoing } from '@/net/restTemplate';
@@ -23,6 +24,10 @@ export interface ResultCard {
   name: string;
   description?: string;
   keyword?: string;
+  /** Shown reversed, its picture turned (see shownReversed); absent for a card shown upright. */
+  reversed?: boolean;
+  /** The reversed meaning of a device-drawn card shown reversed, which its view shows in place of the upright text. */
+  reversedText?: string;
 }
 
 /** The empty record of the local kinds, or the ordered cards of a reading. */
@@ -54,6 +59,39 @@ export function getSelectedTarotCards(item: Reading, random: RandomFn = getRando
     cards.push({ number, direction: random(0, 2), name: '', description: '', keyword: '', data: null });
   }
   return cards;
+}
+
+/** The reversed meaning of each card in the card library's rows, by card number. */
+function reversedMeanings(rows: readonly { id: unknown; data: unknown }[]): Map<number, string> {
+  const meanings = new Map<number, string>();
+  for (const row of rows) {
+    try {
+      const reversed = (JSON.parse(String(row.data)) as { reversed?: unknown }).reversed;
+      if (typeof reversed === 'string' && reversed !== '') meanings.set(Number(row.id) - 1, reversed);
+    } catch {
+      // A damaged row leaves its card with the text of its reading.
+    }
+  }
+  return meanings;
+}
+
+/**
+ * The cards as they are to be shown: those that lie reversed (shownReversed) are marked so, and a
+ * device-drawn one takes its reversed meaning from the card library's rows, since the packaged
+ * reading texts read every card upright. A card whose row is missing keeps the text of its reading.
+ */
+export function orientCards(
+  cards: readonly ResultCard[],
+  drawnBy: DrawnBy,
+  reversedCardsOn: boolean,
+  libraryRows: readonly { id: unknown; data: unknown }[] = [],
+): ResultCard[] {
+  const meanings = drawnBy === 'device' ? reversedMeanings(libraryRows) : new Map<number, string>();
+  return cards.map((card) => {
+    if (!shownReversed(card.direction, drawnBy, reversedCardsOn)) return card;
+    const reversedText = meanings.get(card.number);
+    return reversedText === undefined ? { ...card, reversed: true } : { ...card, reversed: true, reversedText };
+  });
 }
 
 /**

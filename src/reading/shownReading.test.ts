@@ -28,6 +28,7 @@ const TEXTS: ShownTexts = {
   zodiacs: ['Tiger', 'Rabbit', 'Dragon', 'Snake', 'Horse', 'Sheep', 'Monkey', 'Chicken', 'Dog', 'Pig', 'Mouse', 'Cow'],
   wheelWords: { 1: 'Yes', 2: 'Soon', 3: 'Delay', 4: 'No' },
   timing: { season: ['Spring', 'Summer', 'Autumn', 'Winter'], week: ['First Week', 'Second Week'] },
+  places: { past: 'Past', present: 'Present', future: 'Future' },
 };
 
 const card = (number: number, direction: number, data: ResultCard['data'] = null, name = ''): ResultCard => ({
@@ -144,6 +145,47 @@ describe('what a result shows of its cards', () => {
     expect(shown.descIds).toEqual([41, null]);
     expect(shown.invoiceId).toBe(7);
     expect(cards.map((c) => c.data)).toEqual([null, null]);
+  });
+});
+
+describe('how a result names its places and lays its cards', () => {
+  const three = [card(0, 1), card(1, 0), card(2, 1)];
+  it.each<[string, Reading, ResultCard[], (string | undefined)[], boolean[]]>([
+    [
+      'a general reading names each place, and a card marked reversed lies so',
+      readingWith({ id: 'g3', type: 'tarot', spread_type: '3-1', pickup_cards: 3 }),
+      [three[0], { ...three[1], reversed: true, reversedText: 'Held off.' }, three[2]],
+      ['Past', 'Present', 'Future'],
+      [false, true, false],
+    ],
+    [
+      'a keyword reading names no place; a card drawn reversed but not marked so lies upright',
+      readingWith({ id: 'free_fast_solution1', type: 'keyword_tarot', spread_type: '3', pickup_cards: 3 }),
+      three,
+      [undefined, undefined, undefined],
+      [false, false, false],
+    ],
+    [
+      'a pet oracle shows its pictures upright',
+      readingWith({ id: 'pet1', type: 'pet_oracle', tarot_card: 'www/pets/', pickup_cards: 1 }),
+      [{ ...card(8, 0, { id: 'p', data: 'Content.' }), reversed: true }],
+      [undefined],
+      [false],
+    ],
+  ])('%s', (_name, reading, cards, places, reversed) => {
+    const shown = compose(reading, cards);
+    expect(shown.entry.cards.map((c) => c.place)).toEqual(places);
+    expect(shown.entry.cards.map((c) => c.reversed === true)).toEqual(reversed);
+  });
+
+  it('keeps the reversed meaning a device-drawn reversed card is shown with', () => {
+    const reading = readingWith({ id: 'g3', type: 'tarot', spread_type: '3-1', pickup_cards: 3 });
+    const shown = compose(
+      reading,
+      [{ ...card(16, 0), reversed: true, reversedText: 'The fall is held off.' }],
+      [{ id: 17, data: JSON.stringify(['Upright at the past']) }],
+    );
+    expect(shown.entry.cards[0]).toMatchObject({ reversed: true, text: 'The fall is held off.', place: 'Past' });
   });
 });
 

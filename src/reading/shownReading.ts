@@ -31,6 +31,7 @@ import {
   fillKeywordCards,
   fillTarotCards,
   fillTimingCards,
+  placeName,
   tarotResultKey,
   type CardDeck,
   type HeadingTexts,
@@ -61,6 +62,8 @@ export interface ShownTexts extends HeadingTexts {
   zodiacs: readonly string[];
   wheelWords: Readonly<Record<WheelAnswer, string>>;
   timing: TimingTexts;
+  /** The names of the places of a spread, by place id. */
+  places: Readonly<Record<string, string>>;
 }
 
 /** One box of a saju reading: one text, or a fortune per month. */
@@ -169,14 +172,23 @@ function journalCard(item: Reading, card: ResultCard, position: number, heading:
     heading,
     text,
     picture: cardPictureLocation(item, card.number),
+    ...(card.reversed === true ? { reversed: true } : {}),
   };
 }
 
 function tarotCards(item: Reading, cards: readonly ResultCard[], texts: ShownTexts): Composed {
   return {
-    cards: cards.map((card, position) =>
-      journalCard(item, card, position, cardHeading(item, position, texts), cardText(item, card, position)),
-    ),
+    cards: cards.map((card, position) => {
+      const shown = journalCard(
+        item,
+        card,
+        position,
+        cardHeading(item, position, texts),
+        cardText(item, card, position),
+      );
+      const place = placeName(item, position, texts.places);
+      return place === '' ? shown : { ...shown, place };
+    }),
     answers: [],
     descIds: cards.map((card) => card.data?.id ?? null),
   };
@@ -283,8 +295,9 @@ function composeView(view: ResultViewName, input: ComposeInput, random: RandomFn
     case 'PetOracleView':
       return {
         cards: input.cards.map((card, position) => ({
-          ...journalCard(reading, card, position, texts.result, String(card.data?.data ?? '')),
-          // Pet pictures are the content's own; a chosen deck is not used.
+          // Pet pictures are the content's own, shown upright whatever the card's direction; a chosen
+          // deck is not used.
+          ...journalCard(reading, { ...card, reversed: false }, position, texts.result, String(card.data?.data ?? '')),
           picture: `${base}${card.number + 1}.jpg`,
         })),
         answers: [],

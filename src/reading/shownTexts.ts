@@ -23,6 +23,7 @@ export function activeShownTexts(): ShownTexts {
     zodiacs: result.zodiacs,
     wheelWords: { 1: common.yes, 2: common.soon, 3: common.delay, 4: common.no },
     timing: result.keywordTarotSubTitles.timingResults,
+    places: localStrings.places,
   };
 }
 

@@ -3,6 +3,7 @@ import { readingWith } from '../../test/support/readings';
 import { parseContentRow } from '@/db/catalogue';
 import { cardDeck } from '../../test/support/contentRecords';
 import en from '@/strings/tables/en';
+import { TABLES } from '@/strings/tables';
 import { formatString } from '@/strings';
 import type { ResultCard } from '@/reading/retrieval';
 import {
@@ -10,10 +11,12 @@ import {
   cardPictureLocation,
   cardPictureSize,
   cardText,
+  cardTitle,
   fillKeywordCards,
   fillTarotCards,
   fillTimingCards,
   hasCardDescription,
+  placeName,
   positionLabel,
   resultImageSize,
   tarotResultKey,
@@ -184,5 +187,114 @@ describe('cardHeading', () => {
     [readingWith({ id: 'general_three_cards', type: 'tarot' }), 2, 'Result'],
   ])('%o at %i is headed %o', (item, position, expected) => {
     expect(cardHeading(item, position, headings)).toBe(expected);
+  });
+});
+
+describe('the line over a card', () => {
+  const ko = TABLES.ko('android').places;
+  it.each([
+    [
+      'a 3-card general reading',
+      readingWith({ id: 'general_three_cards', type: 'tarot', spread_type: '3-1', pickup_cards: 3 }),
+      ['01 · Past', '02 · Present', '03 · Future'],
+    ],
+    [
+      'the Celtic Cross, at its tenth place',
+      readingWith({ id: 'general_celtic_cross', type: 'tarot', spread_type: 'celtic_cross', pickup_cards: 10 }),
+      ['01 · Present', '02 · Challenge'],
+    ],
+    [
+      'a keyword reading, headed by its own titles',
+      readingWith({ id: 'free_fast_solution1', type: 'keyword_tarot', spread_type: '3', pickup_cards: 3 }),
+      ['01', '02', '03'],
+    ],
+    [
+      'a question reading',
+      readingWith({ id: 'free_multi4', type: 'multi_tarot_lite', spread_type: '5', pickup_cards: 5 }),
+      ['01', '02'],
+    ],
+    [
+      'a new-year reading',
+      readingWith({ id: 'new_year_tarot2', type: 'tarot', spread_type: '5', pickup_cards: 5 }),
+      ['01', '02'],
+    ],
+    [
+      'a yes/no reading',
+      readingWith({ id: 'free_yes_or_no2', type: 'yes_or_no_tarot', spread_type: '3-1', pickup_cards: 3 }),
+      ['01', '02'],
+    ],
+    [
+      'a single card of the library',
+      readingWith({ id: 'tarot_card', type: 'tarot_definition', pickup_cards: 1 }),
+      ['01'],
+    ],
+  ])('%s', (_case, item, titles) => {
+    expect(titles.map((_, p) => cardTitle(p, placeName(item, p, en.places)))).toEqual(titles);
+  });
+
+  it('names the tenth place of the Celtic Cross, and a place beyond a spread only by its number', () => {
+    const cross = readingWith({
+      id: 'general_celtic_cross',
+      type: 'tarot',
+      spread_type: 'celtic_cross',
+      pickup_cards: 10,
+    });
+    expect(cardTitle(9, placeName(cross, 9, en.places))).toBe('10 · Outcome');
+    expect(cardTitle(10, placeName(cross, 10, en.places))).toBe('11');
+  });
+
+  it('names the places in the language of the names given', () => {
+    const three = readingWith({ id: 'general_three_cards', type: 'tarot', spread_type: '3-1', pickup_cards: 3 });
+    expect(cardTitle(0, placeName(three, 0, ko))).toBe('01 · 과거');
+  });
+});
+
+describe('the text of a card shown reversed', () => {
+  const reversed = (data: ResultCard['data'], reversedText?: string): ResultCard => ({
+    ...card(16, 0, data),
+    reversed: true,
+    ...(reversedText === undefined ? {} : { reversedText }),
+  });
+  const list = { id: 17, data: JSON.stringify(['Upright at the first place', 'Upright at the second']) };
+  const yesNo = { id: 17, data: JSON.stringify({ interpretation: 'Yes.', reversedInterpretation: 'Not yet.' }) };
+  it.each<[string, Parameters<typeof readingWith>[0], ResultCard, string]>([
+    [
+      'a general reading reads the reversed meaning',
+      { id: 'g', type: 'tarot' },
+      reversed(list, 'The fall is held off.'),
+      'The fall is held off.',
+    ],
+    [
+      'a keyword reading too',
+      { id: 'free_desire1', type: 'keyword_tarot' },
+      reversed({ id: 17, data: 'Upright' }, 'The fall is held off.'),
+      'The fall is held off.',
+    ],
+    [
+      'a question reading too',
+      { id: 'free_multi4', type: 'multi_tarot_lite' },
+      reversed({ id: 17, data: 'Upright' }, 'The fall is held off.'),
+      'The fall is held off.',
+    ],
+    [
+      'a reversed card without a reversed meaning keeps its reading text',
+      { id: 'g', type: 'tarot' },
+      reversed(list),
+      'Upright at the second',
+    ],
+    [
+      'a yes/no card chooses by its direction',
+      { id: 'y', type: 'yes_or_no_tarot' },
+      reversed(yesNo, 'ignored'),
+      'Not yet.',
+    ],
+    [
+      'the timing reading tells a time',
+      { id: 'free_timing1', type: 'keyword_tarot' },
+      reversed({ id: 17, data: 'Second Week' }, 'ignored'),
+      'Second Week',
+    ],
+  ])('%s', (_case, item, shown, expected) => {
+    expect(cardText(readingWith(item), shown, 1)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import type { ResultCard, ResultCardData } from '@/reading/retrieval';
 import { ATTRIBUTE_CARD_DESCRIPTION, type CardDeckRecord, type Reading } from '@/domain/reading';
 import { log } from '@/platform/log';
 import type { ResultTextRow } from '@/db/resultTexts';
+import { spreadPlacesOf } from '@/rules/spreadPlaces';
 
 export const CONTENT_ID_TIMING = 'free_timing1';
 export const CARD_PICTURE_WIDTH = 230;
@@ -14,6 +15,24 @@ export type CardDeck = Pick<CardDeckRecord, 'card_images' | 'width' | 'height'>;
 
 /** "01" to "09", then "10", "11", … */
 export const positionLabel = (position: number): string => String(position + 1).padStart(2, '0');
+
+/** The type of the general readings, the ones whose cards are headed by what their places mean. */
+export const CONTENT_TYPE_GENERAL_TAROT = 'tarot';
+
+/**
+ * What the place of a general reading's card means ("Past"), in the language of `names`; '' for the
+ * readings that head their cards with titles of their own (keyword, question and new-year readings)
+ * and for places whose spread gives them no meaning.
+ */
+export function placeName(item: Reading, position: number, names: Readonly<Record<string, string>>): string {
+  if (item.type !== CONTENT_TYPE_GENERAL_TAROT || item.id.includes('new_year_tarot')) return '';
+  const id = spreadPlacesOf(item.spread_type, item.pickup_cards)?.[position];
+  return id ? (names[id] ?? '') : '';
+}
+
+/** The line over a card: its number and, where the place has one, its meaning ("01 · Past"). */
+export const cardTitle = (position: number, place = ''): string =>
+  place === '' ? positionLabel(position) : `${positionLabel(position)} · ${place}`;
 
 export function cardPictureSize(deck: CardDeck | null | undefined): { width: number; height: number } {
   const width = deck?.width ?? 0;
@@ -87,9 +106,14 @@ export function fillKeywordCards(cards: ResultCard[], rows: readonly ResultRow[]
   });
 }
 
-/** The text a card's box shows at its position. */
+/**
+ * The text a card's box shows at its position. A device-drawn card shown reversed reads its reversed
+ * meaning; a yes/no card chooses by its direction, and the timing reading's texts tell a time.
+ */
 export function cardText(item: Reading, card: ResultCard, position: number): string {
   const text = card.data?.data;
+  const readsReversed = item.type !== CONTENT_TYPE_YES_OR_NO && item.id !== CONTENT_ID_TIMING;
+  if (readsReversed && card.reversed === true && card.reversedText !== undefined) return card.reversedText;
   if (typeof text !== 'string') return '';
   if (item.type === CONTENT_TYPE_YES_OR_NO) {
     const record = parseJson(text) as { interpretation?: unknown; reversedInterpretation?: unknown } | undefined;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newAccount, startServer, type Harness } from './harness';
 
@@ -52,6 +53,20 @@ describe('purchase_content results', () => {
     expect(invoices.size).toBe(4);
     const ko = (await purchase({ locale: 'ko', id: 'general_celtic_cross', totalCards: 78 })).body.payload.results[0];
     expect(ko.data.data).toMatch(/^현재: /);
+  });
+
+  it('a card drawn reversed reads its reversed meaning at its place, an upright one its place text', async () => {
+    const texts = JSON.parse(readFileSync('data/tarot/cards.en.json', 'utf8')) as { cards: { reversed: string }[] };
+    const cards: Card[] = [];
+    for (let i = 0; i < 4; i += 1)
+      cards.push(
+        ...(await purchase({ locale: 'en', id: 'general_celtic_cross', totalCards: 78 })).body.payload.results,
+      );
+    expect(new Set(cards.map((card) => card.direction))).toEqual(new Set([0, 1]));
+    for (const card of cards)
+      expect(card.data.data.endsWith(`: ${texts.cards[card.number].reversed}`), card.data.data).toBe(
+        card.direction === 0,
+      );
   });
 
   it('a reading with the 22-card deck draws only major arcana', async () => {

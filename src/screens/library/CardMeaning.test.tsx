@@ -56,7 +56,7 @@ describe('a card as it lies', () => {
 });
 
 describe('a kept card', () => {
-  const entry = (kind: JournalEntry['kind'], direction: number): JournalEntry => ({
+  const entry = (kind: JournalEntry['kind'], direction: number, reversed?: boolean): JournalEntry => ({
     entryId: 'e1',
     kind,
     contentId: kind === 'day_card' ? 'day_card' : 'general_three_cards',
@@ -65,18 +65,21 @@ describe('a kept card', () => {
     locale: 'en',
     questions: [],
     birth: null,
-    cards: [{ position: 0, number: 16, direction, name: 'The TOWER', heading: 'Reversed', text: 'x', picture: 'p' }],
+    cards: [
+      { position: 0, number: 16, direction, name: 'The TOWER', heading: 'Reversed', text: 'x', picture: 'p', reversed },
+    ],
     answers: [],
     pictureSize: { width: 230, height: 345 },
     created: 0,
   });
-  it.each<[JournalEntry['kind'], number, boolean]>([
-    ['day_card', 0, true],
-    ['day_card', 1, false],
-    // A reading's cards were shown upright whatever their drawn direction.
-    ['reading', 0, false],
-  ])('%s with direction %i is drawn turned: %s', (kind, direction, isTurned) => {
-    render(<KeptReadingView entry={entry(kind, direction)} />);
+  it.each<[JournalEntry['kind'], number, boolean | undefined, boolean]>([
+    ['day_card', 0, undefined, true],
+    ['day_card', 1, undefined, false],
+    // A reading's cards lie as its result showed them: upright unless it drew them reversed.
+    ['reading', 0, undefined, false],
+    ['reading', 0, true, true],
+  ])('%s with direction %i, shown reversed %s, is drawn turned: %s', (kind, direction, reversed, isTurned) => {
+    render(<KeptReadingView entry={entry(kind, direction, reversed)} />);
     expect(turned('card-picture-0')).toBe(isTurned);
   });
 });

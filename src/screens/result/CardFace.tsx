@@ -1,4 +1,4 @@
-// The top of a card's block in a reading: its place ("01"), its name, and its picture.
+// The top of a card's block in a reading: its place ("01", or "01 · Past"), its name, and its picture.
 import { StyleSheet, Text } from 'react-native';
 import { CardPicture } from '@/app/CardPicture';
 import { fitToWindow } from '@/app/metrics';
@@ -7,6 +7,8 @@ import { positionLabel } from '@/reading/tarotText';
 
 export interface CardFaceProps {
   position: number;
+  /** The line over the name; the place's number when not given. */
+  title?: string;
   name: string;
   picture: string;
   size: { width: number; height: number };
@@ -16,11 +18,13 @@ export interface CardFaceProps {
   reversed?: boolean;
 }
 
-export function CardFace({ position, name, picture, size: wanted, note, reversed = false }: CardFaceProps) {
+export function CardFace({ position, title, name, picture, size: wanted, note, reversed = false }: CardFaceProps) {
   const size = fitToWindow(wanted);
   return (
     <>
-      <Text style={styles.position}>{positionLabel(position)}</Text>
+      <Text style={styles.position} testID={`card-title-${position}`}>
+        {title ?? positionLabel(position)}
+      </Text>
       <Text style={styles.name}>{name}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       <CardPicture

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, fontSizes } from '@/app/theme';
 import { birthLine, entryTime, type JournalEntry } from '@/domain/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
-import { isReversed } from '@/rules/cardOrientation';
+import { keptCardReversed } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
 import { DREAM_CONTENT_TYPE } from '@/reading/dreamSearch';
 import { CardFace } from './CardFace';
+import { cardTitle } from '@/reading/tarotText';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';
 
 export function KeptReadingView({ entry }: { entry: JournalEntry }) {
@@ -40,11 +41,12 @@ export function KeptReadingView({ entry }: { entry: JournalEntry }) {
         <View key={card.position} style={styles.card} testID={`kept-card-${card.position}`}>
           <CardFace
             position={card.position}
+            title={cardTitle(card.position, card.place)}
             name={card.name}
             picture={card.picture}
             size={entry.pictureSize}
-            // Readings show their cards upright whatever their drawn direction; the card of the day lies as drawn.
-            reversed={entry.kind === 'day_card' && isReversed(card.direction)}
+            reversed={keptCardReversed(entry.kind, card)}
+            note={entry.kind === 'reading' && card.reversed === true ? localStrings.reversed_cards.reversed : undefined}
           />
           <ResultBox style={styles.box}>
             {card.heading !== '' && <ResultHeading text={card.heading} />}

@@ -10,7 +10,7 @@ import { ResultBox, ResultHeading, ResultText } from './resultPieces';
 import type { JournalCard } from '@/domain/journalEntry';
 import type { Reading } from '@/domain/reading';
 import type { CardDescEntry } from '@/reading/retrieval';
-import { hasCardDescription } from '@/reading/tarotText';
+import { cardTitle, hasCardDescription } from '@/reading/tarotText';
 import type { GetCardDesc } from './useResult';
 
 export interface TarotCardViewProps {
@@ -65,7 +65,15 @@ export function TarotCardView({
   const showButton = getCardDesc !== undefined && hasCardDescription(item.attributes);
   return (
     <View style={styles.block} testID={`result-card-${index}`}>
-      <CardFace position={index} name={card.name} picture={card.picture} size={size} />
+      <CardFace
+        position={index}
+        title={cardTitle(index, card.place)}
+        reversed={card.reversed === true}
+        note={card.reversed === true ? localStrings.reversed_cards.reversed : undefined}
+        name={card.name}
+        picture={card.picture}
+        size={size}
+      />
       <ResultBox style={styles.box}>
         {textBlock}
         {showButton &&

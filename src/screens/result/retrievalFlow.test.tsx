@@ -2,7 +2,7 @@
 // One opening of the result screen against the real sql.js layer and the real local server.
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,9 +15,10 @@ import { getContentsDatabase, getDatabase } from '@/db/database';
 import { freshDevice, run } from '../../../test/support/deviceDatabases';
 import { Alert } from '@/platform/alert';
 import { getDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
-import type { ResultAccount } from '@/reading/retrieval';
 import type { Reading } from '@/domain/reading';
 import { obtainResult } from '@/reading/obtainResult';
+import { drawRandomOf, getSelectedTarotCards, type ResultAccount } from '@/reading/retrieval';
+import { writeSetting } from '@/db/settings';
 import { useResult } from './useResult';
 
 let server: FastifyInstance | undefined;
@@ -256,5 +257,53 @@ describe('obtainResult', () => {
       expect(obtained.ok).toBe(true);
       expect(obtained.ok && obtained.shown.entry.cards.length).toBe(expected);
     } else expect(obtained).toEqual({ ok: false, kind: expected });
+  });
+});
+
+describe('cards as they lie', () => {
+  const now = new Date();
+  const monthly = readingWith({
+    id: 'free_monthly_tarot1',
+    type: 'keyword_tarot',
+    locale: 'en',
+    restriction: 'monthly_limit',
+    total_cards: 78,
+    pickup_cards: 5,
+  });
+  const drawFor = (who: ResultAccount) => getSelectedTarotCards(monthly, drawRandomOf(monthly, who, now));
+  // The month's seed of an account that draws both an upright and a reversed card.
+  const who = Array.from({ length: 50 }, (_, n): ResultAccount => ({ id: 1000 + n, uuid: `u${n}`, locale: 'en' })).find(
+    (candidate) => new Set(drawFor(candidate).map((card) => card.direction)).size === 2,
+  )!;
+  const meanings = (JSON.parse(readFileSync('data/tarot/cards.en.json', 'utf8')) as { cards: { reversed: string }[] })
+    .cards;
+  const shownCards = async (reading: Reading, account: ResultAccount) => {
+    const obtained = await obtainResult(reading, account, { now });
+    return obtained.ok ? obtained.shown.entry.cards : [];
+  };
+
+  it.each([
+    ['no setting', undefined],
+    ['the setting off', '0'],
+  ])('with %s draws as before and shows every card upright with the text of its place', async (_case, stored) => {
+    if (stored !== undefined) await writeSetting('reversed_cards_on', stored);
+    const cards = await shownCards(monthly, who);
+    expect(cards.map((c) => [c.number, c.direction])).toEqual(drawFor(who).map((c) => [c.number, c.direction]));
+    expect(cards.filter((c) => c.reversed)).toEqual([]);
+    expect(cards.filter((c) => c.text === meanings[c.number].reversed)).toEqual([]);
+  });
+
+  it('with the setting on turns the cards drawn reversed and shows their reversed meanings', async () => {
+    await writeSetting('reversed_cards_on', '1');
+    const cards = await shownCards(monthly, who);
+    expect(cards.map((c) => [c.number, c.direction])).toEqual(drawFor(who).map((c) => [c.number, c.direction]));
+    expect(cards.map((c) => c.reversed === true)).toEqual(cards.map((c) => c.direction === 0));
+    expect(cards.map((c) => c.text === meanings[c.number].reversed)).toEqual(cards.map((c) => c.direction === 0));
+  });
+
+  it('turns the server cards that it drew reversed, whatever the setting', async () => {
+    const cards = await shownCards(celtic, account);
+    expect(cards).toHaveLength(10);
+    expect(cards.map((c) => c.reversed === true)).toEqual(cards.map((c) => c.direction === 0));
   });
 });

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readingWith } from '../../../test/support/readings';
 import type { Reading } from '@/domain/reading';
+import type { ResultTextRow } from '@/db/resultTexts';
 import type { CardDescEntry, ResultCard } from '@/reading/retrieval';
 import { composeShownReading } from '@/reading/shownReading';
 import { activeShownTexts } from '@/reading/shownTexts';
@@ -14,12 +15,12 @@ import { WheelOfFortuneView } from './WheelOfFortuneView';
 import { YesOrNoView } from './YesOrNoView';
 
 /** What the result of `reading` shows with these cards, as the result screen is handed it. */
-const shownOf = (reading: Reading, cards: ResultCard[]) =>
+const shownOf = (reading: Reading, cards: ResultCard[], rows: ResultTextRow[] = []) =>
   composeShownReading({
     reading,
     cards,
     invoiceId: undefined,
-    rows: [],
+    rows,
     texts: activeShownTexts(),
     now: new Date(),
     entryId: 'e1',
@@ -114,6 +115,27 @@ describe('TarotCardView description', () => {
     );
     fireEvent.click(screen.getByTestId('card-desc-button-0'));
     expect(getCardDesc).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tarot card as it lies', () => {
+  const turned = (testID: string) => /rotate\(180deg\)/.test(getComputedStyle(screen.getByTestId(testID)).transform);
+  const three = readingWith({ id: 'general_three_cards', type: 'tarot', spread_type: '3-1', pickup_cards: 3 });
+  it.each<[string, ResultCard, boolean, string]>([
+    [
+      'a reversed card',
+      { ...serverCard(16, 17, 'Upright text'), reversed: true, reversedText: 'The fall is held off.' },
+      true,
+      'The fall is held off.',
+    ],
+    ['an upright card of direction 0', serverCard(16, 17, 'Upright text'), false, 'Upright text'],
+  ])('%s: picture turned %s, text %j, headed by its place', (_case, card, isTurned, text) => {
+    // Drawn on the device: the upright text is the card's local row.
+    render(<TarotResultView shown={shownOf(three, [card], [{ id: 17, data: 'Upright text' }])} />);
+    expect(turned('card-picture-0')).toBe(isTurned);
+    expect(screen.getByTestId('card-text-0').textContent).toBe(text);
+    expect(screen.getByTestId('card-title-0').textContent).toBe('01 · Past');
+    expect(screen.queryByText('Reversed') !== null).toBe(isTurned);
   });
 });
 

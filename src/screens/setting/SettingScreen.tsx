@@ -9,7 +9,7 @@ import { MAX_WIDTH } from '@/app/metrics';
 import type { RootStackParamList } from '@/app/routes';
 import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { TipsDialog } from '@/app/TipsDialog';
-import { colors, defaultStyles, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
 import { useLifetime } from '@/app/useLifetime';
 import type { AccountRecord } from '@/config/account';
 import type { LanguageEntry } from '@/config/constants';
@@ -23,9 +23,16 @@ import { readReminderTime } from './notification';
 import type { ShareContent } from './services';
 import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { DEFAULT_REMINDER_TIME, formatReminderTime, type ReminderTime } from './reminderTime';
-import { chooseLanguage, chooseReminderTime, readReminderOn, toggleLocalNotification } from './settingActions';
-import { GRID_GAP, gridSideMargin } from './settingEntries';
+import {
+  chooseLanguage,
+  chooseReminderTime,
+  chooseReversedCards,
+  readReminderOn,
+  readReversedCards,
+  toggleLocalNotification,
+} from './settingActions';
 import { SettingGrid } from './SettingGrid';
+import { SettingRow } from './SettingRow';
 import { ShareDialog } from './ShareDialog';
 import { openStorePage, shareApp } from './sharing';
 
@@ -42,6 +49,7 @@ export function SettingScreen({ navigation }: Props) {
   const [reminderTime, setReminderTime] = useState<ReminderTime>(DEFAULT_REMINDER_TIME);
   const [timeDialog, setTimeDialog] = useState(false);
   const [savingTime, setSavingTime] = useState(false);
+  const [reversedCards, setReversedCards] = useState(false);
   const lifetime = useLifetime();
   // Sharing goes by the account's language as the app started with it, not the one chosen here since.
   const startLocale = useAccount()?.locale;
@@ -51,6 +59,7 @@ export function SettingScreen({ navigation }: Props) {
     void readAccountRow().then((read) => read.ok && read.account && setAccount(read.account));
     void readReminderOn().then((read) => read.ok && setLocalNotificationOn(read.on));
     void readReminderTime().then((read) => read.ok && setReminderTime(read.time));
+    void readReversedCards().then((read) => read.ok && setReversedCards(read.on));
     getVersion(setVersion);
   }, []);
 
@@ -86,6 +95,19 @@ export function SettingScreen({ navigation }: Props) {
 
   const closeSetting = () => navigation.goBack();
 
+  const showSaveError = (message: string) =>
+    Alert.alert(localStrings.common.error, message, [{ text: localStrings.common.close }], { cancelable: false });
+
+  // The switch moves once the choice is stored, so what it shows is what the next reading reads.
+  const toggleReversedCards = () => {
+    const next = !reversedCards;
+    void chooseReversedCards(next).then(({ ok }) => {
+      if (lifetime.ended()) return;
+      if (ok) setReversedCards(next);
+      else showSaveError(localStrings.reversed_cards.error_save);
+    });
+  };
+
   const saveReminderTime = (time: ReminderTime) => {
     setSavingTime(true);
     void chooseReminderTime(time, localNotification).then(({ ok }) => {
@@ -93,14 +115,7 @@ export function SettingScreen({ navigation }: Props) {
       setSavingTime(false);
       if (!ok) {
         // The dialog stays open with the chosen time, so nothing is lost by trying again.
-        Alert.alert(
-          localStrings.common.error,
-          localStrings.reminder.error_save,
-          [{ text: localStrings.common.close }],
-          {
-            cancelable: false,
-          },
-        );
+        showSaveError(localStrings.reminder.error_save);
         return;
       }
       setReminderTime(time);
@@ -136,6 +151,7 @@ export function SettingScreen({ navigation }: Props) {
             onPress={pressSetting}
           />
           <ReminderTimeRow time={reminderTime} onPress={() => setTimeDialog(true)} />
+          <ReversedCardsRow on={reversedCards} onPress={toggleReversedCards} />
           <View style={styles.bottom} />
         </ScrollView>
       </SafeAreaFrame>
@@ -155,48 +171,36 @@ export function SettingScreen({ navigation }: Props) {
   );
 }
 
-/** Under the grid, the full width of its three buttons: the reminder's time, which opens its dialog. */
+/** The reminder's time, which opens its dialog. */
 function ReminderTimeRow({ time, onPress }: { time: ReminderTime; onPress: () => void }) {
   const shown = formatReminderTime(time, localStrings.getLanguage());
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="setting-reminder-time"
+    <SettingRow
+      title={localStrings.reminder.time_title}
+      value={shown}
+      desc={localStrings.formatString(localStrings.reminder.time_desc, shown)}
       onPress={onPress}
-      style={[styles.timeRow, defaultStyles.shadow]}
-    >
-      <View style={styles.timeHead}>
-        <Text style={styles.timeTitle}>{localStrings.reminder.time_title}</Text>
-        <Text style={styles.timeValue} testID="setting-reminder-time-value">
-          {shown}
-        </Text>
-      </View>
-      <Text style={styles.timeDesc}>{localStrings.formatString(localStrings.reminder.time_desc, shown)}</Text>
-    </Pressable>
+      testID="setting-reminder-time"
+    />
+  );
+}
+
+/** The "Reversed cards" switch: what the next readings drawn here may do. */
+function ReversedCardsRow({ on, onPress }: { on: boolean; onPress: () => void }) {
+  return (
+    <SettingRow
+      title={localStrings.reversed_cards.title}
+      value={on ? 'ON' : 'OFF'}
+      tone={on ? 'on' : 'off'}
+      desc={localStrings.reversed_cards.desc}
+      onPress={onPress}
+      testID="setting-reversed-cards"
+      checked={on}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  timeRow: {
-    marginTop: GRID_GAP,
-    marginHorizontal: gridSideMargin(MAX_WIDTH),
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-  },
-  timeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  timeTitle: {
-    fontSize: fontSizes.large,
-    color: colors.new_primary_text_color,
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
-  timeValue: { fontSize: fontSizes.large, color: colors.readable_teal, fontFamily: fontFamilies.lotteDreamBold },
-  timeDesc: {
-    marginTop: 6,
-    fontSize: fontSizes.small,
-    color: colors.readable_gray,
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
   header: { width: MAX_WIDTH, paddingTop: 50, paddingBottom: 30, paddingHorizontal: 20 },
   close: { position: 'absolute', top: 40, right: 15, padding: 5 },
   title: { fontSize: newFontSizes.bigger, color: colors.white, fontFamily: fontFamilies.lotteHappyBold },

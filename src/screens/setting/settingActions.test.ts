@@ -8,7 +8,14 @@ import { freshDevice, removeBuiltPackage, run } from '../../../test/support/devi
 import { getScheduledLocalNotifications } from '@/platform/notifications';
 import { localStrings } from '@/strings';
 import { readReminderTime } from './notification';
-import { chooseLanguage, chooseReminderTime, readReminderOn, toggleLocalNotification } from './settingActions';
+import {
+  chooseLanguage,
+  chooseReminderTime,
+  chooseReversedCards,
+  readReminderOn,
+  readReversedCards,
+  toggleLocalNotification,
+} from './settingActions';
 
 afterAll(removeBuiltPackage);
 beforeEach(async () => {
@@ -91,5 +98,22 @@ describe('language choice', () => {
     chooseLanguage(other);
     expect(localStrings.getLanguage()).toBe(other);
     expect(await readAccountRow()).toMatchObject({ ok: true, account: { id: 5, locale: other } });
+  });
+});
+
+describe('reversed cards switch', () => {
+  const reversedOn = async () => {
+    const read = await readReversedCards();
+    return read.ok ? read.on : 'unread';
+  };
+  const stored = async () =>
+    (await run(getDatabase(), 'select value from account_setting where id = ?', ['reversed_cards_on']))[0]?.value;
+
+  it('reads off without a row, unlike the reminder; choosing on stores "1", off stores "0"', async () => {
+    expect(await reversedOn()).toBe(false);
+    expect(await chooseReversedCards(true)).toEqual({ ok: true });
+    expect([await stored(), await reversedOn()]).toEqual(['1', true]);
+    expect(await chooseReversedCards(false)).toEqual({ ok: true });
+    expect([await stored(), await reversedOn()]).toEqual(['0', false]);
   });
 });

@@ -2,11 +2,13 @@
 import {
   ACCOUNT_SETTING_LOCAL_NOFICATION_ON,
   ACCOUNT_SETTING_LOCAL_NOTIFICATION_TIME,
+  ACCOUNT_SETTING_REVERSED_CARDS_ON,
   FALSE,
   TRUE,
 } from '@/config/constants';
 import { writeAccountLocale } from '@/db/account';
 import { readSetting, writeSetting } from '@/db/settings';
+import { reversedCardsOnFrom } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
 import { DEFAULT_REMINDER_TIME, storedReminderTime, type ReminderTime } from './reminderTime';
 import { reminderOnFrom } from './settingEntries';
@@ -50,4 +52,18 @@ export async function chooseReminderTime(time: ReminderTime, reminderOn: boolean
     setLocalNotification(new Date(), time);
   }
   return { ok: true };
+}
+
+export type ReversedCardsRead = { ok: true; on: boolean } | { ok: false; problem: Error };
+
+/** Whether reversed cards are on, as their stored setting says: off until the user turns them on. */
+export async function readReversedCards(): Promise<ReversedCardsRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON);
+  return answer.ok ? { ok: true, on: reversedCardsOnFrom(answer.value, answer.found) } : answer;
+}
+
+/** Stores the "Reversed cards" switch; the readings that follow read it as they draw their cards. */
+export async function chooseReversedCards(on: boolean): Promise<{ ok: boolean }> {
+  const ran = await writeSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON, on ? TRUE : FALSE);
+  return { ok: ran.ok };
 }

@@ -3,6 +3,7 @@ import type { OsName } from '@/config/buildSettings';
 import type { RecommendApp, SettingEntry, TipRecord } from './types';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
+import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
 
 export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
@@ -346,6 +347,7 @@ const en = {
   ...READING_EXTRA_TEXTS.en,
   ...REMINDER_TEXTS.en,
   ...JOURNAL_PLUS_TEXTS.en,
+  ...ORIENTATION_TEXTS.en,
 };
 
 export type StringTable = typeof en;

@@ -3,6 +3,7 @@ import type { OsName } from '@/config/buildSettings';
 import type { StringTable } from './en';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
+import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
 
 const FAILED_TO_SHOW_AD_ES: Record<OsName, string> = {
@@ -344,6 +345,7 @@ const es: StringTable = {
   ...READING_EXTRA_TEXTS.es,
   ...REMINDER_TEXTS.es,
   ...JOURNAL_PLUS_TEXTS.es,
+  ...ORIENTATION_TEXTS.es,
 };
 
 export default { table: es, failedToShowAd: FAILED_TO_SHOW_AD_ES };

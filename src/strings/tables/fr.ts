@@ -3,6 +3,7 @@ import type { OsName } from '@/config/buildSettings';
 import type { StringTable } from './en';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
+import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
 
 const FAILED_TO_SHOW_AD_FR: Record<OsName, string> = {
@@ -358,6 +359,7 @@ const fr: StringTable = {
   ...READING_EXTRA_TEXTS.fr,
   ...REMINDER_TEXTS.fr,
   ...JOURNAL_PLUS_TEXTS.fr,
+  ...ORIENTATION_TEXTS.fr,
 };
 
 export default { table: fr, failedToShowAd: FAILED_TO_SHOW_AD_FR };

@@ -22,4 +22,6 @@ export const TABLE_KEYS = [
   'reminder',
   'note',
   'insights',
+  'reversed_cards',
+  'places',
 ] as const;

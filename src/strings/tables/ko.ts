@@ -6,6 +6,7 @@ import type { StringTable } from './en';
 import type { SettingEntry } from './types';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
+import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
 
 const FAILED_TO_SHOW_AD_KO: Record<OsName, string> = {
@@ -317,6 +318,7 @@ const ko: StringTable = {
   ...READING_EXTRA_TEXTS.ko,
   ...REMINDER_TEXTS.ko,
   ...JOURNAL_PLUS_TEXTS.ko,
+  ...ORIENTATION_TEXTS.ko,
 };
 
 /** The Korean table for one OS: off iOS the language entry becomes an empty slot, which the menu skips. */
