@@ -14,6 +14,7 @@ export const APP_ICONS = [
   'keyboard-arrow-up',
   'menu-book',
   'search',
+  'share',
   'style',
   'wb-sunny',
 ] as const;

@@ -1,6 +1,7 @@
 // The "result" route: records the reading, obtains its result and shows the view of its type,
 // a loading indicator while waiting, or the retry box after a failed server result.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -20,7 +21,9 @@ import { SafeAreaFrame } from '@/app/SafeAreaFrame';
 import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
 import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
+import type { JournalEntry } from '@/domain/journalEntry';
 import { localStrings } from '@/strings';
+import { ShareReadingButton } from './picture/ShareReadingButton';
 import { ResultView } from './ResultView';
 import { ShownAnswersContext } from './shownTextsReport';
 import { useRecordReading } from './useRecordReading';
@@ -31,7 +34,8 @@ export function ResultScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { item, account } = route.params;
   const { result, hasError, isCardDescLoading, retry, getCardDescFromServer } = useResult(item, account);
-  const reportShownAnswers = useRecordReading(item, result);
+  const [shown, setShown] = useState<JournalEntry | null>(null);
+  const reportShownAnswers = useRecordReading(item, result, setShown);
 
   const goBack = () => {
     clearInterstitialListeners();
@@ -82,7 +86,11 @@ export function ResultScreen() {
       <ImageBackground source={imageSource(BACKGROUND_PATTERN)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <StatusBar hidden />
       <SafeAreaFrame>
-        <HeaderBar backgroundColor={colors.transparent} onBack={goBack} />
+        <HeaderBar
+          backgroundColor={colors.transparent}
+          onBack={goBack}
+          right={result ? <ShareReadingButton entry={shown} /> : undefined}
+        />
         {/* Focusable, so a keyboard can scroll a reading that has no button of its own. */}
         <ScrollView
           keyboardShouldPersistTaps="handled"

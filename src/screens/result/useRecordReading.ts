@@ -3,7 +3,7 @@
 // text is reported; a screen closed before then keeps what it had.
 import { useCallback, useEffect, useRef } from 'react';
 import { saveJournalEntry } from '@/db/journal';
-import type { JournalAnswer } from '@/domain/journalEntry';
+import type { JournalAnswer, JournalEntry } from '@/domain/journalEntry';
 import { CARD_LIBRARY_RESULT_TYPE } from '@/config/tarotCards';
 import { localStrings } from '@/strings';
 import { MONTH_SUFFIX } from './fortuneKeys';
@@ -49,8 +49,15 @@ function fillAsView(view: ResultViewName, item: Reading, cards: ResultCard[], do
   } else done();
 }
 
-/** Returns the function through which the shown view reports its chosen texts. */
-export function useRecordReading(item: Reading, result: ResultRecord | null): ReportShownAnswers {
+/**
+ * Returns the function through which the shown view reports its chosen texts; `onShown` receives the
+ * entry each time it is composed, as the journal keeps it.
+ */
+export function useRecordReading(
+  item: Reading,
+  result: ResultRecord | null,
+  onShown?: (entry: JournalEntry) => void,
+): ReportShownAnswers {
   const reported = useRef<{ answers: JournalAnswer[]; asked?: string[] } | null>(null);
   const filled = useRef<{ cards: ResultCard[]; at: Date; entryId: string } | null>(null);
   const saved = useRef(false);
@@ -73,6 +80,7 @@ export function useRecordReading(item: Reading, result: ResultRecord | null): Re
       entryId,
       asked: reported.current?.asked,
     });
+    onShown?.(entry);
     const keep = (localNames: string[]) =>
       void saveJournalEntry(entry, localNames, { replace: growing }).then((outcome) => {
         if (!outcome.ok) log.error('reading kept for a retry at the next start====', outcome.problem);
@@ -85,7 +93,7 @@ export function useRecordReading(item: Reading, result: ResultRecord | null): Re
       (rows) => keep(localCardNames(rows, entry.cards)),
       () => keep([]),
     );
-  }, [item, view, growing]);
+  }, [item, view, growing, onShown]);
 
   const saveWhenComplete = useCallback(() => {
     if (!REPORTING_VIEWS.includes(view) || reported.current) save();

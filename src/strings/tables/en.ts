@@ -3,6 +3,7 @@ import type { OsName } from '@/config/buildSettings';
 import type { RecommendApp, SettingEntry, TipRecord } from './types';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
   ios: 'Failed to load ad. Please touch "Settings > Privacy > Advertising > Reset Advertising Identifier" or check the internet connection status',
@@ -344,6 +345,7 @@ const en = {
   },
   ...READING_EXTRA_TEXTS.en,
   ...REMINDER_TEXTS.en,
+  ...SHARE_PICTURE_TEXTS.en,
 };
 
 export type StringTable = typeof en;

@@ -3,6 +3,7 @@ import type { OsName } from '@/config/buildSettings';
 import type { StringTable } from './en';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 const FAILED_TO_SHOW_AD_ES: Record<OsName, string> = {
   ios: 'No se pudo cargar el anuncio. Toca "Ajustes > Privacidad > Publicidad > Restablecer identificador de publicidad" o comprueba el estado de tu conexión a internet',
@@ -342,6 +343,7 @@ const es: StringTable = {
   },
   ...READING_EXTRA_TEXTS.es,
   ...REMINDER_TEXTS.es,
+  ...SHARE_PICTURE_TEXTS.es,
 };
 
 export default { table: es, failedToShowAd: FAILED_TO_SHOW_AD_ES };

@@ -3,6 +3,7 @@ import type { OsName } from '@/config/buildSettings';
 import type { StringTable } from './en';
 import { READING_EXTRA_TEXTS } from './journalTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 const FAILED_TO_SHOW_AD_FR: Record<OsName, string> = {
   ios: 'Impossible de charger la publicité. Touchez « Réglages > Confidentialité > Publicité > Réinitialiser l’identifiant de publicité » ou vérifiez l’état de votre connexion Internet',
@@ -356,6 +357,7 @@ const fr: StringTable = {
   },
   ...READING_EXTRA_TEXTS.fr,
   ...REMINDER_TEXTS.fr,
+  ...SHARE_PICTURE_TEXTS.fr,
 };
 
 export default { table: fr, failedToShowAd: FAILED_TO_SHOW_AD_FR };

@@ -20,4 +20,5 @@ export const TABLE_KEYS = [
   'day_card',
   'offline',
   'reminder',
+  'share_picture',
 ] as const;
