@@ -10,7 +10,8 @@ export const sharePicture = (async ({ name, png, title, message }) => {
   try {
     // A closed sheet resolves as well: the user chose not to share, which is no failure.
     await Share.open({
-      url: png,
+      // The capture answers with a file URI on Android and a bare path on iOS; the sheet wants a URI.
+      url: png.startsWith('/') ? `file://${png}` : png,
       type: 'image/png',
       filename: name.replace(/\.png$/, ''),
       title,

@@ -178,6 +178,8 @@ describe('the iOS project', () => {
         ].map((m) => m[1]);
       expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
       expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
+      // The share sheet's "Save Image" for a shared reading writes to the photo library.
+      expect(value('NSPhotoLibraryAddUsageDescription')?.length).toBeGreaterThan(20);
       expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
       expect(list('UIAppFonts').sort()).toEqual(NATIVE_FONT_FILES.slice().sort());
       expect(list('LSApplicationQueriesSchemes')).toEqual(
@@ -343,7 +345,14 @@ describe('what both projects take from the build scripts', () => {
       );
       expect(run.status).toBe(0);
       const linked = Object.keys((JSON.parse(run.stdout) as { dependencies: object }).dependencies);
-      expect(linked).toEqual(expect.arrayContaining(['@op-engineering/op-sqlite', 'react-native-google-mobile-ads']));
+      expect(linked).toEqual(
+        expect.arrayContaining([
+          '@op-engineering/op-sqlite',
+          'react-native-google-mobile-ads',
+          'react-native-view-shot',
+          'react-native-share',
+        ]),
+      );
       expect(linked.filter((name) => name.includes('vector-icons'))).toEqual([]);
     },
     30_000,
