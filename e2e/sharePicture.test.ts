@@ -6,8 +6,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { chooseContent, readThroughShuffle, startOnMain } from './reading';
+import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { chooseContent } from './reading';
 import { passInterstitial, shuffleAndPick } from './readingSteps';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -106,23 +106,45 @@ const hex = (rgb: number[]) =>
 const near = (rgb: number[], colour: string, within = 24) =>
   rgb.every((c, i) => Math.abs(c - parseInt(colour.slice(1 + 2 * i, 3 + 2 * i), 16)) <= within);
 
+/** A first start in `locale` up to a shown three-card result, with the canvas's texts recorded. */
+async function threeCardResult(bundle: string, locale: string, setUp: (() => void)[]) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale });
+  context.setDefaultTimeout(20_000);
+  for (const script of setUp) await context.addInitScript(script);
+  const query = `os=android&bundle=${bundle}&version=9.0.0&adCountdown=1&adDelay=100`;
+  const { page } = await openApp(browser, inject('baseUrl'), { query }, context);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await reachMain(page);
+  await closeTips(page);
+  await chooseContent(page, 'general_three_cards');
+  await page.getByTestId('main-view-result').click();
+  await shuffleAndPick(page, 3);
+  await page.getByTestId('shuffle-reading').click();
+  await passInterstitial(page);
+  await page.getByTestId('result-card-2').waitFor({ state: 'visible' });
+  return { context, page, errors };
+}
+
+const LINK_OF = {
+  'com.brenwick.quendalite': 'https://play.google.com/store/apps/details?id=com.brenwick.quendalite',
+  'com.brenwick.zorvia': 'https://play.google.com/store/apps/details?id=com.brenwick.zorvia',
+};
+
 describe('a reading as a picture', () => {
-  it('saves the picture of a three-card result where the browser cannot share files', async () => {
-    const { context, page, errors } = await startOnMain(
-      browser,
-      inject('baseUrl'),
-      'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=1&adDelay=100',
-    );
-    await page.addInitScript(recordCanvasTexts);
-    await page.evaluate(recordCanvasTexts);
-    await chooseContent(page, 'general_three_cards');
-    await readThroughShuffle(page, 3);
-    await page.getByTestId('result-card-2').waitFor({ state: 'visible' });
+  it.each([
+    ['en-US', 'Share'],
+    ['es-ES', 'Compartir'],
+    ['fr-FR', 'Partager'],
+  ])('in %s saves the picture of a three-card result where the browser cannot share files', async (locale, label) => {
+    const { context, page, errors } = await threeCardResult('com.brenwick.quendalite', locale, [recordCanvasTexts]);
     const names = await shownCardNames(page, 3, 'card-picture-');
     const title = await page.getByTestId('result-title').innerText();
+    const share = page.getByTestId('share-reading');
+    expect(await share.getAttribute('aria-label')).toBe(label);
 
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/result-with-share-360x640.png` });
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-reading').click()]);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/result-with-share-${locale}-360x640.png` });
+    const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
     expect(download.suggestedFilename()).toMatch(/^quenda-lite-\d{12}\.png$/);
     const png = readFileSync((await download.path())!);
     const picture = await readPng(png);
@@ -138,53 +160,44 @@ describe('a reading as a picture', () => {
     for (const name of names) expect(drawn.some((text) => text.startsWith(name))).toBe(true);
     expect(drawn).toEqual(expect.arrayContaining(['01', '02', '03']));
     expect(drawn.join(' ')).toContain(title.split('\n')[0].slice(0, 12));
-    expect(drawn.some((text) => text.startsWith('https://'))).toBe(true);
-    await shoot(png, 'result-three-cards');
+    expect(drawn.join('')).toContain(LINK_OF['com.brenwick.quendalite']);
+    await shoot(png, `result-three-cards-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('shares a kept reading with its file through Web Share, in Korean for Zorvia', async () => {
-    const { context, page, errors } = await startOnMain(
-      browser,
-      inject('baseUrl'),
-      'os=android&bundle=com.brenwick.zorvia&version=9.0.0&adCountdown=1&adDelay=100',
-    );
-    await page.addInitScript(shareSheetWithFiles);
-    await page.addInitScript(recordCanvasTexts);
-    await page.evaluate(shareSheetWithFiles);
-    await page.evaluate(recordCanvasTexts);
-    await chooseContent(page, 'general_three_cards');
-    await page.getByTestId('main-view-result').click();
-    await shuffleAndPick(page, 3);
-    await page.getByTestId('shuffle-reading').click();
-    await passInterstitial(page);
-    await page.getByTestId('result-card-2').waitFor({ state: 'visible' });
+    const { context, page, errors } = await threeCardResult('com.brenwick.zorvia', 'ko-KR', [
+      shareSheetWithFiles,
+      recordCanvasTexts,
+    ]);
     await page.getByTestId('header-back').click();
     await page.getByTestId('main-shortcut-journal').click();
     await page.locator('[data-testid^="journal-entry-"]').first().click();
     await page.getByTestId('kept-reading-view').waitFor({ state: 'visible' });
     const names = await shownCardNames(page, 3, 'card-picture-');
+    const title = await page.getByTestId('result-title').innerText();
+    expect(title).toMatch(/[\uac00-\ud7af]/u);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/kept-reading-with-share-ko-360x640.png` });
 
     await page.getByTestId('share-reading').click();
     await page.waitForFunction(() => window.sharedFiles.length > 0);
     const [shared] = await page.evaluate(() => window.sharedFiles);
     expect(shared).toMatchObject({ name: expect.stringMatching(/^zorvia-\d{12}\.png$/), type: 'image/png' });
     // The app link goes beside the picture, in the words of the share.
-    expect(shared.text).toMatch(/Zorvia/);
-    expect(shared.text).toMatch(/https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.brenwick\.zorvia/);
+    expect(shared.title).toBe(title.split('\n')[0]);
+    expect(shared.text).toContain('Zorvia');
+    expect(shared.text).toContain(LINK_OF['com.brenwick.zorvia']);
     const png = Buffer.from(shared.base64, 'base64');
     const picture = await readPng(png);
     expect(picture.width).toBe(1080);
+    // Zorvia's pink at the head of its gradient.
     expect(near(picture.at(6, 6), '#EF96A6'), hex(picture.at(6, 6))).toBe(true);
     const drawn = await page.evaluate(() => window.drawnTexts);
     expect(drawn[0]).toBe('Zorvia');
     for (const name of names) expect(drawn.some((text) => text.startsWith(name))).toBe(true);
-    // The Google Play build of Zorvia reads in Korean: its title is drawn as the kept reading shows it.
-    const title = await page.getByTestId('result-title').innerText();
-    expect(title).toMatch(/[\uac00-\ud7af]/u);
     expect(drawn.join(' ')).toContain(title.split('\n')[0].slice(0, 6));
-    await shoot(png, 'kept-reading-zorvia');
+    await shoot(png, 'kept-reading-zorvia-ko');
     expect(errors).toEqual([]);
     await context.close();
   });
