@@ -1,6 +1,6 @@
 // A three-card reading of the Quenda Lite Google Play build on Android shared as a picture: the
 // picture is drawn off screen from the reading as it was shown (the cards' names and places, turned
-// where they lie reversed), captured into a PNG file, and the system share sheet receives that file
+// where they were shown reversed), captured into a PNG file, and the system share sheet receives that file
 // with the app's store link beside it.
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -28,7 +28,7 @@ describe('Quenda Lite on Android', () => {
     await screen.findByTestId('result-card-2', {}, LONG);
     await waitFor(() => expect(phoneRows('reading_journal')).toHaveLength(1), LONG);
     const kept = phoneRows<{ shown: string }>('reading_journal')[0];
-    const cards = (JSON.parse(kept.shown) as { cards: { name: string; direction: number }[] }).cards;
+    const cards = (JSON.parse(kept.shown) as { cards: { name: string; reversed?: boolean }[] }).cards;
 
     let release = () => {};
     sheet.hold = new Promise((resolve) => (release = resolve));
@@ -42,10 +42,10 @@ describe('Quenda Lite on Android', () => {
     expect(drawn[0]).toBe('Quenda Lite');
     expect(drawn).toEqual(expect.arrayContaining(['01', '02', '03']));
     cards.forEach((card, position) => {
-      expect(drawn).toContain(card.direction === 0 ? `${card.name} · Reversed` : card.name);
+      expect(drawn).toContain(card.reversed ? `${card.name} · Reversed` : card.name);
       const face = within(picture).getByTestId(`picture-card-${position}`, { includeHiddenElements: true });
       const turned = JSON.stringify(face.props.style).includes('180deg');
-      expect(turned).toBe(card.direction === 0);
+      expect(turned).toBe(card.reversed === true);
     });
     await act(async () => release());
 

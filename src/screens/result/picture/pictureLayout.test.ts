@@ -10,7 +10,14 @@ import {
   type PictureLayout,
   type PictureText,
 } from './pictureLayout';
-import { pictureFileName, pictureReadingOf, placeOf, type PictureTexts } from './pictureReading';
+import {
+  pictureFileName,
+  pictureReadingOf,
+  placeOf,
+  type KeptCard,
+  type PictureSource,
+  type PictureTexts,
+} from './pictureReading';
 import { paletteOf } from './pictureStyle';
 
 // Every letter half its size wide (a wide letter its whole size), so widths are known without a font.
@@ -27,7 +34,10 @@ const TEXTS: PictureTexts = {
 const PLACES = ['Past', 'Present', 'Future', 'Crossing', 'Crown', 'Root', 'Recent', 'Self', 'House', 'Outcome'];
 const NAMES = ['The Fool', 'The Magician', 'The High Priestess', 'The Empress', 'The Emperor'];
 
-function entry(cards: number, { question = 'Will the move go well?', reversedAt = [] as number[] } = {}): JournalEntry {
+function entry(
+  cards: number,
+  { question = 'Will the move go well?', reversedAt = [] as number[] } = {},
+): JournalEntry & { cards: KeptCard[] } {
   return {
     entryId: 'e1',
     kind: 'reading',
@@ -41,6 +51,7 @@ function entry(cards: number, { question = 'Will the move go well?', reversedAt 
       position,
       number: position * 7,
       direction: reversedAt.includes(position) ? 0 : 1,
+      reversed: reversedAt.includes(position) || undefined,
       name: NAMES[position % NAMES.length],
       heading: PLACES[position],
       text: `What the ${PLACES[position]} card says about the question, told at some length so that it wraps. `.repeat(
@@ -54,7 +65,7 @@ function entry(cards: number, { question = 'Will the move go well?', reversedAt 
   };
 }
 
-const layoutOf = (shown: JournalEntry) =>
+const layoutOf = (shown: PictureSource) =>
   layoutPicture(pictureReadingOf(shown, TEXTS), paletteOf('quenda_lite'), measure);
 const textsOf = (layout: PictureLayout) => layout.items.filter((item): item is PictureText => item.kind === 'text');
 const facesOf = (layout: PictureLayout) => layout.items.filter((item): item is PictureCardFace => item.kind === 'card');
@@ -176,10 +187,29 @@ describe('the words of the picture', () => {
     expect(pictureFileName('Quenda Lite', created)).toBe('quenda-lite-202612310905.png');
   });
 
-  it('turns only the cards drawn reversed and keeps an unknown picture size upright-shaped', () => {
-    const shown = { ...entry(3, { reversedAt: [2] }), pictureSize: { width: 0, height: 0 } };
+  it.each([
+    [
+      'a reading turns the cards it showed reversed',
+      'reading',
+      [{ direction: 0 }, { direction: 0, reversed: true }],
+      [false, true],
+    ],
+    ['the card of the day lies as drawn', 'day_card', [{ direction: 0 }, { direction: 1 }], [true, false]],
+  ] as const)('%s', (_, kind, lay, turned) => {
+    const base = entry(lay.length);
+    const shown = { ...base, kind, cards: base.cards.map((card, i) => ({ ...card, reversed: undefined, ...lay[i] })) };
+    expect(pictureReadingOf(shown, TEXTS).cards.map((card) => card.reversed)).toEqual(turned);
+  });
+
+  it('takes the kept place before the heading, and keeps an unknown picture size card-shaped', () => {
+    const base = entry(1);
+    const shown = {
+      ...base,
+      cards: [{ ...base.cards[0], heading: 'Result', place: 'Past' }],
+      pictureSize: { width: 0, height: 0 },
+    };
     const reading = pictureReadingOf(shown, TEXTS);
-    expect(reading.cards.map((card) => card.reversed)).toEqual([false, false, true]);
+    expect(reading.cards[0].place).toBe('01 · Past');
     expect(reading.cardAspect).toBe(1.5);
   });
 

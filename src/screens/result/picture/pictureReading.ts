@@ -16,17 +16,37 @@ export interface PictureTexts {
 
 const DEFAULT_ASPECT = 1.5;
 
-/** "01 · Past" from a card's place and heading; a heading that already starts with the place is kept as it is. */
-export function placeOf(card: Pick<JournalCard, 'position' | 'heading'>, plainHeading: string): string {
+/** A kept card, with how it lay and what its place meant where the journal keeps them. */
+export type KeptCard = JournalCard & { reversed?: boolean; place?: string };
+
+/** The parts of a kept reading that its picture shows. */
+export type PictureSource = Pick<JournalEntry, 'kind' | 'title' | 'questions' | 'answers' | 'pictureSize'> & {
+  cards: readonly KeptCard[];
+};
+
+/**
+ * "01 · Past": the card's number and what its place means, told by the kept place or else by its
+ * heading; a heading that already starts with the number is kept as it is.
+ */
+export function placeOf(card: Pick<KeptCard, 'position' | 'heading' | 'place'>, plainHeading: string): string {
   const label = positionLabel(card.position);
+  const place = card.place?.trim();
+  if (place) return `${label} · ${place}`;
   const heading = card.heading.trim();
   if (heading === '' || heading === plainHeading) return label;
   return heading.startsWith(label) ? heading : `${label} · ${heading}`;
 }
 
-export function pictureReadingOf(entry: JournalEntry, texts: PictureTexts): PictureReading {
+/**
+ * Turned as the reading showed it: a card kept as shown reversed, and the card of the day, which
+ * always lies as drawn.
+ */
+export const liesReversed = (entry: Pick<JournalEntry, 'kind'>, card: KeptCard): boolean =>
+  card.reversed === true || (entry.kind === 'day_card' && isReversed(card.direction));
+
+export function pictureReadingOf(entry: PictureSource, texts: PictureTexts): PictureReading {
   const cards: PictureCard[] = entry.cards.map((card) => {
-    const reversed = isReversed(card.direction);
+    const reversed = liesReversed(entry, card);
     return {
       position: card.position,
       place: placeOf(card, texts.plainHeading),
