@@ -87,6 +87,8 @@ const PAD = 14;
 const CARD_GAP = 10;
 const MAX_CARD_WIDTH = 120;
 const MAX_COLUMNS = 5;
+const SECTION_GAP = 14;
+const CARD_LINE_GAP = 10;
 const ELLIPSIS = '…';
 
 /** Columns of the spread: one row up to five cards, two even rows beyond. */
@@ -141,22 +143,41 @@ export function wrapText(text: string, maxLines: number, fits: (line: string) =>
   return kept;
 }
 
+type Ink = Exclude<keyof PicturePalette, 'gradient'>;
+
 interface TextStyle {
   size: number;
   lineHeight: number;
-  color: string;
+  ink: Ink;
   role: FontRole;
-  align?: 'left' | 'center';
   maxLines: number;
+  align?: 'left' | 'center';
 }
+
+/** The picture's kinds of text, from its head down. */
+const TEXT_STYLES = {
+  appName: { size: 14, lineHeight: 20, ink: 'gold', role: 'lotteDreamBold', maxLines: 1, align: 'center' },
+  title: { size: 20, lineHeight: 28, ink: 'onGradient', role: 'lotteDreamBold', maxLines: 3, align: 'center' },
+  questionHeading: { size: 12, lineHeight: 18, ink: 'ink', role: 'lotteDreamBold', maxLines: 1 },
+  question: { size: 15, lineHeight: 22, ink: 'text', role: 'nanumGothic', maxLines: 4 },
+  cardNumber: { size: 12, lineHeight: 16, ink: 'onGradient', role: 'lotteDreamMedium', maxLines: 1, align: 'center' },
+  place: { size: 13, lineHeight: 19, ink: 'ink', role: 'lotteDreamBold', maxLines: 1 },
+  cardName: { size: 14, lineHeight: 20, ink: 'text', role: 'lotteDreamMedium', maxLines: 2 },
+  cardText: { size: 12, lineHeight: 17, ink: 'softText', role: 'nanumGothic', maxLines: 2 },
+  answer: { size: 13, lineHeight: 19, ink: 'text', role: 'nanumGothic', maxLines: 6 },
+  footName: { size: 12, lineHeight: 18, ink: 'onGradient', role: 'lotteDreamMedium', maxLines: 1, align: 'center' },
+  link: { size: 9, lineHeight: 13, ink: 'onGradient', role: 'lotteDreamMedium', maxLines: 2, align: 'center' },
+} as const satisfies Record<string, TextStyle>;
+type TextKind = keyof typeof TEXT_STYLES;
 
 export function layoutPicture(reading: PictureReading, palette: PicturePalette, measure: MeasureText): PictureLayout {
   const items: PictureItem[] = [];
   const inner = PICTURE_WIDTH - 2 * MARGIN;
   let y = MARGIN;
 
-  /** Lays a text's lines from `y` down at `x`, `width` wide; returns the height taken. */
-  const lay = (text: string, x: number, top: number, width: number, style: TextStyle): number => {
+  /** Lays a text's lines from `top` down at `x`, `width` wide; returns the height taken. */
+  const lay = (text: string, kind: TextKind, x: number, top: number, width: number): number => {
+    const style: TextStyle = TEXT_STYLES[kind];
     const fits = (line: string) => measure(line, style.size, style.role) <= width;
     const lines = wrapText(text, style.maxLines, fits);
     lines.forEach((line, index) =>
@@ -168,13 +189,16 @@ export function layoutPicture(reading: PictureReading, palette: PicturePalette, 
         text: line,
         size: style.size,
         lineHeight: style.lineHeight,
-        color: style.color,
+        color: palette[style.ink],
         role: style.role,
         align: style.align ?? 'left',
       }),
     );
     return lines.length * style.lineHeight;
   };
+  /** Lays texts one under another; returns the height they take. */
+  const stack = (texts: [string, TextKind][], x: number, top: number, width: number): number =>
+    texts.reduce((height, [text, kind]) => height + lay(text, kind, x, top + height, width), 0);
 
   /** A white panel behind what `fill` lays from its top; returns the panel's bottom. */
   const panel = (top: number, fill: (x: number, top: number, width: number) => number): number => {
@@ -188,51 +212,20 @@ export function layoutPicture(reading: PictureReading, palette: PicturePalette, 
       color: palette.paper,
     };
     items.push(box);
-    const height = fill(MARGIN + PAD, top + PAD, inner - 2 * PAD);
-    box.height = height + 2 * PAD;
+    box.height = fill(MARGIN + PAD, top + PAD, inner - 2 * PAD) + 2 * PAD;
     return top + box.height;
   };
 
-  const center = { align: 'center' as const };
-  y += lay(reading.appName, MARGIN, y, inner, {
-    size: 14,
-    lineHeight: 20,
-    color: palette.gold,
-    role: 'lotteDreamBold',
-    maxLines: 1,
-    ...center,
-  });
-  y += 4;
-  y += lay(reading.title, MARGIN, y, inner, {
-    size: 20,
-    lineHeight: 28,
-    color: palette.onGradient,
-    role: 'lotteDreamBold',
-    maxLines: 3,
-    ...center,
-  });
-  y += 14;
+  y += lay(reading.appName, 'appName', MARGIN, y, inner) + 4;
+  y += lay(reading.title, 'title', MARGIN, y, inner) + SECTION_GAP;
 
   const questions = reading.questions.map((q) => q.trim()).filter((q) => q !== '');
   if (questions.length > 0) {
-    y = panel(y, (x, top, width) => {
-      let h = lay(reading.questionHeading, x, top, width, {
-        size: 12,
-        lineHeight: 18,
-        color: palette.ink,
-        role: 'lotteDreamBold',
-        maxLines: 1,
-      });
-      h += lay(questions.join('\n'), x, top + h, width, {
-        size: 15,
-        lineHeight: 22,
-        color: palette.text,
-        role: 'nanumGothic',
-        maxLines: 4,
-      });
-      return h;
-    });
-    y += 14;
+    const asked: [string, TextKind][] = [
+      [reading.questionHeading, 'questionHeading'],
+      [questions.join('\n'), 'question'],
+    ];
+    y = panel(y, (x, top, width) => stack(asked, x, top, width)) + SECTION_GAP;
   }
 
   const cards = reading.cards;
@@ -240,104 +233,43 @@ export function layoutPicture(reading: PictureReading, palette: PicturePalette, 
     const columns = spreadColumns(cards.length);
     const cardWidth = Math.min(MAX_CARD_WIDTH, (inner - (columns - 1) * CARD_GAP) / columns);
     const cardHeight = cardWidth * reading.cardAspect;
-    const labelHeight = 18;
     for (let row = 0; row * columns < cards.length; row++) {
       const inRow = cards.slice(row * columns, (row + 1) * columns);
       const rowWidth = inRow.length * cardWidth + (inRow.length - 1) * CARD_GAP;
       const left = MARGIN + (inner - rowWidth) / 2;
       inRow.forEach((card, index) => {
         const x = left + index * (cardWidth + CARD_GAP);
-        items.push({
-          kind: 'card',
-          x,
-          y,
-          width: cardWidth,
-          height: cardHeight,
-          picture: card.picture,
-          reversed: card.reversed,
-          position: card.position,
-        });
-        lay(String(card.position + 1).padStart(2, '0'), x, y + cardHeight + 2, cardWidth, {
-          size: 12,
-          lineHeight: labelHeight - 2,
-          color: palette.onGradient,
-          role: 'lotteDreamMedium',
-          maxLines: 1,
-          ...center,
-        });
+        const { picture, reversed, position } = card;
+        items.push({ kind: 'card', x, y, width: cardWidth, height: cardHeight, picture, reversed, position });
+        lay(String(position + 1).padStart(2, '0'), 'cardNumber', x, y + cardHeight + 2, cardWidth);
       });
-      y += cardHeight + labelHeight + CARD_GAP;
+      y += cardHeight + TEXT_STYLES.cardNumber.lineHeight + 2 + CARD_GAP;
     }
     y += 4;
-    y = panel(y, (x, top, width) => {
-      let h = 0;
-      cards.forEach((card, index) => {
-        if (index > 0) h += 10;
-        h += lay(card.place, x, top + h, width, {
-          size: 13,
-          lineHeight: 19,
-          color: palette.ink,
-          role: 'lotteDreamBold',
-          maxLines: 1,
-        });
-        h += lay(card.name, x, top + h, width, {
-          size: 14,
-          lineHeight: 20,
-          color: palette.text,
-          role: 'lotteDreamMedium',
-          maxLines: 2,
-        });
-        h += lay(card.text, x, top + h, width, {
-          size: 12,
-          lineHeight: 17,
-          color: palette.softText,
-          role: 'nanumGothic',
-          maxLines: 2,
-        });
-      });
-      return h;
-    });
-    y += 14;
+    y = panel(y, (x, top, width) =>
+      cards.reduce((height, card, index) => {
+        const lines: [string, TextKind][] = [
+          [card.place, 'place'],
+          [card.name, 'cardName'],
+          [card.text, 'cardText'],
+        ];
+        const gap = index > 0 ? CARD_LINE_GAP : 0;
+        return height + gap + stack(lines, x, top + height + gap, width);
+      }, 0),
+    );
+    y += SECTION_GAP;
   }
 
   for (const answer of reading.answers) {
-    y = panel(y, (x, top, width) => {
-      let h = lay(answer.heading, x, top, width, {
-        size: 13,
-        lineHeight: 19,
-        color: palette.ink,
-        role: 'lotteDreamBold',
-        maxLines: 1,
-      });
-      h += lay(answer.text, x, top + h, width, {
-        size: 13,
-        lineHeight: 19,
-        color: palette.text,
-        role: 'nanumGothic',
-        maxLines: 6,
-      });
-      return h;
-    });
-    y += 14;
+    const lines: [string, TextKind][] = [
+      [answer.heading, 'place'],
+      [answer.text, 'answer'],
+    ];
+    y = panel(y, (x, top, width) => stack(lines, x, top, width)) + SECTION_GAP;
   }
 
-  y += lay(reading.appName, MARGIN, y, inner, {
-    size: 12,
-    lineHeight: 18,
-    color: palette.onGradient,
-    role: 'lotteDreamMedium',
-    maxLines: 1,
-    ...center,
-  });
-  if (reading.link !== '')
-    y += lay(reading.link, MARGIN, y, inner, {
-      size: 9,
-      lineHeight: 13,
-      color: palette.onGradient,
-      role: 'lotteDreamMedium',
-      maxLines: 2,
-      ...center,
-    });
+  y += lay(reading.appName, 'footName', MARGIN, y, inner);
+  if (reading.link !== '') y += lay(reading.link, 'link', MARGIN, y, inner);
   y += MARGIN - 6;
 
   return { width: PICTURE_WIDTH, height: Math.ceil(y), gradient: palette.gradient, items };
