@@ -3,24 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import type { FontRole } from '@/config/fonts';
-import { layoutPicture, type MeasureText, type PictureLayout } from './pictureLayout';
+import { estimateWidth } from './estimateWidth';
+import { layoutPicture, type PictureLayout } from './pictureLayout';
 import type { PictureMaker, UsePictureMaker } from './pictureMaker.types';
 import { PictureView } from './PictureView';
 
 export const PIXELS_PER_POINT = 3;
 /** Pictures that never answer do not hold the share back longer than this. */
 const READY_WAIT_MS = 8000;
-
-// Without a canvas to measure with, widths are estimated on the wide side: a line laid too short
-// only wraps early, while one laid too long would be cut by its ellipsis.
-const WIDE = /[\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/u;
-export const estimateWidth: MeasureText = (text: string, size: number, role: FontRole) => {
-  const bold = role === 'lotteDreamBold' || role === 'lotteHappyBold' ? 1.08 : 1;
-  let width = 0;
-  for (const letter of Array.from(text)) width += letter === ' ' ? 0.3 : WIDE.test(letter) ? 1 : 0.62;
-  return width * size * bold;
-};
 
 interface Pending {
   id: number;
