@@ -106,8 +106,13 @@ const hex = (rgb: number[]) =>
 const near = (rgb: number[], colour: string, within = 24) =>
   rgb.every((c, i) => Math.abs(c - parseInt(colour.slice(1 + 2 * i, 3 + 2 * i), 16)) <= within);
 
-/** A first start in `locale` up to a shown three-card result, with the canvas's texts recorded. */
-async function threeCardResult(bundle: string, locale: string, setUp: (() => void)[]) {
+/** A first start in `locale` up to the shown result of a reading of `cards` cards. */
+async function readingResult(
+  bundle: string,
+  locale: string,
+  setUp: (() => void)[],
+  { content = 'general_three_cards', cards = 3 } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale });
   context.setDefaultTimeout(20_000);
   for (const script of setUp) await context.addInitScript(script);
@@ -117,12 +122,12 @@ async function threeCardResult(bundle: string, locale: string, setUp: (() => voi
   page.on('pageerror', (error) => errors.push(String(error)));
   await reachMain(page);
   await closeTips(page);
-  await chooseContent(page, 'general_three_cards');
+  await chooseContent(page, content);
   await page.getByTestId('main-view-result').click();
-  await shuffleAndPick(page, 3);
+  await shuffleAndPick(page, cards);
   await page.getByTestId('shuffle-reading').click();
   await passInterstitial(page);
-  await page.getByTestId('result-card-2').waitFor({ state: 'visible' });
+  await page.getByTestId(`result-card-${cards - 1}`).waitFor({ state: 'visible' });
   return { context, page, errors };
 }
 
@@ -133,41 +138,49 @@ const LINK_OF = {
 
 describe('a reading as a picture', () => {
   it.each([
-    ['en-US', 'Share'],
-    ['es-ES', 'Compartir'],
-    ['fr-FR', 'Partager'],
-  ])('in %s saves the picture of a three-card result where the browser cannot share files', async (locale, label) => {
-    const { context, page, errors } = await threeCardResult('com.brenwick.quendalite', locale, [recordCanvasTexts]);
-    const names = await shownCardNames(page, 3, 'card-picture-');
-    const title = await page.getByTestId('result-title').innerText();
-    const share = page.getByTestId('share-reading');
-    expect(await share.getAttribute('aria-label')).toBe(label);
+    ['en-US', 'Share', 'general_three_cards', 3],
+    ['es-ES', 'Compartir', 'general_three_cards', 3],
+    ['fr-FR', 'Partager', 'general_three_cards', 3],
+    ['en-US', 'Share', 'general_celtic_cross', 10],
+  ])(
+    'in %s (%s) saves the picture of %s, %i cards, where the browser cannot share files',
+    async (locale, label, content, cards) => {
+      const { context, page, errors } = await readingResult('com.brenwick.quendalite', locale, [recordCanvasTexts], {
+        content,
+        cards,
+      });
+      const names = await shownCardNames(page, cards, 'card-picture-');
+      const title = await page.getByTestId('result-title').innerText();
+      const share = page.getByTestId('share-reading');
+      expect(await share.getAttribute('aria-label')).toBe(label);
 
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/result-with-share-${locale}-360x640.png` });
-    const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
-    expect(download.suggestedFilename()).toMatch(/^quenda-lite-\d{12}\.png$/);
-    const png = readFileSync((await download.path())!);
-    const picture = await readPng(png);
-    expect(picture.format).toBe('png');
-    // Three pixels a point on a picture 360 points wide, as tall as its cards and lines need.
-    expect(picture.width).toBe(1080);
-    expect(picture.height).toBeGreaterThan(1500);
-    // Quenda Lite's violet at the head of its gradient.
-    expect(near(picture.at(6, 6), '#512987'), hex(picture.at(6, 6))).toBe(true);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/result-with-share-${content}-${locale}-360x640.png` });
+      const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
+      expect(download.suggestedFilename()).toMatch(/^quenda-lite-\d{12}\.png$/);
+      const png = readFileSync((await download.path())!);
+      const picture = await readPng(png);
+      expect(picture.format).toBe('png');
+      // Three pixels a point on a picture 360 points wide, as tall as its cards and lines need.
+      expect(picture.width).toBe(1080);
+      expect(picture.height).toBeGreaterThan(1500);
+      // Quenda Lite's violet at the head of its gradient.
+      expect(near(picture.at(6, 6), '#512987'), hex(picture.at(6, 6))).toBe(true);
 
-    const drawn = await page.evaluate(() => window.drawnTexts);
-    expect(drawn[0]).toBe('Quenda Lite');
-    for (const name of names) expect(drawn.some((text) => text.startsWith(name))).toBe(true);
-    expect(drawn).toEqual(expect.arrayContaining(['01', '02', '03']));
-    expect(drawn.join(' ')).toContain(title.split('\n')[0].slice(0, 12));
-    expect(drawn.join('')).toContain(LINK_OF['com.brenwick.quendalite']);
-    await shoot(png, `result-three-cards-${locale}`);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const drawn = await page.evaluate(() => window.drawnTexts);
+      expect(drawn[0]).toBe('Quenda Lite');
+      for (const name of names) expect(drawn.some((text) => text.startsWith(name))).toBe(true);
+      const numbers = Array.from({ length: cards }, (_, card) => String(card + 1).padStart(2, '0'));
+      expect(drawn).toEqual(expect.arrayContaining(numbers));
+      expect(drawn.join(' ')).toContain(title.split('\n')[0].slice(0, 12));
+      expect(drawn.join('')).toContain(LINK_OF['com.brenwick.quendalite']);
+      await shoot(png, `result-${content}-${locale}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('shares a kept reading with its file through Web Share, in Korean for Zorvia', async () => {
-    const { context, page, errors } = await threeCardResult('com.brenwick.zorvia', 'ko-KR', [
+    const { context, page, errors } = await readingResult('com.brenwick.zorvia', 'ko-KR', [
       shareSheetWithFiles,
       recordCanvasTexts,
     ]);

@@ -80,7 +80,7 @@ export function PictureView({ layout, cardBack, onReady }: PictureViewProps) {
               place,
               styles.card,
               { width: item.width, height: item.height, backgroundColor: cardBack },
-              item.reversed ? styles.turned : null,
+              turnOf(item.angle, item.reversed),
             ]}
           >
             <Image
@@ -95,7 +95,12 @@ export function PictureView({ layout, cardBack, onReady }: PictureViewProps) {
   );
 }
 
+/** A card turns by its place's angle, and half a turn more when reversed. */
+function turnOf(angle: number, reversed: boolean) {
+  const degrees = (angle + (reversed ? 180 : 0)) % 360;
+  return degrees === 0 ? null : { transform: [{ rotate: `${degrees}deg` }] };
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 6, overflow: 'hidden' },
-  turned: { transform: [{ rotate: '180deg' }] },
 });

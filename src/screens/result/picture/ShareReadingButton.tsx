@@ -14,6 +14,7 @@ import { localStrings } from '@/strings';
 import { pictureFileName, pictureReadingOf } from './pictureReading';
 import { usePictureMaker } from './pictureMaker';
 import { paletteOf } from './pictureStyle';
+import { spreadStageOf } from './spreadOfEntry';
 
 export interface ShareReadingButtonProps {
   /** The reading as it was shown; the button waits, disabled, until it is known. */
@@ -42,7 +43,7 @@ export function ShareReadingButton({ entry, color = colors.white }: ShareReading
     });
     let png;
     try {
-      png = await make(reading, paletteOf(getAppType()));
+      png = await make({ ...reading, spread: await spreadStageOf(shown) }, paletteOf(getAppType()));
     } catch (error) {
       log.error('reading picture not made', error);
       if (!lifetime.ended()) setBusy(false);

@@ -57,9 +57,9 @@ function drawCard(
   back: string,
 ) {
   context.save();
-  // A reversed card lies turned half a turn about its own centre, as on the table.
+  // A card turns about its own centre: by its place's angle, and half a turn more when reversed.
   context.translate(card.x + card.width / 2, card.y + card.height / 2);
-  if (card.reversed) context.rotate(Math.PI);
+  context.rotate(((card.angle + (card.reversed ? 180 : 0)) * Math.PI) / 180);
   const left = -card.width / 2;
   const top = -card.height / 2;
   roundedPath(context, left, top, card.width, card.height, 6);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JournalEntry } from '@/domain/journalEntry';
+import { DEFAULT_SPREADS } from '@/rules/spreads';
 import {
   layoutPicture,
   PICTURE_WIDTH,
@@ -128,6 +129,53 @@ describe('the picture of a reading', () => {
     byColumn
       .slice(1)
       .forEach((text, i) => expect(text.y).toBeGreaterThanOrEqual(byColumn[i].y + byColumn[i].lineHeight));
+  });
+
+  const centre = (face: PictureCardFace) => ({ x: face.x + face.width / 2, y: face.y + face.height / 2 });
+  it.each([
+    { spread: '1', cards: 1, crossing: [], order: 'one card, alone' },
+    { spread: '3-1', cards: 3, crossing: [], order: 'one row, left to right' },
+    { spread: '3', cards: 3, crossing: [], order: 'the middle card lower' },
+    { spread: 'celtic_cross', cards: 10, crossing: [1], order: 'a cross and a staff' },
+    { spread: '5', cards: 3, crossing: [], order: 'rows: the spread has other places' },
+  ])('lays $cards cards at the places of spread $spread ($order)', ({ spread, cards, crossing }) => {
+    const reading = { ...pictureReadingOf(entry(cards), TEXTS), spread: DEFAULT_SPREADS[spread][0] };
+    const layout = layoutPicture(reading, paletteOf('zorvia'), measure);
+    const faces = facesOf(layout);
+    expect(faces.filter((face) => face.angle !== 0).map((face) => face.position)).toEqual(crossing);
+    for (const item of layout.items) {
+      const right = item.kind === 'text' ? item.x + measure(item.text, item.size, item.role) : item.x + item.width;
+      expect(item.x).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(layout.width);
+    }
+    // Only a card laid across another touches it; the badges stay on their own cards' corners.
+    const box = (face: PictureCardFace) => {
+      const turned = face.angle % 180 !== 0;
+      const [w, h] = turned ? [face.height, face.width] : [face.width, face.height];
+      const { x, y } = centre(face);
+      return { kind: 'card', x: x - w / 2, y: y - h / 2, width: w, height: h } as PictureCardFace;
+    };
+    const touching = faces.flatMap((a, i) =>
+      faces
+        .slice(i + 1)
+        .filter((b) => overlap(box(a), box(b)))
+        .map((b) => [a.position, b.position]),
+    );
+    expect(touching).toEqual(crossing.map((p) => [p - 1, p]));
+    const at = faces.map(centre);
+    if (spread === '3-1') {
+      expect(new Set(at.map((c) => c.y)).size).toBe(1);
+      expect(at[0].x < at[1].x && at[1].x < at[2].x).toBe(true);
+    }
+    if (spread === '3') expect(at[1].y).toBeGreaterThan(at[0].y);
+    if (spread === 'celtic_cross') {
+      // The crown above the crossed pair, the root below; the staff rises from the foot to the top.
+      expect(at[1]).toEqual(at[0]);
+      expect(at[4].y).toBeLessThan(at[0].y);
+      expect(at[3].y).toBeGreaterThan(at[0].y);
+      expect(at.slice(6).map((c) => c.y)).toEqual([...at.slice(6).map((c) => c.y)].sort((a, b) => b - a));
+    }
+    if (spread === '5') expect(new Set(at.map((c) => c.y)).size).toBe(1);
   });
 
   it('grows downwards with the cards and keeps the app link at its foot', () => {

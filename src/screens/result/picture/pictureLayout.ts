@@ -3,6 +3,7 @@
 // its name and the start of its text. The layout is plain data in logical points, so the browser's
 // canvas and the phone's captured view draw the same picture, and it is tested without either.
 import type { FontRole } from '@/config/fonts';
+import type { SpreadStage } from '@/rules/spreads';
 import type { PicturePalette } from './pictureStyle';
 
 /** One card as the picture shows it. */
@@ -31,6 +32,8 @@ export interface PictureReading {
   cardAspect: number;
   /** The app's store page, written under its name so that a saved picture still says where it came from. */
   link: string;
+  /** The places of the reading's spread, as the shuffle screen lays them; the cards go in rows without it. */
+  spread?: SpreadStage;
 }
 
 export interface PictureBox {
@@ -65,6 +68,8 @@ export interface PictureCardFace {
   height: number;
   picture: string;
   reversed: boolean;
+  /** Degrees the card's place turns it by (the crossing card of a cross); the picture turns about its centre. */
+  angle: number;
   position: number;
 }
 
@@ -160,7 +165,7 @@ const TEXT_STYLES = {
   title: { size: 20, lineHeight: 28, ink: 'onGradient', role: 'lotteDreamBold', maxLines: 3, align: 'center' },
   questionHeading: { size: 12, lineHeight: 18, ink: 'ink', role: 'lotteDreamBold', maxLines: 1 },
   question: { size: 15, lineHeight: 22, ink: 'text', role: 'nanumGothic', maxLines: 4 },
-  cardNumber: { size: 12, lineHeight: 16, ink: 'onGradient', role: 'lotteDreamMedium', maxLines: 1, align: 'center' },
+  cardNumber: { size: 10, lineHeight: 16, ink: 'paper', role: 'lotteDreamBold', maxLines: 1, align: 'center' },
   place: { size: 13, lineHeight: 19, ink: 'ink', role: 'lotteDreamBold', maxLines: 1 },
   cardName: { size: 14, lineHeight: 20, ink: 'text', role: 'lotteDreamMedium', maxLines: 2 },
   cardText: { size: 12, lineHeight: 17, ink: 'softText', role: 'nanumGothic', maxLines: 2 },
@@ -169,6 +174,100 @@ const TEXT_STYLES = {
   link: { size: 9, lineHeight: 13, ink: 'onGradient', role: 'lotteDreamMedium', maxLines: 2, align: 'center' },
 } as const satisfies Record<string, TextStyle>;
 type TextKind = keyof typeof TEXT_STYLES;
+
+const BADGE = { width: 22, height: 16 };
+/** How far a badge stands out past its card's corner. */
+const BADGE_OUT = 4;
+
+/** A face's upright box: a card turned a quarter is as wide as it is long. */
+const extentOf = (face: Pick<PictureCardFace, 'width' | 'height' | 'angle'>) =>
+  face.angle % 180 === 0 ? { width: face.width, height: face.height } : { width: face.height, height: face.width };
+
+const EPSILON = 1e-6;
+
+/** A spread's place as fractions of the spread's width and height. */
+interface Fraction {
+  fx: number;
+  fy: number;
+  angle: number;
+}
+
+function fractionsOf(stage: SpreadStage | undefined, count: number): Fraction[] | null {
+  if (!stage || stage.xys.length !== count) return null;
+  const fractions = stage.xys.map((place) => ({
+    fx: place.column / (stage.columns[place.columnType] ?? NaN),
+    fy: place.row / (stage.rows[place.rowType] ?? NaN),
+    angle: Number.parseFloat(place.angle ?? '0') || 0,
+  }));
+  return fractions.every((f) => Number.isFinite(f.fx) && Number.isFinite(f.fy)) ? fractions : null;
+}
+
+/**
+ * The cards at their spread's places, scaled so that cards side by side in a row keep apart and cards
+ * above one another leave room for the lower one's badge; a card turned across another (the cross)
+ * lies on it, as on the table. Without a spread, or with one of another size, they go in even rows.
+ */
+function placeCards(reading: PictureReading, inner: number, top: number): PictureCardFace[] {
+  const { cards, cardAspect } = reading;
+  const fractions = fractionsOf(reading.spread, cards.length) ?? rowFractions(cards.length);
+  const upright = fractions.filter((f) => f.angle % 180 === 0);
+  let columnGap = 1;
+  for (const a of upright)
+    for (const b of upright)
+      if (Math.abs(a.fy - b.fy) < EPSILON && Math.abs(a.fx - b.fx) > EPSILON)
+        columnGap = Math.min(columnGap, Math.abs(a.fx - b.fx));
+  // A card turned across a row reaches half its length to either side.
+  let crossingGap = 1;
+  for (const a of fractions.filter((f) => f.angle % 180 !== 0))
+    for (const b of upright)
+      if (Math.abs(a.fy - b.fy) < EPSILON && Math.abs(a.fx - b.fx) > EPSILON)
+        crossingGap = Math.min(crossingGap, Math.abs(a.fx - b.fx));
+  const spanX = Math.max(...fractions.map((f) => f.fx)) - Math.min(...fractions.map((f) => f.fx));
+  const width = Math.min(
+    MAX_CARD_WIDTH,
+    columnGap * inner - CARD_GAP,
+    (crossingGap * inner - CARD_GAP) / ((1 + cardAspect) / 2),
+    inner * (1 - spanX),
+  );
+  const height = width * cardAspect;
+  // The spread's height: cards that share a column stand one card and a badge apart.
+  let spreadHeight = 0;
+  for (const a of upright)
+    for (const b of upright) {
+      const rise = Math.abs(a.fy - b.fy);
+      if (rise > EPSILON && Math.abs(a.fx - b.fx) * inner < width)
+        spreadHeight = Math.max(spreadHeight, (height + BADGE.height) / rise);
+    }
+  const minFx = Math.min(...fractions.map((f) => f.fx));
+  const minFy = Math.min(...fractions.map((f) => f.fy));
+  const left = MARGIN + (inner - spanX * inner) / 2 - minFx * inner;
+  return fractions.map((f, index) => {
+    const card = cards[index];
+    const cx = left + f.fx * inner;
+    const cy = top + BADGE_OUT + height / 2 + (f.fy - minFy) * spreadHeight;
+    return {
+      kind: 'card',
+      x: cx - width / 2,
+      y: cy - height / 2,
+      width,
+      height,
+      picture: card.picture,
+      reversed: card.reversed,
+      angle: f.angle,
+      position: card.position,
+    };
+  });
+}
+
+/** Even rows, as many cards to a row as `spreadColumns` says. */
+function rowFractions(count: number): Fraction[] {
+  const columns = spreadColumns(count);
+  return Array.from({ length: count }, (_, index) => {
+    const row = Math.floor(index / columns);
+    const inRow = Math.min(columns, count - row * columns);
+    return { fx: (index % columns) - (inRow - 1) / 2, fy: row, angle: 0 };
+  }).map((f) => ({ fx: f.fx / columns, fy: f.fy, angle: 0 }));
+}
 
 export function layoutPicture(reading: PictureReading, palette: PicturePalette, measure: MeasureText): PictureLayout {
   const items: PictureItem[] = [];
@@ -230,21 +329,25 @@ export function layoutPicture(reading: PictureReading, palette: PicturePalette, 
 
   const cards = reading.cards;
   if (cards.length > 0) {
-    const columns = spreadColumns(cards.length);
-    const cardWidth = Math.min(MAX_CARD_WIDTH, (inner - (columns - 1) * CARD_GAP) / columns);
-    const cardHeight = cardWidth * reading.cardAspect;
-    for (let row = 0; row * columns < cards.length; row++) {
-      const inRow = cards.slice(row * columns, (row + 1) * columns);
-      const rowWidth = inRow.length * cardWidth + (inRow.length - 1) * CARD_GAP;
-      const left = MARGIN + (inner - rowWidth) / 2;
-      inRow.forEach((card, index) => {
-        const x = left + index * (cardWidth + CARD_GAP);
-        const { picture, reversed, position } = card;
-        items.push({ kind: 'card', x, y, width: cardWidth, height: cardHeight, picture, reversed, position });
-        lay(String(position + 1).padStart(2, '0'), 'cardNumber', x, y + cardHeight + 2, cardWidth);
+    const faces = placeCards(reading, inner, y);
+    for (const face of faces) {
+      items.push(face);
+      // Each card's number on a badge at its upper left corner, upright whichever way the card lies.
+      const turned = face.angle % 180 !== 0;
+      const left = face.x + face.width / 2 - (turned ? face.height : face.width) / 2 - BADGE_OUT;
+      const top = face.y + face.height / 2 - (turned ? face.width : face.height) / 2 - BADGE_OUT;
+      items.push({
+        kind: 'box',
+        x: left,
+        y: top,
+        width: BADGE.width,
+        height: BADGE.height,
+        radius: 8,
+        color: palette.ink,
       });
-      y += cardHeight + TEXT_STYLES.cardNumber.lineHeight + 2 + CARD_GAP;
+      lay(String(face.position + 1).padStart(2, '0'), 'cardNumber', left, top, BADGE.width);
     }
+    y = Math.max(...faces.map((face) => face.y + face.height / 2 + extentOf(face).height / 2)) + CARD_GAP;
     y += 4;
     y = panel(y, (x, top, width) =>
       cards.reduce((height, card, index) => {
