@@ -211,6 +211,18 @@ describe('a reading as a picture', () => {
     for (const name of names) expect(drawn.some((text) => text.startsWith(name))).toBe(true);
     expect(drawn.join(' ')).toContain(title.split('\n')[0].slice(0, 6));
     await shoot(png, 'kept-reading-zorvia-ko');
+
+    // A sheet the browser refuses, as it does once the tap that asked for it is too long past: the
+    // picture is saved instead.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('not after this long', 'NotAllowedError')),
+      }),
+    );
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-reading').click()]);
+    expect(download.suggestedFilename()).toBe(shared.name);
+    expect(await page.getByTestId('alert').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -32,6 +32,9 @@ export const sharePicture = (async ({ name, png, title, message }) => {
   } catch (error) {
     // Closing the sheet is a finished share, as on a phone.
     if (error instanceof Error && error.name === 'AbortError') return { ok: true, via: 'sheet' };
+    // The browser lets a page open the sheet only soon after a tap; a picture that took longer to
+    // draw is saved instead, so the tap still gives the user the picture.
+    if (error instanceof Error && error.name === 'NotAllowedError') return download(png, name);
     return { ok: false, problem: asError(error) };
   }
 }) satisfies SharePicture;

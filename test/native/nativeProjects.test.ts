@@ -138,6 +138,19 @@ describe('the Android project', () => {
       `getMainComponentName(): String = "${APP_REGISTRY_NAME}"`,
     );
   });
+
+  it("lets the share sheet's file provider hand out a captured picture from either cache folder", () => {
+    // The provider's folder list is the resource its manifest names; the app's copy of it wins.
+    const library = 'node_modules/react-native-share/android/src/main';
+    const resource = /android:resource="@xml\/([\w]+)"/.exec(read(`${library}/AndroidManifest.xml`))?.[1];
+    expect(resource).toBeTruthy();
+    const folders = (xml: string) =>
+      [...xml.matchAll(/<([\w-]+-path) [^>]*path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
+    const own = folders(read(`android/app/src/main/res/xml/${resource}.xml`));
+    expect(own).toEqual(expect.arrayContaining(folders(read(`${library}/res/xml/${resource}.xml`))));
+    // The view capture writes to whichever of the two caches has more room.
+    expect(own).toEqual(expect.arrayContaining(['cache-path /', 'external-cache-path /']));
+  });
 });
 
 describe('the iOS project', () => {
