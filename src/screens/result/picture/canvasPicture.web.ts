@@ -1,13 +1,16 @@
-// Draws a picture layout on a canvas at three pixels a point, the density of most phones' screens,
-// and hands back its PNG. Cards whose picture cannot be read are drawn as a plain card back, so one
-// missing face never spoils the whole picture.
-import type { FontRole } from '@/config/fonts';
-import { fontStackFor } from '@/config/fonts';
+// Draws a picture layout on a canvas at the picture's pixels a point and hands back its PNG. Cards
+// whose picture cannot be read are drawn as a plain card back, so one missing face never spoils the
+// whole picture.
+import { fontStackFor, type FontRole } from '@/config/fonts';
 import { resolveImageUri } from '@/config/images';
 import type { LanguageCode } from '@/config/constants';
-import type { MeasureText, PictureCardFace, PictureLayout, PictureText } from './pictureLayout';
-
-export const PIXELS_PER_POINT = 3;
+import {
+  PIXELS_PER_POINT,
+  type MeasureText,
+  type PictureCardFace,
+  type PictureLayout,
+  type PictureText,
+} from './pictureLayout';
 
 const cssFont = (language: LanguageCode, role: FontRole, size: number, scale = 1): string => {
   const { faces, generic } = fontStackFor(language, role);

@@ -87,6 +87,8 @@ export interface PictureLayout {
 export type MeasureText = (text: string, size: number, role: FontRole) => number;
 
 export const PICTURE_WIDTH = 360;
+/** Pixels of the PNG to a point of the layout: the density of most phones' screens. */
+export const PIXELS_PER_POINT = 3;
 const MARGIN = 20;
 const PAD = 14;
 const CARD_GAP = 10;

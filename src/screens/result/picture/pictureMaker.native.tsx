@@ -4,11 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { estimateWidth } from './estimateWidth';
-import { layoutPicture, type PictureLayout } from './pictureLayout';
+import { layoutPicture, PIXELS_PER_POINT, type PictureLayout } from './pictureLayout';
 import type { PictureMaker, UsePictureMaker } from './pictureMaker.types';
 import { PictureView } from './PictureView';
 
-export const PIXELS_PER_POINT = 3;
 /** Pictures that never answer do not hold the share back longer than this. */
 const READY_WAIT_MS = 8000;
 
