@@ -60,7 +60,7 @@ describe('Quenda Lite on Android', () => {
     expect([format, width]).toEqual(['png', 1080]);
     expect(height).toBeGreaterThan(1500);
     expect(sheet.captures.map((capture) => capture.options)).toEqual([
-      expect.objectContaining({ format: 'png', result: 'tmpfile', width: 1080 }),
+      expect.objectContaining({ format: 'png', result: 'tmpfile', width: 1080, useRenderInContext: true }),
     ]);
     await waitFor(() => expect(screen.getByTestId('share-reading')).toBeTruthy(), LONG);
     expect(screen.queryByTestId('picture-capture', { includeHiddenElements: true })).toBeNull();

@@ -60,6 +60,9 @@ function CaptureHost({
       result: 'tmpfile',
       width: job.layout.width * PIXELS_PER_POINT,
       height: job.layout.height * PIXELS_PER_POINT,
+      // iOS draws a view's hierarchy only where the screen shows it; a layer rendered into the
+      // context draws the off-screen view as well (the option is iOS's alone).
+      useRenderInContext: true,
     }).then(
       (uri) => onDone(job, { uri }),
       (error: unknown) => onDone(job, { error: error instanceof Error ? error : new Error(String(error)) }),
