@@ -17,6 +17,7 @@ export const APP_ICON_GLYPHS: Record<AppIconName, number> = {
   'keyboard-arrow-up': 0xe316,
   'menu-book': 0xea19,
   search: 0xe8b6,
+  share: 0xe80d,
   style: 0xe41d,
   'wb-sunny': 0xe430,
 };

@@ -15,6 +15,7 @@ export const APP_ICONS = [
   'keyboard-arrow-up',
   'menu-book',
   'search',
+  'share',
   'style',
   'wb-sunny',
 ] as const;

@@ -138,6 +138,19 @@ describe('the Android project', () => {
       `getMainComponentName(): String = "${APP_REGISTRY_NAME}"`,
     );
   });
+
+  it("lets the share sheet's file provider hand out a captured picture from either cache folder", () => {
+    // The provider's folder list is the resource its manifest names; the app's copy of it wins.
+    const library = 'node_modules/react-native-share/android/src/main';
+    const resource = /android:resource="@xml\/([\w]+)"/.exec(read(`${library}/AndroidManifest.xml`))?.[1];
+    expect(resource).toBeTruthy();
+    const folders = (xml: string) =>
+      [...xml.matchAll(/<([\w-]+-path) [^>]*path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
+    const own = folders(read(`android/app/src/main/res/xml/${resource}.xml`));
+    expect(own).toEqual(expect.arrayContaining(folders(read(`${library}/res/xml/${resource}.xml`))));
+    // The view capture writes to whichever of the two caches has more room.
+    expect(own).toEqual(expect.arrayContaining(['cache-path /', 'external-cache-path /']));
+  });
 });
 
 describe('the iOS project', () => {
@@ -178,6 +191,8 @@ describe('the iOS project', () => {
         ].map((m) => m[1]);
       expect(value('GADApplicationIdentifier')).toMatch(ADMOB_APP_ID);
       expect(value('NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
+      // The share sheet's "Save Image" for a shared reading writes to the photo library.
+      expect(value('NSPhotoLibraryAddUsageDescription')?.length).toBeGreaterThan(20);
       expect(value('CFBundleDisplayName')).toBe(APP_REGISTRY_NAME);
       expect(list('UIAppFonts').sort()).toEqual(NATIVE_FONT_FILES.slice().sort());
       expect(list('LSApplicationQueriesSchemes')).toEqual(
@@ -343,7 +358,14 @@ describe('what both projects take from the build scripts', () => {
       );
       expect(run.status).toBe(0);
       const linked = Object.keys((JSON.parse(run.stdout) as { dependencies: object }).dependencies);
-      expect(linked).toEqual(expect.arrayContaining(['@op-engineering/op-sqlite', 'react-native-google-mobile-ads']));
+      expect(linked).toEqual(
+        expect.arrayContaining([
+          '@op-engineering/op-sqlite',
+          'react-native-google-mobile-ads',
+          'react-native-view-shot',
+          'react-native-share',
+        ]),
+      );
       expect(linked.filter((name) => name.includes('vector-icons'))).toEqual([]);
     },
     30_000,

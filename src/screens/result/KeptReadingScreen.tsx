@@ -13,6 +13,7 @@ import type { JournalEntry } from '@/domain/journalEntry';
 import { NoteField } from '@/screens/journal/NoteField';
 import { localStrings } from '@/strings';
 import { KeptReadingView } from './KeptReadingView';
+import { ShareReadingButton } from './picture/ShareReadingButton';
 
 type Loaded = { state: 'loading' } | { state: 'shown'; entry: JournalEntry } | { state: 'missing' | 'failed' };
 
@@ -60,17 +61,20 @@ export function KeptReadingScreen() {
     );
   };
 
-  const deleteButton =
+  const buttons =
     loaded.state === 'shown' ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={localStrings.journal.delete}
-        testID="kept-reading-delete"
-        onPress={confirmDelete}
-        hitSlop={10}
-      >
-        <Icon name="delete-outline" size={26} color={colors.white} />
-      </Pressable>
+      <View style={styles.buttons}>
+        <ShareReadingButton entry={loaded.entry} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localStrings.journal.delete}
+          testID="kept-reading-delete"
+          onPress={confirmDelete}
+          hitSlop={10}
+        >
+          <Icon name="delete-outline" size={26} color={colors.white} />
+        </Pressable>
+      </View>
     ) : undefined;
 
   let body;
@@ -95,7 +99,7 @@ export function KeptReadingScreen() {
     <PageFrame
       title={localStrings.journal.title}
       onBack={() => navigation.goBack()}
-      right={deleteButton}
+      right={buttons}
       testID="screen-kept-reading"
     >
       {body}
@@ -104,6 +108,7 @@ export function KeptReadingScreen() {
 }
 
 const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   loading: { marginTop: 120 },
   message: { marginTop: 80, paddingHorizontal: 30 },
   messageText: {

@@ -24,6 +24,7 @@ import { imageSource } from '@/config/images';
 import { keep } from '@/reading/obtainResult';
 import type { ShownReading } from '@/reading/shownReading';
 import { localStrings } from '@/strings';
+import { ShareReadingButton } from './picture/ShareReadingButton';
 import { ResultView } from './ResultView';
 import { resultActionsFor } from './screenActions';
 import { useResult } from './useResult';
@@ -89,7 +90,11 @@ export function ResultScreen() {
       <ImageBackground source={imageSource(BACKGROUND_PATTERN)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <StatusBar hidden />
       <SafeAreaFrame>
-        <HeaderBar backgroundColor={colors.transparent} onBack={goBack} />
+        <HeaderBar
+          backgroundColor={colors.transparent}
+          onBack={goBack}
+          right={shown ? <ShareReadingButton entry={shown.entry} /> : undefined}
+        />
         {/* Focusable, so a keyboard can scroll a reading that has no button of its own. */}
         <ScrollView
           keyboardShouldPersistTaps="handled"

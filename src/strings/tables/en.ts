@@ -5,6 +5,7 @@ import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
 import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 export const FAILED_TO_SHOW_AD_EN: Record<OsName, string> = {
   ios: 'Failed to load ad. Please touch "Settings > Privacy > Advertising > Reset Advertising Identifier" or check the internet connection status',
@@ -348,6 +349,7 @@ const en = {
   ...REMINDER_TEXTS.en,
   ...JOURNAL_PLUS_TEXTS.en,
   ...ORIENTATION_TEXTS.en,
+  ...SHARE_PICTURE_TEXTS.en,
 };
 
 export type StringTable = typeof en;

@@ -5,6 +5,7 @@ import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
 import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 const FAILED_TO_SHOW_AD_ES: Record<OsName, string> = {
   ios: 'No se pudo cargar el anuncio. Toca "Ajustes > Privacidad > Publicidad > Restablecer identificador de publicidad" o comprueba el estado de tu conexión a internet',
@@ -346,6 +347,7 @@ const es: StringTable = {
   ...REMINDER_TEXTS.es,
   ...JOURNAL_PLUS_TEXTS.es,
   ...ORIENTATION_TEXTS.es,
+  ...SHARE_PICTURE_TEXTS.es,
 };
 
 export default { table: es, failedToShowAd: FAILED_TO_SHOW_AD_ES };

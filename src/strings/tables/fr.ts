@@ -5,6 +5,7 @@ import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
 import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 const FAILED_TO_SHOW_AD_FR: Record<OsName, string> = {
   ios: 'Impossible de charger la publicité. Touchez « Réglages > Confidentialité > Publicité > Réinitialiser l’identifiant de publicité » ou vérifiez l’état de votre connexion Internet',
@@ -360,6 +361,7 @@ const fr: StringTable = {
   ...REMINDER_TEXTS.fr,
   ...JOURNAL_PLUS_TEXTS.fr,
   ...ORIENTATION_TEXTS.fr,
+  ...SHARE_PICTURE_TEXTS.fr,
 };
 
 export default { table: fr, failedToShowAd: FAILED_TO_SHOW_AD_FR };

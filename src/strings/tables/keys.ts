@@ -24,4 +24,5 @@ export const TABLE_KEYS = [
   'insights',
   'reversed_cards',
   'places',
+  'share_picture',
 ] as const;

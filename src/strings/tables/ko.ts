@@ -8,6 +8,7 @@ import { READING_EXTRA_TEXTS } from './journalTexts';
 import { JOURNAL_PLUS_TEXTS } from './journalPlusTexts';
 import { ORIENTATION_TEXTS } from './orientationTexts';
 import { REMINDER_TEXTS } from './reminderTexts';
+import { SHARE_PICTURE_TEXTS } from './sharePictureTexts';
 
 const FAILED_TO_SHOW_AD_KO: Record<OsName, string> = {
   ios: '광고를 불러오지 못했습니다. "설정 > 개인정보 보호 > 광고 > 광고 식별자 재설정"을 눌러 주시거나 인터넷 연결 상태를 확인해 주세요',
@@ -319,6 +320,7 @@ const ko: StringTable = {
   ...REMINDER_TEXTS.ko,
   ...JOURNAL_PLUS_TEXTS.ko,
   ...ORIENTATION_TEXTS.ko,
+  ...SHARE_PICTURE_TEXTS.ko,
 };
 
 /** The Korean table for one OS: off iOS the language entry becomes an empty slot, which the menu skips. */

@@ -9,6 +9,7 @@ import { sqliteModule } from '../../native/standins/sqliteNative';
 import { driveNativeAnimations } from './animatedDriver';
 import { installExpoRuntime } from './expoRuntime';
 import { phone } from './phone';
+import { shareModule, viewShotModule } from './shareSheet';
 import { alertManagerIos, deviceEventManager, dialogManagerAndroid } from './systemDialogs';
 import { watchWebGlobals } from './webGlobals';
 
@@ -55,6 +56,8 @@ Object.assign(NativeModules, {
   DeviceEventManager: deviceEventManager,
   RNCKakaoCore: { initializeKakaoSDK: async () => undefined },
   RNCKakaoShare: { shareCustomTemplate: async () => undefined },
+  RNViewShot: viewShotModule,
+  RNShare: shareModule,
 });
 driveNativeAnimations(NativeModules.NativeAnimatedModule);
 // A debug build, whose bundle came from Metro.
@@ -74,3 +77,17 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
 jest.requireActual('react-native-gesture-handler/jestSetup.js');
+
+// The preset's View keeps no native tag, unlike its native components, so findNodeHandle cannot
+// name a view to a native module (the view-capture library asks for one). A view here carries one,
+// as a mounted native view does.
+jest.mock('react-native/Libraries/Components/View/View', () => {
+  const { default: PresetView } = jest.requireActual<{ default: new (props: object) => object }>(
+    '@react-native/jest-preset/jest/mocks/View',
+  );
+  let tags = 1;
+  class View extends PresetView {
+    _nativeTag = (tags += 2);
+  }
+  return { __esModule: true, default: Object.assign(View, { displayName: 'View' }) };
+});
