@@ -5,6 +5,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '@/platform/alert';
 import { isAppClosed } from '@/platform/appExit';
 import { parseDeviceProfile, setDeviceProfile } from '@/platform/deviceProfile';
 import { PROBE_TIMEOUT_HINTED_OFFLINE_MS, PROBE_TIMEOUT_MS } from '@/platform/reachability';
+import { loadBuildTables } from '@/strings';
 import { checkInternet, checkInternetOrRetry } from './connectivity';
 
 let server: Server;
@@ -16,6 +17,8 @@ let silent: Server;
 let silentOrigin: string;
 
 beforeAll(async () => {
+  // The alerts' texts come from the string tables, which load as a chunk of their own.
+  await loadBuildTables();
   server = createServer((_request, response) => {
     response.statusCode = 404;
     response.end();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadBuildTables } from '@/strings';
 import { NOT_SELECTABLE, PICKED, SELECTABLE } from './deck';
 import {
   isRoundComplete,
@@ -10,6 +11,9 @@ import {
   type TapContext,
 } from './picking';
 import { CARD_LAYOUT_SCROLL, CARD_LAYOUT_SPREAD, DEFAULT_SPREADS, getPositions } from '@/rules/spreads';
+
+// The guide's texts come from the string tables, which load as a chunk of their own.
+beforeAll(() => loadBuildTables());
 
 const grid: TapContext = {
   layout: CARD_LAYOUT_SPREAD,
