@@ -1,4 +1,5 @@
 import '@/platform/sqlEnginePreload.web';
+import '@/db/openAtStart.web';
 import { AppRegistry } from 'react-native';
 import { ICON_FACE } from '@/app/iconNames';
 import { registerApp } from '@/app/register';
