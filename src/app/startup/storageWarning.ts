@@ -8,7 +8,7 @@ export function warnWhenStorageUnavailable(): void {
   const stop = onStorageUnavailable(() => {
     // Let go once this call is over: when the storage failed already (the databases begin to open
     // with the app's script, before the splash is created), it comes before `stop` is known.
-    queueMicrotask(() => stop());
+    void Promise.resolve().then(() => stop());
     const { common } = localStrings;
     Alert.alert(common.error, common.error_storage_unavailable, [{ text: common.confirm }], { cancelable: false });
   });
