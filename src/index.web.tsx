@@ -1,9 +1,10 @@
 import '@/platform/sqlEnginePreload.web';
+import '@/db/openAtStart.web';
 import { AppRegistry } from 'react-native';
 import { ICON_FACE } from '@/app/iconNames';
 import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';
-import { registerFacesFor } from '@/platform/fonts';
+import { registerFacesFor, registerFacesWhenIdle } from '@/platform/fonts';
 import { log } from '@/platform/log';
 import { loadBuildTables, loadsKorean, localStrings, tableTexts } from '@/strings';
 import 'virtual:app-icon-font.css';
@@ -17,13 +18,13 @@ function start(): void {
   // A build that can show Korean texts registers the Hangul subsets that its texts in the active
   // language need, and again at a change of language; the catalogue's texts add theirs as they are
   // read, and the full sets follow once the main screen has drawn its list.
-  // The table's faces are a few dozen to register: that waits for a moment when the start-up sequence
-  // is waiting too, at most a second, so it does not hold up the sequence's next step.
+  // The table's faces are a hundred or so: they are added a few at a time while the start-up sequence
+  // waits for the database and the server, not in one go that its next step would wait behind;
+  // whatever is left is added before the main screen draws, with the catalogue's faces.
   if (loadsKorean()) {
-    const registerActiveTable = () => registerFacesFor(tableTexts(localStrings));
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(registerActiveTable, { timeout: 1000 });
-    else registerActiveTable();
-    localStrings.onLanguageChange(registerActiveTable);
+    registerFacesWhenIdle(() => tableTexts(localStrings));
+    // A change of language redraws the screen in view at once.
+    localStrings.onLanguageChange(() => registerFacesFor(tableTexts(localStrings)));
   }
   registerApp();
   AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getAppName } from '@/config/identity';
-import { MainScreen } from '@/screens/main/MainScreen';
 import { localStrings } from '@/strings';
 import { GradientBackground } from './GradientBackground';
 import { loadKeptScreens } from './keptScreensLoader';
 import { loadOnFirstUse } from './loadOnFirstUse';
+import { MainScreen } from './mainScreenLoader';
 import { linking } from './navigationLinking';
 import { pageTitleOf } from './pageTitle';
 import type { RootStackParamList } from './routes';

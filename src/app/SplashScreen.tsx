@@ -9,6 +9,8 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { prepareCatalogue } from '@/screens/main/catalogueLoader';
 import { localStrings } from '@/strings';
 import { useAdoptAccount } from './account';
+import { log } from '@/platform/log';
+import { MainScreen } from './mainScreenLoader';
 import { MAX_WIDTH } from './metrics';
 import { NoticeDialog } from './NoticeDialog';
 import type { RootStackParamList } from './routes';
@@ -49,6 +51,8 @@ export function SplashScreen({ navigation }: Props) {
     const startup = sequence.current;
     startup?.created();
     startup?.shown();
+    // The next screen's code, while the sequence waits; a failure is left to the screen's first use.
+    MainScreen.preload().catch((error: unknown) => log.warn('main screen not preloaded====', error));
     return () => {
       startup?.dispose();
       hideLaunchScreen();

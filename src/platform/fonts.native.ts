@@ -8,6 +8,7 @@ import type {
   LoadAllFontFaces,
   PlatformFontStack,
   RegisterFacesFor,
+  RegisterFacesWhenIdle,
 } from './fonts.types';
 
 /**
@@ -43,3 +44,4 @@ export const applyFontStacks = ((stacks, role) => {
 // The font files are part of the app package; nothing is loaded later.
 export const loadAllFontFaces = ((_options) => undefined) satisfies LoadAllFontFaces;
 export const registerFacesFor = ((_text) => undefined) satisfies RegisterFacesFor;
+export const registerFacesWhenIdle = ((_texts) => undefined) satisfies RegisterFacesWhenIdle;

@@ -30,3 +30,10 @@ export type LoadAllFontFaces = (options: { withKorean: boolean; whenIdle?: boole
  * loaded on demand: what a first screen shows, a server's notice, an alert.
  */
 export type RegisterFacesFor = (text: string) => void;
+
+/**
+ * The faces of texts that a screen may draw soon (a string table), where faces are loaded on demand:
+ * `texts` is read, and the faces added a few at a time, in idle moments; the next RegisterFacesFor adds
+ * whatever is still waiting before its own.
+ */
+export type RegisterFacesWhenIdle = (texts: () => string) => void;

@@ -10,6 +10,7 @@ import type {
   LoadAllFontFaces,
   PlatformFontStack,
   RegisterFacesFor,
+  RegisterFacesWhenIdle,
 } from './fonts.types';
 import './fontFacesLatin.web.css';
 import { log } from './log';
@@ -39,16 +40,43 @@ export const loadAllFontFaces = (({ withKorean, whenIdle = false }) => {
 let hangulFaces: Promise<typeof import('./hangulFaces.web')> | undefined;
 const PAST_LATIN = /[\u1100-\uffff]/;
 
-export const registerFacesFor = ((text) => {
-  if (!PAST_LATIN.test(text)) return;
-  hangulFaces ??= import('./hangulFaces.web').catch((error: unknown) => {
+const loadHangulFaces = () =>
+  (hangulFaces ??= import('./hangulFaces.web').catch((error: unknown) => {
     hangulFaces = undefined;
     throw error;
-  });
-  hangulFaces
-    .then((faces) => faces.registerHangulFacesFor(text))
+  }));
+
+/** Texts given to registerFacesWhenIdle that the Hangul faces' module has not been handed yet. */
+const waiting: (() => string)[] = [];
+const handOver = (faces: typeof import('./hangulFaces.web')) => {
+  for (const texts of waiting.splice(0)) {
+    const text = texts();
+    if (PAST_LATIN.test(text)) faces.registerHangulFacesWhenIdle(text);
+  }
+};
+
+export const registerFacesFor = ((text) => {
+  if (!PAST_LATIN.test(text)) return;
+  loadHangulFaces()
+    .then((faces) => {
+      // What waits for an idle moment is added first: the screen about to draw may show it too.
+      handOver(faces);
+      faces.registerHangulFacesFor(text);
+    })
     .catch((error: unknown) => log.error('font faces not registered', error));
 }) satisfies RegisterFacesFor;
+
+// The faces' code is loaded at an idle moment too: nothing draws these texts before the next screen,
+// which asks for its own faces with registerFacesFor and so for these first.
+export const registerFacesWhenIdle = ((texts) => {
+  waiting.push(texts);
+  const load = () =>
+    void loadHangulFaces()
+      .then(handOver)
+      .catch((error: unknown) => log.error('font faces not registered', error));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+  else load();
+}) satisfies RegisterFacesWhenIdle;
 
 const variableOf = (role: string): string => `--font-${role}`;
 

@@ -6,7 +6,9 @@ import { localStrings } from '@/strings';
 
 export function warnWhenStorageUnavailable(): void {
   const stop = onStorageUnavailable(() => {
-    stop?.();
+    // Let go once this call is over: when the storage failed already (the databases begin to open
+    // with the app's script, before the splash is created), it comes before `stop` is known.
+    void Promise.resolve().then(() => stop());
     const { common } = localStrings;
     Alert.alert(common.error, common.error_storage_unavailable, [{ text: common.confirm }], { cancelable: false });
   });
