@@ -106,6 +106,30 @@ export default tseslint.config(
               message: 'The reading flow stands below the screens that draw it.',
             },
             {
+              target: './src/app/ui',
+              from: ['./src/app', './src/screens', './src/reading', './src/db', './src/net', './src/ads'],
+              except: ['./ui'],
+              message: 'The UI kit draws; it knows no screen, route, store or server.',
+            },
+            {
+              target: './src/app/navigation',
+              from: ['./src/app', './src/screens', './src/reading', './src/db', './src/net', './src/ads'],
+              except: ['./navigation'],
+              message: 'Routes and links stand below the screens that use them.',
+            },
+            {
+              target: './src/app/session',
+              from: ['./src/app', './src/screens'],
+              except: ['./session'],
+              message: 'What the app holds for every screen stands below the screens.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              except: ['./ui', './navigation', './session'],
+              message: 'The app root puts the screens together; screens reach only its UI kit, routes and session.',
+            },
+            {
               target: './src/screens/result/*View.tsx',
               from: ['./src/db', './src/net'],
               message: 'A result view draws the shown reading it is given; the screen hands it any action.',
@@ -116,7 +140,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/Icon.tsx', 'src/app/Icon.native.tsx'],
+    files: ['src/app/ui/Icon.tsx', 'src/app/ui/Icon.native.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

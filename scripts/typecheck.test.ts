@@ -6,7 +6,7 @@ const graph = (name: string) => GRAPHS.find((g) => g.name === name)!;
 describe('each half of the app keeps to its own files', () => {
   it.each([
     ['web', '/repo/src/platform/alert.native.ts', true],
-    ['web', '/repo/src/app/LinearGradient.native.tsx', true],
+    ['web', '/repo/src/app/ui/LinearGradient.native.tsx', true],
     ['web', '/repo/src/platform/alert.web.ts', false],
     ['native', '/repo/src/platform/alert.web.ts', true],
     ['native', '/repo/node_modules/sql.js/dist/sql-wasm.js', true],

@@ -1,14 +1,14 @@
 import '@/platform/sqlEnginePreload.web';
 import '@/db/openAtStart.web';
 import { AppRegistry } from 'react-native';
-import { ICON_FACE } from '@/app/iconNames';
+import { ICON_FACE } from '@/app/ui/iconNames';
 import { registerApp } from '@/app/register';
 import { APP_REGISTRY_NAME } from '@/config/constants';
 import { registerFacesFor, registerFacesWhenIdle } from '@/platform/fonts';
 import { log } from '@/platform/log';
 import { loadBuildTables, loadsKorean, localStrings, tableTexts } from '@/strings';
 import 'virtual:app-icon-font.css';
-import './app/focusRing.web.css';
+import './app/ui/focusRing.web.css';
 
 // The icons' face is in the style sheet already; loaded now, no icon is first laid out in a stand-in
 // face, whose box is another size.

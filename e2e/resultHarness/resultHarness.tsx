@@ -7,8 +7,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AccountProvider } from '@/app/account';
-import type { RootStackParamList } from '@/app/routes';
+import { AccountProvider } from '@/app/session/account';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import type { Reading, UserAnswers } from '@/domain/reading';
 import { parseContentRow } from '@/db/catalogue';
 import { execute, getContentsDatabase } from '@/db/database';

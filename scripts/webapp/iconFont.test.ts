@@ -1,7 +1,7 @@
 import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { describe, expect, it } from 'vitest';
-import { APP_ICONS, ICON_FACE } from '../../src/app/iconNames';
+import { APP_ICONS, ICON_FACE } from '../../src/app/ui/iconNames';
 import { iconCharacters, iconFontCss, materialIconGlyphs } from './iconFont';
 
 /** The characters a font holds glyphs for, from its character map. */

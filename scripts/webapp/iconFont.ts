@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { APP_ICONS, ICON_FACE } from '../../src/app/iconNames.ts';
+import { APP_ICONS, ICON_FACE } from '../../src/app/ui/iconNames.ts';
 
 /** What the entry imports to get the font. */
 export const ICON_FONT_MODULE = 'virtual:app-icon-font.css';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PlatformRoot } from '@/platform/PlatformRoot';
-import { AccountProvider, useAccount } from './account';
+import { AccountProvider, useAccount } from './session/account';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigator } from './Navigator';
 import { TabNotice } from './TabNotice';

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { log } from '@/platform/log';
 import { localStrings } from '@/strings';
-import { GradientBackground } from './GradientBackground';
-import { colors, fontSizes } from './theme';
+import { GradientBackground } from './ui/GradientBackground';
+import { colors, fontSizes } from './ui/theme';
 
 interface Props {
   /** Draws what the boundary keeps; `recoveries` counts the ways back taken, so each draws it anew. */

@@ -2,16 +2,16 @@ import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type T
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getAppName } from '@/config/identity';
 import { localStrings } from '@/strings';
-import { GradientBackground } from './GradientBackground';
-import { loadKeptScreens } from './keptScreensLoader';
-import { loadOnFirstUse } from './loadOnFirstUse';
+import { GradientBackground } from './ui/GradientBackground';
+import { loadKeptScreens } from '../screens/keptScreensLoader';
+import { loadOnFirstUse } from './ui/loadOnFirstUse';
 import { MainScreen } from './mainScreenLoader';
-import { linking } from './navigationLinking';
-import { pageTitleOf } from './pageTitle';
-import type { RootStackParamList } from './routes';
+import { linking } from './navigation/navigationLinking';
+import { pageTitleOf } from './navigation/pageTitle';
+import type { RootStackParamList } from './navigation/routes';
 import { SplashScreen } from './SplashScreen';
 import { useReminderOpening } from './useReminderOpening';
-import { colors } from './theme';
+import { colors } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

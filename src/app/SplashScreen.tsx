@@ -8,15 +8,15 @@ import { imageSource } from '@/config/images';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { prepareCatalogue } from '@/screens/main/catalogueLoader';
 import { localStrings } from '@/strings';
-import { useAdoptAccount } from './account';
+import { useAdoptAccount } from './session/account';
 import { log } from '@/platform/log';
 import { MainScreen } from './mainScreenLoader';
-import { MAX_WIDTH } from './metrics';
-import { NoticeDialog } from './NoticeDialog';
-import type { RootStackParamList } from './routes';
+import { MAX_WIDTH } from './ui/metrics';
+import { NoticeDialog } from './ui/NoticeDialog';
+import type { RootStackParamList } from './navigation/routes';
 import { createStartupSequence, type StartupSequence } from './startup/sequence';
 import { INITIAL_SPLASH_STATE, type SplashState } from './startup/state';
-import { colors, THEME } from './theme';
+import { colors, THEME } from './ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tabLock } from '@/platform/tabLock';
 import { localStrings } from '@/strings';
-import { colors } from './theme';
+import { colors } from './ui/theme';
 
 const state = () => tabLock.state();
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { applyUpdate, watchForUpdate } from '@/platform/appUpdate';
 import { localStrings } from '@/strings';
-import { colors } from './theme';
+import { colors } from './ui/theme';
 
 export function UpdatePrompt() {
   const [ready, setReady] = useState(false);

@@ -2,8 +2,8 @@
 // apart from the entry script: the splash asks for it once it is on screen, and it arrives while the
 // start-up sequence waits for the database and the server, so that nothing the splash does not draw
 // is evaluated before the splash.
-import { GradientBackground } from './GradientBackground';
-import { loadOnFirstUse } from './loadOnFirstUse';
+import { GradientBackground } from './ui/GradientBackground';
+import { loadOnFirstUse } from './ui/loadOnFirstUse';
 
 export const MainScreen = loadOnFirstUse(
   () => import('@/screens/main/MainScreen').then((m) => m.MainScreen),

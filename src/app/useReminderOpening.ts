@@ -4,8 +4,8 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { onLocalNotificationOpened } from '@/platform/notifications';
-import { opensWhenShown, stepOnTap } from './reminderOpening';
-import type { RootStackParamList } from './routes';
+import { opensWhenShown, stepOnTap } from './navigation/reminderOpening';
+import type { RootStackParamList } from './navigation/routes';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 

@@ -1,5 +1,5 @@
 // The account record of this device: the single row of `account`. Start-up finds or creates it and hands it
-// to the app root's account provider (`src/app/account.tsx`), which every screen reads it from.
+// to the app root's account provider (`src/app/session/account.tsx`), which every screen reads it from.
 import type { LanguageCode } from './constants';
 
 export interface AccountRecord {

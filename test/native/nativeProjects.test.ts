@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Blob, Face } from 'harfbuzzjs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { APP_ICONS, ICON_FACE } from '@/app/iconNames';
+import { APP_ICONS, ICON_FACE } from '@/app/ui/iconNames';
 import { appTypeOf, platformOf } from '@/config/identity';
 import { KAKAO_NATIVE_APP_KEY } from '@/config/buildSettings';
 import { APP_REGISTRY_NAME } from '@/config/constants';

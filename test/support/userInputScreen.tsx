@@ -2,7 +2,7 @@
 // connectivity check, and the screen mounted with a navigation that records where it went.
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import type { ReadingParams } from '@/app/routes';
+import type { ReadingParams } from '@/app/navigation/routes';
 import type { Reading } from '@/domain/reading';
 import { readingWith } from './readings';
 import { getDatabase } from '@/db/database';

@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { PageFrame } from '@/app/PageFrame';
-import type { StackNavigation } from '@/app/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { PageFrame } from '@/app/ui/PageFrame';
+import type { StackNavigation } from '@/app/navigation/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { TAROT_INFOS } from '@/config/tarotCards';
 import { listJournalEntries } from '@/db/journal';
 import { localStrings } from '@/strings';

@@ -1,8 +1,8 @@
 // What the insights show: the window's summary, the cards that came most (each opens in the library),
 // the balance of the major arcana and the suits, and the runs of days with a reading.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FadeInImage } from '@/app/FadeInImage';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { FadeInImage } from '@/app/ui/FadeInImage';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { resolveImageUri } from '@/config/images';
 import { countText } from '@/strings/countText';
 import { localStrings } from '@/strings';

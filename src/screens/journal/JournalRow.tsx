@@ -1,8 +1,8 @@
 // One kept reading in the list: its title, when it was read, what was asked and which cards came.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { Icon } from '@/app/ui/Icon';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { entryTime, type JournalEntry } from '@/domain/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
 import { localStrings } from '@/strings';

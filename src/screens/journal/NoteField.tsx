@@ -2,7 +2,7 @@
 // what became of it and, near the limit, how much room is left.
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { getJournalNote, holdJournalNote, saveJournalNote } from '@/db/journalNotes';
 import { addAppStateListener } from '@/platform/appState';
 import { NOTE_MAX_LENGTH, noteLength } from '@/domain/journalNote';

@@ -3,10 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAccount } from '@/app/account';
-import type { RootStackParamList } from '@/app/routes';
-import { ShortcutRow, type Shortcut } from '@/app/ShortcutRow';
-import { colors, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
+import { useAccount } from '@/app/session/account';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { ShortcutRow, type Shortcut } from '@/app/ui/ShortcutRow';
+import { colors, displayLineHeight, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 
 type Route = 'dayCard' | 'library';

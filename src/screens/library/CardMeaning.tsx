@@ -1,10 +1,10 @@
 // One card of the library: its picture, its names, and the keyword and meaning of each orientation;
 // the card of the day shows only its own orientation, the picture turned when it is reversed.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CardPicture } from '@/app/CardPicture';
-import { fitToWindow } from '@/app/metrics';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import { wordKeepingText } from '@/app/wordBreak';
+import { CardPicture } from '@/app/ui/CardPicture';
+import { fitToWindow } from '@/app/ui/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
+import { wordKeepingText } from '@/app/ui/wordBreak';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { keywordOf } from '@/rules/cardOrientation';

@@ -1,12 +1,12 @@
 // The "dayCard" route: the card of the day with the meaning of its orientation. Once seen it is kept
 // in the reading journal, one entry per day. It reads only local texts and shows no advertisement.
-import type { StackNavigation } from '@/app/routes';
+import type { StackNavigation } from '@/app/navigation/routes';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { useAccount } from '@/app/account';
-import { PageFrame } from '@/app/PageFrame';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { useAccount } from '@/app/session/account';
+import { PageFrame } from '@/app/ui/PageFrame';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { saveJournalEntry } from '@/db/journal';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';

@@ -1,9 +1,9 @@
 // The "libraryCard" route: one card of the library with its meanings.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { PageFrame } from '@/app/PageFrame';
-import type { RootStackParamList, StackNavigation } from '@/app/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { PageFrame } from '@/app/ui/PageFrame';
+import type { RootStackParamList, StackNavigation } from '@/app/navigation/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { startedOffline } from '@/net/offlineSession';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';

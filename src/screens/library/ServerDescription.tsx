@@ -2,9 +2,9 @@
 // connection, a refusal) the button stays for another try and a line under it says why nothing came.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAccount } from '@/app/account';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
-import { useLifetime } from '@/app/useLifetime';
+import { useAccount } from '@/app/session/account';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
+import { useLifetime } from '@/app/ui/useLifetime';
 import { localStrings } from '@/strings';
 import { MeaningText } from './CardMeaning';
 import { requestServerDescription, type ServerCardDescription } from './libraryService';

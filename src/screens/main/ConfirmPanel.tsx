@@ -2,12 +2,12 @@
 // following v (0 below, 0.5 in place, 1 below again).
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { GradientBackground } from '@/app/GradientBackground';
-import { hiddenFromAssistiveTech } from '@/app/a11y';
-import { useDialogKeys } from '@/app/keyboardDialogs';
-import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { Icon } from '@/app/ui/Icon';
+import { GradientBackground } from '@/app/ui/GradientBackground';
+import { hiddenFromAssistiveTech } from '@/app/ui/a11y';
+import { useDialogKeys } from '@/app/ui/keyboardDialogs';
+import { SafeAreaFrame } from '@/app/ui/SafeAreaFrame';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { SIZES } from './layout';
 import { CardMeaningGroup, CardPackGroup, DeckGroup, type GroupId } from './OptionGroups';

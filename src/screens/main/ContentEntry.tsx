@@ -1,7 +1,7 @@
 // One entry of the contents list: title with its highlight dot, and the row of tags.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { SIZES } from './layout';
 import type { Reading } from './types';
 

@@ -1,9 +1,9 @@
 // The looping strip of card decks. A deck that cannot serve the reading keeps its slot but is drawn empty.
 import { StyleSheet, Text, View } from 'react-native';
-import { FadeInImage } from '@/app/FadeInImage';
-import { LoopingCarousel } from '@/app/LoopingCarousel';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { FadeInImage } from '@/app/ui/FadeInImage';
+import { LoopingCarousel } from '@/app/ui/LoopingCarousel';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { resolveImageUri } from '@/config/images';
 import { deckPictureSource, singleLine } from './catalogue';

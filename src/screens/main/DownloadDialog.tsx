@@ -1,5 +1,5 @@
 // The download offer of a "web" category: the notice dialog in its question form.
-import { NoticeDialog } from '@/app/NoticeDialog';
+import { NoticeDialog } from '@/app/ui/NoticeDialog';
 import { localStrings } from '@/strings';
 
 export interface DownloadDialogProps {

@@ -2,9 +2,9 @@
 // category cards and the selected-category line.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDragScroll } from '@/app/dragScroll';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes, newFontSizes } from '@/app/theme';
+import { useDragScroll } from '@/app/ui/dragScroll';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, defaultStyles, displayLineHeight, fontFamilies, fontSizes, newFontSizes } from '@/app/ui/theme';
 import { HAMBURGER_MENU_IMAGE } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { localStrings } from '@/strings';

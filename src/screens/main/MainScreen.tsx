@@ -4,13 +4,13 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { hiddenFromAssistiveTech } from '@/app/a11y';
-import { clipsWithoutScrolling } from '@/app/clipping';
-import { GradientBackground } from '@/app/GradientBackground';
-import { useInertWhile } from '@/app/keyboardDialogs';
-import type { RootStackParamList } from '@/app/routes';
-import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { loadOnFirstUse } from '@/app/loadOnFirstUse';
+import { hiddenFromAssistiveTech } from '@/app/ui/a11y';
+import { clipsWithoutScrolling } from '@/app/ui/clipping';
+import { GradientBackground } from '@/app/ui/GradientBackground';
+import { useInertWhile } from '@/app/ui/keyboardDialogs';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { SafeAreaFrame } from '@/app/ui/SafeAreaFrame';
+import { loadOnFirstUse } from '@/app/ui/loadOnFirstUse';
 import { loadAllFontFaces } from '@/platform/fonts';
 import { loadsKorean, localStrings } from '@/strings';
 import { ATTRIBUTE_HIGHLIGHT, contentTags, hasBit } from './catalogue';
@@ -21,14 +21,14 @@ import { MainHeader } from './MainHeader';
 import type { Reading } from './types';
 import { customQuestionCapOf } from './selection';
 import { useMainScreen } from './useMainScreen';
-import { preloadKeptScreens } from '@/app/keptScreensLoader';
+import { preloadKeptScreens } from '@/screens/keptScreensLoader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'main'>;
 
 // The panel and the tips lie over the list; they are built after its first entries have been drawn,
 // from code that loads then rather than with the entry script.
 const ConfirmPanel = loadOnFirstUse(() => import('./ConfirmPanel').then((m) => m.ConfirmPanel));
-const TipsDialog = loadOnFirstUse(() => import('@/app/TipsDialog').then((m) => m.TipsDialog));
+const TipsDialog = loadOnFirstUse(() => import('@/screens/main/TipsDialog').then((m) => m.TipsDialog));
 
 /**
  * True from the draw after the one at which `condition` first held, so that the list's entries reach

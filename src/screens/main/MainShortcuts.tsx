@@ -2,8 +2,8 @@
 // the card library: what a user comes back for stands beside the catalogue, not in the settings.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routes';
-import { ShortcutRow } from '@/app/ShortcutRow';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { ShortcutRow } from '@/app/ui/ShortcutRow';
 import { localStrings } from '@/strings';
 
 type Route = 'dayCard' | 'journal' | 'library';

@@ -2,9 +2,9 @@
 // At most one is expanded; a collapsed group names its current choice in its header.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { clipsWithoutScrolling } from '@/app/clipping';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { Icon } from '@/app/ui/Icon';
+import { clipsWithoutScrolling } from '@/app/ui/clipping';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { singleLine } from './catalogue';
 import { DeckCarousel } from './DeckCarousel';

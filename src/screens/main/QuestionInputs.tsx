@@ -1,10 +1,10 @@
 // The question part of the confirm panel: several short questions, one under another on a phone, or
 // one optional free-text question with its clear button, or nothing.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { QUESTION_FIELD, ShortQuestionFields } from '@/app/ShortQuestionFields';
+import { Icon } from '@/app/ui/Icon';
+import { QUESTION_FIELD, ShortQuestionFields } from '@/app/ui/ShortQuestionFields';
 import { shortQuestionCap } from '@/rules/shortQuestions';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { spreadExtraOf } from './selection';
 import type { Reading } from './types';

@@ -1,5 +1,5 @@
 // Sizes of the main screen, derived once from the window.
-import { MAX_HEIGHT, MAX_SCREEN_HEIGHT, MAX_WIDTH } from '@/app/metrics';
+import { MAX_HEIGHT, MAX_SCREEN_HEIGHT, MAX_WIDTH } from '@/app/ui/metrics';
 
 /** Below this window width (a small phone at twice the text size) the panel's buttons stand one above the other. */
 export const NARROW_PANEL_WIDTH = 300;

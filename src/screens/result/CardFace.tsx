@@ -1,8 +1,8 @@
 // The top of a card's block in a reading: its place ("01", or "01 · Past"), its name, and its picture.
 import { StyleSheet, Text } from 'react-native';
-import { CardPicture } from '@/app/CardPicture';
-import { fitToWindow } from '@/app/metrics';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { CardPicture } from '@/app/ui/CardPicture';
+import { fitToWindow } from '@/app/ui/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { positionLabel } from '@/reading/tarotText';
 
 export interface CardFaceProps {

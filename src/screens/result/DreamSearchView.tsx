@@ -1,7 +1,7 @@
 // The dream dictionary: search by an object seen in the dream, ten entries at a time.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { Alert } from '@/platform/alert';
 import { localStrings } from '@/strings';
 import {
@@ -14,7 +14,7 @@ import {
 } from '@/reading/dreamSearch';
 import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultText, ResultTitle } from './resultPieces';
-import { useLifetime } from '@/app/useLifetime';
+import { useLifetime } from '@/app/ui/useLifetime';
 
 export interface DreamSearchActions {
   /** One search of the dictionary; null when it could not be read, which leaves the list as it was. */

@@ -1,6 +1,6 @@
 // The fortune cookie: the server's one text.
 import { StyleSheet, View } from 'react-native';
-import { MAX_WIDTH } from '@/app/metrics';
+import { MAX_WIDTH } from '@/app/ui/metrics';
 import { resultImageSize } from '@/reading/tarotText';
 import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultHeading, ResultText, ResultTitle } from './resultPieces';

@@ -3,10 +3,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { PageFrame } from '@/app/PageFrame';
-import type { RootStackParamList, StackNavigation } from '@/app/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { Icon } from '@/app/ui/Icon';
+import { PageFrame } from '@/app/ui/PageFrame';
+import type { RootStackParamList, StackNavigation } from '@/app/navigation/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { deleteJournalEntry, getJournalEntry } from '@/db/journal';
 import { Alert } from '@/platform/alert';
 import type { JournalEntry } from '@/domain/journalEntry';

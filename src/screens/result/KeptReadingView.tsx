@@ -1,7 +1,7 @@
 // A kept reading: its title, when it was read, what was asked, and every card and answer with the
 // very words it was shown with.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { birthLine, entryTime, type JournalEntry } from '@/domain/journalEntry';
 import { entryFormats, formatMs } from '@/rules/journalFormats';
 import { keptCardReversed } from '@/rules/cardOrientation';

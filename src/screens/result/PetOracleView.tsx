@@ -1,7 +1,7 @@
 // Pet oracle readings: one picture and the server's text per card.
 import { StyleSheet, View } from 'react-native';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors } from '@/app/theme';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors } from '@/app/ui/theme';
 import type { JournalCard } from '@/domain/journalEntry';
 import type { ShownReading } from '@/reading/shownReading';
 import { ResultBox, ResultHeading, ResultImage, ResultText, ResultTitle } from './resultPieces';

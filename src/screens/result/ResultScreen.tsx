@@ -13,12 +13,12 @@ import {
   View,
 } from 'react-native';
 import { clearInterstitialListeners } from '@/ads/advertising';
-import { HeaderBar } from '@/app/HeaderBar';
-import { LinearGradient } from '@/app/LinearGradient';
-import { MAX_HEIGHT, MAX_WIDTH } from '@/app/metrics';
-import type { RootStackParamList, StackNavigation } from '@/app/routes';
-import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { HeaderBar } from '@/app/ui/HeaderBar';
+import { LinearGradient } from '@/app/ui/LinearGradient';
+import { MAX_HEIGHT, MAX_WIDTH } from '@/app/ui/metrics';
+import type { RootStackParamList, StackNavigation } from '@/app/navigation/routes';
+import { SafeAreaFrame } from '@/app/ui/SafeAreaFrame';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { BACKGROUND_PATTERN } from '@/config/constants';
 import { imageSource } from '@/config/images';
 import { keep } from '@/reading/obtainResult';

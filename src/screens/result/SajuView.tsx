@@ -1,6 +1,6 @@
 // Saju: the server's reading, either one text or a fortune per month between two banners.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
 import { MONTH_SUFFIX } from '@/reading/fortuneKeys';

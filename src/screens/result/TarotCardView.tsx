@@ -2,7 +2,7 @@
 // its general meaning.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { CONTENT_TYPE_YES_OR_NO } from '@/config/constants';
 import { localStrings } from '@/strings';
 import { CardFace } from './CardFace';

@@ -2,10 +2,10 @@
 // Fortune tells the answer of its place.
 import { useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { hiddenFromAssistiveTech } from '@/app/a11y';
-import { FadeInImage } from '@/app/FadeInImage';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { hiddenFromAssistiveTech } from '@/app/ui/a11y';
+import { FadeInImage } from '@/app/ui/FadeInImage';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { localStrings } from '@/strings';
 import { WHEEL_AREA_HEIGHT, wheelPlaces } from '@/reading/wheelLayout';

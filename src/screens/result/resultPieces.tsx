@@ -1,10 +1,10 @@
 // The pieces every result view shares: title band, heading with ornaments, box, text and picture.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FadeInImage } from '@/app/FadeInImage';
-import { MAX_WIDTH } from '@/app/metrics';
-import { wordKeepingText } from '@/app/wordBreak';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { FadeInImage } from '@/app/ui/FadeInImage';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { wordKeepingText } from '@/app/ui/wordBreak';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { resultTitleLeft, resultTitleRight } from '@/config/constants';
 import { imageSource, resolveImageUri } from '@/config/images';
 import { resultImageSize } from '@/reading/tarotText';

@@ -1,7 +1,7 @@
 // One opening of the result screen over `obtainResult`: the shown result or the failure, its retry,
 // and the card descriptions asked for on it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLifetime } from '@/app/useLifetime';
+import { useLifetime } from '@/app/ui/useLifetime';
 import type { Reading } from '@/domain/reading';
 import { checkInternet } from '@/net/connectivity';
 import { Alert } from '@/platform/alert';

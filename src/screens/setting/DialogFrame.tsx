@@ -3,10 +3,10 @@
 // as their Cancel or close button would.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DialogBackdrop } from '@/app/DialogBackdrop';
-import { escapeCloses } from '@/app/keyboardDialogs';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { DialogBackdrop } from '@/app/ui/DialogBackdrop';
+import { escapeCloses } from '@/app/ui/keyboardDialogs';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 
 export const DIALOG_WIDTH = MAX_WIDTH - 50;
 

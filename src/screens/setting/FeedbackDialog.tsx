@@ -1,7 +1,7 @@
 // The feedback form: free text to the maker, sent with the account's identity, never stored on the device.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import type { AccountRecord } from '@/config/account';
 import { readAccountRow } from '@/db/account';
 import { writeFeedback } from '@/net/endpoints';

@@ -1,6 +1,6 @@
 // Lists the languages the user may choose; it only reports the choice and never closes itself.
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { languageImages, type LanguageEntry } from '@/config/constants';
 import { getPlatform } from '@/config/identity';
 import { imageSource } from '@/config/images';

@@ -2,8 +2,8 @@
 // and Save stores the time. It reports the choice and never closes itself.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { Icon } from '@/app/ui/Icon';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { DialogButton, DialogFrame, dialogTextStyles } from './DialogFrame';
 import { formatReminderTime, stepHour, stepMinute, type ReminderTime } from './reminderTime';

@@ -1,7 +1,7 @@
 // The menu grid: buttons 102 × 112, ten apart, three to a row, centred in the window.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import type { SettingEntry } from '@/strings/tables/types';
 import {
   GRID_BUTTON_HEIGHT,

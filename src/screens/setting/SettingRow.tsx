@@ -1,8 +1,8 @@
 // A row under the settings grid, the full width of its three buttons: a title, its value in the
 // corner and a line that says what it does. A tap opens or changes it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAX_WIDTH } from '@/app/metrics';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { GRID_GAP, gridSideMargin } from './settingEntries';
 
 export interface SettingRowProps {

@@ -1,7 +1,7 @@
 // The app's own share panel, for a device without a system share sheet: the text, the link and a copy button.
 import { useState } from 'react';
 import { Clipboard, StyleSheet, Text } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { DialogButton, DialogFrame, dialogTextStyles } from './DialogFrame';
 import type { ShareContent } from './services';

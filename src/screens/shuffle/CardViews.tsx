@@ -2,8 +2,8 @@
 // place. Both are drawn from Animated values only, so the motion needs no redraw.
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { hiddenFromAssistiveTech } from '@/app/a11y';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { hiddenFromAssistiveTech } from '@/app/ui/a11y';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { CardBack } from './CardBack';
 import { CardMover } from './CardMover';

@@ -1,8 +1,8 @@
 // Guidance panels, button groups and the blinking outlines of the shuffle screen.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { hiddenFromAssistiveTech } from '@/app/a11y';
-import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/theme';
+import { hiddenFromAssistiveTech } from '@/app/ui/a11y';
+import { colors, defaultStyles, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { BOX_BLINK, PANEL_GONE, PANEL_HIDDEN, type Interpolation } from './shuffleMachine';
 import type { PlacePosition } from '@/rules/spreads';
 

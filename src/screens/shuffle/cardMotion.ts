@@ -3,7 +3,7 @@
 import { Animated, Easing } from 'react-native';
 import { motionFrames, SCALE_RANGE, type CardRecord } from './deck';
 import { prefersReducedMotion } from '@/platform/reducedMotion';
-import { USE_NATIVE_DRIVER } from '@/app/motionDriver';
+import { USE_NATIVE_DRIVER } from '@/app/ui/motionDriver';
 
 export interface CardMotion {
   /** 0..1 outward travel, 1..2 one orbit turn, 2..3 inward travel. */

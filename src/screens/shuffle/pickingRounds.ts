@@ -4,7 +4,7 @@
 import { Animated, Easing } from 'react-native';
 import { moveTo, scaleIn, spring, travel, type DeckCard } from './cardMotion';
 import { MOTION_OUT_START, NOT_SELECTABLE, PICKED, STEP_OUT } from './deck';
-import { USE_NATIVE_DRIVER } from '@/app/motionDriver';
+import { USE_NATIVE_DRIVER } from '@/app/ui/motionDriver';
 import { isRoundComplete, liftHeight, NEXT_ROUND_SHUFFLE_STEPS, shownCardPlaces, splitX, tapAction } from './picking';
 import type { CardChange, ShuffleScene, ShuffleState } from './shuffleScene';
 import { PANEL_HIDDEN, PANEL_SHOWN, PHASE_PICKED, TIMINGS } from './shuffleMachine';

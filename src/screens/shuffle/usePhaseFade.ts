@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { prefersReducedMotion } from '@/platform/reducedMotion';
-import { USE_NATIVE_DRIVER } from '@/app/motionDriver';
+import { USE_NATIVE_DRIVER } from '@/app/ui/motionDriver';
 
 const FADE_MS = 250;
 

@@ -1,7 +1,7 @@
 // Inline date and time pickers in spinner style, each confirmed with its own button.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import {
   composeDate,

@@ -1,10 +1,10 @@
 // The input sections of the user input screen, one per kind of reading.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { ShortQuestionFields } from '@/app/ShortQuestionFields';
+import { Icon } from '@/app/ui/Icon';
+import { ShortQuestionFields } from '@/app/ui/ShortQuestionFields';
 import { shortQuestionCap } from '@/rules/shortQuestions';
-import type { AppIconName } from '@/app/iconNames';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import type { AppIconName } from '@/app/ui/iconNames';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { localStrings } from '@/strings';
 import { DateSpinner, TimeSpinner } from './BirthPickers';
 import { formatBirth } from './dateRules';

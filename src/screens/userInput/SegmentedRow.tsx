@@ -1,6 +1,6 @@
 // A row of equal segments with one highlighted (or none, when `selectedIndex` is -1).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 
 export interface SegmentedRowProps {
   labels: readonly string[];

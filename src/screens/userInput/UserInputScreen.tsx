@@ -3,12 +3,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { GradientBackground } from '@/app/GradientBackground';
-import { HeaderBar } from '@/app/HeaderBar';
-import { SafeAreaFrame } from '@/app/SafeAreaFrame';
-import { MAX_WIDTH } from '@/app/metrics';
-import type { RootStackParamList } from '@/app/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { GradientBackground } from '@/app/ui/GradientBackground';
+import { HeaderBar } from '@/app/ui/HeaderBar';
+import { SafeAreaFrame } from '@/app/ui/SafeAreaFrame';
+import { MAX_WIDTH } from '@/app/ui/metrics';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { BannerAd } from '@/ads/BannerAd';
 import { getAdUnits } from '@/config/identity';
 import { readAccountRow, writeAccountBirth } from '@/db/account';

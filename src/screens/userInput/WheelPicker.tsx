@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, fontFamilies, fontSizes } from '@/app/theme';
+import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 
 export const WHEEL_ITEM_HEIGHT = 36;
 const VISIBLE_ROWS = 5;

@@ -2,7 +2,7 @@
 // interstitial. The screen's interstitial listeners go with it whatever way it closes.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReadingParams, RootStackParamList } from '@/app/routes';
+import type { ReadingParams, RootStackParamList } from '@/app/navigation/routes';
 import type { Reading } from '@/domain/reading';
 import { clearInterstitialListeners } from '@/ads/advertising';
 import { isLive } from '@/config/identity';

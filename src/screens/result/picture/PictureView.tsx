@@ -2,8 +2,8 @@
 // draws off screen and captures. Reports once every card's picture has loaded or failed.
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '@/app/LinearGradient';
-import { fontFamilies } from '@/app/theme';
+import { LinearGradient } from '@/app/ui/LinearGradient';
+import { fontFamilies } from '@/app/ui/theme';
 import { resolveImageUri } from '@/config/images';
 import type { PictureLayout } from './pictureLayout';
 

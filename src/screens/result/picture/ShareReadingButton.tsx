@@ -2,9 +2,9 @@
 // that cannot share files, saves it), with the reading's title and the app's store link beside it.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '@/app/Icon';
-import { useLifetime } from '@/app/useLifetime';
-import { colors } from '@/app/theme';
+import { Icon } from '@/app/ui/Icon';
+import { useLifetime } from '@/app/ui/useLifetime';
+import { colors } from '@/app/ui/theme';
 import { getAppName, getAppType, getMarketUrls } from '@/config/identity';
 import type { JournalEntry } from '@/domain/journalEntry';
 import { Alert } from '@/platform/alert';

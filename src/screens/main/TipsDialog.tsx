@@ -19,15 +19,15 @@ import { getAccountSetting, setAccountSetting } from '@/db/settings';
 import { showMoreContents } from '@/net/storeLinks';
 import { localStrings } from '@/strings';
 import type { RecommendApp } from '@/strings/tables/en';
-import { afterNextPaint } from './afterPaint';
-import { DialogBackdrop } from './DialogBackdrop';
-import { Icon } from './Icon';
-import { escapeCloses } from './keyboardDialogs';
-import { LoopingCarousel } from './LoopingCarousel';
-import { MAX_WIDTH } from './metrics';
-import { colors, displayLineHeight, fontFamilies, fontSizes } from './theme';
+import { afterNextPaint } from '../../app/ui/afterPaint';
+import { DialogBackdrop } from '../../app/ui/DialogBackdrop';
+import { Icon } from '../../app/ui/Icon';
+import { escapeCloses } from '../../app/ui/keyboardDialogs';
+import { LoopingCarousel } from '../../app/ui/LoopingCarousel';
+import { MAX_WIDTH } from '../../app/ui/metrics';
+import { colors, displayLineHeight, fontFamilies, fontSizes } from '../../app/ui/theme';
 import { log } from '@/platform/log';
-import { useLifetime } from './useLifetime';
+import { useLifetime } from '../../app/ui/useLifetime';
 
 export interface TipsDialogProps {
   /** Holders that mount the dialog only while it is shown may leave this out. */

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AccountRecord } from '@/config/account';
 import { AccountProvider, useAccount, useAdoptAccount } from './account';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../ErrorBoundary';
 
 afterEach(() => {
   cleanup();
