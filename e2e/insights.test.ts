@@ -2,20 +2,18 @@
 // day today, and the cards of the day three and four days ago (the page's clock set back for them).
 // The screen counts four readings and seven cards, runs of one day now and two at the longest, and
 // each card row opens that card in the library.
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { shotsDir, shot } from './shots';
 import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 
-const SHOTS = process.env.SHOTS_DIR;
 const QUERY = 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=1&adDelay=100';
 const DAY = 86_400_000;
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -88,9 +86,9 @@ describe('insights', () => {
         .locator('img')
         .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
     await expect.poll(firstPicture, { timeout: 10_000 }).toBe(true);
-    if (SHOTS) {
+    if (shotsDir()) {
       await page.waitForTimeout(600); // the pictures' fade-in
-      await page.screenshot({ path: `${SHOTS}/insights.png` });
+      await shot(page, 'insights');
     }
 
     const row = page.getByTestId(`insights-card-${dayCards[1]}`);

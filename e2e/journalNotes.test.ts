@@ -1,19 +1,17 @@
 // A note on a kept reading through the real app: typed under the reading (offline: it needs no server),
 // kept over a reload that comes right after the typing, found by the journal's search, and refused past
 // its limit with a word on why while the note kept before stays.
-import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser';
+import { shotsDir, shot } from './shots';
 import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 
-const SHOTS = process.env.SHOTS_DIR;
 const QUERY = 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=1&adDelay=100';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -51,9 +49,9 @@ describe('a note on a kept reading', () => {
     await expect
       .poll(() => page.getByTestId('kept-reading-note').inputValue())
       .toBe('He wrote back on Friday. I felt light, like the Zephyrine morning. Then rain.');
-    if (SHOTS) {
+    if (shotsDir()) {
       await page.getByTestId('kept-reading-note-box').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/kept-reading-note.png` });
+      await shot(page, 'kept-reading-note');
     }
 
     await page.getByTestId('screen-kept-reading').getByTestId('header-back').click();

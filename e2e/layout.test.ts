@@ -1,26 +1,20 @@
 // Layout journeys on a 360 × 640 phone: the custom questions of a multi-question reading, each readable
 // and long enough to type its default back, in the build's languages.
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeTips, launchBrowser, openApp, reachMain, waitOnScreen } from './browser';
+import { shot } from './shots';
 import { passInterstitial, shuffleAndPick } from './readingSteps';
 
-const SHOTS = process.env.SHOTS_DIR;
 const PHONE = { width: 360, height: 640, query: 'os=android&bundle=com.brenwick.quendalite&version=9.0.0' };
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openMainIn(locale: string, size = PHONE) {
   const context = await browser.newContext({ viewport: { width: size.width, height: size.height }, locale });

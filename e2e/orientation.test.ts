@@ -3,22 +3,21 @@
 // journal's copy of that reading, and the places of a three-card reading in the four languages.
 // The reversed reading's draw is fixed: a content that keeps its result for the month draws from the
 // seed of the account, so the test picks an account whose draw it knows.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { drawRandomOf, getSelectedTarotCards, type ResultAccount } from '../src/reading/retrieval';
 import { readingWith } from '../test/support/readings';
 import { TABLES } from '../src/strings/tables';
 import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { shotsDir, shot } from './shots';
 import { chooseContent, readThroughShuffle, startOnMain } from './reading';
 import { buildResultHarness, RESULT_HARNESS_PATH } from './resultHarness/buildHarness';
 
-const SHOTS = process.env.SHOTS_DIR;
 const QUERY = 'os=android&bundle=com.brenwick.quendalite&version=9.0.0&adCountdown=1&adDelay=100';
 
 let browser: Browser;
 beforeAll(async () => {
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
   await buildResultHarness();
   browser = await launchBrowser();
 });
@@ -35,13 +34,13 @@ const pictureShown = (page: Page, testId: string) =>
 
 /** A screenshot with `testId` in view, once the card picture `picture` has faded in. */
 const shoot = async (page: Page, name: string, testId?: string, picture?: string) => {
-  if (!SHOTS) return;
+  if (!shotsDir()) return;
   if (picture) {
     await expect.poll(() => pictureShown(page, picture)).toBe(true);
     await page.waitForTimeout(800);
   }
   if (testId) await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shot(page, name);
 };
 
 /** Whether the element is drawn turned half a turn: its computed matrix flips both axes. */

@@ -2,20 +2,19 @@
 // where the browser cannot share files, and a kept reading goes through Web Share with its file where
 // it can. The PNG is read back: its size, the flavour's colour at its head, a card's face drawn, and
 // the words the canvas drew (the card names among them) as the page's own canvas recorded them.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeTips, launchBrowser, openApp, reachMain } from './browser';
+import { shotsDir, shot } from './shots';
 import { chooseContent } from './reading';
 import { passInterstitial, shuffleAndPick } from './readingSteps';
-
-const SHOTS = process.env.SHOTS_DIR;
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -86,14 +85,15 @@ async function readPng(png: Buffer) {
 
 /** The picture as a phone shows it, 360 points wide on a 360 × 640 screen, for the note. */
 async function shoot(png: Buffer, name: string): Promise<void> {
-  if (!SHOTS) return;
-  writeFileSync(`${SHOTS}/${name}.png`, png);
+  const dir = shotsDir();
+  if (!dir) return;
+  writeFileSync(join(dir, `${name}.png`), png);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
   await page.setContent(
     `<body style="margin:0;background:#222"><img style="width:360px;display:block" src="data:image/png;base64,${png.toString('base64')}"></body>`,
   );
-  await page.screenshot({ path: `${SHOTS}/${name}-360x640.png` });
+  await shot(page, `${name}-360x640`);
   await context.close();
 }
 
@@ -154,7 +154,7 @@ describe('a reading as a picture', () => {
       const share = page.getByTestId('share-reading');
       expect(await share.getAttribute('aria-label')).toBe(label);
 
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/result-with-share-${content}-${locale}-360x640.png` });
+      await shot(page, `result-with-share-${content}-${locale}-360x640`);
       const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
       expect(download.suggestedFilename()).toMatch(/^quenda-lite-\d{12}\.png$/);
       const png = readFileSync((await download.path())!);
@@ -191,7 +191,7 @@ describe('a reading as a picture', () => {
     const names = await shownCardNames(page, 3, 'card-picture-');
     const title = await page.getByTestId('result-title').innerText();
     expect(title).toMatch(/[\uac00-\ud7af]/u);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/kept-reading-with-share-ko-360x640.png` });
+    await shot(page, 'kept-reading-with-share-ko-360x640');
 
     await page.getByTestId('share-reading').click();
     await page.waitForFunction(() => window.sharedFiles.length > 0);

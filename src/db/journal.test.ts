@@ -1,7 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileStore } from '@/platform/fileStore.types';
-import { createMemoryStore } from '@/platform/nodeStorage';
-import type { JournalEntry } from '@/domain/journalEntry';
 import { closeDatabase, getDatabase } from './database';
 import {
   deleteAllJournalEntries,
@@ -15,25 +13,10 @@ import {
 } from './journal';
 import { updateEtcDataOnAccount, updateEtcDataOnContent } from './settings';
 import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
+import { journalEntry, refusingStore } from '../../test/support/journal';
 import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);
-
-/** A device store that can refuse the writes of one file, or of all, as a full disk does. */
-function deviceStore() {
-  const inner = createMemoryStore();
-  const store = {
-    files: inner.files,
-    /** A file name, or "all". */
-    refuse: undefined as string | undefined,
-    read: inner.read,
-    async write(name: string, bytes: Uint8Array) {
-      if (store.refuse === 'all' || store.refuse === name) throw new Error('disk full');
-      await inner.write(name, bytes);
-    },
-  } satisfies FileStore & Record<string, unknown>;
-  return store;
-}
 
 async function startDevice<S extends FileStore>(store?: S) {
   forgetJournalProcessState();
@@ -46,33 +29,7 @@ function reload(): void {
   forgetJournalProcessState();
 }
 
-function entry(entryId: string, created: number, fields: Partial<JournalEntry> = {}): JournalEntry {
-  return {
-    entryId,
-    kind: 'reading',
-    contentId: 'free_desire1',
-    contentType: 'keyword_tarot',
-    title: 'Desire',
-    locale: 'en',
-    questions: [],
-    birth: null,
-    cards: [
-      {
-        position: 0,
-        number: 40,
-        direction: 1,
-        name: 'Ace of Cups',
-        heading: 'What I Have',
-        text: 'A full cup.',
-        picture: 'deck/41.jpg',
-      },
-    ],
-    answers: [],
-    pictureSize: { width: 230, height: 345 },
-    created,
-    ...fields,
-  };
-}
+const entry = journalEntry;
 
 const ids = async (query = '') => {
   const listed = await listJournalEntries(query);
@@ -101,7 +58,7 @@ describe('the reading journal', () => {
   });
 
   it('survives a failed write: the entry is listed, waits in its own file, and is kept at the next start', async () => {
-    const store = await startDevice(deviceStore());
+    const store = await startDevice(refusingStore());
     await saveJournalEntry(entry('kept', 1));
     store.refuse = ACCOUNT_DB_NAME;
     const failed = await saveJournalEntry(entry('late', 2));
@@ -121,7 +78,7 @@ describe('the reading journal', () => {
   });
 
   it('keeps an entry that no file would take in this process, and writes it with the next write that succeeds', async () => {
-    const store = await startDevice(deviceStore());
+    const store = await startDevice(refusingStore());
     await saveJournalEntry(entry('kept', 1));
     store.refuse = 'all';
     expect((await saveJournalEntry(entry('late', 2))).ok).toBe(false);
@@ -152,7 +109,7 @@ describe('the reading journal', () => {
   });
 
   it('deletes one entry or all of them, waiting ones included', async () => {
-    const store = await startDevice(deviceStore());
+    const store = await startDevice(refusingStore());
     for (const [id, at] of [
       ['a', 1],
       ['b', 2],

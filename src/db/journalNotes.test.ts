@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FileStore } from '@/platform/fileStore.types';
-import { createMemoryStore } from '@/platform/nodeStorage';
 import { noteDraftStore } from '@/platform/noteDrafts';
 import { insertParams, rowOf, type JournalEntry } from '@/domain/journalEntry';
 import { NOTE_MAX_LENGTH } from '@/domain/journalNote';
@@ -19,23 +18,10 @@ import {
   QUERY_INSERT_READING_JOURNAL,
 } from './journalStatements';
 import { freshDevice, removeBuiltPackage, run } from '../../test/support/deviceDatabases';
+import { ACE_OF_CUPS, journalEntry, refusingStore } from '../../test/support/journal';
 import { ACCOUNT_DB_NAME } from './types';
 
 afterAll(removeBuiltPackage);
-
-function refusingStore() {
-  const inner = createMemoryStore();
-  const store = {
-    files: inner.files,
-    refuse: false,
-    read: inner.read,
-    async write(name: string, bytes: Uint8Array) {
-      if (store.refuse && name === ACCOUNT_DB_NAME) throw new Error('disk full');
-      await inner.write(name, bytes);
-    },
-  } satisfies FileStore & Record<string, unknown>;
-  return store;
-}
 
 async function startDevice<S extends FileStore>(store?: S) {
   forgetJournalProcessState();
@@ -49,22 +35,8 @@ function reload(): void {
   forgetJournalProcessState();
 }
 
-const entry = (entryId: string, created: number, name = 'Ace of Cups'): JournalEntry => ({
-  entryId,
-  kind: 'reading',
-  contentId: 'free_desire1',
-  contentType: 'keyword_tarot',
-  title: 'Desire',
-  locale: 'en',
-  questions: ['Will he call?'],
-  birth: null,
-  cards: [
-    { position: 0, number: 40, direction: 1, name, heading: 'What I Have', text: 'A full cup.', picture: 'd/41.jpg' },
-  ],
-  answers: [],
-  pictureSize: { width: 230, height: 345 },
-  created,
-});
+const entry = (entryId: string, created: number, name = 'Ace of Cups'): JournalEntry =>
+  journalEntry(entryId, created, { questions: ['Will he call?'], cards: [{ ...ACE_OF_CUPS, name }] });
 
 /** Keeps readings by id, each a moment later than the one before. */
 const keepEntries = async (...entryIds: string[]) => {
@@ -192,7 +164,7 @@ describe('notes on kept readings', () => {
   it('finds a reading that waits for its write by the note that waits with it', async () => {
     const store = await startDevice(refusingStore());
     await keepEntries('kept');
-    store.refuse = true;
+    store.refuse = ACCOUNT_DB_NAME;
     expect((await saveJournalEntry(entry('late', 5))).ok).toBe(false);
     expect((await saveJournalNote('late', 'typed on a full disk')).ok).toBe(false);
     expect(await ids('full disk')).toEqual(['late']);
@@ -201,11 +173,11 @@ describe('notes on kept readings', () => {
   it('shows a note whose write the storage refused, and keeps it at the next start that can write', async () => {
     const store = await startDevice(refusingStore());
     await saveJournalEntry(entry('a', 1));
-    store.refuse = true;
+    store.refuse = ACCOUNT_DB_NAME;
     expect((await saveJournalNote('a', 'written on a full disk')).ok).toBe(false);
     expect(await note('a')).toBe('written on a full disk');
     reload();
-    store.refuse = false;
+    store.refuse = undefined;
     expect(await ids('disk')).toEqual(['a']);
     expect(noteDraftStore.all()).toEqual([]);
   });

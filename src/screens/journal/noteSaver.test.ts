@@ -3,6 +3,7 @@ import { closeDatabase } from '@/db/database';
 import { forgetJournalProcessState, saveJournalEntry } from '@/db/journal';
 import { getJournalNote, holdJournalNote, saveJournalNote } from '@/db/journalNotes';
 import { freshDevice, removeBuiltPackage, run } from '../../../test/support/deviceDatabases';
+import { journalEntry } from '../../../test/support/journal';
 import { getDatabase } from '@/db/database';
 import { NOTE_MAX_LENGTH } from '@/domain/journalNote';
 import { createNoteSaver, type NoteStatus } from './noteSaver';
@@ -15,20 +16,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function saverOnDevice(delayMs = 40) {
   forgetJournalProcessState();
   await freshDevice();
-  await saveJournalEntry({
-    entryId: 'e',
-    kind: 'reading',
-    contentId: 'free_desire1',
-    contentType: 'keyword_tarot',
-    title: 'Desire',
-    locale: 'en',
-    questions: [],
-    birth: null,
-    cards: [],
-    answers: [],
-    pictureSize: { width: 230, height: 345 },
-    created: 1,
-  });
+  await saveJournalEntry(journalEntry('e', 1, { cards: [] }));
+
   const written: string[] = [];
   const statuses: NoteStatus[] = [];
   const saver = createNoteSaver({
