@@ -26,6 +26,10 @@ describe('Quenda Lite on Android', () => {
     await waitFor(() => expect(network.shown.map((ad) => ad.kind)).toContain('interstitial'), LONG);
     network.close('interstitial');
     await screen.findByTestId('result-card-2', {}, LONG);
+    // Each card of the spread is headed by what its place means.
+    ['01 · Past', '02 · Present', '03 · Future'].forEach((title, card) =>
+      expect(screen.getByTestId(`card-title-${card}`)).toHaveTextContent(title, { exact: true }),
+    );
     await waitFor(() => expect(phoneRows('reading_journal')).toHaveLength(1), LONG);
     const kept = phoneRows<{ shown: string }>('reading_journal')[0];
     const cards = (JSON.parse(kept.shown) as { cards: { name: string; reversed?: boolean }[] }).cards;
