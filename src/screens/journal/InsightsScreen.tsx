@@ -2,10 +2,9 @@
 // each card shown by its name in the user's language and opening in the library.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { PageLoading, PageMessage } from '@/app/ui/PageStates';
 import { PageFrame } from '@/app/ui/PageFrame';
 import type { StackNavigation } from '@/app/navigation/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { TAROT_INFOS } from '@/config/tarotCards';
 import { listJournalEntries } from '@/db/journal';
 import { localStrings } from '@/strings';
@@ -41,14 +40,9 @@ export function InsightsScreen() {
       : { name: TAROT_INFOS[number]?.name ?? '', picture: '' };
 
   let body;
-  if (counted.state === 'loading')
-    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (counted.state === 'loading') body = <PageLoading />;
   else if (counted.state === 'failed')
-    body = (
-      <Text style={styles.message} testID="insights-message">
-        {localStrings.insights.error_load}
-      </Text>
-    );
+    body = <PageMessage testID="insights-message">{localStrings.insights.error_load}</PageMessage>;
   else
     body = (
       <InsightsView
@@ -64,15 +58,3 @@ export function InsightsScreen() {
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { marginTop: 120 },
-  message: {
-    marginTop: 60,
-    paddingHorizontal: 30,
-    color: colors.white,
-    fontSize: fontSizes.large,
-    textAlign: 'center',
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
-});

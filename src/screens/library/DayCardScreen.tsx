@@ -3,8 +3,9 @@
 import type { StackNavigation } from '@/app/navigation/routes';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAccount } from '@/app/session/account';
+import { PageLoading, PageMessage } from '@/app/ui/PageStates';
 import { PageFrame } from '@/app/ui/PageFrame';
 import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { saveJournalEntry } from '@/db/journal';
@@ -55,8 +56,7 @@ export function DayCardScreen() {
   }, [card, dayCard, picture]);
 
   let body;
-  if (library.state === 'loading')
-    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (library.state === 'loading') body = <PageLoading />;
   else if (card)
     body = (
       <>
@@ -64,7 +64,7 @@ export function DayCardScreen() {
         <CardMeaning card={card} picture={picture} reversed={dayCard.reversed} />
       </>
     );
-  else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
+  else body = <PageMessage top={80}>{localStrings.library.error_load}</PageMessage>;
 
   return (
     <PageFrame title={localStrings.day_card.title} onBack={() => navigation.goBack()} testID="screen-day-card">
@@ -74,7 +74,6 @@ export function DayCardScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 120 },
   desc: {
     marginHorizontal: 25,
     marginTop: 5,
@@ -82,14 +81,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.normal,
     textAlign: 'center',
     lineHeight: 20,
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
-  message: {
-    marginTop: 80,
-    paddingHorizontal: 30,
-    color: colors.white,
-    fontSize: fontSizes.large,
-    textAlign: 'center',
     fontFamily: fontFamilies.lotteDreamMedium,
   },
 });

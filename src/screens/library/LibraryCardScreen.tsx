@@ -1,9 +1,8 @@
 // The "libraryCard" route: one card of the library with its meanings.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { PageLoading, PageMessage } from '@/app/ui/PageStates';
 import { PageFrame } from '@/app/ui/PageFrame';
 import type { RootStackParamList, StackNavigation } from '@/app/navigation/routes';
-import { colors, fontFamilies, fontSizes } from '@/app/ui/theme';
 import { startedOffline } from '@/net/offlineSession';
 import { localStrings } from '@/strings';
 import { CardMeaning } from './CardMeaning';
@@ -17,8 +16,7 @@ export function LibraryCardScreen() {
   const { library } = useLibrary();
   const card = library.state === 'loaded' ? library.cards[number] : undefined;
   let body;
-  if (library.state === 'loading')
-    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (library.state === 'loading') body = <PageLoading />;
   else if (library.state === 'loaded' && card)
     body = (
       <>
@@ -27,7 +25,7 @@ export function LibraryCardScreen() {
         {startedOffline() ? null : <ServerDescription number={number} />}
       </>
     );
-  else body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
+  else body = <PageMessage top={80}>{localStrings.library.error_load}</PageMessage>;
   return (
     <PageFrame
       title={card?.name ?? localStrings.library.title}
@@ -38,15 +36,3 @@ export function LibraryCardScreen() {
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { marginTop: 120 },
-  message: {
-    marginTop: 80,
-    paddingHorizontal: 30,
-    color: colors.white,
-    fontSize: fontSizes.large,
-    textAlign: 'center',
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
-});

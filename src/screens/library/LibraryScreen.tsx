@@ -3,7 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageLoading, PageMessage } from '@/app/ui/PageStates';
 import { FadeInImage } from '@/app/ui/FadeInImage';
 import { MAX_WIDTH } from '@/app/ui/metrics';
 import { PageFrame } from '@/app/ui/PageFrame';
@@ -107,9 +108,8 @@ export function LibraryScreen() {
   );
 
   let body;
-  if (library.state === 'loading')
-    body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
-  else if (library.state === 'failed') body = <Text style={styles.message}>{localStrings.library.error_load}</Text>;
+  if (library.state === 'loading') body = <PageLoading />;
+  else if (library.state === 'failed') body = <PageMessage>{localStrings.library.error_load}</PageMessage>;
   else {
     const cards = searchLibrary(library.cards, query, group);
     body = (
@@ -137,7 +137,7 @@ export function LibraryScreen() {
             </Text>
           </Pressable>
         )}
-        ListEmptyComponent={<Text style={styles.message}>{localStrings.library.no_match}</Text>}
+        ListEmptyComponent={<PageMessage>{localStrings.library.no_match}</PageMessage>}
         ListFooterComponent={<View style={styles.tail} />}
         testID="library-list"
       />
@@ -177,15 +177,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     color: colors.white,
     fontSize: fontSizes.small,
-    textAlign: 'center',
-    fontFamily: fontFamilies.lotteDreamMedium,
-  },
-  loading: { marginTop: 120 },
-  message: {
-    marginTop: 60,
-    paddingHorizontal: 30,
-    color: colors.white,
-    fontSize: fontSizes.large,
     textAlign: 'center',
     fontFamily: fontFamilies.lotteDreamMedium,
   },

@@ -2,7 +2,8 @@
 // own record alone: no server request, no advertisement, no result texts of today.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PageLoading } from '@/app/ui/PageStates';
 import { Icon } from '@/app/ui/Icon';
 import { PageFrame } from '@/app/ui/PageFrame';
 import type { RootStackParamList, StackNavigation } from '@/app/navigation/routes';
@@ -78,7 +79,7 @@ export function KeptReadingScreen() {
     ) : undefined;
 
   let body;
-  if (loaded.state === 'loading') body = <ActivityIndicator size="large" color={colors.white} style={styles.loading} />;
+  if (loaded.state === 'loading') body = <PageLoading />;
   else if (loaded.state === 'shown')
     body = (
       <>
@@ -109,7 +110,6 @@ export function KeptReadingScreen() {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 18 },
-  loading: { marginTop: 120 },
   message: { marginTop: 80, paddingHorizontal: 30 },
   messageText: {
     color: colors.white,
