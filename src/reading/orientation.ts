@@ -9,14 +9,22 @@ import { DB_ERROR, log } from '@/platform/log';
 import { reversedCardsOnFrom, shownReversed } from '@/rules/cardOrientation';
 import { orientCards, type ResultCard } from './retrieval';
 
+export type ReversedCardsRead = { ok: true; on: boolean } | { ok: false; problem: Error };
+
+/** Whether reversed cards are on, as their stored setting says: off until the user turns them on. */
+export async function readReversedCards(): Promise<ReversedCardsRead> {
+  const answer = await readSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON);
+  return answer.ok ? { ok: true, on: reversedCardsOnFrom(answer.value, answer.found) } : answer;
+}
+
 /** Whether the user has reversed cards on; a failed read keeps the cards upright, as they were before. */
-export async function readReversedCardsOn(): Promise<boolean> {
-  const read = await readSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON);
+async function readReversedCardsOn(): Promise<boolean> {
+  const read = await readReversedCards();
   if (!read.ok) {
     log.error(DB_ERROR, read.problem);
     return false;
   }
-  return reversedCardsOnFrom(read.value, read.found);
+  return read.on;
 }
 
 /** The device's cards of `reading` as they are shown. */

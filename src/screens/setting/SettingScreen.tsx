@@ -28,9 +28,9 @@ import {
   chooseReminderTime,
   chooseReversedCards,
   readReminderOn,
-  readReversedCards,
   toggleLocalNotification,
 } from './settingActions';
+import { readReversedCards } from '@/reading/orientation';
 import { SettingGrid } from './SettingGrid';
 import { SettingRow } from './SettingRow';
 import { ShareDialog } from './ShareDialog';

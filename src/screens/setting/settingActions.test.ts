@@ -13,9 +13,9 @@ import {
   chooseReminderTime,
   chooseReversedCards,
   readReminderOn,
-  readReversedCards,
   toggleLocalNotification,
 } from './settingActions';
+import { readReversedCards } from '@/reading/orientation';
 
 afterAll(removeBuiltPackage);
 beforeEach(async () => {

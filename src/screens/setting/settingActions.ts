@@ -8,7 +8,6 @@ import {
 } from '@/config/constants';
 import { writeAccountLocale } from '@/db/account';
 import { readSetting, writeSetting } from '@/db/settings';
-import { reversedCardsOnFrom } from '@/rules/cardOrientation';
 import { localStrings } from '@/strings';
 import { DEFAULT_REMINDER_TIME, storedReminderTime, type ReminderTime } from './reminderTime';
 import { reminderOnFrom } from './settingEntries';
@@ -52,14 +51,6 @@ export async function chooseReminderTime(time: ReminderTime, reminderOn: boolean
     setLocalNotification(new Date(), time);
   }
   return { ok: true };
-}
-
-export type ReversedCardsRead = { ok: true; on: boolean } | { ok: false; problem: Error };
-
-/** Whether reversed cards are on, as their stored setting says: off until the user turns them on. */
-export async function readReversedCards(): Promise<ReversedCardsRead> {
-  const answer = await readSetting(ACCOUNT_SETTING_REVERSED_CARDS_ON);
-  return answer.ok ? { ok: true, on: reversedCardsOnFrom(answer.value, answer.found) } : answer;
 }
 
 /** Stores the "Reversed cards" switch; the readings that follow read it as they draw their cards. */
