@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadBuildTables } from '@/strings';
 import {
   getScheduledLocalNotifications,
   NOTIFICATIONS_STORAGE_KEY,
@@ -14,6 +15,9 @@ import { reminderCases } from '../../../test/support/reminderCases';
 process.env.TZ = 'Asia/Seoul';
 
 const at = (h: number, m: number, s: number, ms: number, day = 10) => new Date(2026, 11, day, h, m, s, ms);
+
+// The reminder's message comes from the string tables, which load as a chunk of their own.
+beforeAll(() => loadBuildTables());
 
 describe('first reminder time', () => {
   it.each([
